@@ -1,0 +1,7 @@
+import { bindNavigation } from '../../shell/bindings';
+import type { ScreenModule } from '../../shell/startup';
+
+/** The way into the capacity finder, from the product-line selection. */
+export const capacityEntry: ScreenModule = {
+  ready: (shell) => bindNavigation(shell, { batteriesSearchByAHBtn: 'searchbyah' }),
+};

@@ -1,0 +1,5 @@
+import { capacityEntry } from '../finder/capacity/entry';
+import { lineSelection } from '../screens/lineSelection';
+import { startScreen } from '../shell/startup';
+
+startScreen([lineSelection, capacityEntry]);

@@ -1,0 +1,4 @@
+import { dashboard } from '../screens/dashboard';
+import { startScreen } from '../shell/startup';
+
+startScreen([dashboard]);

@@ -1,0 +1,86 @@
+/**
+ * The screen host: one page per screen, a back history, and the platform's device-ready,
+ * resume and back-key events. In the phone shell those events come from its native side;
+ * in a browser this module raises device ready itself.
+ */
+export interface ScreenHost {
+  /** Leaves the shown screen for the page at `file`, with the host's transition. */
+  open(file: string): void;
+  /** Goes back one screen; does nothing where the history holds no earlier screen of the app. */
+  back(): void;
+  /** The identifier carried by the shown screen's root element, if any. */
+  screenId(): string | undefined;
+  onDeviceReady(handler: () => void): void;
+  onResume(handler: () => void): void;
+  onBackKey(handler: () => void): void;
+}
+
+// How far into the app's own history the shown page is. A page records its depth in its
+// history entry; the depth of a page about to be opened travels in session storage, because
+// nothing else survives the page load.
+const PENDING_KEY = 'screenHost.pending';
+
+interface Pending {
+  file: string;
+  depth: number;
+}
+
+function readDepth(win: Window): number {
+  const state: unknown = win.history.state;
+  if (state && typeof state === 'object' && 'appDepth' in state) {
+    const depth = (state as { appDepth: unknown }).appDepth;
+    if (typeof depth === 'number') return depth;
+  }
+  let depth = 0;
+  try {
+    const raw = win.sessionStorage.getItem(PENDING_KEY);
+    win.sessionStorage.removeItem(PENDING_KEY);
+    const pending = raw ? (JSON.parse(raw) as Pending) : undefined;
+    // Only the page that was asked for inherits the depth: a stale hand-over from a
+    // navigation that never finished must not let back leave the app.
+    if (pending && win.location.pathname.endsWith(`/${pending.file}`)) depth = pending.depth;
+  } catch {
+    depth = 0;
+  }
+  const base = state && typeof state === 'object' ? state : {};
+  win.history.replaceState({ ...base, appDepth: depth }, '');
+  return depth;
+}
+
+export function createBrowserHost(win: Window = window): ScreenHost {
+  const doc = win.document;
+  const depth = readDepth(win);
+  // A page restored from the back-forward cache would skip its start-up; every arrival at a
+  // screen must run it again.
+  win.addEventListener('pageshow', (event) => {
+    if (event.persisted) win.location.reload();
+  });
+  const phoneShell = 'cordova' in win;
+  return {
+    open(file) {
+      try {
+        win.sessionStorage.setItem(PENDING_KEY, JSON.stringify({ file, depth: depth + 1 }));
+      } catch {
+        // Without session storage the new page starts at depth 0: back then stays put.
+      }
+      win.location.assign(file);
+    },
+    back() {
+      if (depth > 0) win.history.back();
+    },
+    screenId() {
+      const root = doc.querySelector<HTMLElement>('.screen');
+      return root?.id ? root.id : undefined;
+    },
+    onDeviceReady(handler) {
+      if (phoneShell) doc.addEventListener('deviceready', handler, { once: true });
+      else win.setTimeout(handler, 0);
+    },
+    onResume(handler) {
+      doc.addEventListener('resume', handler);
+    },
+    onBackKey(handler) {
+      doc.addEventListener('backbutton', handler);
+    },
+  };
+}

@@ -1,0 +1,89 @@
+/** The widget kit: the few behaviours that several screens share, over plain DOM. */
+
+export interface BusyIndicator {
+  show(): void;
+  hide(): void;
+  readonly shown: boolean;
+}
+
+export function createBusyIndicator(doc: Document, label: string): BusyIndicator {
+  let layer: HTMLElement | undefined;
+  return {
+    get shown() {
+      return layer !== undefined;
+    },
+    show() {
+      if (layer) return;
+      layer = doc.createElement('div');
+      layer.className = 'busyLayer';
+      const spinner = doc.createElement('div');
+      spinner.className = 'busySpinner';
+      spinner.setAttribute('role', 'status');
+      const text = doc.createElement('span');
+      text.className = 'visuallyHidden';
+      text.textContent = label;
+      spinner.append(text);
+      layer.append(spinner);
+      doc.body.append(layer);
+      doc.body.setAttribute('aria-busy', 'true');
+    },
+    hide() {
+      if (!layer) return;
+      layer.remove();
+      layer = undefined;
+      doc.body.removeAttribute('aria-busy');
+    },
+  };
+}
+
+/** Calls `down` when a finger (or button) goes down on the element, `up` when it comes up. */
+export function onPress(element: HTMLElement, down: () => void, up: () => void): void {
+  element.addEventListener('pointerdown', down);
+  for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const) {
+    element.addEventListener(type, up);
+  }
+}
+
+/**
+ * Styles freshly inserted content: every control in it shows a pressed state while a finger
+ * is on it, which plain CSS :active does not do reliably on touch screens.
+ */
+export function enhance(root: HTMLElement): void {
+  for (const control of root.querySelectorAll<HTMLElement>('button, a[href], [role="button"]')) {
+    if (control.dataset.enhanced) continue;
+    control.dataset.enhanced = 'true';
+    onPress(
+      control,
+      () => control.classList.add('isPressed'),
+      () => control.classList.remove('isPressed'),
+    );
+  }
+}
+
+/** Replaces the suggestions of a `<datalist>` with one option per entry, in order. */
+export function fillSuggestions(list: HTMLDataListElement, entries: readonly string[]): void {
+  const doc = list.ownerDocument;
+  list.replaceChildren(
+    ...entries.map((entry) => {
+      const option = doc.createElement('option');
+      option.value = entry;
+      return option;
+    }),
+  );
+}
+
+/** Runs `handler` once the page's elements exist. */
+export function whenElementsExist(doc: Document, handler: () => void): void {
+  if (doc.readyState === 'loading') {
+    doc.addEventListener('DOMContentLoaded', handler, { once: true });
+  } else {
+    handler();
+  }
+}
+
+/** Finds an element that the page must hold; a missing one is a fault of the page. */
+export function requireElement<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
+  const element = doc.getElementById(id);
+  if (!element) throw new Error(`the page lacks element #${id}`);
+  return element as T;
+}

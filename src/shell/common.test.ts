@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { HttpRequest } from '../platform/http';
+import { BACK_EXEMPT_ID, createShell } from './common';
+import { MESSAGES } from './messages';
+import { createPopup } from './popup';
+import { type ScreenModule, startScreen } from './startup';
+import { fakeHost, fakePlatform } from './testing';
+
+function shellOn(id: string | undefined, bridgeAnswer?: Promise<string>) {
+  document.body.replaceChildren();
+  const host = fakeHost(id);
+  const { platform, log } = fakePlatform({
+    host,
+    ...(bridgeAnswer ? { bridge: { exec: () => bridgeAnswer } } : {}),
+  });
+  return { shell: createShell(platform, createPopup(document)), host, log };
+}
+
+const request = () => {
+  const cancel = vi.fn<() => void>();
+  return { cancel } satisfies HttpRequest;
+};
+
+describe('back key', () => {
+  it('cancels a pending request, forgets it and goes back', () => {
+    const { shell, host } = shellOn('marvokbatteriesPage');
+    const pending = request();
+    shell.holdPendingRequest(pending);
+    shell.showLoading();
+    shell.onBackPressed();
+    shell.onBackPressed();
+    expect(pending.cancel).toHaveBeenCalledTimes(1);
+    expect(host.backs).toBe(2);
+  });
+
+  it('takes the busy indicator down where the screen stays', () => {
+    const { shell, host } = shellOn(BACK_EXEMPT_ID);
+    shell.holdPendingRequest(request());
+    shell.showLoading();
+    shell.onBackPressed();
+    expect(host.backs).toBe(0);
+    expect(document.querySelector('.busyLayer')).toBeNull();
+  });
+
+  it.each([
+    { id: BACK_EXEMPT_ID, backs: 0 },
+    { id: 'successPage', backs: 1 },
+    { id: undefined, backs: 1 },
+  ])('on $id goes back $backs times', ({ id, backs }) => {
+    const { shell, host } = shellOn(id);
+    shell.onBackPressed();
+    expect(host.backs).toBe(backs);
+  });
+});
+
+describe('navigateToPage', () => {
+  it('logs the page and opens its file', () => {
+    const { shell, host, log } = shellOn(undefined);
+    shell.navigateToPage('marvokbatteriesApp');
+    expect(host.opened).toEqual(['marvokbatteriesApp.html']);
+    expect(log.lines.some((line) => line.includes('marvokbatteriesApp'))).toBe(true);
+  });
+});
+
+describe('busy indicator', () => {
+  it('shows one layer however often it is shown, and hiding twice is harmless', () => {
+    const { shell } = shellOn(undefined);
+    shell.showLoading();
+    shell.showLoading();
+    expect(document.querySelectorAll('.busyLayer')).toHaveLength(1);
+    shell.hideLoading();
+    shell.hideLoading();
+    expect(document.querySelectorAll('.busyLayer')).toHaveLength(0);
+  });
+});
+
+describe('connection report', () => {
+  it.each([
+    { answer: 'none', message: MESSAGES.offline },
+    { answer: 'wifi', message: MESSAGES.serviceUnreachable },
+    { answer: 'unknown', message: MESSAGES.serviceUnreachable },
+    { answer: '', message: MESSAGES.serviceUnreachable },
+  ])('answer $answer shows its message', async ({ answer, message }) => {
+    const { shell } = shellOn(undefined, Promise.resolve(answer));
+    shell.checkNetWorkConnection();
+    await vi.waitFor(() =>
+      expect(document.querySelector('.popup_content')?.textContent).toBe(message),
+    );
+  });
+
+  it('shows nothing when the query fails', async () => {
+    const { shell, log } = shellOn(undefined, Promise.reject(new Error('no bridge')));
+    shell.checkNetWorkConnection();
+    await vi.waitFor(() => expect(log.lines.join()).toContain('failed'));
+    expect(document.querySelector('.modalWindow')).toBeNull();
+  });
+
+  it('shows nothing once the screen is being left', async () => {
+    let answer: (state: string) => void = () => {};
+    const { shell } = shellOn(undefined, new Promise((resolve) => (answer = resolve)));
+    shell.checkNetWorkConnection();
+    shell.navigateToPage('dashboard');
+    answer('none');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.querySelector('.modalWindow')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  it('runs the ready steps in order before the start action, once the device is ready', () => {
+    document.body.innerHTML = '<div class="screen" id="marvokbatteriesPage"></div>';
+    const host = fakeHost('marvokbatteriesPage');
+    const { platform } = fakePlatform({ host });
+    const order: string[] = [];
+    const first: ScreenModule = { ready: () => order.push('first ready') };
+    const second: ScreenModule = {
+      ready: () => order.push('second ready'),
+      loaders: { getSegmentDataByBattery: () => order.push('loader') },
+    };
+    startScreen([first, second], platform);
+    expect(order).toEqual(['first ready', 'second ready']);
+    host.raise('deviceReady');
+    expect(order).toEqual(['first ready', 'second ready', 'loader']);
+    host.raise('resume');
+    expect(order).toHaveLength(3);
+  });
+});

@@ -1,0 +1,83 @@
+import type { Platform } from '../platform/browser';
+import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platform/connection';
+import type { HttpRequest } from '../platform/http';
+import { createBusyIndicator } from '../platform/widgets';
+import { isNull } from './isNull';
+import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
+import { type PageName, pageFile } from './names';
+import type { Popup } from './popup';
+import { type SelectionStore, selectionStore } from './selectionStore';
+
+/** The identifier of the one screen on which the back key stays: back never returns to the login. */
+export const BACK_EXEMPT_ID = 'mscDashboardPage';
+
+/** What every screen's handlers and loaders work with; it lives and dies with its screen. */
+export interface Shell extends Popup {
+  readonly doc: Document;
+  readonly platform: Platform;
+  readonly log: Platform['log'];
+  readonly store: SelectionStore;
+  isNull(value: unknown): boolean;
+  navigateToPage(page: PageName): void;
+  onBackPressed(): void;
+  showLoading(): void;
+  hideLoading(): void;
+  checkNetWorkConnection(): void;
+  /** Holds the screen's one HTTP request while it may be pending, for the back key to cancel. */
+  holdPendingRequest(request: HttpRequest): void;
+}
+
+export function createShell(platform: Platform, popup: Popup): Shell {
+  const { doc, host, log, bridge } = platform;
+  const busy = createBusyIndicator(doc, MESSAGES.sending);
+  let pendingRequest: HttpRequest | undefined;
+  // Once the screen is being left, late answers must not show anything on it.
+  let leaving = false;
+
+  const navigateToPage = (page: PageName): void => {
+    log.debug(NAVIGATION_LOG_PREFIX, page);
+    leaving = true;
+    host.open(pageFile(page));
+  };
+
+  const onBackPressed = (): void => {
+    const id = host.screenId();
+    if (pendingRequest) {
+      pendingRequest.cancel();
+      pendingRequest = undefined;
+      // Where the screen stays (no earlier screen, or the exempt one), nothing else would
+      // ever take the indicator down.
+      busy.hide();
+    }
+    if (id === BACK_EXEMPT_ID) return;
+    host.back();
+  };
+
+  const checkNetWorkConnection = (): void => {
+    bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, []).then(
+      (state) => {
+        log.debug('connection state', state);
+        if (leaving) return;
+        popup.showPopUP(state === NO_CONNECTION ? MESSAGES.offline : MESSAGES.serviceUnreachable);
+      },
+      (error: unknown) => log.debug('connection state query failed', String(error)),
+    );
+  };
+
+  return {
+    ...popup,
+    doc,
+    platform,
+    log,
+    store: selectionStore(platform.store),
+    isNull,
+    navigateToPage,
+    onBackPressed,
+    showLoading: () => busy.show(),
+    hideLoading: () => busy.hide(),
+    checkNetWorkConnection,
+    holdPendingRequest: (request) => {
+      pendingRequest = request;
+    },
+  };
+}

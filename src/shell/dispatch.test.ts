@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryLog } from '../platform/log';
+import { createMemoryStore } from '../platform/store';
+import { LOADER_NAMES, type LoaderName, onLoad } from './dispatch';
+import { selectionStore } from './selectionStore';
+
+function setUp() {
+  const store = selectionStore(
+    createMemoryStore({ selectedLine: 'Brevo', selectedSegment: 'SUV', selectedOem: 'Kia' }),
+  );
+  const calls: LoaderName[] = [];
+  const loaders = Object.fromEntries(LOADER_NAMES.map((name) => [name, () => calls.push(name)]));
+  return { store, calls, loaders };
+}
+
+describe('onLoad', () => {
+  it.each([
+    { id: 'marvokbatteriesPage', loader: 'getSegmentDataByBattery' },
+    { id: 'marvokbatteriesAppPage', loader: 'getApplicationList' },
+    { id: 'ApplicationListPage', loader: 'getAppData' },
+    { id: 'enquiryDetailsPage', loader: 'getEnquiryDetails' },
+    { id: 'mscPartsNoPage', loader: 'getPartNo' },
+    { id: 'marvokEnquiryDetailsPage', loader: 'getmarvokEnquiryDetails' },
+    { id: 'searchByAHPage', loader: 'getSearchAHCapacity' },
+    { id: 'searchByOEMPage', loader: 'getSearchByOEM' },
+    { id: 'SearchByAppPage', loader: 'getSearchByApp' },
+  ])('$id runs $loader and nothing else', ({ id, loader }) => {
+    const { store, calls, loaders } = setUp();
+    onLoad(id, store, loaders, createMemoryLog());
+    expect(calls).toEqual([loader]);
+    expect(store.get('selectedLine')).toBe('Brevo');
+  });
+
+  it.each([
+    { id: 'batteriesPage', cleared: ['selectedSegment', 'selectedOem'], kept: ['selectedLine'] },
+    {
+      id: 'batteriesSelectionPage',
+      cleared: ['selectedLine'],
+      kept: ['selectedSegment', 'selectedOem'],
+    },
+  ] as const)('$id writes the empty text under $cleared', ({ id, cleared, kept }) => {
+    const { store, calls, loaders } = setUp();
+    onLoad(id, store, loaders, createMemoryLog());
+    for (const key of cleared) expect(store.get(key)).toBe('');
+    for (const key of kept) expect(store.get(key)).not.toBe('');
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    undefined,
+    '',
+    'mscDashboardPage',
+    'successPage',
+    'comingsoonPage',
+    'nodataPage',
+    'marvokbatteriespage',
+    ' marvokbatteriesPage',
+    'constructor',
+    '__proto__',
+  ])('runs nothing for %j', (id) => {
+    const { store, calls, loaders } = setUp();
+    expect(onLoad(id, store, loaders, createMemoryLog())).toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(store.get('selectedLine')).toBe('Brevo');
+  });
+
+  it('skips a loader that the page did not bring', () => {
+    const { store } = setUp();
+    const log = createMemoryLog();
+    const other = vi.fn();
+    expect(onLoad('searchByAHPage', store, { getPartNo: other }, log)).toBeUndefined();
+    expect(other).not.toHaveBeenCalled();
+  });
+});

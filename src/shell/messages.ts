@@ -1,0 +1,21 @@
+// Every fixed text that the program says to its user, in one place.
+
+export const MESSAGES = {
+  missingMobile: 'Please enter your mobile number.',
+  wrongMobileLength: 'The mobile number must be exactly 10 characters long.',
+  missingName: 'Please enter your name.',
+  missingEmail: 'Please enter your e-mail address.',
+  missingDescription: 'Please describe what you are looking for.',
+  enquirySent: 'Thank you. Your enquiry has been sent.',
+  offline:
+    'Your enquiry was not sent: this phone has no network connection. Turn on mobile data or Wi-Fi, then tap Submit again.',
+  serviceUnreachable:
+    'Your enquiry was not sent: the enquiry service could not be reached. Your typed details are kept; please tap Submit again in a few minutes.',
+  sending: 'Sending your enquiry…',
+} as const;
+
+/** Texts that stand for "no value" when they reach an input check, besides the empty text. */
+export const EMPTY_TEXTS: readonly string[] = ['null', 'undefined'];
+
+/** The first words of the debug log line of every screen change. */
+export const NAVIGATION_LOG_PREFIX = 'navigateToPage:';

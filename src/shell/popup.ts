@@ -1,0 +1,101 @@
+import { onPress } from '../platform/widgets';
+import { isNull } from './isNull';
+
+export interface Popup {
+  showPopUP(message: string): void;
+  /** Opens `content` in a new window; the caller makes sure no popup is open. */
+  showPopUpMessage(content: HTMLElement, kind?: string): void;
+  hidePopUp(): void;
+}
+
+const PRESSED = { background: '#28B1E8', text: '#FFFFFF' };
+const RELEASED = { background: '#FFFFFF', text: '#000000' };
+
+/** At most one modal message at a time, closed only by its "OK" button. */
+export function createPopup(doc: Document): Popup {
+  let overlay: HTMLElement | undefined;
+  let popupWindow: HTMLElement | undefined;
+  let focusBefore: Element | null = null;
+
+  const screenRoot = (): HTMLElement | null => doc.querySelector<HTMLElement>('.screen');
+
+  const hidePopUp = (): void => {
+    if (!overlay || !popupWindow) return;
+    popupWindow.style.opacity = '0';
+    overlay.style.opacity = '0';
+    overlay.remove();
+    popupWindow.remove();
+    overlay = undefined;
+    popupWindow = undefined;
+    const root = screenRoot();
+    if (root) root.inert = false;
+    if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
+    focusBefore = null;
+  };
+
+  const showPopUpMessage = (content: HTMLElement, kind?: string): void => {
+    overlay = doc.createElement('div');
+    overlay.className = 'modalOverlay';
+    popupWindow = doc.createElement('div');
+    popupWindow.className = kind ?? 'modalWindow';
+    popupWindow.style.zIndex = '1000';
+    popupWindow.setAttribute('role', 'alertdialog');
+    popupWindow.setAttribute('aria-modal', 'true');
+    popupWindow.append(content);
+    const message = content.querySelector('.popup_content');
+    if (message) {
+      message.id = 'popupMessage';
+      popupWindow.setAttribute('aria-describedby', message.id);
+    }
+
+    doc.body.append(overlay, popupWindow);
+    popupWindow.style.opacity = '1';
+    overlay.style.opacity = '0.5';
+
+    const size = popupWindow.getBoundingClientRect();
+    const screenWidth = doc.documentElement.clientWidth;
+    const screenHeight = doc.documentElement.clientHeight;
+    popupWindow.style.left = `${(screenWidth - size.width) / 2}px`;
+    popupWindow.style.top = `${(screenHeight - size.height) / 2}px`;
+
+    for (const button of doc.querySelectorAll<HTMLElement>('.popup_btn')) {
+      onPress(
+        button,
+        () => {
+          button.style.backgroundColor = PRESSED.background;
+          button.style.color = PRESSED.text;
+        },
+        () => {
+          button.style.backgroundColor = RELEASED.background;
+          button.style.color = RELEASED.text;
+        },
+      );
+    }
+
+    // Modal for keyboards and screen readers too: the screen below is out of reach.
+    focusBefore = doc.activeElement;
+    const root = screenRoot();
+    if (root) root.inert = true;
+    popupWindow.querySelector<HTMLElement>('.popup_btn')?.focus();
+  };
+
+  const showPopUP = (message: string): void => {
+    if (!isNull(overlay)) hidePopUp();
+    const content = doc.createElement('div');
+    const text = doc.createElement('p');
+    text.className = 'popup_content';
+    text.textContent = message;
+    const row = doc.createElement('div');
+    row.className = 'popup_row';
+    const ok = doc.createElement('button');
+    ok.type = 'button';
+    ok.className = 'popup_btn';
+    ok.textContent = 'OK';
+    ok.addEventListener('click', hidePopUp);
+    row.append(ok);
+    content.append(text, row);
+    showPopUpMessage(content);
+  };
+
+  return { showPopUP, showPopUpMessage, hidePopUp };
+}

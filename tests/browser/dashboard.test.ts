@@ -1,0 +1,114 @@
+import type { PageName } from '../../src/shell/names';
+import { expect, test } from './support';
+
+const LINES = [
+  'Marvok Tarvo',
+  'Marvok Pellin',
+  'Marvok Ostra',
+  'Marvok Zefra',
+  'Marvok Fenno',
+  'Marvok Dravo',
+  'Kindra Shield',
+  'Brevo',
+  'Amberlin',
+];
+
+test.describe('dashboard', () => {
+  const targets: { control: string; opens: PageName }[] = [
+    { control: '#dashboardBatteries', opens: 'batteriesSelection' },
+    { control: '#db_logout', opens: 'index' },
+    { control: '#dbMSCParts', opens: 'batteries' },
+    { control: '#dbPartNo', opens: 'mscparts' },
+  ];
+  for (const { control, opens } of targets) {
+    test(`${control} opens ${opens}`, async ({ app }) => {
+      await app.open('dashboard');
+      await app.tap(control);
+      await app.shows(opens);
+    });
+  }
+
+  test('shows its twelve tiles in reading order', async ({ app, page }) => {
+    await app.open('dashboard');
+    await expect(page.locator('.tile')).toHaveText([
+      'Auto Electrical',
+      'Fuel Injection Equipment',
+      'Marvok Long Life Batteries',
+      'Brisko Automotive Lubricants',
+      "MSCPart's",
+      'Part No',
+      'MSC Products Range',
+      'All Make Spares',
+      'Application',
+      'Brands',
+      'Network',
+      'Enquiry',
+    ]);
+  });
+
+  test('the tiles without an action change nothing', async ({ app, page }) => {
+    await app.seed({ selectedLine: 'Marvok Ostra', selectedSegment: 'Tractor' });
+    await app.open('dashboard');
+    const inactive = page.locator('.tileInactive');
+    await expect(inactive).toHaveCount(9);
+    for (const tile of await inactive.all()) await tile.click();
+    // A navigation would have replaced the document and its mark.
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/\/dashboard\.html$/);
+    expect(await page.evaluate(() => performance.getEntriesByName('screen-ready').length)).toBe(1);
+    expect(await app.stored('selectedLine')).toBe('Marvok Ostra');
+    expect(await app.stored('selectedSegment')).toBe('Tractor');
+  });
+});
+
+test.describe('product-line selection', () => {
+  test('each tile stores its own line and opens the finder', async ({ app, page }) => {
+    const stored: string[] = [];
+    for (const line of LINES) {
+      await app.open('batteriesSelection');
+      await page.getByRole('button', { name: line, exact: true }).click();
+      await app.shows('marvokbatteries');
+      stored.push((await app.stored('selectedLine')) ?? '(absent)');
+    }
+    expect(stored).toEqual(LINES);
+  });
+
+  test('opening it clears the stored line, also when left without a tap', async ({ app, page }) => {
+    await app.open('dashboard');
+    await app.seed({ selectedLine: 'Marvok Dravo' });
+    await app.tap('#dashboardBatteries');
+    await app.shows('batteriesSelection');
+    expect(await app.stored('selectedLine')).toBe('');
+    await app.back();
+    await app.shows('dashboard');
+    expect(await app.stored('selectedLine')).toBe('');
+    await expect(page.locator('#mscDashboardPage')).toBeVisible();
+  });
+
+  test('a second tile after coming back leaves the second line stored', async ({ app, page }) => {
+    await app.open('batteriesSelection');
+    await page.getByRole('button', { name: 'Marvok Fenno' }).click();
+    await app.shows('marvokbatteries');
+    await app.back();
+    await app.shows('batteriesSelection');
+    await page.getByRole('button', { name: 'Brevo' }).click();
+    await app.shows('marvokbatteries');
+    expect(await app.stored('selectedLine')).toBe('Brevo');
+  });
+
+  test('"Search By AH" opens the capacity finder and leaves the line empty', async ({ app }) => {
+    await app.seed({ selectedLine: 'Amberlin' });
+    await app.open('batteriesSelection');
+    await app.tap('#batteriesSearchByAHBtn');
+    await app.shows('searchbyah');
+    expect(await app.stored('selectedLine')).toBe('');
+  });
+});
+
+test('the segment-first finder clears segment and OEM to the empty text', async ({ app }) => {
+  await app.seed({ selectedSegment: 'SUV', selectedOem: 'Tata Motors', selectedLine: 'Brevo' });
+  await app.open('batteries');
+  expect(await app.stored('selectedSegment')).toBe('');
+  expect(await app.stored('selectedOem')).toBe('');
+  expect(await app.stored('selectedLine')).toBe('Brevo');
+});

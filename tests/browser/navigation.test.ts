@@ -1,0 +1,106 @@
+import { BREADCRUMBS, CRUMB_ROWS, crumbText } from '../../src/shell/breadcrumbs';
+import type { PageName } from '../../src/shell/names';
+import { expect, test } from './support';
+
+const rows = Object.entries(CRUMB_ROWS) as [PageName, readonly string[]][];
+
+test.describe('breadcrumbs', () => {
+  for (const [screen, row] of rows) {
+    test(`${screen} shows its path and each link opens its screen`, async ({ app, page }) => {
+      await app.open(screen);
+      const crumbs = row.map((id) => BREADCRUMBS.find((c) => c.id === id));
+      await expect(page.locator('.crumbs li')).toHaveText(
+        crumbs.map((c) => (c ? crumbText(c, screen) : '')),
+      );
+      for (const crumb of crumbs) {
+        if (!crumb?.page) continue;
+        await app.open(screen);
+        await app.tap(`.crumbs #${crumb.id}`);
+        await app.shows(crumb.page);
+      }
+    });
+  }
+
+  test('the plain-text crumbs lead nowhere', async ({ app, page }) => {
+    for (const [screen, id] of [
+      ['enquiryForm', 'link_enquiry'],
+      ['searchbyome', 'oem'],
+    ] as const) {
+      await app.open(screen);
+      await app.tap(`#${id}`);
+      await page.waitForTimeout(200);
+      expect(page.url()).toMatch(new RegExp(`/${screen}\\.html$`));
+    }
+  });
+
+  test('"Home" leaves every stored choice untouched', async ({ app }) => {
+    const choices = {
+      selectedLine: 'Marvok Zefra',
+      selectedSegment: 'Tractor',
+      selectedOem: 'Sonalika',
+      selectedApplication: 'DI 745 III',
+      selectedAh: '88 AH',
+      selectedPartNo: 'MV-88T',
+    };
+    await app.seed(choices);
+    await app.open('marvokenquirydetails');
+    await app.tap('#home');
+    await app.shows('dashboard');
+    for (const [key, value] of Object.entries(choices)) {
+      expect(await app.stored(key as keyof typeof choices)).toBe(value);
+    }
+  });
+});
+
+test.describe('back key', () => {
+  test('goes back one screen at a time and runs the start action again', async ({ app }) => {
+    await app.open('dashboard');
+    await app.tap('#dashboardBatteries');
+    await app.shows('batteriesSelection');
+    await app.tap('#batteriesSearchByAHBtn');
+    await app.shows('searchbyah');
+    await app.seed({ selectedLine: 'Brevo' });
+    await app.back();
+    await app.shows('batteriesSelection');
+    // Arriving by the back key runs the start action: the line is cleared again.
+    expect(await app.stored('selectedLine')).toBe('');
+    await app.back();
+    await app.shows('dashboard');
+  });
+
+  test('does nothing on the first screen of the tab', async ({ app, page }) => {
+    await app.open('marvokbatteries');
+    await app.back();
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/\/marvokbatteries\.html$/);
+    await expect(page.locator('#marvokbatteriesPage')).toBeVisible();
+  });
+
+  test('does nothing on the first screen even after another site', async ({ app, page }) => {
+    await page.goto('about:blank');
+    await app.open('success');
+    await app.back();
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/\/success\.html$/);
+  });
+
+  test('stays on the dashboard, so it never returns to the login', async ({ app, page }) => {
+    await app.open('index');
+    await page.fill('#mobile_no', '9876543210');
+    await app.tap('#loginSubmit');
+    await app.shows('dashboard');
+    await app.back();
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/\/dashboard\.html$/);
+  });
+
+  test('a screen reached back starts with empty fields', async ({ app, page }) => {
+    await app.open('enquiryForm');
+    await page.fill('#EnquiryFormName', 'Asha');
+    await app.tap('#home');
+    await app.shows('dashboard');
+    await page.goBack();
+    await app.shows('enquiryForm');
+    await expect(page.locator('#EnquiryFormName')).toHaveValue('');
+  });
+});

@@ -1,0 +1,121 @@
+import { expect, test } from './components';
+
+declare global {
+  interface Window {
+    popup: import('../../src/shell/popup').Popup;
+  }
+}
+
+test.beforeEach(async ({ harness, page }) => {
+  await page.evaluate(async (url) => {
+    const { createPopup } = await import(/* @vite-ignore */ url);
+    window.popup = createPopup(document);
+  }, harness.module('shell/popup.ts'));
+});
+
+test.describe('popup', () => {
+  test('two messages in a row leave one overlay and one window, with the second', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      window.popup.showPopUP('first message');
+      window.popup.showPopUP('second message');
+    });
+    await expect(page.locator('.modalOverlay')).toHaveCount(1);
+    await expect(page.locator('.modalWindow')).toHaveCount(1);
+    await expect(page.locator('.modalWindow .popup_content')).toHaveText('second message');
+  });
+
+  test('"OK" closes it and the screen takes taps again', async ({ page }) => {
+    await page.evaluate(() => {
+      window.popup.showPopUP('saved');
+      document.getElementById('below')?.addEventListener('click', () => {
+        document.body.dataset.tapped = 'yes';
+      });
+    });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('.modalOverlay, .modalWindow')).toHaveCount(0);
+    await page.locator('#below').click();
+    await expect(page.locator('body')).toHaveAttribute('data-tapped', 'yes');
+  });
+
+  test('a tap on the overlay leaves it open', async ({ page }) => {
+    await page.evaluate(() => window.popup.showPopUP('modal'));
+    await page.mouse.click(5, 5);
+    await page.locator('.modalOverlay').click({ position: { x: 10, y: 700 }, force: true });
+    await expect(page.locator('.modalWindow')).toBeVisible();
+  });
+
+  for (const size of [
+    { width: 360, height: 740 },
+    { width: 320, height: 568 },
+    { width: 801, height: 451 },
+  ]) {
+    test(`is centred on a ${size.width}x${size.height} screen`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.evaluate(() =>
+        window.popup.showPopUP('A long message that needs more than one line in the window'),
+      );
+      const box = await page.locator('.modalWindow').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height };
+      });
+      const screen = await page.evaluate(() => ({
+        width: document.documentElement.clientWidth,
+        height: document.documentElement.clientHeight,
+      }));
+      expect(box.left).toBeCloseTo((screen.width - box.width) / 2, 1);
+      expect(box.top).toBeCloseTo((screen.height - box.height) / 2, 1);
+    });
+  }
+
+  test('the window is 200 px wide and grows taller, not wider, for a long word', async ({
+    page,
+  }) => {
+    await page.evaluate(() => window.popup.showPopUP('x'.repeat(300)));
+    const size = await page
+      .locator('.modalWindow')
+      .evaluate((el) => ({ width: getComputedStyle(el).width, height: el.clientHeight }));
+    expect(size.width).toBe('200px');
+    expect(size.height).toBeGreaterThan(120);
+  });
+
+  test('"OK" shows the pressed colours while held, and closes on the tap', async ({ page }) => {
+    await page.evaluate(() => window.popup.showPopUP('press me'));
+    const ok = page.getByRole('button', { name: 'OK' });
+    const colours = () =>
+      ok.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.backgroundColor, style.color];
+      });
+    const box = await ok.boundingBox();
+    if (!box) throw new Error('no OK button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await colours()).toEqual(['rgb(40, 177, 232)', 'rgb(255, 255, 255)']);
+    await expect(page.locator('.modalWindow')).toBeVisible();
+    await page.mouse.up();
+    await expect(page.locator('.modalWindow')).toHaveCount(0);
+  });
+
+  test('stacks above the busy layer, and takes the focus while open', async ({ page, harness }) => {
+    await page.evaluate(async (url) => {
+      const { createBusyIndicator } = await import(/* @vite-ignore */ url);
+      createBusyIndicator(document, 'busy').show();
+      window.popup.showPopUP('above');
+    }, harness.module('platform/widgets.ts'));
+    const z = await page.evaluate(() =>
+      ['.busyLayer', '.modalOverlay', '.modalWindow'].map(
+        (s) => getComputedStyle(document.querySelector(s) as Element).zIndex,
+      ),
+    );
+    expect(z).toEqual(['100', '101', '1000']);
+    await expect(page.getByRole('button', { name: 'OK' })).toBeFocused();
+    const [overlayOpacity, windowOpacity] = await page.evaluate(() =>
+      ['.modalOverlay', '.modalWindow'].map(
+        (s) => getComputedStyle(document.querySelector(s) as Element).opacity,
+      ),
+    );
+    expect([overlayOpacity, windowOpacity]).toEqual(['0.5', '1']);
+  });
+});

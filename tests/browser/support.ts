@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { PageName, StoreKey } from '../../src/shell/names';
+
+/** Drives the app as a user would, and reads what the browser holds. */
+export class AppDriver {
+  readonly alerts: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('dialog', (dialog) => {
+      this.alerts.push(dialog.message());
+      void dialog.accept();
+    });
+  }
+
+  /** Opens a screen directly, as the first page of the tab. */
+  async open(name: PageName): Promise<void> {
+    await this.page.goto(`/${name}.html`);
+    await this.ready();
+  }
+
+  /** Waits until the shown screen's start action has finished. */
+  async ready(): Promise<void> {
+    await this.page.waitForFunction(() => performance.getEntriesByName('screen-ready').length > 0);
+  }
+
+  /** Waits for the named screen to be shown and ready. */
+  async shows(name: PageName): Promise<void> {
+    await this.page.waitForURL(new RegExp(`/${name}\\.html$`));
+    await this.ready();
+  }
+
+  async tap(selector: string): Promise<void> {
+    await this.page.locator(selector).click();
+  }
+
+  /** The back key, as the phone shell raises it. */
+  async back(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  async stored(key: StoreKey): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+
+  /** Writes store values before the screen under test is opened. */
+  async seed(values: Partial<Record<StoreKey, string>>): Promise<void> {
+    if (!this.page.url().startsWith('http')) await this.page.goto('/index.html');
+    await this.page.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, Object.entries(values));
+  }
+
+  /** Texts of the rows of a selection list, in screen order. */
+  rows(containerId: string): Promise<string[]> {
+    return this.page.locator(`#${containerId} > li`).allTextContents();
+  }
+}
+
+export const test = base.extend<{ app: AppDriver }>({
+  app: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      // A refused request is the browser's report of a test's own doing, not a script fault.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(message.text());
+      }
+    });
+    await use(new AppDriver(page));
+    expect(errors, 'script errors on the page').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,65 @@
+import { basename } from 'node:path';
+import type { Plugin } from 'vite';
+import { BREADCRUMBS, CRUMB_ROWS, crumbText } from '../src/shell/breadcrumbs';
+import { PAGE_NAMES, type PageName, SCREENS } from '../src/shell/names';
+
+// The pieces that many pages share are written once here and put into each page at build
+// time, so that every built page is plain static HTML that paints before any script runs.
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function headPartial(page: PageName): string {
+  return [
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+    '<meta name="theme-color" content="#0B2540">',
+    '<meta name="description" content="Marvok battery and parts catalogue">',
+    '<link rel="icon" href="./images/tile-batteries.svg" type="image/svg+xml">',
+    '<link rel="stylesheet" href="./styles/common.css">',
+    '<link rel="stylesheet" href="./styles/scroll.css">',
+    '<link rel="stylesheet" href="./styles/popup.css">',
+    `<title>${escapeHtml(SCREENS[page].title)}</title>`,
+    `<script type="module" src="../src/pages/${page}.ts"></script>`,
+  ].join('\n    ');
+}
+
+export const HEADER_PARTIAL =
+  '<header class="band"><img class="logo" src="./images/logo.svg" alt="Marvok" width="171" height="40"></header>';
+
+export function crumbsPartial(page: PageName): string {
+  const row = CRUMB_ROWS[page];
+  if (!row) throw new Error(`${page}.html asks for breadcrumbs but has no crumb row`);
+  const items = row.map((id) => {
+    const crumb = BREADCRUMBS.find((c) => c.id === id);
+    if (!crumb) throw new Error(`unknown breadcrumb ${id}`);
+    const text = escapeHtml(crumbText(crumb, page));
+    return crumb.page === null
+      ? `<li><span id="${crumb.id}" aria-current="page">${text}</span></li>`
+      : `<li><a id="${crumb.id}" href="./${crumb.page}.html">${text}</a></li>`;
+  });
+  return `<nav class="crumbs" aria-label="Search path"><ol>${items.join('')}</ol></nav>`;
+}
+
+export function expandPartials(html: string, page: PageName): string {
+  return html
+    .replace('<!-- @head -->', headPartial(page))
+    .replace('<!-- @header -->', HEADER_PARTIAL)
+    .replace('<!-- @crumbs -->', () => crumbsPartial(page));
+}
+
+export function partials(): Plugin {
+  return {
+    name: 'catalogue-partials',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        const page = basename(context.filename, '.html');
+        if (!(PAGE_NAMES as readonly string[]).includes(page)) {
+          throw new Error(`${page}.html is not a page of the screen inventory`);
+        }
+        return expandPartials(html, page as PageName);
+      },
+    },
+  };
+}
