@@ -1,0 +1,375 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, CONTENT_SECURITY_POLICY, type ServerOptions } from './app.js';
+import { toCsv, toJson } from './format.js';
+import { type Enquiry, type EnquiryStore, openStore } from './store.js';
+
+/** What the app sends: RFC 3986, so `!'()*` are escaped too and `+` becomes %2B. */
+function rfc3986(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+const VALID: Enquiry = {
+  name: 'Asha Rao',
+  email: 'asha@example.com',
+  description: 'Need a battery for a 2014 hatchback',
+  mobile: '9876543210',
+  line: 'Long Life',
+};
+
+/** A field set to undefined is left out of the address. */
+type Values = { [K in keyof Enquiry]?: string | undefined };
+
+/** The app's order: name, e-mail, description, mobile, line. */
+function enquiryUrl(values: Values): string {
+  const order = ['name', 'email', 'description', 'mobile', 'line'] as const;
+  const pairs = order
+    .filter((key) => values[key] !== undefined)
+    .map((key) => `${key}=${rfc3986(values[key] ?? '')}`);
+  return `/api/enquiry?${pairs.join('&')}`;
+}
+
+let dir: string;
+let store: EnquiryStore;
+let app: FastifyInstance;
+let lines: string[];
+
+function start(options: Partial<ServerOptions> = {}): FastifyInstance {
+  app = buildServer({
+    db: store,
+    distDir: join(dir, 'no-such-dist'),
+    logger: (line) => lines.push(line),
+    ...options,
+  });
+  return app;
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'enquiry-app-'));
+  store = openStore(join(dir, 'data', 'enquiries.db'));
+  lines = [];
+});
+
+afterEach(async () => {
+  await app?.close();
+  store.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('accepted enquiries', () => {
+  it.each<[string, Values]>([
+    [
+      'address delimiters in every field',
+      {
+        name: "O'Neil & Sons (Pvt)",
+        email: 'a=b?c#d/e@x.org',
+        description: "& = ? # / ' ( ) * !",
+        line: 'A&B=C',
+      },
+    ],
+    ['a literal plus', { name: 'A+B', description: '1 + 1 = 2', mobile: '+919876543' }],
+    [
+      'letters beyond ASCII',
+      { name: 'Zoë Ñúñez', description: 'Ελληνικά, 日本語, हिन्दी', line: 'Über' },
+    ],
+    ['emoji', { name: 'Ravi 🚗', description: '🔋⚡ flat again 😩' }],
+    ['an empty line', { line: '' }],
+    ['no line at all', { line: undefined }],
+    ['a mobile of any ten characters', { mobile: '98765 4321' }],
+    [
+      'blanks inside and around values, kept as sent',
+      { name: ' Asha  Rao ', description: 'two  spaces' },
+    ],
+    [
+      'values at their longest',
+      {
+        name: 'n'.repeat(100),
+        email: 'e'.repeat(254),
+        description: 'd'.repeat(2000),
+        line: 'l'.repeat(100),
+      },
+    ],
+  ])('stores %s unchanged and exports it', async (_label, changes) => {
+    start();
+    const sent = { ...VALID, ...changes };
+    const response = await app.inject({ method: 'POST', url: enquiryUrl(sent) });
+
+    expect(response.statusCode).toBe(201);
+    const { id } = response.json<{ id: number }>();
+    const expected = { ...sent, line: sent.line ?? '' };
+    const rows = store.all();
+    expect(rows).toEqual([{ id, receivedAt: expect.any(String), ...expected }]);
+    expect(JSON.parse(toJson(rows))).toEqual(rows);
+    expect(toCsv(rows)).toContain(`${id},${rows[0]?.receivedAt},`);
+  });
+
+  it('takes a raw + as a plus, not a space', async () => {
+    start();
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/enquiry?name=A+B&email=x&description=C+D&mobile=0123456789&line=',
+    });
+    expect(response.statusCode).toBe(201);
+    expect(store.all()[0]).toMatchObject({ name: 'A+B', description: 'C+D' });
+  });
+
+  it('accepts an empty body whatever media type the client names', async () => {
+    start();
+    const response = await app.inject({
+      method: 'POST',
+      url: enquiryUrl(VALID),
+      headers: { 'content-type': 'application/json', 'content-length': '0' },
+    });
+    expect(response.statusCode).toBe(201);
+    expect(store.all()).toHaveLength(1);
+  });
+
+  it('answers with the committed row id and no-store', async () => {
+    start();
+    const first = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+    const second = await app.inject({ method: 'POST', url: enquiryUrl({ ...VALID, name: 'B' }) });
+    expect(first.headers['cache-control']).toBe('no-store');
+    expect(first.json()).toEqual({ id: 1 });
+    expect(second.json()).toEqual({ id: 2 });
+    expect(store.all().map((r) => r.name)).toEqual([VALID.name, 'B']);
+  });
+
+  it('stores a burst of concurrent enquiries completely', async () => {
+    start({ rateLimit: { max: 1000 } });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const names = Array.from({ length: 50 }, (_, i) => `Customer ${i} +&=`);
+
+    const responses = await Promise.all(
+      names.map((name) =>
+        fetch(`http://127.0.0.1:${port}${enquiryUrl({ ...VALID, name })}`, { method: 'POST' }),
+      ),
+    );
+
+    expect(responses.map((r) => r.status)).toEqual(names.map(() => 201));
+    const ids = await Promise.all(
+      responses.map(async (r) => ((await r.json()) as { id: number }).id),
+    );
+    const rows = store.all();
+    expect(new Set(ids).size).toBe(50);
+    expect(rows.map((r) => r.id).sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
+    expect(rows.map((r) => r.name).sort()).toEqual([...names].sort());
+  });
+});
+
+describe('refused requests', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  const raw = (query: string) => `/api/enquiry?${query}`;
+  const base = 'name=A&email=b&description=c&mobile=0123456789';
+
+  it.each<[string, string, number, string | undefined]>([
+    ['no name', enquiryUrl({ ...VALID, name: undefined }), 400, 'name'],
+    ['an empty name', enquiryUrl({ ...VALID, name: '' }), 400, 'name'],
+    ['a name of blanks', enquiryUrl({ ...VALID, name: ' \t ' }), 400, 'name'],
+    [
+      'name and mobile both missing: the name first',
+      enquiryUrl({ ...VALID, name: '', mobile: '' }),
+      400,
+      'name',
+    ],
+    ['no mobile', enquiryUrl({ ...VALID, mobile: undefined }), 400, 'mobile'],
+    ['a mobile of blanks', enquiryUrl({ ...VALID, mobile: '          ' }), 400, 'mobile'],
+    ['a mobile of 9 characters', enquiryUrl({ ...VALID, mobile: '987654321' }), 400, 'mobile'],
+    ['a mobile of 11 characters', enquiryUrl({ ...VALID, mobile: '98765432101' }), 400, 'mobile'],
+    ['no e-mail', enquiryUrl({ ...VALID, email: undefined }), 400, 'email'],
+    ['an empty e-mail', enquiryUrl({ ...VALID, email: '' }), 400, 'email'],
+    ['no description', enquiryUrl({ ...VALID, description: undefined }), 400, 'description'],
+    ['a description of blanks', enquiryUrl({ ...VALID, description: '   ' }), 400, 'description'],
+    ['a name too long', enquiryUrl({ ...VALID, name: long(101) }), 400, 'name'],
+    ['an e-mail too long', enquiryUrl({ ...VALID, email: long(255) }), 400, 'email'],
+    [
+      'a description too long',
+      enquiryUrl({ ...VALID, description: long(2001) }),
+      400,
+      'description',
+    ],
+    ['a line too long', enquiryUrl({ ...VALID, line: long(101) }), 400, 'line'],
+    ['a name given twice', raw(`${base}&name=B`), 400, 'name'],
+    ['a line given twice', raw(`${base}&line=&line=X`), 400, 'line'],
+    ['an unknown parameter', raw(`${base}&phone=1`), 400, 'phone'],
+    ['a parameter in other case', raw(`${base}&Line=X`), 400, 'Line'],
+    ['a cut-off escape', raw(`${base}&line=%E0%A4`), 400, 'line'],
+    [
+      'an escape that is not hex',
+      raw(`name=%ZZ&email=b&description=c&mobile=0123456789`),
+      400,
+      'name',
+    ],
+    [
+      'a lone percent sign',
+      raw(`name=A&email=b&description=100%&mobile=0123456789`),
+      400,
+      'description',
+    ],
+    ['a broken escape in a parameter name', raw(`${base}&li%Gne=X`), 400, 'li%Gne'],
+    ['an address beyond 8 KiB', enquiryUrl({ ...VALID, description: long(8200) }), 414, undefined],
+  ])('refuses %s', async (_label, url, status, field) => {
+    start();
+    const response = await app.inject({ method: 'POST', url });
+
+    expect(response.statusCode).toBe(status);
+    const body = response.json<{ error: unknown; field?: unknown }>();
+    expect(body.error).toEqual(expect.any(String));
+    expect(body.field).toBe(field);
+    expect(response.headers['cache-control']).toBe('no-store');
+    expect(store.all()).toEqual([]);
+  });
+
+  it.each([
+    ['a form body', 'application/x-www-form-urlencoded', 'name=A'],
+    ['a JSON body', 'application/json', JSON.stringify(VALID)],
+    ['a body without a media type', undefined, 'x'],
+  ])('refuses %s with 415', async (_label, type, payload) => {
+    start();
+    const response = await app.inject({
+      method: 'POST',
+      url: enquiryUrl(VALID),
+      payload,
+      headers: type === undefined ? {} : { 'content-type': type },
+    });
+    expect(response.statusCode).toBe(415);
+    expect(response.json()).toEqual({ error: expect.any(String) });
+    expect(store.all()).toEqual([]);
+  });
+
+  it.each(['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] as const)(
+    'answers %s with 405',
+    async (method) => {
+      start();
+      const response = await app.inject({ method, url: enquiryUrl(VALID) });
+      expect(response.statusCode).toBe(405);
+      expect(response.headers.allow).toBe('POST');
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(store.all()).toEqual([]);
+    },
+  );
+
+  it('answers 500 and not 201 when the row cannot be stored', async () => {
+    const failing: EnquiryStore = {
+      add: () => {
+        throw new Error('SQLITE_FULL: database or disk is full');
+      },
+      all: () => [],
+      close: () => {},
+    };
+    start({ db: failing });
+    const response = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('rate limit', () => {
+  it('answers 429 past the max per client, and only on the enquiry route', async () => {
+    const dist = join(dir, 'dist');
+    mkdirSync(dist);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+    start({ distDir: dist, rateLimit: { max: 3 } });
+    const send = (remoteAddress: string) =>
+      app.inject({ method: 'POST', url: enquiryUrl(VALID), remoteAddress });
+
+    const statuses = [];
+    for (let i = 0; i < 5; i += 1) statuses.push((await send('10.0.0.1')).statusCode);
+    expect(statuses).toEqual([201, 201, 201, 429, 429]);
+
+    const limited = await send('10.0.0.1');
+    expect(limited.json()).toEqual({ error: expect.any(String) });
+    expect(limited.headers['cache-control']).toBe('no-store');
+    expect((await send('10.0.0.2')).statusCode).toBe(201);
+    expect(store.all()).toHaveLength(4);
+
+    for (let i = 0; i < 10; i += 1) {
+      const page = await app.inject({ method: 'GET', url: '/', remoteAddress: '10.0.0.1' });
+      expect(page.statusCode).toBe(200);
+    }
+  });
+});
+
+describe('static app', () => {
+  let dist: string;
+
+  beforeEach(() => {
+    dist = join(dir, 'dist');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>index</title>');
+    writeFileSync(join(dist, 'dashboard.html'), '<!doctype html><title>dashboard</title>');
+    writeFileSync(join(dist, 'assets', 'main-3f2a9c1b.js'), 'console.log(1);');
+    writeFileSync(join(dist, 'assets', 'main-3f2a9c1b.css'), 'body{}');
+    writeFileSync(join(dist, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+    writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  });
+
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  it.each([
+    ['/', 'no-cache', 'text/html', 'index'],
+    ['/index.html', 'no-cache', 'text/html', 'index'],
+    ['/dashboard.html', 'no-cache', 'text/html', 'dashboard'],
+    ['/assets/main-3f2a9c1b.js', IMMUTABLE, 'javascript', 'console'],
+    ['/assets/main-3f2a9c1b.css', IMMUTABLE, 'text/css', 'body'],
+    ['/logo.png', 'no-cache', 'image/png', undefined],
+    ['/manifest.webmanifest', 'no-cache', 'manifest', '{}'],
+    ['/sw.js', 'no-cache', 'javascript', 'self'],
+  ])('serves %s with Cache-Control %s and the security headers', async (url, cache, type, text) => {
+    start({ distDir: dist });
+    const response = await app.inject({ method: 'GET', url });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+    if (text !== undefined) expect(response.body).toContain(text);
+  });
+
+  it('puts the security headers on API answers and missing files too', async () => {
+    start({ distDir: dist });
+    for (const request of [
+      { method: 'POST' as const, url: enquiryUrl(VALID) },
+      { method: 'POST' as const, url: '/api/enquiry' },
+      { method: 'GET' as const, url: '/missing.html' },
+      { method: 'GET' as const, url: '/api/other' },
+    ]) {
+      const response = await app.inject(request);
+      expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+    }
+    expect((await app.inject({ method: 'GET', url: '/missing.html' })).statusCode).toBe(404);
+  });
+
+  it('keeps the API working when the app has not been built', async () => {
+    start();
+    expect((await app.inject({ method: 'GET', url: '/' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'POST', url: enquiryUrl(VALID) })).statusCode).toBe(201);
+  });
+});
+
+describe('request log', () => {
+  it('writes method, path and status only, never a value', async () => {
+    start();
+    const secret = { ...VALID, name: 'Zaphod Q', email: 'zq@secret.test', mobile: '5550001111' };
+    await app.inject({ method: 'POST', url: enquiryUrl(secret) });
+    await app.inject({ method: 'POST', url: enquiryUrl({ ...secret, mobile: '555' }) });
+    await app.inject({ method: 'GET', url: enquiryUrl(secret) });
+
+    expect(lines).toEqual([
+      'POST /api/enquiry 201',
+      'POST /api/enquiry 400',
+      'GET /api/enquiry 405',
+    ]);
+  });
+});

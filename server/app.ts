@@ -1,0 +1,256 @@
+import { existsSync } from 'node:fs';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { repoRoot } from './config.js';
+import type { Enquiry, EnquiryStore } from './store.js';
+
+export interface ServerOptions {
+  db: EnquiryStore;
+  /** The built app; when the folder is missing only the API is served. */
+  distDir?: string;
+  /** Enquiries accepted per client address and window (default 10 per minute). */
+  rateLimit?: { max?: number; windowMs?: number };
+  /** true writes one line per request to stdout; a function receives the lines instead. */
+  logger?: boolean | ((line: string) => void);
+}
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "font-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+].join('; ');
+
+export const ENQUIRY_PATH = '/api/enquiry';
+export const MAX_URL_LENGTH = 8 * 1024;
+
+type Field = keyof Enquiry;
+
+/** In the order the app checks its form, so both report the same first fault. */
+const FIELDS: readonly { name: Field; max: number; required: boolean }[] = [
+  { name: 'name', max: 100, required: true },
+  // The exact length is checked on the trimmed value; this only bounds the blanks around it.
+  { name: 'mobile', max: 32, required: true },
+  { name: 'email', max: 254, required: true },
+  { name: 'description', max: 2000, required: true },
+  { name: 'line', max: 100, required: false },
+];
+const MOBILE_LENGTH = 10;
+
+interface Refusal {
+  status: number;
+  error: string;
+  field?: string;
+}
+
+function isField(key: string): key is Field {
+  return FIELDS.some((f) => f.name === key);
+}
+
+function decode(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads the query ourselves: Fastify's parser turns `+` into a space and lets broken
+ * escapes through, while the app sends RFC 3986 encoding where `+` is a literal plus.
+ */
+export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
+  const mark = rawUrl.indexOf('?');
+  const query = mark === -1 ? '' : rawUrl.slice(mark + 1);
+  const values = new Map<Field, string>();
+
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const rawKey = eq === -1 ? pair : pair.slice(0, eq);
+    const key = decode(rawKey);
+    if (key === undefined) {
+      return {
+        status: 400,
+        error: 'malformed percent-encoding in a parameter name',
+        field: rawKey,
+      };
+    }
+    if (!isField(key)) return { status: 400, error: 'unknown parameter', field: key };
+    if (values.has(key))
+      return { status: 400, error: 'parameter given more than once', field: key };
+    const value = decode(eq === -1 ? '' : pair.slice(eq + 1));
+    if (value === undefined) {
+      return { status: 400, error: 'malformed percent-encoding', field: key };
+    }
+    values.set(key, value);
+  }
+
+  for (const { name, max, required } of FIELDS) {
+    const value = values.get(name) ?? '';
+    if (required && value.trim() === '') return { status: 400, error: 'required', field: name };
+    // UTF-16 length, as the app's own length check and the input's maxlength count.
+    if (name === 'mobile' && value.trim().length !== MOBILE_LENGTH) {
+      return { status: 400, error: `must be ${MOBILE_LENGTH} characters`, field: name };
+    }
+    if (value.length > max) {
+      return { status: 400, error: `longer than ${max} characters`, field: name };
+    }
+  }
+
+  return {
+    name: values.get('name') ?? '',
+    email: values.get('email') ?? '',
+    description: values.get('description') ?? '',
+    mobile: values.get('mobile') ?? '',
+    line: values.get('line') ?? '',
+  };
+}
+
+function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? '';
+  const mark = url.indexOf('?');
+  return mark === -1 ? url : url.slice(0, mark);
+}
+
+function isApi(request: FastifyRequest): boolean {
+  return (
+    pathOf(request).startsWith('/api/') || request.routeOptions.url?.startsWith('/api/') === true
+  );
+}
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return (
+    request.headers['transfer-encoding'] !== undefined ||
+    (length !== undefined && length.trim() !== '0')
+  );
+}
+
+function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  const body =
+    refusal.field === undefined
+      ? { error: refusal.error }
+      : { error: refusal.error, field: refusal.field };
+  return reply.code(refusal.status).send(body);
+}
+
+function cacheControlFor(root: string, file: string): string {
+  if (extname(file).toLowerCase() === '.html') return 'no-cache';
+  // Vite puts content-hashed names under assets/: a changed file gets a new name.
+  const [top] = relative(root, file).split(sep);
+  return top === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const { db } = options;
+  const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
+  const rateMax = options.rateLimit?.max ?? 10;
+  const rateWindow = options.rateLimit?.windowMs ?? 60_000;
+  const log =
+    options.logger === true
+      ? (line: string) => process.stdout.write(`${line}\n`)
+      : typeof options.logger === 'function'
+        ? options.logger
+        : undefined;
+
+  // Fastify's own logger stays off: its request lines carry the full URL, and with it the
+  // enquiry's personal data. The onResponse hook below writes the only request line.
+  const app = Fastify({ logger: false });
+
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (isApi(request)) reply.header('Cache-Control', 'no-store');
+  });
+
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(`${request.method} ${pathOf(request).slice(0, 200)} ${reply.statusCode}`);
+    });
+  }
+
+  app.setErrorHandler(
+    (error: { statusCode?: number; message?: string; code?: string }, _request, reply) => {
+      const status =
+        error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+      if (status >= 500) {
+        log?.(`error ${error.code ?? ''} ${error.message ?? ''}`.trim());
+        return reply.code(status).send({ error: 'internal error' });
+      }
+      return reply.code(status).send({ error: error.message ?? 'refused' });
+    },
+  );
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not found' }));
+
+  app.register(fastifyRateLimit, { global: false });
+
+  app.register(async (api) => {
+    // The enquiry carries everything in the address. Any body was refused before parsing,
+    // so whatever media type a client names, there is nothing left to parse.
+    api.removeAllContentTypeParsers();
+    api.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => {
+      done(null, undefined);
+    });
+
+    api.post(
+      ENQUIRY_PATH,
+      {
+        config: { rateLimit: { max: rateMax, timeWindow: rateWindow } },
+        onRequest: async (request, reply) => {
+          if ((request.raw.url ?? '').length > MAX_URL_LENGTH) {
+            return refuse(reply, { status: 414, error: 'address too long' });
+          }
+          if (hasBody(request)) {
+            return refuse(reply, { status: 415, error: 'the enquiry takes no request body' });
+          }
+        },
+      },
+      async (request, reply) => {
+        const parsed = parseEnquiryQuery(request.raw.url ?? '');
+        if ('error' in parsed) return refuse(reply, parsed);
+        let id: number;
+        try {
+          id = db.add(parsed);
+        } catch (err) {
+          log?.(`error storing an enquiry: ${err instanceof Error ? err.message : 'unknown'}`);
+          return reply.code(500).send({ error: 'the enquiry could not be stored' });
+        }
+        return reply.code(201).send({ id });
+      },
+    );
+
+    const otherMethods = app.supportedMethods.filter((m) => m !== 'POST');
+    api.route({
+      method: otherMethods,
+      url: ENQUIRY_PATH,
+      exposeHeadRoute: false,
+      handler: async (_request, reply) =>
+        reply.code(405).header('Allow', 'POST').send({ error: 'method not allowed' }),
+    });
+  });
+
+  if (existsSync(distDir)) {
+    app.register(fastifyStatic, {
+      root: distDir,
+      cacheControl: false,
+      setHeaders: (reply, file) => {
+        reply.header('Cache-Control', cacheControlFor(distDir, file));
+      },
+    });
+  }
+
+  return app;
+}

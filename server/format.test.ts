@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { csvField, toCsv, toJson } from './format.js';
+import type { StoredEnquiry } from './store.js';
+
+describe('csvField', () => {
+  it.each([
+    ['plain', 'plain'],
+    ['', ''],
+    ['a,b', '"a,b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['"', '""""'],
+    ['one\ntwo', '"one\ntwo"'],
+    ['one\r\ntwo', '"one\r\ntwo"'],
+    ['=SUM(A1:A9)', "'=SUM(A1:A9)"],
+    ['+919876543', "'+919876543"],
+    ['-5', "'-5"],
+    ['@cmd', "'@cmd"],
+    ['\tx', "'\tx"],
+    ['=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
+    ['a=b', 'a=b'],
+    ["'quoted'", "'quoted'"],
+    ['Zoë 🔋', 'Zoë 🔋'],
+  ])('writes %j as %j', (value, expected) => {
+    expect(csvField(value)).toBe(expected);
+  });
+});
+
+const ROWS: StoredEnquiry[] = [
+  {
+    id: 1,
+    receivedAt: '2026-01-02T03:04:05.678Z',
+    name: 'Asha, Rao',
+    email: 'a@x.org',
+    description: 'line one\nline "two"',
+    mobile: '+919876543',
+    line: '',
+  },
+  {
+    id: 2,
+    receivedAt: '2026-01-02T03:04:06.000Z',
+    name: 'B',
+    email: 'b',
+    description: 'c',
+    mobile: '0123456789',
+    line: 'L',
+  },
+];
+
+it('writes a header, one CRLF-terminated record per enquiry, in id order', () => {
+  expect(toCsv(ROWS)).toBe(
+    'id,receivedAt,name,email,description,mobile,line\r\n' +
+      '1,2026-01-02T03:04:05.678Z,"Asha, Rao",a@x.org,"line one\nline ""two""",\'+919876543,\r\n' +
+      '2,2026-01-02T03:04:06.000Z,B,b,c,0123456789,L\r\n',
+  );
+  expect(toCsv([])).toBe('id,receivedAt,name,email,description,mobile,line\r\n');
+});
+
+it('writes JSON with the values untouched, formula-like ones included', () => {
+  expect(JSON.parse(toJson(ROWS))).toEqual(ROWS);
+  expect(JSON.parse(toJson([]))).toEqual([]);
+});

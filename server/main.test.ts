@@ -1,0 +1,167 @@
+import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { repoRoot } from './config.js';
+import { openStore } from './store.js';
+
+// These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
+// resolution, signal handling and exit codes are what is tested, not a stand-in.
+const root = repoRoot();
+let out: string;
+let dir: string;
+
+beforeAll(() => {
+  mkdirSync(join(root, 'build'), { recursive: true });
+  out = mkdtempSync(join(root, 'build', 'server-test-'));
+  const tsc = join(root, 'node_modules', 'typescript', 'bin', 'tsc');
+  execFileSync(process.execPath, [tsc, '-p', join(root, 'server'), '--outDir', out]);
+}, 60_000);
+
+afterAll(() => {
+  rmSync(out, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'enquiry-cli-'));
+  return () => rmSync(dir, { recursive: true, force: true });
+});
+
+function runExport(args: string[], db: string) {
+  return spawnSync(process.execPath, [join(out, 'export.js'), ...args], {
+    env: { ...process.env, ENQUIRY_DB: db },
+    encoding: 'utf8',
+  });
+}
+
+function startServer(
+  db: string,
+): Promise<{ child: ChildProcess; base: string; output: () => string }> {
+  const child = spawn(process.execPath, [join(out, 'main.js')], {
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      ENQUIRY_DB: db,
+      ENQUIRY_RATE_MAX: '1000',
+      DIST_DIR: join(dir, 'no-dist'),
+    },
+  });
+  let stdout = '';
+  return new Promise((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      const match = /Serving the catalogue on (http:\/\/127\.0\.0\.1:\d+)/.exec(stdout);
+      if (match?.[1]) resolve({ child, base: match[1], output: () => stdout });
+    });
+    child.on('exit', (code) => reject(new Error(`server exited early with ${code}: ${stdout}`)));
+  });
+}
+
+function exited(child: ChildProcess): Promise<number | null> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) resolve(child.exitCode);
+    else child.on('exit', (code) => resolve(code));
+  });
+}
+
+describe('server process', () => {
+  it('keeps every acknowledged enquiry when stopped by SIGTERM in mid-burst', async () => {
+    const db = join(dir, 'data', 'enquiries.db');
+    const { child, base, output } = await startServer(db);
+    const names = Array.from({ length: 40 }, (_, i) => `Kunde ${i} ü+&`);
+    let signalled = false;
+
+    const results = await Promise.allSettled(
+      names.map(async (name) => {
+        const query = `name=${encodeURIComponent(name)}&email=e&description=d&mobile=0123456789&line=`;
+        const response = await fetch(`${base}/api/enquiry?${query}`, { method: 'POST' });
+        if (!signalled) {
+          signalled = true;
+          child.kill('SIGTERM');
+        }
+        const body = (await response.json()) as { id?: number };
+        return { name, status: response.status, id: body.id };
+      }),
+    );
+
+    expect(await exited(child)).toBe(0);
+    const acknowledged = results.flatMap((r) =>
+      r.status === 'fulfilled' && r.value.status === 201 ? [r.value] : [],
+    );
+    expect(acknowledged.length).toBeGreaterThan(0);
+
+    const store = openStore(db);
+    const rows = store.all();
+    store.close();
+    for (const { id, name } of acknowledged) {
+      expect(rows.find((row) => row.id === id)?.name).toBe(name);
+    }
+    expect(output()).toContain('POST /api/enquiry 201');
+    expect(output()).not.toContain('Kunde');
+  }, 30_000);
+
+  it('refuses a malformed PORT with exit 1', () => {
+    const result = spawnSync(process.execPath, [join(out, 'main.js')], {
+      env: { ...process.env, PORT: '80a', ENQUIRY_DB: join(dir, 'e.db') },
+      encoding: 'utf8',
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('PORT');
+    expect(existsSync(join(dir, 'e.db'))).toBe(false);
+  });
+});
+
+describe('enquiries export', () => {
+  it('prints the stored enquiries as JSON and as CSV', () => {
+    const db = join(dir, 'enquiries.db');
+    const store = openStore(db);
+    store.add({
+      name: '=1+2',
+      email: 'a@b',
+      description: 'x, "y"',
+      mobile: '0123456789',
+      line: '',
+    });
+    store.close();
+
+    const json = runExport(['--json'], db);
+    expect(json.status).toBe(0);
+    expect(JSON.parse(json.stdout)).toEqual([
+      {
+        id: 1,
+        receivedAt: expect.any(String),
+        name: '=1+2',
+        email: 'a@b',
+        description: 'x, "y"',
+        mobile: '0123456789',
+        line: '',
+      },
+    ]);
+
+    const csv = runExport(['--csv'], db);
+    expect(csv.status).toBe(0);
+    expect(csv.stdout).toMatch(
+      /^id,receivedAt,name,email,description,mobile,line\r\n1,[^,]+,'=1\+2,a@b,"x, ""y""",0123456789,\r\n$/,
+    );
+  });
+
+  it('prints an empty list for a database not yet written, without creating it', () => {
+    const db = join(dir, 'none', 'enquiries.db');
+    const result = runExport(['--json'], db);
+    expect(result.status).toBe(0);
+    expect(JSON.parse(result.stdout)).toEqual([]);
+    expect(existsSync(join(dir, 'none'))).toBe(false);
+  });
+
+  it.each([[[]], [['--xml']], [['--json', '--csv']]])(
+    'exits 2 with a usage line for %j',
+    (args) => {
+      const result = runExport(args, join(dir, 'e.db'));
+      expect(result.status).toBe(2);
+      expect(result.stderr).toMatch(/^usage: /);
+      expect(result.stdout).toBe('');
+    },
+  );
+});

@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from './app.js';
+import { readConfig, type ServerConfig } from './config.js';
+import { openStore } from './store.js';
+
+/** Connections still open this long after a signal are cut; every answered enquiry is already committed. */
+const SHUTDOWN_GRACE_MS = 10_000;
+
+let config: ServerConfig;
+try {
+  config = readConfig(process.env);
+} catch (err) {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+}
+
+const store = openStore(config.dbPath);
+const app = buildServer({
+  db: store,
+  distDir: config.distDir,
+  rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
+  logger: true,
+});
+
+if (!existsSync(config.distDir)) {
+  console.warn(`No built app in ${config.distDir}: serving the enquiry API only`);
+}
+
+try {
+  await app.listen({ host: config.host, port: config.port });
+} catch (err) {
+  console.error(
+    `Cannot listen on ${config.host}:${config.port}:`,
+    err instanceof Error ? err.message : err,
+  );
+  store.close();
+  process.exit(1);
+}
+
+const { address, port } = app.server.address() as AddressInfo;
+const host = address.includes(':') ? `[${address}]` : address;
+console.log(`Serving the catalogue on http://${host}:${port}`);
+
+let closing = false;
+async function shutdown(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  const force = setTimeout(() => app.server.closeAllConnections(), SHUTDOWN_GRACE_MS);
+  force.unref();
+  try {
+    // Stops accepting, lets in-flight requests finish and answer; only then is the file closed.
+    await app.close();
+  } finally {
+    clearTimeout(force);
+    store.close();
+  }
+  process.exit(0);
+}
+
+process.on('SIGTERM', () => void shutdown());
+process.on('SIGINT', () => void shutdown());
