@@ -1,3 +1,4 @@
+import { enquiryForm } from '../screens/enquiry';
 import { startScreen } from '../shell/startup';
 
-startScreen([]);
+startScreen([enquiryForm]);

@@ -1,3 +1,4 @@
+import { enquiryEntry } from '../screens/enquiry';
 import { startScreen } from '../shell/startup';
 
-startScreen([]);
+startScreen([enquiryEntry]);

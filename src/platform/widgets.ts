@@ -26,12 +26,17 @@ export function createBusyIndicator(doc: Document, label: string): BusyIndicator
       layer.append(spinner);
       doc.body.append(layer);
       doc.body.setAttribute('aria-busy', 'true');
+      // The layer stops taps; the keyboard must not reach the screen below either.
+      const root = doc.querySelector<HTMLElement>('.screen');
+      if (root) root.inert = true;
     },
     hide() {
       if (!layer) return;
       layer.remove();
       layer = undefined;
       doc.body.removeAttribute('aria-busy');
+      const root = doc.querySelector<HTMLElement>('.screen');
+      if (root) root.inert = false;
     },
   };
 }

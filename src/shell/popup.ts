@@ -16,6 +16,7 @@ export function createPopup(doc: Document): Popup {
   let overlay: HTMLElement | undefined;
   let popupWindow: HTMLElement | undefined;
   let focusBefore: Element | null = null;
+  let screenWasInert = false;
 
   const screenRoot = (): HTMLElement | null => doc.querySelector<HTMLElement>('.screen');
 
@@ -28,7 +29,7 @@ export function createPopup(doc: Document): Popup {
     overlay = undefined;
     popupWindow = undefined;
     const root = screenRoot();
-    if (root) root.inert = false;
+    if (root) root.inert = screenWasInert;
     if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
     focusBefore = null;
   };
@@ -75,7 +76,10 @@ export function createPopup(doc: Document): Popup {
     // Modal for keyboards and screen readers too: the screen below is out of reach.
     focusBefore = doc.activeElement;
     const root = screenRoot();
-    if (root) root.inert = true;
+    if (root) {
+      screenWasInert = root.inert;
+      root.inert = true;
+    }
     popupWindow.querySelector<HTMLElement>('.popup_btn')?.focus();
   };
 

@@ -46,6 +46,8 @@ test('the placeholders say what they stand for', async ({ app, page }) => {
 test('every control is big enough for a thumb', async ({ app, page }) => {
   for (const name of PAGE_NAMES) {
     await app.open(name);
+    // Measured once the screen has settled: its entrance moves it by fractions of a pixel.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     const small = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('a[href], button, input')]
         .map((el) => ({

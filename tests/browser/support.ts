@@ -12,9 +12,9 @@ export class AppDriver {
     });
   }
 
-  /** Opens a screen directly, as the first page of the tab. */
-  async open(name: PageName): Promise<void> {
-    await this.page.goto(`/${name}.html`);
+  /** Opens a screen directly, as the first page of the tab (of another server, if given). */
+  async open(name: PageName, server = ''): Promise<void> {
+    await this.page.goto(`${server}/${name}.html`);
     await this.ready();
   }
 
@@ -59,7 +59,9 @@ export class AppDriver {
 export const test = base.extend<{ app: AppDriver }>({
   app: async ({ page }, use) => {
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('pageerror', (error) =>
+      errors.push(`${String(error)} @ ${page.url()} ${error.stack ?? ''}`),
+    );
     page.on('console', (message) => {
       // A refused request is the browser's report of a test's own doing, not a script fault.
       if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
