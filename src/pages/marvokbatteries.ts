@@ -1,3 +1,4 @@
+import { segmentOemFinder } from '../finder/productLine/segmentOem';
 import { startScreen } from '../shell/startup';
 
-startScreen([]);
+startScreen([segmentOemFinder()]);

@@ -1,4 +1,5 @@
+import { batteryDetails } from '../finder/productLine/details';
 import { enquiryEntry } from '../screens/enquiry';
 import { startScreen } from '../shell/startup';
 
-startScreen([enquiryEntry]);
+startScreen([batteryDetails, enquiryEntry]);

@@ -1,0 +1,58 @@
+import { enhance, requireElement } from '../platform/widgets';
+import type { SelectionStore } from '../shell/selectionStore';
+
+/** A row of a details table: a fixed label and the value to show. */
+export interface DetailRow {
+  readonly label: string;
+  /** undefined: the key was never written. */
+  readonly value: string | undefined;
+}
+
+/** Shown for a choice that was never made, so that an empty cell always means an empty value. */
+export const NOT_CHOSEN = 'Not chosen';
+
+export const PRODUCT_TEXT = 'Marvok Long Life Battery';
+export const ENQUIRY_TEXT = 'Tap Enquiry below to ask for price and availability';
+
+/** The rows of the product-line finder's battery details. */
+export function batteryDetailRows(store: SelectionStore): DetailRow[] {
+  return [
+    { label: 'Product Line', value: store.get('selectedLine') },
+    { label: 'Product', value: PRODUCT_TEXT },
+    { label: 'Part No', value: store.get('selectedPartNo') },
+    { label: 'Segment', value: store.get('selectedSegment') },
+    { label: 'OEM', value: store.get('selectedOem') },
+    { label: 'AH Capacity', value: store.get('selectedAh') },
+    { label: 'Application', value: store.get('selectedApplication') },
+    { label: 'Enquiries', value: ENQUIRY_TEXT },
+  ];
+}
+
+/** Replaces the content of `containerId` with a two-column table of the rows. */
+export function renderDetails(
+  doc: Document,
+  containerId: string,
+  rows: readonly DetailRow[],
+): void {
+  const table = doc.createElement('table');
+  const body = doc.createElement('tbody');
+  for (const { label, value } of rows) {
+    const row = doc.createElement('tr');
+    const head = doc.createElement('th');
+    head.scope = 'row';
+    head.textContent = label;
+    const cell = doc.createElement('td');
+    if (value === undefined) {
+      cell.textContent = NOT_CHOSEN;
+      cell.className = 'noValue';
+    } else {
+      cell.textContent = value;
+    }
+    row.append(head, cell);
+    body.append(row);
+  }
+  table.append(body);
+  const container = requireElement(doc, containerId);
+  container.replaceChildren(table);
+  enhance(container);
+}

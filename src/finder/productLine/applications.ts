@@ -1,0 +1,28 @@
+import { lineAppEntry } from '../../catalogue/productLine';
+import type { ScreenModule } from '../../shell/startup';
+import { selectionList } from '../lists';
+
+/** The applications that the battery of (line, segment, OEM) fits, and its part number. */
+export const applicationFinder: ScreenModule = {
+  loaders: {
+    getApplicationList(shell) {
+      const { store } = shell;
+      shell.log.debug('applications: lookup');
+      const entry = lineAppEntry(
+        store.get('selectedLine') ?? '',
+        store.get('selectedSegment') ?? '',
+        store.get('selectedOem') ?? '',
+      );
+      if (!entry) return;
+      // Before the rows exist, so that no part number of an earlier search can reach the
+      // details of this one.
+      store.set('selectedPartNo', entry.partNo);
+      selectionList(shell, {
+        name: 'getMarvokBatteryAPPList',
+        container: 'marvokbatteryApp',
+        key: 'selectedApplication',
+        next: 'marvokenquirydetails',
+      })(entry.applications);
+    },
+  },
+};

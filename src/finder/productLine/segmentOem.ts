@@ -1,0 +1,52 @@
+import { isProductLine, lineOemList, lineSegments } from '../../catalogue/productLine';
+import { requireElement } from '../../platform/widgets';
+import type { Shell } from '../../shell/common';
+import type { ScreenModule } from '../../shell/startup';
+import { selectionList, suggestionList } from '../lists';
+
+/**
+ * The first step of the product-line finder: the chosen line's segments as suggestions,
+ * then the OEMs of the segment that Submit stores.
+ */
+export function segmentOemFinder(): ScreenModule {
+  // The line read when the screen started; Submit uses it and does not read the store again.
+  // Until the loader has run it is empty, so an early Submit finds nothing.
+  let line = '';
+
+  const getSegment = (shell: Shell) =>
+    suggestionList(shell, { name: 'getSegment', list: 'segments', input: 'segmentsList' });
+  const getMarvokBatteryOEM = (shell: Shell) =>
+    selectionList(shell, {
+      name: 'getMarvokBatteryOEM',
+      container: 'marvokbatteryOEM',
+      key: 'selectedOem',
+      next: 'marvokbatteriesApp',
+    });
+
+  const submit = (shell: Shell): void => {
+    shell.log.debug('segment: submit');
+    const segment = requireElement<HTMLInputElement>(shell.doc, 'segmentsList').value;
+    // Stored whatever it finds, so the next screen sees exactly what the user left here.
+    shell.store.set('selectedSegment', segment);
+    shell.log.debug('segment: stored', segment);
+    const oems = lineOemList(line, segment);
+    if (oems) getMarvokBatteryOEM(shell)(oems);
+  };
+
+  return {
+    ready(shell) {
+      shell.doc.getElementById('batteriesSubmitBtn')?.addEventListener('click', (event) => {
+        event.preventDefault();
+        submit(shell);
+      });
+    },
+    loaders: {
+      getSegmentDataByBattery(shell) {
+        line = shell.store.get('selectedLine') ?? '';
+        if (!isProductLine(line)) return;
+        shell.log.debug('segments of line', line);
+        getSegment(shell)(lineSegments(line) ?? []);
+      },
+    },
+  };
+}

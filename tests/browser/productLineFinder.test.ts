@@ -1,0 +1,295 @@
+import type { Page } from '@playwright/test';
+import {
+  lineAppEntry,
+  lineOemList,
+  lineSegments,
+  PRODUCT_LINES,
+} from '../../src/catalogue/productLine';
+import { ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
+import { type AppDriver, expect, test } from './support';
+
+const DRAVO = 'Marvok Dravo';
+const TARVO = 'Marvok Tarvo';
+
+/** The first (segment, OEM) of a line whose triple has applications. */
+function firstSearch(line: string) {
+  for (const segment of lineSegments(line) ?? []) {
+    for (const oem of lineOemList(line, segment) ?? []) {
+      const entry = lineAppEntry(line, segment, oem);
+      if (entry) return { segment, oem, entry };
+    }
+  }
+  throw new Error(`${line} has no search that ends on applications`);
+}
+
+/** A (segment, OEM) that the line offers but that has no applications. */
+function deadEnd(line: string) {
+  for (const segment of lineSegments(line) ?? []) {
+    for (const oem of lineOemList(line, segment) ?? []) {
+      if (!lineAppEntry(line, segment, oem)) return { segment, oem };
+    }
+  }
+  throw new Error(`${line} has no dead end`);
+}
+
+async function chooseLine(app: AppDriver, page: Page, line: string): Promise<void> {
+  await app.open('batteriesSelection');
+  await page.getByRole('button', { name: line, exact: true }).click();
+  await app.shows('marvokbatteries');
+}
+
+async function submitSegment(app: AppDriver, page: Page, segment: string): Promise<void> {
+  await page.fill('#segmentsList', segment);
+  await app.tap('#batteriesSubmitBtn');
+}
+
+const suggestions = (page: Page) =>
+  page
+    .locator('#segments option')
+    .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+
+test.describe('segment and OEM', () => {
+  for (const line of [DRAVO, TARVO, 'Brevo']) {
+    test(`${line} offers its segments as suggestions`, async ({ app, page }) => {
+      await chooseLine(app, page, line);
+      expect(await suggestions(page)).toEqual(lineSegments(line));
+    });
+  }
+
+  test('no stored line: no suggestions, and Submit stores the text and finds nothing', async ({
+    app,
+    page,
+  }) => {
+    await app.seed({ selectedLine: 'Tarvo' });
+    await app.open('marvokbatteries');
+    expect(await suggestions(page)).toEqual([]);
+    await submitSegment(app, page, 'Tractor');
+    expect(await app.stored('selectedSegment')).toBe('Tractor');
+    expect(await app.rows('marvokbatteryOEM')).toEqual([]);
+  });
+
+  test('Submit with an empty input stores the empty text and shows no rows', async ({
+    app,
+    page,
+  }) => {
+    await app.seed({ selectedSegment: 'Tractor' });
+    await chooseLine(app, page, TARVO);
+    await app.tap('#batteriesSubmitBtn');
+    await expect.poll(() => app.stored('selectedSegment')).toBe('');
+    expect(await app.rows('marvokbatteryOEM')).toEqual([]);
+  });
+
+  test('a stray text after a valid segment keeps the rows and stores the stray text', async ({
+    app,
+    page,
+  }) => {
+    const { segment, oem } = firstSearch(TARVO);
+    await chooseLine(app, page, TARVO);
+    await submitSegment(app, page, segment);
+    const oems = lineOemList(TARVO, segment) ?? [];
+    await expect(page.locator('#marvokbatteryOEM > li')).toHaveText([...oems]);
+    await submitSegment(app, page, `${segment} `);
+    await expect.poll(() => app.stored('selectedSegment')).toBe(`${segment} `);
+    expect(await app.rows('marvokbatteryOEM')).toEqual(oems);
+    await page.locator('#marvokbatteryOEM > li').filter({ hasText: oem }).first().click();
+    await app.shows('marvokbatteriesApp');
+    expect(await app.stored('selectedOem')).toBe(oem);
+    expect(await app.rows('marvokbatteryApp')).toEqual([]);
+  });
+
+  test('the same segment twice shows the rows once, and a tap stores its OEM', async ({
+    app,
+    page,
+  }) => {
+    const segment = 'Motorcycles';
+    const oems = lineOemList(DRAVO, segment) ?? [];
+    await chooseLine(app, page, DRAVO);
+    await submitSegment(app, page, segment);
+    await submitSegment(app, page, segment);
+    // Dravo's first list holds one maker twice; both rows stay.
+    await expect(page.locator('#marvokbatteryOEM > li')).toHaveText([...oems]);
+    expect(new Set(oems).size).toBeLessThan(oems.length);
+    const last = oems.at(-1) ?? '';
+    await page.locator('#marvokbatteryOEM > li').last().click();
+    await app.shows('marvokbatteriesApp');
+    expect(await app.stored('selectedOem')).toBe(last);
+  });
+
+  test('the same segment under another line gives that line its own OEMs', async ({
+    app,
+    page,
+  }) => {
+    const shared = (lineSegments('Marvok Pellin') ?? []).find(
+      (s) =>
+        JSON.stringify(lineOemList('Marvok Pellin', s)) !==
+        JSON.stringify(lineOemList('Marvok Ostra', s)),
+    );
+    if (!shared) throw new Error('no segment whose OEMs differ between the two lines');
+    for (const line of ['Marvok Pellin', 'Marvok Ostra']) {
+      await chooseLine(app, page, line);
+      await submitSegment(app, page, shared);
+      await expect(page.locator('#marvokbatteryOEM > li')).toHaveText([
+        ...(lineOemList(line, shared) ?? []),
+      ]);
+    }
+  });
+
+  test('a tap on the segment input empties it; the suggestions stay', async ({ app, page }) => {
+    await chooseLine(app, page, DRAVO);
+    await page.fill('#segmentsList', 'Scoo');
+    await page.locator('#segmentsList').click();
+    await expect(page.locator('#segmentsList')).toHaveValue('');
+    await page.locator('#segmentsList').pressSequentially(' Scooters');
+    await expect(page.locator('#segmentsList')).toHaveValue(' Scooters');
+    expect(await suggestions(page)).toEqual(lineSegments(DRAVO));
+  });
+});
+
+test.describe('applications', () => {
+  test('a Dravo triple stores the empty part number after a search that stored one', async ({
+    app,
+    page,
+  }) => {
+    const tarvo = firstSearch(TARVO);
+    await app.seed({
+      selectedLine: TARVO,
+      selectedSegment: tarvo.segment,
+      selectedOem: tarvo.oem,
+    });
+    await app.open('marvokbatteriesApp');
+    expect(await app.stored('selectedPartNo')).toBe(tarvo.entry.partNo);
+    expect(tarvo.entry.partNo).not.toBe('');
+
+    await chooseLine(app, page, DRAVO);
+    await submitSegment(app, page, 'Motorcycles');
+    await page.locator('#marvokbatteryOEM > li').filter({ hasText: 'Hero' }).first().click();
+    await app.shows('marvokbatteriesApp');
+    expect(await app.stored('selectedPartNo')).toBe('');
+    const hero = lineAppEntry(DRAVO, 'Motorcycles', 'Hero');
+    expect(await app.rows('marvokbatteryApp')).toEqual(hero?.applications);
+  });
+
+  test('a triple without an entry leaves the part number and shows no rows', async ({ app }) => {
+    const { segment, oem } = deadEnd(TARVO);
+    await app.seed({
+      selectedLine: TARVO,
+      selectedSegment: segment,
+      selectedOem: oem,
+      selectedPartNo: 'MVT-88R',
+    });
+    await app.open('marvokbatteriesApp');
+    expect(await app.rows('marvokbatteryApp')).toEqual([]);
+    expect(await app.stored('selectedPartNo')).toBe('MVT-88R');
+  });
+
+  test('a tap stores exactly the row text and opens the details', async ({ app, page }) => {
+    const hero = lineAppEntry(DRAVO, 'Motorcycles', 'Hero');
+    const pick = hero?.applications.at(-1) ?? '';
+    await app.seed({ selectedLine: DRAVO, selectedSegment: 'Motorcycles', selectedOem: 'Hero' });
+    await app.open('marvokbatteriesApp');
+    await page.locator('#marvokbatteryApp > li').last().scrollIntoViewIfNeeded();
+    await page.locator('#marvokbatteryApp > li').last().click();
+    await app.shows('marvokenquirydetails');
+    expect(await app.stored('selectedApplication')).toBe(pick);
+  });
+
+  test('the back key and "/Application" repeat the lookup', async ({ app, page }) => {
+    const { segment, oem, entry } = firstSearch('Marvok Fenno');
+    await app.seed({ selectedLine: 'Marvok Fenno', selectedSegment: segment, selectedOem: oem });
+    await app.open('marvokbatteriesApp');
+    await page.locator('#marvokbatteryApp > li').first().click();
+    await app.shows('marvokenquirydetails');
+    await app.seed({ selectedPartNo: 'stale' });
+    await app.back();
+    await app.shows('marvokbatteriesApp');
+    expect(await app.rows('marvokbatteryApp')).toEqual(entry.applications);
+    expect(await app.stored('selectedPartNo')).toBe(entry.partNo);
+    await page.locator('#marvokbatteryApp > li').first().click();
+    await app.shows('marvokenquirydetails');
+    await app.seed({ selectedPartNo: 'stale' });
+    await app.tap('#batteryApp');
+    await app.shows('marvokbatteriesApp');
+    expect(await app.rows('marvokbatteryApp')).toEqual(entry.applications);
+    expect(await app.stored('selectedPartNo')).toBe(entry.partNo);
+  });
+});
+
+test.describe('battery details', () => {
+  const detailCells = (page: Page) => page.locator('#marvokenquiryDetails tr').allTextContents();
+
+  test('shows stored values as text, exactly as stored', async ({ app, page }) => {
+    const odd = '<b>x</b> & "q"';
+    await app.seed({
+      selectedLine: 'Amberlin',
+      selectedPartNo: '',
+      selectedSegment: ` ${odd} `,
+      selectedOem: odd,
+      selectedAh: '35 AH',
+      selectedApplication: "O'Brien's <script>",
+    });
+    await app.open('marvokenquirydetails');
+    const values = await page
+      .locator('#marvokenquiryDetails td')
+      .evaluateAll((cells) => cells.map((c) => c.textContent));
+    expect(values).toEqual([
+      'Amberlin',
+      PRODUCT_TEXT,
+      '',
+      ` ${odd} `,
+      odd,
+      '35 AH',
+      "O'Brien's <script>",
+      ENQUIRY_TEXT,
+    ]);
+    await expect(page.locator('#marvokenquiryDetails b, #marvokenquiryDetails script')).toHaveCount(
+      0,
+    );
+  });
+
+  test('a value that was never written reads as not chosen', async ({ app, page }) => {
+    await app.seed({ selectedLine: DRAVO });
+    await app.open('marvokenquirydetails');
+    const rows = await detailCells(page);
+    expect(rows).toHaveLength(8);
+    expect(rows[5]).toContain(NOT_CHOSEN);
+  });
+
+  test('coming back from the form shows the same table again', async ({ app, page }) => {
+    await app.seed({ selectedLine: 'Brevo', selectedSegment: 'Railways', selectedAh: '' });
+    await app.open('marvokenquirydetails');
+    const before = await detailCells(page);
+    await app.tap('#marvokenquiryBtn');
+    await app.shows('enquiryForm');
+    await app.back();
+    await app.shows('marvokenquirydetails');
+    expect(await detailCells(page)).toEqual(before);
+  });
+});
+
+test.describe('every line works end to end, offline', () => {
+  for (const line of PRODUCT_LINES) {
+    test(line, async ({ app, page, context }) => {
+      const { segment, oem, entry } = firstSearch(line);
+      await chooseLine(app, page, line);
+      await app.offlineReady();
+      await context.setOffline(true);
+      await page.locator('#segmentsList').click();
+      await page.locator('#segmentsList').fill(segment);
+      await app.tap('#batteriesSubmitBtn');
+      await page.locator('#marvokbatteryOEM > li').filter({ hasText: oem }).first().click();
+      await app.shows('marvokbatteriesApp');
+      await page.locator('#marvokbatteryApp > li').first().click();
+      await app.shows('marvokenquirydetails');
+      const values = await page
+        .locator('#marvokenquiryDetails td')
+        .evaluateAll((cells) => cells.map((c) => c.textContent));
+      expect([values[0], values[2], values[3], values[4], values[6]]).toEqual([
+        line,
+        entry.partNo,
+        segment,
+        oem,
+        entry.applications[0],
+      ]);
+    });
+  }
+});
