@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { PAGE_NAMES } from './src/shell/names';
+import { offline } from './tools/offline';
 import { partials } from './tools/partials';
 
 const appRoot = resolve(import.meta.dirname, 'app');
@@ -10,7 +11,7 @@ export default defineConfig({
   // Relative addresses, so that the phone shell can load the pages from local files.
   base: './',
   publicDir: false,
-  plugins: [partials()],
+  plugins: [partials(), offline()],
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,

@@ -1,4 +1,5 @@
 import { createBrowserPlatform, type Platform } from '../platform/browser';
+import { keepForOffline } from '../platform/offline';
 import { enhance, whenElementsExist } from '../platform/widgets';
 import { BREADCRUMBS } from './breadcrumbs';
 import { createShell, type Shell } from './common';
@@ -80,6 +81,7 @@ export function startScreen(
       const action = onLoad(id, shell.store, loaders, log);
       log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
       performance.mark('screen-ready');
+      if (platform.doc.defaultView) keepForOffline(platform.doc.defaultView, log);
     },
   };
 

@@ -29,6 +29,17 @@ export class AppDriver {
     await this.ready();
   }
 
+  /** Waits until the offline copy of the app controls the page, as it does after a first visit. */
+  async offlineReady(): Promise<void> {
+    await this.page.evaluate(() => navigator.serviceWorker.ready);
+    // A page that was still loading when the worker took over stays uncontrolled: load it again.
+    if (await this.page.evaluate(() => navigator.serviceWorker.controller === null)) {
+      await this.page.reload();
+      await this.ready();
+    }
+    await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  }
+
   async tap(selector: string): Promise<void> {
     await this.page.locator(selector).click();
   }
