@@ -373,3 +373,20 @@ describe('request log', () => {
     ]);
   });
 });
+
+describe('phone-shell origins', () => {
+  it.each([
+    { origin: 'https://localhost', allowed: true },
+    { origin: 'https://evil.example', allowed: false },
+    { origin: undefined, allowed: false },
+  ])('an enquiry from $origin may read its answer: $allowed', async ({ origin, allowed }) => {
+    const server = start({ allowedOrigins: ['https://localhost'] });
+    const response = await server.inject({
+      method: 'POST',
+      url: enquiryUrl(VALID),
+      headers: origin === undefined ? {} : { origin },
+    });
+    expect(response.statusCode).toBe(201);
+    expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});

@@ -12,6 +12,11 @@ export interface ServerOptions {
   distDir?: string;
   /** Enquiries accepted per client address and window (default 10 per minute). */
   rateLimit?: { max?: number; windowMs?: number };
+  /**
+   * Origins of app builds that are not served from here (the phone shell), whose pages may
+   * read the enquiry's answer. The enquiry is a simple request, so no preflight is involved.
+   */
+  allowedOrigins?: readonly string[];
   /** true writes one line per request to stdout; a function receives the lines instead. */
   logger?: boolean | ((line: string) => void);
 }
@@ -156,6 +161,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { db } = options;
   const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
   const rateMax = options.rateLimit?.max ?? 10;
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const rateWindow = options.rateLimit?.windowMs ?? 60_000;
   const log =
     options.logger === true
@@ -172,7 +178,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
-    if (isApi(request)) reply.header('Cache-Control', 'no-store');
+    if (!isApi(request)) return;
+    reply.header('Cache-Control', 'no-store');
+    const origin = request.headers.origin;
+    if (origin !== undefined && allowedOrigins.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
   });
 
   if (log) {

@@ -8,6 +8,7 @@ export interface ServerConfig {
   dbPath: string;
   distDir: string;
   rateMax: number | undefined;
+  allowedOrigins: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -47,5 +48,9 @@ export function readConfig(env: Env): ServerConfig {
     dbPath: enquiryDbPath(env),
     distDir: distDir ? resolve(distDir) : join(repoRoot(), 'dist'),
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),
+    allowedOrigins: (env.ENQUIRY_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
   };
 }

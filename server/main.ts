@@ -20,6 +20,7 @@ const app = buildServer({
   db: store,
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
+  allowedOrigins: config.allowedOrigins,
   logger: true,
 });
 

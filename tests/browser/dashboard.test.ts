@@ -112,3 +112,10 @@ test('the segment-first finder clears segment and OEM to the empty text', async 
   expect(await app.stored('selectedOem')).toBe('');
   expect(await app.stored('selectedLine')).toBe('Brevo');
 });
+
+test('a tap on the segment-first input empties it', async ({ app, page }) => {
+  await app.open('batteries');
+  await page.fill('#segmentList', 'Trac');
+  await page.locator('#segmentList').click();
+  await expect(page.locator('#segmentList')).toHaveValue('');
+});
