@@ -1,17 +1,6 @@
+import { PRODUCT_LINES } from '../../src/catalogue/productLine';
 import type { PageName } from '../../src/shell/names';
 import { expect, test } from './support';
-
-const LINES = [
-  'Marvok Tarvo',
-  'Marvok Pellin',
-  'Marvok Ostra',
-  'Marvok Zefra',
-  'Marvok Fenno',
-  'Marvok Dravo',
-  'Kindra Shield',
-  'Brevo',
-  'Amberlin',
-];
 
 test.describe('dashboard', () => {
   const targets: { control: string; opens: PageName }[] = [
@@ -64,13 +53,13 @@ test.describe('dashboard', () => {
 test.describe('product-line selection', () => {
   test('each tile stores its own line and opens the finder', async ({ app, page }) => {
     const stored: string[] = [];
-    for (const line of LINES) {
+    for (const line of PRODUCT_LINES) {
       await app.open('batteriesSelection');
       await page.getByRole('button', { name: line, exact: true }).click();
       await app.shows('marvokbatteries');
       stored.push((await app.stored('selectedLine')) ?? '(absent)');
     }
-    expect(stored).toEqual(LINES);
+    expect(stored).toEqual([...PRODUCT_LINES]);
   });
 
   test('opening it clears the stored line, also when left without a tap', async ({ app, page }) => {
