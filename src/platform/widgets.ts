@@ -3,15 +3,34 @@
 export interface BusyIndicator {
   show(): void;
   hide(): void;
-  readonly shown: boolean;
+}
+
+/**
+ * Puts the shown screen out of reach of taps, keyboard and screen readers until the returned
+ * release runs. Layers that stack (the busy indicator, a popup) each hold a block of their
+ * own, so one going away cannot free the screen while the other still covers it. The count
+ * lives on the screen's root, so it goes with the screen.
+ */
+export function blockScreen(doc: Document): () => void {
+  const root = doc.querySelector<HTMLElement>('.screen');
+  if (!root) return () => {};
+  const count = (): number => Number(root.dataset.blocks ?? '0');
+  root.dataset.blocks = String(count() + 1);
+  root.inert = true;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = Math.max(count() - 1, 0);
+    root.dataset.blocks = String(left);
+    if (left === 0) root.inert = false;
+  };
 }
 
 export function createBusyIndicator(doc: Document, label: string): BusyIndicator {
   let layer: HTMLElement | undefined;
+  let release = (): void => {};
   return {
-    get shown() {
-      return layer !== undefined;
-    },
     show() {
       if (layer) return;
       layer = doc.createElement('div');
@@ -27,16 +46,14 @@ export function createBusyIndicator(doc: Document, label: string): BusyIndicator
       doc.body.append(layer);
       doc.body.setAttribute('aria-busy', 'true');
       // The layer stops taps; the keyboard must not reach the screen below either.
-      const root = doc.querySelector<HTMLElement>('.screen');
-      if (root) root.inert = true;
+      release = blockScreen(doc);
     },
     hide() {
       if (!layer) return;
       layer.remove();
       layer = undefined;
       doc.body.removeAttribute('aria-busy');
-      const root = doc.querySelector<HTMLElement>('.screen');
-      if (root) root.inert = false;
+      release();
     },
   };
 }

@@ -125,3 +125,18 @@ describe('start-up', () => {
     expect(order).toHaveLength(3);
   });
 });
+
+describe('screen blocking', () => {
+  it('keeps the screen out of reach while a popup still covers it after the indicator went', () => {
+    document.body.innerHTML = '<div class="screen"><button id="below">Below</button></div>';
+    const { platform } = fakePlatform({ host: fakeHost() });
+    const shell = createShell(platform, createPopup(document));
+    const screen = document.querySelector<HTMLElement>('.screen');
+    shell.showLoading();
+    shell.showPopUP('sent');
+    shell.hideLoading();
+    expect(screen?.inert).toBe(true);
+    shell.hidePopUp();
+    expect(screen?.inert).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { onPress } from '../platform/widgets';
+import { blockScreen, onPress } from '../platform/widgets';
 import { isNull } from './isNull';
 
 export interface Popup {
@@ -16,9 +16,7 @@ export function createPopup(doc: Document): Popup {
   let overlay: HTMLElement | undefined;
   let popupWindow: HTMLElement | undefined;
   let focusBefore: Element | null = null;
-  let screenWasInert = false;
-
-  const screenRoot = (): HTMLElement | null => doc.querySelector<HTMLElement>('.screen');
+  let release = (): void => {};
 
   const hidePopUp = (): void => {
     if (!overlay || !popupWindow) return;
@@ -28,8 +26,7 @@ export function createPopup(doc: Document): Popup {
     popupWindow.remove();
     overlay = undefined;
     popupWindow = undefined;
-    const root = screenRoot();
-    if (root) root.inert = screenWasInert;
+    release();
     if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
     focusBefore = null;
   };
@@ -75,11 +72,7 @@ export function createPopup(doc: Document): Popup {
 
     // Modal for keyboards and screen readers too: the screen below is out of reach.
     focusBefore = doc.activeElement;
-    const root = screenRoot();
-    if (root) {
-      screenWasInert = root.inert;
-      root.inert = true;
-    }
+    release = blockScreen(doc);
     popupWindow.querySelector<HTMLElement>('.popup_btn')?.focus();
   };
 

@@ -3,7 +3,7 @@ import { keepForOffline } from '../platform/offline';
 import { enhance, whenElementsExist } from '../platform/widgets';
 import { BREADCRUMBS } from './breadcrumbs';
 import { createShell, type Shell } from './common';
-import { type LoaderName, onLoad } from './dispatch';
+import { type LoaderName, type Loaders, onLoad } from './dispatch';
 import { createPopup } from './popup';
 
 /** What a screen's module brings to its page: a ready-time step and the loaders it owns. */
@@ -48,14 +48,12 @@ export function startScreen(
 ): Shell {
   const shell = createShell(platform, createPopup(platform.doc));
   const { host, log } = platform;
-  const loaders = Object.assign(
-    {},
-    ...modules.map((module) =>
-      Object.fromEntries(
-        Object.entries(module.loaders ?? {}).map(([name, loader]) => [name, () => loader(shell)]),
-      ),
-    ),
-  );
+  const loaders: Loaders = {};
+  for (const module of modules) {
+    for (const [name, loader] of Object.entries(module.loaders ?? {})) {
+      loaders[name as LoaderName] = () => loader(shell);
+    }
+  }
   const readySteps = [bindSharedControls, ...modules.flatMap((m) => (m.ready ? [m.ready] : []))];
 
   let stepsRan = false;
