@@ -1,6 +1,4 @@
-import { type LineData, type OemEntry, PRODUCT_LINE_CATALOGUE } from './productLineData';
-
-export type { OemEntry } from './productLineData';
+import { type Level, lazyIndex } from './tree';
 
 /** The product lines in tile order: the texts a tile stores as the chosen line. */
 export const PRODUCT_LINES = [
@@ -22,53 +20,32 @@ export function isProductLine(text: string | undefined): text is ProductLine {
   return text !== undefined && PRODUCT_LINE_SET.has(text);
 }
 
-interface SegmentIndex {
-  readonly oems: readonly string[];
-  readonly apps: ReadonlyMap<string, OemEntry>;
+/** One battery of a line for one vehicle maker: its part number and what it fits. */
+export interface OemEntry {
+  /** Empty where the line is sold without a fixed part number. */
+  readonly partNo: string;
+  readonly applications: readonly string[];
 }
 
-interface LineIndex {
-  readonly segments: readonly string[];
-  readonly bySegment: ReadonlyMap<string, SegmentIndex>;
+export interface ProductLineCatalogue {
+  /** The segments of a line in display order, or undefined for a text that is no line. */
+  segments(line: string): readonly string[] | undefined;
+  /** The OEMs of a line's segment in display order, repeats included. */
+  oems(line: string, segment: string): readonly string[] | undefined;
+  /** The part number and applications of (line, segment, OEM); undefined where there is no list. */
+  appEntry(line: string, segment: string, oem: string): OemEntry | undefined;
 }
 
-// Maps, not the data's plain objects, so that keys such as 'constructor' find nothing.
-function buildIndex(catalogue: readonly LineData[]): ReadonlyMap<string, LineIndex> {
-  const lines = new Map<string, LineIndex>();
-  for (const { line, segments } of catalogue) {
-    const bySegment = new Map<string, SegmentIndex>();
-    for (const { segment, oems, apps } of segments) {
-      const byOem = new Map<string, OemEntry>();
-      for (const oem of oems) {
-        const entry = Object.hasOwn(apps, oem) ? apps[oem] : undefined;
-        if (entry) byOem.set(oem, entry);
-      }
-      bySegment.set(segment, { oems, apps: byOem });
-    }
-    lines.set(line, { segments: segments.map((s) => s.segment), bySegment });
-  }
-  return lines;
-}
-
-// Built on the first lookup: every screen loads the catalogue module, few of them look anything up.
-let index: ReadonlyMap<string, LineIndex> | undefined;
-
-function lineIndex(line: string): LineIndex | undefined {
-  index ??= buildIndex(PRODUCT_LINE_CATALOGUE);
-  return index.get(line);
-}
-
-/** The segments of a line in display order, or undefined for a text that is no line. */
-export function lineSegments(line: string): readonly string[] | undefined {
-  return lineIndex(line)?.segments;
-}
-
-/** The OEMs of a line's segment in display order, repeats included. */
-export function lineOemList(line: string, segment: string): readonly string[] | undefined {
-  return lineIndex(line)?.bySegment.get(segment)?.oems;
-}
-
-/** The part number and applications of (line, segment, OEM); undefined where there is no list. */
-export function lineAppEntry(line: string, segment: string, oem: string): OemEntry | undefined {
-  return lineIndex(line)?.bySegment.get(segment)?.apps.get(oem);
+/** Exact-match lookups over product-line data: line, then segment, then OEM. */
+export function productLineCatalogue(data: Level): ProductLineCatalogue {
+  const index = lazyIndex(data);
+  return {
+    segments: (line) => index.at([line])?.list,
+    oems: (line, segment) => index.at([line, segment])?.list,
+    appEntry(line, segment, oem) {
+      const place = index.at([line, segment, oem]);
+      if (!place?.list) return undefined;
+      return { partNo: place.detail ?? '', applications: place.list };
+    },
+  };
 }

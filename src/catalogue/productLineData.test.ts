@@ -1,9 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { PRODUCT_LINES, type ProductLine } from './productLine';
-import { type LineData, type OemEntry, PRODUCT_LINE_CATALOGUE } from './productLineData';
+import { type OemEntry, PRODUCT_LINES, type ProductLine } from './productLine';
+import { PRODUCT_LINE_DATA } from './productLineData';
+import { indexTree } from './tree';
 
 // The catalogue is edited by hand; these checks hold its agreed shape so that a slip in an edit
 // (a lost key, a pasted duplicate, a segment spelt two ways) names the line and the figure.
+
+interface SegmentData {
+  readonly segment: string;
+  readonly oems: readonly string[];
+  /** Keyed by maker; a maker of `oems` without a key has no application list. */
+  readonly apps: Readonly<Record<string, OemEntry>>;
+}
+
+interface LineData {
+  readonly line: string;
+  readonly segments: readonly SegmentData[];
+}
+
+// The data as the index reads it: the checks below see what the lookups see.
+const index = indexTree(PRODUCT_LINE_DATA);
+const PRODUCT_LINE_CATALOGUE: readonly LineData[] = (index.at([])?.list ?? []).map((line) => ({
+  line,
+  segments: (index.at([line])?.list ?? []).map((segment) => {
+    const oems = index.at([line, segment])?.list ?? [];
+    const apps: Record<string, OemEntry> = {};
+    for (const oem of oems) {
+      const place = index.at([line, segment, oem]);
+      if (place?.list) apps[oem] = { partNo: place.detail ?? '', applications: place.list };
+    }
+    return { segment, oems, apps };
+  }),
+}));
 
 const catalogue = new Map(PRODUCT_LINE_CATALOGUE.map((data) => [data.line, data]));
 

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  lineAppEntry,
-  lineOemList,
-  lineSegments,
-  PRODUCT_LINES,
-} from '../../src/catalogue/productLine';
+import { PRODUCT_LINES } from '../../src/catalogue/productLine';
 import { ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
+import { productLine } from '../../src/finder/productLine/catalogue';
 import { type AppDriver, expect, test } from './support';
 
 const DRAVO = 'Marvok Dravo';
@@ -13,9 +9,9 @@ const TARVO = 'Marvok Tarvo';
 
 /** The first (segment, OEM) of a line whose triple has applications. */
 function firstSearch(line: string) {
-  for (const segment of lineSegments(line) ?? []) {
-    for (const oem of lineOemList(line, segment) ?? []) {
-      const entry = lineAppEntry(line, segment, oem);
+  for (const segment of productLine.segments(line) ?? []) {
+    for (const oem of productLine.oems(line, segment) ?? []) {
+      const entry = productLine.appEntry(line, segment, oem);
       if (entry) return { segment, oem, entry };
     }
   }
@@ -24,9 +20,9 @@ function firstSearch(line: string) {
 
 /** A (segment, OEM) that the line offers but that has no applications. */
 function deadEnd(line: string) {
-  for (const segment of lineSegments(line) ?? []) {
-    for (const oem of lineOemList(line, segment) ?? []) {
-      if (!lineAppEntry(line, segment, oem)) return { segment, oem };
+  for (const segment of productLine.segments(line) ?? []) {
+    for (const oem of productLine.oems(line, segment) ?? []) {
+      if (!productLine.appEntry(line, segment, oem)) return { segment, oem };
     }
   }
   throw new Error(`${line} has no dead end`);
@@ -52,7 +48,7 @@ test.describe('segment and OEM', () => {
   for (const line of [DRAVO, TARVO, 'Brevo']) {
     test(`${line} offers its segments as suggestions`, async ({ app, page }) => {
       await chooseLine(app, page, line);
-      expect(await suggestions(page)).toEqual(lineSegments(line));
+      expect(await suggestions(page)).toEqual(productLine.segments(line));
     });
   }
 
@@ -86,7 +82,7 @@ test.describe('segment and OEM', () => {
     const { segment, oem } = firstSearch(TARVO);
     await chooseLine(app, page, TARVO);
     await submitSegment(app, page, segment);
-    const oems = lineOemList(TARVO, segment) ?? [];
+    const oems = productLine.oems(TARVO, segment) ?? [];
     await expect(page.locator('#marvokbatteryOEM > li')).toHaveText([...oems]);
     await submitSegment(app, page, `${segment} `);
     await expect.poll(() => app.stored('selectedSegment')).toBe(`${segment} `);
@@ -102,7 +98,7 @@ test.describe('segment and OEM', () => {
     page,
   }) => {
     const segment = 'Motorcycles';
-    const oems = lineOemList(DRAVO, segment) ?? [];
+    const oems = productLine.oems(DRAVO, segment) ?? [];
     await chooseLine(app, page, DRAVO);
     await submitSegment(app, page, segment);
     await submitSegment(app, page, segment);
@@ -119,17 +115,17 @@ test.describe('segment and OEM', () => {
     app,
     page,
   }) => {
-    const shared = (lineSegments('Marvok Pellin') ?? []).find(
+    const shared = (productLine.segments('Marvok Pellin') ?? []).find(
       (s) =>
-        JSON.stringify(lineOemList('Marvok Pellin', s)) !==
-        JSON.stringify(lineOemList('Marvok Ostra', s)),
+        JSON.stringify(productLine.oems('Marvok Pellin', s)) !==
+        JSON.stringify(productLine.oems('Marvok Ostra', s)),
     );
     if (!shared) throw new Error('no segment whose OEMs differ between the two lines');
     for (const line of ['Marvok Pellin', 'Marvok Ostra']) {
       await chooseLine(app, page, line);
       await submitSegment(app, page, shared);
       await expect(page.locator('#marvokbatteryOEM > li')).toHaveText([
-        ...(lineOemList(line, shared) ?? []),
+        ...(productLine.oems(line, shared) ?? []),
       ]);
     }
   });
@@ -141,7 +137,7 @@ test.describe('segment and OEM', () => {
     await expect(page.locator('#segmentsList')).toHaveValue('');
     await page.locator('#segmentsList').pressSequentially(' Scooters');
     await expect(page.locator('#segmentsList')).toHaveValue(' Scooters');
-    expect(await suggestions(page)).toEqual(lineSegments(DRAVO));
+    expect(await suggestions(page)).toEqual(productLine.segments(DRAVO));
   });
 });
 
@@ -165,7 +161,7 @@ test.describe('applications', () => {
     await page.locator('#marvokbatteryOEM > li').filter({ hasText: 'Hero' }).first().click();
     await app.shows('marvokbatteriesApp');
     expect(await app.stored('selectedPartNo')).toBe('');
-    const hero = lineAppEntry(DRAVO, 'Motorcycles', 'Hero');
+    const hero = productLine.appEntry(DRAVO, 'Motorcycles', 'Hero');
     expect(await app.rows('marvokbatteryApp')).toEqual(hero?.applications);
   });
 
@@ -183,7 +179,7 @@ test.describe('applications', () => {
   });
 
   test('a tap stores exactly the row text and opens the details', async ({ app, page }) => {
-    const hero = lineAppEntry(DRAVO, 'Motorcycles', 'Hero');
+    const hero = productLine.appEntry(DRAVO, 'Motorcycles', 'Hero');
     const pick = hero?.applications.at(-1) ?? '';
     await app.seed({ selectedLine: DRAVO, selectedSegment: 'Motorcycles', selectedOem: 'Hero' });
     await app.open('marvokbatteriesApp');

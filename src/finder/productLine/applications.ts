@@ -1,6 +1,6 @@
-import { lineAppEntry } from '../../catalogue/productLine';
 import type { ScreenModule } from '../../shell/startup';
 import { selectionList } from '../lists';
+import { productLine } from './catalogue';
 
 /** The applications that the battery of (line, segment, OEM) fits, and its part number. */
 export const applicationFinder: ScreenModule = {
@@ -8,7 +8,7 @@ export const applicationFinder: ScreenModule = {
     getApplicationList(shell) {
       const { store } = shell;
       shell.log.debug('applications: lookup');
-      const entry = lineAppEntry(
+      const entry = productLine.appEntry(
         store.get('selectedLine') ?? '',
         store.get('selectedSegment') ?? '',
         store.get('selectedOem') ?? '',

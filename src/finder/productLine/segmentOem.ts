@@ -1,8 +1,9 @@
-import { isProductLine, lineOemList, lineSegments } from '../../catalogue/productLine';
+import { isProductLine } from '../../catalogue/productLine';
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import type { ScreenModule } from '../../shell/startup';
 import { selectionList, suggestionList } from '../lists';
+import { productLine } from './catalogue';
 
 /**
  * The first step of the product-line finder: the chosen line's segments as suggestions,
@@ -29,7 +30,7 @@ export function segmentOemFinder(): ScreenModule {
     // Stored whatever it finds, so the next screen sees exactly what the user left here.
     shell.store.set('selectedSegment', segment);
     shell.log.debug('segment: stored', segment);
-    const oems = lineOemList(line, segment);
+    const oems = productLine.oems(line, segment);
     if (oems) getMarvokBatteryOEM(shell)(oems);
   };
 
@@ -45,7 +46,7 @@ export function segmentOemFinder(): ScreenModule {
         line = shell.store.get('selectedLine') ?? '';
         if (!isProductLine(line)) return;
         shell.log.debug('segments of line', line);
-        getSegment(shell)(lineSegments(line) ?? []);
+        getSegment(shell)(productLine.segments(line) ?? []);
       },
     },
   };

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { indexTree, type Level, NO_LIST, REPEATED } from './tree';
+
+describe('indexTree', () => {
+  it('reads lists, details and "no list" at every depth', () => {
+    const index = indexTree([
+      [
+        '35 AH',
+        'Marvok Tarvo',
+        [
+          [
+            'Cars',
+            [
+              ['Maruti', ['Alto', 'Alto']],
+              ['Tata', NO_LIST],
+            ],
+          ],
+        ],
+      ],
+    ]);
+    expect(index.at([])?.list).toEqual(['35 AH']);
+    expect(index.at(['35 AH'])).toMatchObject({ list: ['Cars'], detail: 'Marvok Tarvo' });
+    expect(index.at(['35 AH', 'Cars', 'Maruti'])?.list).toEqual(['Alto', 'Alto']);
+    expect(index.at(['35 AH', 'Cars', 'Tata'])).toEqual({
+      list: undefined,
+      detail: undefined,
+      children: undefined,
+    });
+    expect(index.at(['35 AH', 'Cars', 'Maruti', 'Alto'])).toBeUndefined();
+  });
+
+  it.each<{ case: string; data: Level; fault: string }>([
+    { case: 'an empty list', data: [['Bus', []]], fault: 'Bus: an empty list' },
+    {
+      case: 'a text twice in a level',
+      data: [
+        [
+          'Bus',
+          [
+            ['Tata', ['a']],
+            ['Tata', ['b']],
+          ],
+        ],
+      ],
+      fault: 'Bus: Tata stands twice',
+    },
+    {
+      case: 'a repeat of nothing',
+      data: [['Bus', [['Tata', REPEATED]]]],
+      fault: 'Bus: Tata repeats no earlier entry',
+    },
+  ])('refuses $case, naming where', ({ data, fault }) => {
+    expect(() => indexTree(data)).toThrow(fault);
+  });
+});
