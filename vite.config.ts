@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { PAGE_NAMES } from './src/shell/names';
+import { PAGE_NAMES } from './src/shell/screens';
 import { offline } from './tools/offline';
 import { partials } from './tools/partials';
 
@@ -20,5 +20,11 @@ export default defineConfig({
       input: Object.fromEntries(PAGE_NAMES.map((page) => [page, resolve(appRoot, `${page}.html`)])),
     },
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    // `npm run dev` serves the screens from source; the enquiry goes to a receiver running
+    // beside it (`npm run serve`), on port 8080 unless ENQUIRY_RECEIVER names another.
+    proxy: { '/api': process.env.ENQUIRY_RECEIVER ?? 'http://127.0.0.1:8080' },
+  },
 });

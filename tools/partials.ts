@@ -1,7 +1,6 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
-import { BREADCRUMBS, CRUMB_ROWS, crumbText } from '../src/shell/breadcrumbs';
-import { PAGE_NAMES, type PageName, SCREENS } from '../src/shell/names';
+import { crumbsOf, crumbText, PAGE_NAMES, type PageName, SCREENS } from '../src/shell/screens';
 
 // The pieces that many pages share are written once here and put into each page at build
 // time, so that every built page is plain static HTML that paints before any script runs.
@@ -28,20 +27,34 @@ export const HEADER_PARTIAL =
   '<header class="band"><img class="logo" src="./images/logo.svg" alt="Marvok" width="171" height="40"></header>';
 
 export function crumbsPartial(page: PageName): string {
-  const row = CRUMB_ROWS[page];
-  if (!row) throw new Error(`${page}.html asks for breadcrumbs but has no crumb row`);
-  const items = row.map((id) => {
-    const crumb = BREADCRUMBS.find((c) => c.id === id);
-    if (!crumb) throw new Error(`unknown breadcrumb ${id}`);
+  const crumbs = crumbsOf(page);
+  if (crumbs.length === 0)
+    throw new Error(`${page}.html asks for breadcrumbs but has no crumb row`);
+  const items = crumbs.map((crumb) => {
     const text = escapeHtml(crumbText(crumb, page));
     return crumb.page === null
       ? `<li><span id="${crumb.id}" aria-current="page">${text}</span></li>`
       : `<li><a id="${crumb.id}" href="./${crumb.page}.html">${text}</a></li>`;
   });
-  return `<nav class="crumbs" aria-label="Search path"><ol>${items.join('')}</ol></nav>`;
+  return `<nav id="crumbs" class="crumbs" aria-label="Search path"><ol>${items.join('')}</ol></nav>`;
+}
+
+/** A page must match its record: the same root identifier, crumbs where the record has some. */
+function checkPage(html: string, page: PageName): void {
+  const root = /<div class="screen[^"]*"(?: id="([^"]*)")?/.exec(html);
+  if (!root) throw new Error(`${page}.html has no screen root`);
+  const { id } = SCREENS[page];
+  if ((root[1] ?? null) !== id) {
+    throw new Error(`${page}.html: its root carries "${root[1] ?? ''}", its record "${id ?? ''}"`);
+  }
+  const asks = html.includes('<!-- @crumbs -->');
+  const has = crumbsOf(page).length > 0;
+  if (asks !== has)
+    throw new Error(`${page}.html: breadcrumbs in the page and in its record differ`);
 }
 
 export function expandPartials(html: string, page: PageName): string {
+  checkPage(html, page);
   return html
     .replace('<!-- @head -->', headPartial(page))
     .replace('<!-- @header -->', HEADER_PARTIAL)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import { createShell } from '../shell/common';
 import { createPopup } from '../shell/popup';
-import { fakeHost, fakePlatform } from '../shell/testing';
 import { selectionList, suggestionList } from './lists';
 
 function setUp() {

@@ -1,6 +1,7 @@
 import { enhance, fillSuggestions, requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
-import type { PageName, StoreKey } from '../shell/names';
+import type { PageName } from '../shell/screens';
+import type { StoreKey } from '../shell/selectionStore';
 
 /** Where a selection list puts its rows, what a tap stores, and where it leads. */
 export interface SelectionListInstance {

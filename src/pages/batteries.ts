@@ -1,4 +1,4 @@
 import { segmentFirstEntry } from '../finder/segmentFirst/entry';
 import { startScreen } from '../shell/startup';
 
-startScreen([segmentFirstEntry]);
+startScreen('batteries', [segmentFirstEntry]);

@@ -2,4 +2,4 @@ import { capacityEntry } from '../finder/capacity/entry';
 import { lineSelection } from '../screens/lineSelection';
 import { startScreen } from '../shell/startup';
 
-startScreen([lineSelection, capacityEntry]);
+startScreen('batteriesSelection', [lineSelection, capacityEntry]);

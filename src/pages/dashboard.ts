@@ -1,4 +1,4 @@
 import { dashboard } from '../screens/dashboard';
 import { startScreen } from '../shell/startup';
 
-startScreen([dashboard]);
+startScreen('dashboard', [dashboard]);

@@ -1,4 +1,4 @@
 import { enquiryEntry } from '../screens/enquiry';
 import { startScreen } from '../shell/startup';
 
-startScreen([enquiryEntry]);
+startScreen('enquiryDetails', [enquiryEntry('enquiryBtn')]);

@@ -1,4 +1,4 @@
 import { enquiryForm } from '../screens/enquiry';
 import { startScreen } from '../shell/startup';
 
-startScreen([enquiryForm]);
+startScreen('enquiryForm', [enquiryForm]);

@@ -1,4 +1,4 @@
 import { login } from '../screens/login';
 import { startScreen } from '../shell/startup';
 
-startScreen([login]);
+startScreen('index', [login]);

@@ -1,4 +1,4 @@
 import { segmentOemFinder } from '../finder/productLine/segmentOem';
 import { startScreen } from '../shell/startup';
 
-startScreen([segmentOemFinder()]);
+startScreen('marvokbatteries', [segmentOemFinder()]);

@@ -1,4 +1,4 @@
 import { applicationFinder } from '../finder/productLine/applications';
 import { startScreen } from '../shell/startup';
 
-startScreen([applicationFinder]);
+startScreen('marvokbatteriesApp', [applicationFinder]);

@@ -2,4 +2,4 @@ import { batteryDetails } from '../finder/productLine/details';
 import { enquiryEntry } from '../screens/enquiry';
 import { startScreen } from '../shell/startup';
 
-startScreen([batteryDetails, enquiryEntry]);
+startScreen('marvokenquirydetails', [batteryDetails, enquiryEntry('marvokenquiryBtn')]);

@@ -1,3 +1,3 @@
 import { startScreen } from '../shell/startup';
 
-startScreen([]);
+startScreen('searchbyah', []);

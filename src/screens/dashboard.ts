@@ -1,5 +1,5 @@
 import { bindNavigation } from '../shell/bindings';
-import type { PageName } from '../shell/names';
+import type { PageName } from '../shell/screens';
 import type { ScreenModule } from '../shell/startup';
 
 /** The dashboard controls that lead somewhere; the other tiles have no action. */
@@ -12,6 +12,6 @@ export const DASHBOARD_TARGETS: Readonly<Record<string, PageName>> = {
   dbPartNo: 'mscparts',
 };
 
-export const dashboard: ScreenModule = {
+export const dashboard = {
   ready: (shell) => bindNavigation(shell, DASHBOARD_TARGETS),
-};
+} satisfies ScreenModule;

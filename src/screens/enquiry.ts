@@ -2,15 +2,14 @@ import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { MESSAGES } from '../shell/messages';
+import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { ScreenModule } from '../shell/startup';
 import { enquiryAddress, redactedAddress } from './enquiryAddress';
-import { mobileNumberProblem } from './login';
 
-/** The "Enquiry" control of either details screen opens the same form. */
-export const enquiryEntry: ScreenModule = {
-  ready: (shell) =>
-    bindNavigation(shell, { marvokenquiryBtn: 'enquiryForm', enquiryBtn: 'enquiryForm' }),
-};
+/** The "Enquiry" control of a details screen opens the form, the same from either finder. */
+export function enquiryEntry(control: 'marvokenquiryBtn' | 'enquiryBtn'): ScreenModule {
+  return { ready: (shell) => bindNavigation(shell, { [control]: 'enquiryForm' }) };
+}
 
 const typed = (shell: Shell, id: string): string =>
   requireElement<HTMLInputElement>(shell.doc, id).value.trim();
@@ -25,7 +24,7 @@ function submitEnquiry(shell: Shell, state: { baseUrl: string }): void {
 
   const problem = shell.isNull(name)
     ? MESSAGES.missingName
-    : (mobileNumberProblem(shell, mobile) ??
+    : (mobileNumberProblem(mobile) ??
       (shell.isNull(email)
         ? MESSAGES.missingEmail
         : shell.isNull(description)
@@ -56,10 +55,9 @@ function submitEnquiry(shell: Shell, state: { baseUrl: string }): void {
   shell.holdPendingRequest(request);
 }
 
-export const enquiryForm: ScreenModule = {
+export const enquiryForm = {
   ready(shell) {
-    const button = shell.doc.getElementById('enquiryFormSubmit');
-    if (!button) return;
+    const button = requireElement(shell.doc, 'enquiryFormSubmit');
     // The address of the last Submit; it lives as long as the form.
     const state = { baseUrl: '' };
     button.addEventListener('click', (event) => {
@@ -67,4 +65,4 @@ export const enquiryForm: ScreenModule = {
       submitEnquiry(shell, state);
     });
   },
-};
+} satisfies ScreenModule;

@@ -1,9 +1,14 @@
+import { PRODUCT_LINES } from '../catalogue/productLine';
 import type { ScreenModule } from '../shell/startup';
 
 /** Each product-line tile stores its line, and only then opens the product-line finder. */
-export const lineSelection: ScreenModule = {
+export const lineSelection = {
   ready(shell) {
-    for (const tile of shell.doc.querySelectorAll<HTMLElement>('[data-line]')) {
+    const tiles = [...shell.doc.querySelectorAll<HTMLElement>('[data-line]')];
+    if (tiles.length !== PRODUCT_LINES.length) {
+      throw new Error(`the product-line selection shows ${tiles.length} line tiles`);
+    }
+    for (const tile of tiles) {
       const line = tile.dataset.line ?? '';
       tile.addEventListener('click', (event) => {
         event.preventDefault();
@@ -13,4 +18,4 @@ export const lineSelection: ScreenModule = {
       });
     }
   },
-};
+} satisfies ScreenModule;

@@ -1,10 +1,11 @@
+import { requireElement } from '../platform/widgets';
 import type { Shell } from './common';
-import type { PageName } from './names';
+import type { PageName } from './screens';
 
-/** Binds each control of `targets` that the shown screen holds to opening its page. */
+/** Binds each control of `targets` to opening its page; the screen must hold every one. */
 export function bindNavigation(shell: Shell, targets: Readonly<Record<string, PageName>>): void {
   for (const [id, page] of Object.entries(targets)) {
-    shell.doc.getElementById(id)?.addEventListener('click', (event) => {
+    requireElement(shell.doc, id).addEventListener('click', (event) => {
       event.preventDefault();
       shell.navigateToPage(page);
     });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import type { HttpRequest } from '../platform/http';
-import { BACK_EXEMPT_ID, createShell } from './common';
+import { createShell } from './common';
 import { MESSAGES } from './messages';
 import { createPopup } from './popup';
-import { type ScreenModule, startScreen } from './startup';
-import { fakeHost, fakePlatform } from './testing';
+import { BACK_EXEMPT_ID } from './screens';
 
 function shellOn(id: string | undefined, bridgeAnswer?: Promise<string>) {
   document.body.replaceChildren();
@@ -103,26 +103,6 @@ describe('connection report', () => {
     answer('none');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.querySelector('.modalWindow')).toBeNull();
-  });
-});
-
-describe('start-up', () => {
-  it('runs the ready steps in order before the start action, once the device is ready', () => {
-    document.body.innerHTML = '<div class="screen" id="marvokbatteriesPage"></div>';
-    const host = fakeHost('marvokbatteriesPage');
-    const { platform } = fakePlatform({ host });
-    const order: string[] = [];
-    const first: ScreenModule = { ready: () => order.push('first ready') };
-    const second: ScreenModule = {
-      ready: () => order.push('second ready'),
-      loaders: { getSegmentDataByBattery: () => order.push('loader') },
-    };
-    startScreen([first, second], platform);
-    expect(order).toEqual(['first ready', 'second ready']);
-    host.raise('deviceReady');
-    expect(order).toEqual(['first ready', 'second ready', 'loader']);
-    host.raise('resume');
-    expect(order).toHaveLength(3);
   });
 });
 

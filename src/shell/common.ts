@@ -4,12 +4,9 @@ import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
 import { isNull } from './isNull';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
-import { type PageName, pageFile } from './names';
 import type { Popup } from './popup';
+import { BACK_EXEMPT_ID, type PageName, pageFile } from './screens';
 import { type SelectionStore, selectionStore } from './selectionStore';
-
-/** The identifier of the one screen on which the back key stays: back never returns to the login. */
-export const BACK_EXEMPT_ID = 'mscDashboardPage';
 
 /** What every screen's handlers and loaders work with; it lives and dies with its screen. */
 export interface Shell extends Popup {

@@ -1,15 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryLog } from '../platform/log';
 import { createMemoryStore } from '../platform/store';
-import { LOADER_NAMES, type LoaderName, onLoad } from './dispatch';
+import { type Loaders, onLoad, START_ACTIONS } from './dispatch';
+import type { LoaderName } from './screens';
 import { selectionStore } from './selectionStore';
 
 function setUp() {
   const store = selectionStore(
     createMemoryStore({ selectedLine: 'Brevo', selectedSegment: 'SUV', selectedOem: 'Kia' }),
   );
-  const calls: LoaderName[] = [];
-  const loaders = Object.fromEntries(LOADER_NAMES.map((name) => [name, () => calls.push(name)]));
+  const calls: string[] = [];
+  const loaders: Loaders = {};
+  for (const { action } of START_ACTIONS.values()) {
+    if ('loader' in action) {
+      const name = action.loader as LoaderName;
+      loaders[name] = () => calls.push(name);
+    }
+  }
   return { store, calls, loaders };
 }
 
@@ -64,11 +71,12 @@ describe('onLoad', () => {
     expect(store.get('selectedLine')).toBe('Brevo');
   });
 
-  it('skips a loader that the page did not bring', () => {
+  it('throws where a built screen lacks its loader, and runs nothing else', () => {
     const { store } = setUp();
-    const log = createMemoryLog();
     const other = vi.fn();
-    expect(onLoad('searchByAHPage', store, { getPartNo: other }, log)).toBeUndefined();
+    expect(() =>
+      onLoad('marvokbatteriesPage', store, { getPartNo: other }, createMemoryLog()),
+    ).toThrow('getSegmentDataByBattery');
     expect(other).not.toHaveBeenCalled();
   });
 });

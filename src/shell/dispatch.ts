@@ -1,43 +1,30 @@
 import type { DebugLog } from '../platform/log';
-import type { ScreenId, StoreKey } from './names';
+import {
+  isBuilt,
+  type LoaderName,
+  PAGE_NAMES,
+  type PageName,
+  SCREENS,
+  type StartAction,
+} from './screens';
 import type { SelectionStore } from './selectionStore';
 
-export const LOADER_NAMES = [
-  'getSegmentDataByBattery',
-  'getApplicationList',
-  'getAppData',
-  'getEnquiryDetails',
-  'getPartNo',
-  'getmarvokEnquiryDetails',
-  'getSearchAHCapacity',
-  'getSearchByOEM',
-  'getSearchByApp',
-] as const;
-export type LoaderName = (typeof LOADER_NAMES)[number];
-
-/** A screen's start action: run its loader, or clear fixed keys of the selection store. */
-export type StartAction = { readonly loader: LoaderName } | { readonly clear: readonly StoreKey[] };
-
-export const START_ACTIONS: ReadonlyMap<ScreenId, StartAction> = new Map<ScreenId, StartAction>([
-  ['marvokbatteriesPage', { loader: 'getSegmentDataByBattery' }],
-  ['marvokbatteriesAppPage', { loader: 'getApplicationList' }],
-  ['batteriesPage', { clear: ['selectedSegment', 'selectedOem'] }],
-  ['ApplicationListPage', { loader: 'getAppData' }],
-  ['enquiryDetailsPage', { loader: 'getEnquiryDetails' }],
-  ['mscPartsNoPage', { loader: 'getPartNo' }],
-  ['batteriesSelectionPage', { clear: ['selectedLine'] }],
-  ['marvokEnquiryDetailsPage', { loader: 'getmarvokEnquiryDetails' }],
-  ['searchByAHPage', { loader: 'getSearchAHCapacity' }],
-  ['searchByOEMPage', { loader: 'getSearchByOEM' }],
-  ['SearchByAppPage', { loader: 'getSearchByApp' }],
-]);
+/** Screen identifier → start action, read off the screen record. */
+export const START_ACTIONS: ReadonlyMap<string, { page: PageName; action: StartAction }> = new Map(
+  PAGE_NAMES.flatMap((page) => {
+    const record = SCREENS[page];
+    return record.id !== null && 'start' in record
+      ? [[record.id, { page, action: record.start as StartAction }] as const]
+      : [];
+  }),
+);
 
 export type Loaders = Partial<Record<LoaderName, () => void>>;
 
 /**
  * Runs the start action of the shown screen. An identifier that the table lacks, or none,
- * runs nothing; so does a screen whose page does not bring its loader (yet): it then shows
- * its fixed content only.
+ * runs nothing. A loader that the page did not bring is a wiring fault and throws, unless its
+ * finder is declared not built yet.
  */
 export function onLoad(
   screenId: string | undefined,
@@ -45,17 +32,19 @@ export function onLoad(
   loaders: Loaders,
   log: DebugLog,
 ): StartAction | undefined {
-  const action = screenId === undefined ? undefined : START_ACTIONS.get(screenId as ScreenId);
-  if (!action) return undefined;
+  const entry = screenId === undefined ? undefined : START_ACTIONS.get(screenId);
+  if (!entry) return undefined;
+  const { page, action } = entry;
   if ('clear' in action) {
     for (const key of action.clear) store.clear(key);
     return action;
   }
-  const loader = loaders[action.loader];
-  if (!loader) {
-    log.debug('no loader on this page', action.loader);
-    return undefined;
+  const loader = loaders[action.loader as LoaderName];
+  if (loader) {
+    loader();
+    return action;
   }
-  loader();
-  return action;
+  if (isBuilt(page)) throw new Error(`${page}: its entry module does not bring ${action.loader}`);
+  log.debug('not built yet', page, action.loader);
+  return undefined;
 }

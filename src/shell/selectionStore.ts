@@ -1,5 +1,15 @@
 import type { KeyValueStore } from '../platform/store';
-import type { StoreKey } from './names';
+
+/** The keys of the selection store, one per role and shared by all finders. */
+export const STORE_KEYS = [
+  'selectedLine',
+  'selectedSegment',
+  'selectedOem',
+  'selectedApplication',
+  'selectedAh',
+  'selectedPartNo',
+] as const;
+export type StoreKey = (typeof STORE_KEYS)[number];
 
 /** The persistent store of the user's choices, under the program's fixed keys. */
 export interface SelectionStore {

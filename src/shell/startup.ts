@@ -1,29 +1,50 @@
 import { createBrowserPlatform, type Platform } from '../platform/browser';
 import { keepForOffline } from '../platform/offline';
-import { enhance, whenElementsExist } from '../platform/widgets';
-import { BREADCRUMBS } from './breadcrumbs';
+import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
 import { createShell, type Shell } from './common';
-import { type LoaderName, type Loaders, onLoad } from './dispatch';
+import { type Loaders, onLoad } from './dispatch';
 import { createPopup } from './popup';
+import { crumbsOf, type LoaderName, type LoaderOf, type PageName, screenRecord } from './screens';
 
 /** What a screen's module brings to its page: a ready-time step and the loaders it owns. */
-export interface ScreenModule {
-  /** Attaches the handlers of the fixed controls it serves that the shown screen holds. */
+export interface ScreenModule<L extends LoaderName = never> {
+  /** Attaches the handlers of the fixed controls it serves; a missing control throws. */
   readonly ready?: (shell: Shell) => void;
-  readonly loaders?: Partial<Record<LoaderName, (shell: Shell) => void>>;
+  readonly loaders?: { readonly [K in L]: (shell: Shell) => void };
 }
 
-/** The shared binder: the breadcrumb links behave the same on every screen that shows them. */
-function bindSharedControls(shell: Shell): void {
+type AnyModule = ScreenModule<LoaderName> | ScreenModule;
+type LoadersOf<M> = M extends { readonly loaders?: infer R } ? keyof NonNullable<R> : never;
+
+/**
+ * The modules a page hands to its start-up; the type check refuses a list that lacks the
+ * loader of the page's start action.
+ */
+export type ModulesFor<P extends PageName, M extends readonly AnyModule[]> = [LoaderOf<P>] extends [
+  LoadersOf<M[number]>,
+]
+  ? M
+  : { readonly 'the entry module lacks its loader': LoaderOf<P> };
+
+/** The shared binder: the screen's root and breadcrumb links, the same on every screen. */
+function bindSharedControls(shell: Shell, page: PageName): void {
   const { doc } = shell;
-  for (const crumb of BREADCRUMBS) {
-    const link = doc.getElementById(crumb.id);
-    const { page } = crumb;
+  const root = doc.querySelector<HTMLElement>('.screen');
+  if (!root) throw new Error(`${page}: the page has no screen root`);
+  const { id } = screenRecord(page);
+  if ((root.id || null) !== id) {
+    throw new Error(`${page}: the screen root carries "${root.id}", its record "${id ?? ''}"`);
+  }
+  for (const crumb of crumbsOf(page)) {
+    const { page: target } = crumb;
+    if (target === null) continue;
     // Only a link inside the crumb row: other elements of some screens share these names.
-    if (!link?.closest('.crumbs') || page === null) continue;
+    const row = requireElement(doc, 'crumbs');
+    const link = row.querySelector<HTMLElement>(`#${crumb.id}`);
+    if (!link) throw new Error(`${page}: the crumb row lacks #${crumb.id}`);
     link.addEventListener('click', (event) => {
       event.preventDefault();
-      shell.navigateToPage(page);
+      shell.navigateToPage(target);
     });
   }
   // A screen starts with fresh state, also where the browser restores typed values on the
@@ -33,8 +54,7 @@ function bindSharedControls(shell: Shell): void {
   };
   resetForms();
   doc.defaultView?.addEventListener('pageshow', resetForms, { once: true });
-  const root = doc.querySelector<HTMLElement>('.screen');
-  if (root) enhance(root);
+  enhance(root);
 }
 
 /**
@@ -42,19 +62,24 @@ function bindSharedControls(shell: Shell): void {
  * first, then the modules' in the order given), then, once the platform reports the device
  * ready, the resume and back-key handlers and the screen's start action.
  */
-export function startScreen(
-  modules: readonly ScreenModule[],
+export function startScreen<P extends PageName, const M extends readonly AnyModule[]>(
+  page: P,
+  modules: ModulesFor<P, M>,
   platform: Platform = createBrowserPlatform(),
 ): Shell {
   const shell = createShell(platform, createPopup(platform.doc));
   const { host, log } = platform;
+  const list = modules as unknown as readonly AnyModule[];
   const loaders: Loaders = {};
-  for (const module of modules) {
+  for (const module of list) {
     for (const [name, loader] of Object.entries(module.loaders ?? {})) {
-      loaders[name as LoaderName] = () => loader(shell);
+      loaders[name as LoaderName] = () => (loader as (shell: Shell) => void)(shell);
     }
   }
-  const readySteps = [bindSharedControls, ...modules.flatMap((m) => (m.ready ? [m.ready] : []))];
+  const readySteps = [
+    (s: Shell) => bindSharedControls(s, page),
+    ...list.flatMap((m) => (m.ready ? [m.ready] : [])),
+  ];
 
   let stepsRan = false;
   let deviceReady = false;

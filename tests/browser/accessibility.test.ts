@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { PAGE_NAMES } from '../../src/shell/names';
+import { PAGE_NAMES } from '../../src/shell/screens';
 import { expect, test } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');

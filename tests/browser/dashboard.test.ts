@@ -1,5 +1,5 @@
 import { PRODUCT_LINES } from '../../src/catalogue/productLine';
-import type { PageName } from '../../src/shell/names';
+import type { PageName } from '../../src/shell/screens';
 import { expect, test } from './support';
 
 test.describe('dashboard', () => {

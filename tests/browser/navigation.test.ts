@@ -1,19 +1,14 @@
-import { BREADCRUMBS, CRUMB_ROWS, crumbText } from '../../src/shell/breadcrumbs';
-import type { PageName } from '../../src/shell/names';
+import { crumbsOf, crumbText, PAGE_NAMES } from '../../src/shell/screens';
 import { expect, test } from './support';
 
-const rows = Object.entries(CRUMB_ROWS) as [PageName, readonly string[]][];
-
 test.describe('breadcrumbs', () => {
-  for (const [screen, row] of rows) {
+  for (const screen of PAGE_NAMES.filter((name) => crumbsOf(name).length > 0)) {
     test(`${screen} shows its path and each link opens its screen`, async ({ app, page }) => {
       await app.open(screen);
-      const crumbs = row.map((id) => BREADCRUMBS.find((c) => c.id === id));
-      await expect(page.locator('.crumbs li')).toHaveText(
-        crumbs.map((c) => (c ? crumbText(c, screen) : '')),
-      );
+      const crumbs = crumbsOf(screen);
+      await expect(page.locator('.crumbs li')).toHaveText(crumbs.map((c) => crumbText(c, screen)));
       for (const crumb of crumbs) {
-        if (!crumb?.page) continue;
+        if (!crumb.page) continue;
         await app.open(screen);
         await app.tap(`.crumbs #${crumb.id}`);
         await app.shows(crumb.page);

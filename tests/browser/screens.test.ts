@@ -1,4 +1,4 @@
-import { PAGE_NAMES, SCREENS } from '../../src/shell/names';
+import { PAGE_NAMES, SCREENS } from '../../src/shell/screens';
 import { expect, test } from './support';
 
 test.describe('every screen is a page of its own', () => {

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { PageName, StoreKey } from '../../src/shell/names';
+import type { PageName } from '../../src/shell/screens';
+import type { StoreKey } from '../../src/shell/selectionStore';
 
 /** Drives the app as a user would, and reads what the browser holds. */
 export class AppDriver {

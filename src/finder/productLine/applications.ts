@@ -3,7 +3,7 @@ import { selectionList } from '../lists';
 import { productLine } from './catalogue';
 
 /** The applications that the battery of (line, segment, OEM) fits, and its part number. */
-export const applicationFinder: ScreenModule = {
+export const applicationFinder = {
   loaders: {
     getApplicationList(shell) {
       const { store } = shell;
@@ -25,4 +25,4 @@ export const applicationFinder: ScreenModule = {
       })(entry.applications);
     },
   },
-};
+} satisfies ScreenModule<'getApplicationList'>;

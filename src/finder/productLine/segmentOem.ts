@@ -9,7 +9,7 @@ import { productLine } from './catalogue';
  * The first step of the product-line finder: the chosen line's segments as suggestions,
  * then the OEMs of the segment that Submit stores.
  */
-export function segmentOemFinder(): ScreenModule {
+export function segmentOemFinder(): ScreenModule<'getSegmentDataByBattery'> {
   // The line read when the screen started; Submit uses it and does not read the store again.
   // Until the loader has run it is empty, so an early Submit finds nothing.
   let line = '';
@@ -36,7 +36,7 @@ export function segmentOemFinder(): ScreenModule {
 
   return {
     ready(shell) {
-      shell.doc.getElementById('batteriesSubmitBtn')?.addEventListener('click', (event) => {
+      requireElement(shell.doc, 'batteriesSubmitBtn').addEventListener('click', (event) => {
         event.preventDefault();
         submit(shell);
       });

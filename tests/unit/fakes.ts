@@ -1,9 +1,9 @@
-import type { Platform } from '../platform/browser';
-import type { NativeBridge } from '../platform/connection';
-import type { ScreenHost } from '../platform/host';
-import type { HttpClient } from '../platform/http';
-import { createMemoryLog } from '../platform/log';
-import { createMemoryStore } from '../platform/store';
+import type { Platform } from '../../src/platform/browser';
+import type { NativeBridge } from '../../src/platform/connection';
+import type { ScreenHost } from '../../src/platform/host';
+import type { HttpClient } from '../../src/platform/http';
+import { createMemoryLog } from '../../src/platform/log';
+import { createMemoryStore } from '../../src/platform/store';
 
 /** A screen host that records what the shell asked of it. */
 export interface FakeHost extends ScreenHost {
