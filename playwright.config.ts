@@ -1,11 +1,8 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './tests/browser/chromium';
+import { runDir, testPort } from './tests/browser/runDir';
 
-const port = Number(process.env.TEST_PORT ?? 8091);
-const dbDir = mkdtempSync(join(tmpdir(), 'catalogue-tests-'));
+const port = testPort();
 
 // The browser tests run against the built app, served by the real enquiry receiver.
 export default defineConfig({
@@ -17,6 +14,8 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
   timeout: 30_000,
+  // The shared receiver's database lives for one run; the teardown removes it.
+  globalTeardown: './tests/browser/globalTeardown.ts',
   expect: { timeout: 5_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -33,7 +32,7 @@ export default defineConfig({
     env: {
       HOST: '127.0.0.1',
       PORT: String(port),
-      ENQUIRY_DB: join(dbDir, 'enquiries.db'),
+      ENQUIRY_DB: `${runDir(port)}/enquiries.db`,
       ENQUIRY_RATE_MAX: '10000',
     },
   },

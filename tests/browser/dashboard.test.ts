@@ -41,10 +41,7 @@ test.describe('dashboard', () => {
     const inactive = page.locator('.tileInactive');
     await expect(inactive).toHaveCount(9);
     for (const tile of await inactive.all()) await tile.click();
-    // A navigation would have replaced the document and its mark.
-    await page.waitForTimeout(300);
-    expect(page.url()).toMatch(/\/dashboard\.html$/);
-    expect(await page.evaluate(() => performance.getEntriesByName('screen-ready').length)).toBe(1);
+    await app.stays('dashboard');
     expect(await app.stored('selectedLine')).toBe('Marvok Ostra');
     expect(await app.stored('selectedSegment')).toBe('Tractor');
   });

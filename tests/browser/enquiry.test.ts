@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MESSAGES } from '../../src/shell/messages';
-import { expect, test } from './receiver';
+import { expect, type Receiver, test } from './receiver';
+import type { AppDriver } from './support';
 
 interface Form {
   name: string;
@@ -21,6 +22,13 @@ async function fill(page: Page, form: Form): Promise<void> {
   await page.fill('#EnquiryFormMobileNo', form.mobile);
   await page.fill('#EnquiryFormMail', form.email);
   await page.fill('#EnquiryFormDes', form.description);
+}
+
+/** Walks from the product-line details to the form, so that back has a screen to return to. */
+async function formFromDetails(app: AppDriver, receiver: Receiver): Promise<void> {
+  await app.open('marvokenquirydetails', receiver.url);
+  await app.tap('#marvokenquiryBtn');
+  await app.shows('enquiryForm');
 }
 
 async function values(page: Page): Promise<Form> {
@@ -128,9 +136,7 @@ test.describe('a sent enquiry', () => {
   }
 
   test('shows the confirmation and no popup', async ({ app, page, receiver }) => {
-    await app.open('marvokenquirydetails', receiver.url);
-    await app.tap('#marvokenquiryBtn');
-    await app.shows('enquiryForm');
+    await formFromDetails(app, receiver);
     await fill(page, VALID);
     await app.tap('#enquiryFormSubmit');
     await app.shows('success');
@@ -155,9 +161,7 @@ test.describe('a failed enquiry', () => {
     page,
     receiver,
   }) => {
-    await app.open('marvokenquirydetails', receiver.url);
-    await app.tap('#marvokenquiryBtn');
-    await app.shows('enquiryForm');
+    await formFromDetails(app, receiver);
     await fill(page, VALID);
     await receiver.stop();
     await app.tap('#enquiryFormSubmit');
@@ -213,16 +217,16 @@ test('the back key while the enquiry is pending cancels it silently', async ({
   page,
   receiver,
 }) => {
-  await app.open('marvokenquirydetails', receiver.url);
-  await app.tap('#marvokenquiryBtn');
-  await app.shows('enquiryForm');
+  await formFromDetails(app, receiver);
+  // The answer is held until the test lets it through to the real receiver.
   let release: () => Promise<void> = async () => {};
   const held = new Promise<void>((resolve) => {
     void page.route('**/api/enquiry**', (route) => {
-      release = () => route.fulfill({ status: 201, body: '{"id":1}' }).catch(() => {});
+      release = () => route.continue().catch(() => {});
       resolve();
     });
   });
+  const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/enquiry'));
   await fill(page, VALID);
   await app.tap('#enquiryFormSubmit');
   await held;
@@ -232,10 +236,11 @@ test('the back key while the enquiry is pending cancels it silently', async ({
     await page.locator('#enquiryFormSubmit').evaluate((b) => b.closest('[inert]') !== null),
   ).toBe(true);
   await app.back();
+  expect((await aborted).failure()?.errorText).toBe('net::ERR_ABORTED');
   await app.shows('marvokenquirydetails');
   await release();
-  await page.waitForTimeout(500);
-  expect(page.url()).toMatch(/\/marvokenquirydetails\.html$/);
   await expect(page.locator('.modalWindow')).toHaveCount(0);
+  await app.stays('marvokenquirydetails');
+  // Had the request still been open, the released route would have delivered it.
   expect(receiver.enquiries()).toEqual([]);
 });

@@ -1,5 +1,5 @@
-import { crumbsOf, crumbText, PAGE_NAMES } from '../../src/shell/screens';
-import { expect, test } from './support';
+import { crumbsOf, crumbText, PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import { type AppDriver, expect, test } from './support';
 
 test.describe('breadcrumbs', () => {
   for (const screen of PAGE_NAMES.filter((name) => crumbsOf(name).length > 0)) {
@@ -16,15 +16,14 @@ test.describe('breadcrumbs', () => {
     });
   }
 
-  test('the plain-text crumbs lead nowhere', async ({ app, page }) => {
+  test('the plain-text crumbs lead nowhere', async ({ app }) => {
     for (const [screen, id] of [
       ['enquiryForm', 'link_enquiry'],
       ['searchbyome', 'oem'],
     ] as const) {
       await app.open(screen);
       await app.tap(`#${id}`);
-      await page.waitForTimeout(200);
-      expect(page.url()).toMatch(new RegExp(`/${screen}\\.html$`));
+      await app.stays(screen);
     }
   });
 
@@ -63,31 +62,38 @@ test.describe('back key', () => {
     await app.shows('dashboard');
   });
 
-  test('does nothing on the first screen of the tab', async ({ app, page }) => {
-    await app.open('marvokbatteries');
-    await app.back();
-    await page.waitForTimeout(300);
-    expect(page.url()).toMatch(/\/marvokbatteries\.html$/);
-    await expect(page.locator('#marvokbatteriesPage')).toBeVisible();
-  });
-
-  test('does nothing on the first screen even after another site', async ({ app, page }) => {
-    await page.goto('about:blank');
-    await app.open('success');
-    await app.back();
-    await page.waitForTimeout(300);
-    expect(page.url()).toMatch(/\/success\.html$/);
-  });
-
-  test('stays on the dashboard, so it never returns to the login', async ({ app, page }) => {
-    await app.open('index');
-    await page.fill('#mobile_no', '9876543210');
-    await app.tap('#loginSubmit');
-    await app.shows('dashboard');
-    await app.back();
-    await page.waitForTimeout(300);
-    expect(page.url()).toMatch(/\/dashboard\.html$/);
-  });
+  const staysPut: { case: string; arrive: (app: AppDriver) => Promise<void>; on: PageName }[] = [
+    {
+      case: 'the first screen of the tab',
+      arrive: (app) => app.open('marvokbatteries'),
+      on: 'marvokbatteries',
+    },
+    {
+      case: 'the first screen even after another site',
+      arrive: async (app) => {
+        await app.page.goto('about:blank');
+        await app.open('success');
+      },
+      on: 'success',
+    },
+    {
+      case: 'the dashboard, so it never returns to the login',
+      arrive: async (app) => {
+        await app.open('index');
+        await app.page.fill('#mobile_no', '9876543210');
+        await app.tap('#loginSubmit');
+        await app.shows('dashboard');
+      },
+      on: 'dashboard',
+    },
+  ];
+  for (const { case: where, arrive, on } of staysPut) {
+    test(`stays put on ${where}`, async ({ app }) => {
+      await arrive(app);
+      await app.back();
+      await app.stays(on);
+    });
+  }
 
   test('a screen reached back starts with empty fields', async ({ app, page }) => {
     await app.open('enquiryForm');

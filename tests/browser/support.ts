@@ -11,6 +11,27 @@ export class AppDriver {
       this.alerts.push(dialog.message());
       void dialog.accept();
     });
+    // Every way the app leaves a screen, recorded as it is asked for: a test that expects
+    // nothing to happen reads this instead of waiting to see whether a page goes.
+    void page.addInitScript(() => {
+      const asked: string[] = [];
+      (window as unknown as { leaving: string[] }).leaving = asked;
+      const back = history.back.bind(history);
+      history.back = () => {
+        asked.push('back');
+        back();
+      };
+      const nav = (window as unknown as { navigation?: EventTarget }).navigation;
+      nav?.addEventListener('navigate', (event) => {
+        const { destination, navigationType } = event as Event & {
+          destination: { url: string; sameDocument: boolean };
+          navigationType: string;
+        };
+        // The host writes its depth into the shown entry; that replaces nothing on screen.
+        if (destination.sameDocument && navigationType === 'replace') return;
+        asked.push(destination.url);
+      });
+    });
   }
 
   /** Opens a screen directly, as the first page of the tab (of another server, if given). */
@@ -39,6 +60,17 @@ export class AppDriver {
       await this.ready();
     }
     await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  }
+
+  /**
+   * Asserts that the shown screen is `name` and that nothing the test did asked to leave it.
+   * Taps and back keys are handled synchronously, so a request to leave is on record by now.
+   */
+  async stays(name: PageName): Promise<void> {
+    expect(
+      await this.page.evaluate(() => (window as unknown as { leaving: string[] }).leaving),
+    ).toEqual([]);
+    expect(this.page.url()).toMatch(new RegExp(`/${name}\\.html$`));
   }
 
   async tap(selector: string): Promise<void> {

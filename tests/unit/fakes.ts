@@ -62,3 +62,42 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
   } satisfies Platform;
   return { platform, alerts, log };
 }
+
+/** One request sent through `heldHttp`, answered only when the test says so. */
+export interface HeldRequest {
+  readonly url: string;
+  readonly method: string;
+  cancelled: boolean;
+  succeed(status?: number): void;
+  fail(reason?: string): void;
+}
+
+/**
+ * An HTTP client whose answers wait for the test, so that the states between sending and
+ * answering can be seen. Like the real client, it runs no handler after a cancel.
+ */
+export function heldHttp() {
+  const requests: HeldRequest[] = [];
+  const client: HttpClient = {
+    send(url, method, handlers) {
+      const request: HeldRequest = {
+        url,
+        method,
+        cancelled: false,
+        succeed: (status = 201) => {
+          if (!request.cancelled) handlers.success(status, '');
+        },
+        fail: (reason = 'no answer') => {
+          if (!request.cancelled) handlers.failure(reason);
+        },
+      };
+      requests.push(request);
+      return {
+        cancel() {
+          request.cancelled = true;
+        },
+      };
+    },
+  };
+  return { client, requests };
+}

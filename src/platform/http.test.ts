@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFetchClient } from './http';
+
+/** A fetch whose answer the test releases, and which sees the signal it was given. */
+function heldFetch() {
+  let answer: (response: Response) => void = () => {};
+  let refuse: (error: unknown) => void = () => {};
+  let signal: AbortSignal | undefined;
+  const fetchImpl = vi.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+    signal = init?.signal ?? undefined;
+    signal?.addEventListener('abort', () => refuse(new DOMException('aborted', 'AbortError')));
+    return new Promise<Response>((resolve, reject) => {
+      answer = resolve;
+      refuse = reject;
+    });
+  });
+  return { fetchImpl, answer: (r: Response) => answer(r), signal: () => signal };
+}
+
+const handlers = () => ({ success: vi.fn(), failure: vi.fn() });
+
+describe('fetch client', () => {
+  it.each([
+    { status: 201, outcome: 'success' },
+    { status: 503, outcome: 'failure' },
+  ] as const)('reports $status as $outcome', async ({ status, outcome }) => {
+    const held = heldFetch();
+    const report = handlers();
+    createFetchClient(held.fetchImpl as typeof fetch).send('/api/enquiry?x', 'POST', report);
+    held.answer(new Response(null, { status }));
+    await vi.waitFor(() => expect(report[outcome]).toHaveBeenCalledTimes(1));
+    expect(report[outcome === 'success' ? 'failure' : 'success']).not.toHaveBeenCalled();
+  });
+
+  it('aborts the request on cancel and runs no handler when its answer comes after', async () => {
+    const held = heldFetch();
+    const report = handlers();
+    const request = createFetchClient(held.fetchImpl as typeof fetch).send('/x', 'POST', report);
+    request.cancel();
+    expect(held.signal()?.aborted).toBe(true);
+    held.answer(new Response(null, { status: 201 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(report.success).not.toHaveBeenCalled();
+    expect(report.failure).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { fakeHost, fakePlatform, heldHttp } from '../../tests/unit/fakes';
+import { startScreen } from '../shell/startup';
+import { enquiryForm } from './enquiry';
+
+const FORM = `<div class="screen"><nav id="crumbs">
+  <a id="home"></a><a id="batteries"></a><a id="batteryValue"></a><a id="batteryApp"></a>
+  <a id="enquiryDetails"></a><span id="link_enquiry"></span></nav>
+  <form><input id="EnquiryFormName" value="Asha"><input id="EnquiryFormMobileNo" value="9876543210">
+  <input id="EnquiryFormMail" value="a@b"><input id="EnquiryFormDes" value="need two">
+  <button id="enquiryFormSubmit">Submit</button></form></div>`;
+
+function sendingForm() {
+  document.body.innerHTML = FORM;
+  // The form resets itself at start-up; the typed values are put back as a user would type them.
+  const typed = [...document.querySelectorAll('input')].map((input) => input.value);
+  const host = fakeHost();
+  const http = heldHttp();
+  const { platform } = fakePlatform({ host, http: http.client });
+  startScreen('enquiryForm', [enquiryForm], platform);
+  host.raise('deviceReady');
+  document.querySelectorAll('input').forEach((input, i) => {
+    input.value = typed[i] ?? '';
+  });
+  document.getElementById('enquiryFormSubmit')?.click();
+  return { host, http, popups: () => document.querySelectorAll('.modalWindow').length };
+}
+
+describe('an enquiry in flight', () => {
+  it('covers the form while pending, and success opens the confirmation', () => {
+    const { host, http, popups } = sendingForm();
+    expect(http.requests).toHaveLength(1);
+    expect(document.querySelector('.busyLayer')).not.toBeNull();
+    http.requests[0]?.succeed();
+    expect(host.opened).toEqual(['success.html']);
+    expect(popups()).toBe(1);
+  });
+
+  it.each([
+    { answer: 'success', release: (r: { succeed(): void }) => r.succeed() },
+    { answer: 'failure', release: (r: { fail(): void }) => r.fail() },
+  ])('back while pending cancels it: its $answer, released later, runs nothing', ({ release }) => {
+    const { host, http, popups } = sendingForm();
+    host.raise('backKey');
+    expect(http.requests[0]?.cancelled).toBe(true);
+    expect(host.backs).toBe(1);
+    const request = http.requests[0];
+    if (request) release(request);
+    expect(host.opened).toEqual([]);
+    expect(popups()).toBe(0);
+  });
+});
