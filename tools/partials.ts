@@ -1,5 +1,6 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
+import contract from '../contract/enquiry.json';
 import { crumbsOf, crumbText, PAGE_NAMES, type PageName, SCREENS } from '../src/shell/screens';
 
 // The pieces that many pages share are written once here and put into each page at build
@@ -53,9 +54,18 @@ function checkPage(html: string, page: PageName): void {
     throw new Error(`${page}.html: breadcrumbs in the page and in its record differ`);
 }
 
+/** Each enquiry field's length limit, from the file that the receiver follows too. */
+function fieldLimits(html: string, page: PageName): string {
+  return html.replace(/data-field="(\w+)"/g, (_, name: string) => {
+    const field = contract.fields.find((f) => f.name === name);
+    if (!field) throw new Error(`${page}.html: no enquiry field "${name}"`);
+    return `data-field="${name}" maxlength="${field.maxLength}"`;
+  });
+}
+
 export function expandPartials(html: string, page: PageName): string {
   checkPage(html, page);
-  return html
+  return fieldLimits(html, page)
     .replace('<!-- @head -->', headPartial(page))
     .replace('<!-- @header -->', HEADER_PARTIAL)
     .replace('<!-- @crumbs -->', () => crumbsPartial(page));

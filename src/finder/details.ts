@@ -4,12 +4,14 @@ import type { SelectionStore } from '../shell/selectionStore';
 /** A row of a details table: a fixed label and the value to show. */
 export interface DetailRow {
   readonly label: string;
-  /** undefined: the key was never written. */
-  readonly value: string | undefined;
+  /** undefined: the key was never written; null: this finder's path never sets it. */
+  readonly value: string | undefined | null;
 }
 
 /** Shown for a choice that was never made, so that an empty cell always means an empty value. */
 export const NOT_CHOSEN = 'Not chosen';
+/** What a screen reader hears for a row that this search does not set. */
+export const NOT_ON_THIS_PATH = 'not part of this search';
 
 export const PRODUCT_TEXT = 'Marvok Long Life Battery';
 export const ENQUIRY_TEXT = 'Tap Enquiry below to ask for price and availability';
@@ -22,7 +24,9 @@ export function batteryDetailRows(store: SelectionStore): DetailRow[] {
     { label: 'Part No', value: store.get('selectedPartNo') },
     { label: 'Segment', value: store.get('selectedSegment') },
     { label: 'OEM', value: store.get('selectedOem') },
-    { label: 'AH Capacity', value: store.get('selectedAh') },
+    // The capacity of an earlier capacity search is still stored, but it is not this
+    // battery's; the key stays, because the capacity finder's details read it.
+    { label: 'AH Capacity', value: null },
     { label: 'Application', value: store.get('selectedApplication') },
     { label: 'Enquiries', value: ENQUIRY_TEXT },
   ];
@@ -42,7 +46,16 @@ export function renderDetails(
     head.scope = 'row';
     head.textContent = label;
     const cell = doc.createElement('td');
-    if (value === undefined) {
+    if (value === null) {
+      const hidden = doc.createElement('span');
+      hidden.className = 'visuallyHidden';
+      hidden.textContent = NOT_ON_THIS_PATH;
+      const dash = doc.createElement('span');
+      dash.setAttribute('aria-hidden', 'true');
+      dash.textContent = '–';
+      cell.append(dash, hidden);
+      cell.className = 'noValue';
+    } else if (value === undefined) {
       cell.textContent = NOT_CHOSEN;
       cell.className = 'noValue';
     } else {

@@ -10,6 +10,8 @@ export interface Platform {
   readonly doc: Document;
   readonly host: ScreenHost;
   readonly store: KeyValueStore;
+  /** Lives as long as the app's tab or WebView: what must survive a screen change, not a restart. */
+  readonly session: KeyValueStore;
   readonly http: HttpClient;
   readonly bridge: NativeBridge;
   readonly alert: BlockingAlert;
@@ -22,6 +24,7 @@ export function createBrowserPlatform(): Platform {
     doc: document,
     host: createBrowserHost(window),
     store: createLocalStore(log),
+    session: createLocalStore(log, () => window.sessionStorage),
     http: createFetchClient(),
     bridge: createBridge(window),
     alert: browserAlert,

@@ -32,6 +32,23 @@ describe('fetch client', () => {
     expect(report[outcome === 'success' ? 'failure' : 'success']).not.toHaveBeenCalled();
   });
 
+  it('decides on the status alone, without waiting for a body that never ends', async () => {
+    const held = heldFetch();
+    const report = handlers();
+    createFetchClient(held.fetchImpl as typeof fetch).send('/x', 'POST', report);
+    const endless = new ReadableStream({ start: () => {} });
+    held.answer(new Response(endless, { status: 201 }));
+    await vi.waitFor(() => expect(report.success).toHaveBeenCalledWith(201));
+  });
+
+  it('sends the headers it is given', () => {
+    const held = heldFetch();
+    createFetchClient(held.fetchImpl as typeof fetch).send('/x', 'POST', handlers(), {
+      'Idempotency-Key': 'k1',
+    });
+    expect(held.fetchImpl.mock.calls[0]?.[1]?.headers).toEqual({ 'Idempotency-Key': 'k1' });
+  });
+
   it('aborts the request on cancel and runs no handler when its answer comes after', async () => {
     const held = heldFetch();
     const report = handlers();

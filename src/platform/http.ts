@@ -1,7 +1,8 @@
 export type HttpMethod = 'POST';
 
 export interface HttpHandlers {
-  success(status: number, body: string): void;
+  /** The answer's status said success; its body is not read. */
+  success(status: number): void;
   /** No connection, no answer, or an error status. */
   failure(reason: string): void;
 }
@@ -12,14 +13,19 @@ export interface HttpRequest {
 }
 
 export interface HttpClient {
-  send(url: string, method: HttpMethod, handlers: HttpHandlers): HttpRequest;
+  send(
+    url: string,
+    method: HttpMethod,
+    handlers: HttpHandlers,
+    headers?: Readonly<Record<string, string>>,
+  ): HttpRequest;
 }
 
 export function createFetchClient(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): HttpClient {
   return {
-    send(url, method, handlers) {
+    send(url, method, handlers, headers = {}) {
       const controller = new AbortController();
       let settled = false;
       const settle = (report: () => void): void => {
@@ -30,16 +36,19 @@ export function createFetchClient(
       // The request changes state on the server: nothing may cache or replay it.
       fetchImpl(url, {
         method,
+        headers,
         cache: 'no-store',
         credentials: 'omit',
         redirect: 'error',
         signal: controller.signal,
       })
-        .then(async (response) => {
-          const body = await response.text();
+        .then((response) => {
+          // The status decides, as soon as it arrives: a body cut short or never finished
+          // must not turn a stored enquiry into a reported failure.
+          void response.body?.cancel().catch(() => {});
           settle(() =>
             response.ok
-              ? handlers.success(response.status, body)
+              ? handlers.success(response.status)
               : handlers.failure(`HTTP ${response.status}`),
           );
         })

@@ -10,8 +10,10 @@ export interface KeyValueStore {
  * The browser's localStorage. It can refuse (storage disabled, quota full); a refused
  * write is logged and the program goes on, because every screen copes with a missing value.
  */
-export function createLocalStore(log: DebugLog, storage?: Storage): KeyValueStore {
-  const backing = (): Storage => storage ?? window.localStorage;
+export function createLocalStore(
+  log: DebugLog,
+  backing: () => Storage = () => window.localStorage,
+): KeyValueStore {
   return {
     get(key) {
       try {

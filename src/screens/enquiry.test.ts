@@ -6,8 +6,10 @@ import { enquiryForm } from './enquiry';
 const FORM = `<div class="screen"><nav id="crumbs">
   <a id="home"></a><a id="batteries"></a><a id="batteryValue"></a><a id="batteryApp"></a>
   <a id="enquiryDetails"></a><span id="link_enquiry"></span></nav>
-  <form><input id="EnquiryFormName" value="Asha"><input id="EnquiryFormMobileNo" value="9876543210">
-  <input id="EnquiryFormMail" value="a@b"><input id="EnquiryFormDes" value="need two">
+  <form><input id="EnquiryFormName" value="Asha"><p id="EnquiryFormNameNote"></p>
+  <input id="EnquiryFormMobileNo" value="9876543210"><p id="EnquiryFormMobileNoNote"></p>
+  <input id="EnquiryFormMail" value="a@b"><p id="EnquiryFormMailNote"></p>
+  <input id="EnquiryFormDes" value="need two"><p id="EnquiryFormDesCount"></p><p id="EnquiryFormDesNote"></p>
   <button id="enquiryFormSubmit">Submit</button></form></div>`;
 
 function sendingForm() {

@@ -1,22 +1,37 @@
-import { requireElement } from '../platform/widgets';
+import contract from '../../contract/enquiry.json';
+import { blockScreen, requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { ScreenModule } from '../shell/startup';
 import { enquiryAddress, redactedAddress } from './enquiryAddress';
+import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
+import { countNearLimit, guardField, guardMobileField } from './fields';
 
 /** The "Enquiry" control of a details screen opens the form, the same from either finder. */
 export function enquiryEntry(control: 'marvokenquiryBtn' | 'enquiryBtn'): ScreenModule {
   return { ready: (shell) => bindNavigation(shell, { [control]: 'enquiryForm' }) };
 }
 
+const FIELDS = ['EnquiryFormName', 'EnquiryFormMobileNo', 'EnquiryFormMail', 'EnquiryFormDes'];
+
+/** The form's state while it is shown. */
+interface FormState {
+  /** The address of the last Submit. */
+  baseUrl: string;
+  /** A request is in flight, or succeeded and the confirmation is on its way. */
+  sending: boolean;
+}
+
 const typed = (shell: Shell, id: string): string =>
   requireElement<HTMLInputElement>(shell.doc, id).value.trim();
 
-function submitEnquiry(shell: Shell, state: { baseUrl: string }): void {
+function submitEnquiry(shell: Shell, state: FormState): void {
   const { log } = shell;
   log.debug('enquiry: submit');
+  // Enter twice within one frame, or a tap and Enter together, must not send twice.
+  if (state.sending) return;
   const name = typed(shell, 'EnquiryFormName');
   const mobile = typed(shell, 'EnquiryFormMobileNo');
   const email = typed(shell, 'EnquiryFormMail');
@@ -35,31 +50,54 @@ function submitEnquiry(shell: Shell, state: { baseUrl: string }): void {
     return;
   }
 
+  state.sending = true;
   shell.showLoading();
   const line = shell.store.get('selectedLine') ?? '';
   state.baseUrl = enquiryAddress({ name, email, description, mobile, line });
   log.debug('enquiry: sending', redactedAddress(state.baseUrl));
-  const request = shell.platform.http.send(state.baseUrl, 'POST', {
-    success(status, body) {
-      log.debug('enquiry: sent', status, body);
-      shell.showPopUP(MESSAGES.enquirySent);
-      shell.navigateToPage('success');
-      shell.hideLoading();
+  const { session } = shell.platform;
+  const key = idempotencyKey(session, state.baseUrl);
+  const request = shell.platform.http.send(
+    state.baseUrl,
+    'POST',
+    {
+      success(status) {
+        log.debug('enquiry: sent', status);
+        forgetIdempotencyKey(session);
+        // Out of reach until the confirmation replaces it: "OK" on the popup must not give
+        // the form back for a second send of the same enquiry.
+        blockScreen(shell.doc);
+        shell.showPopUP(MESSAGES.enquirySent);
+        shell.navigateToPage('success');
+        shell.hideLoading();
+      },
+      failure(reason) {
+        log.debug('enquiry: failed', reason);
+        state.sending = false;
+        shell.hideLoading();
+        shell.checkNetWorkConnection();
+      },
     },
-    failure(reason) {
-      log.debug('enquiry: failed', reason);
-      shell.hideLoading();
-      shell.checkNetWorkConnection();
-    },
-  });
+    { [contract.idempotencyHeader]: key },
+  );
   shell.holdPendingRequest(request);
 }
 
 export const enquiryForm = {
   ready(shell) {
-    const button = requireElement(shell.doc, 'enquiryFormSubmit');
-    // The address of the last Submit; it lives as long as the form.
-    const state = { baseUrl: '' };
+    const { doc } = shell;
+    const button = requireElement(doc, 'enquiryFormSubmit');
+    for (const id of FIELDS) {
+      const input = requireElement<HTMLInputElement>(doc, id);
+      const note = requireElement(doc, `${id}Note`);
+      if (id === 'EnquiryFormMobileNo') guardMobileField(input, note);
+      else guardField(input, { note });
+    }
+    countNearLimit(
+      requireElement<HTMLInputElement>(doc, 'EnquiryFormDes'),
+      requireElement(doc, 'EnquiryFormDesCount'),
+    );
+    const state: FormState = { baseUrl: '', sending: false };
     button.addEventListener('click', (event) => {
       event.preventDefault();
       submitEnquiry(shell, state);

@@ -1,3 +1,5 @@
+import contract from '../../contract/enquiry.json';
+
 /** The values of one enquiry, in the order in which the address carries them. */
 export interface EnquiryValues {
   readonly name: string;
@@ -11,7 +13,7 @@ export interface EnquiryValues {
  * Where enquiries go: the app's own origin, unless the build names another (the phone
  * shell loads its pages from local files and must reach the receiver by its full address).
  */
-export const ENQUIRY_PREFIX = `${import.meta.env.VITE_ENQUIRY_ORIGIN ?? ''}/api/enquiry?`;
+export const ENQUIRY_PREFIX = `${import.meta.env.VITE_ENQUIRY_ORIGIN ?? ''}${contract.path}?`;
 
 /**
  * RFC 3986 percent-encoding: only letters, digits and - . _ ~ stay as they are.

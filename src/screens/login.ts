@@ -2,6 +2,7 @@ import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { ScreenModule } from '../shell/startup';
+import { guardMobileField } from './fields';
 
 function submitLogin(shell: Shell, input: HTMLInputElement): void {
   shell.log.debug('login: submit');
@@ -16,6 +17,7 @@ function submitLogin(shell: Shell, input: HTMLInputElement): void {
 export const login = {
   ready(shell) {
     const input = requireElement<HTMLInputElement>(shell.doc, 'mobile_no');
+    guardMobileField(input, requireElement(shell.doc, 'mobile_noNote'));
     requireElement(shell.doc, 'loginSubmit').addEventListener('click', (event) => {
       event.preventDefault();
       submitLogin(shell, input);

@@ -5,6 +5,7 @@ import { createShell, type Shell } from './common';
 import { type Loaders, onLoad } from './dispatch';
 import { createPopup } from './popup';
 import { crumbsOf, type LoaderName, type LoaderOf, type PageName, screenRecord } from './screens';
+import { guardEarlyTaps } from './tapGuard';
 
 /** What a screen's module brings to its page: a ready-time step and the loaders it owns. */
 export interface ScreenModule<L extends LoaderName = never> {
@@ -109,6 +110,8 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
   };
 
   app.initialize();
+  const win = platform.doc.defaultView;
+  if (win) guardEarlyTaps(win, () => performance.mark('screen-interactive'));
   whenElementsExist(platform.doc, () => {
     for (const step of readySteps) step(shell);
     stepsRan = true;

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../../src/catalogue/productLine';
-import { ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
+import {
+  ENQUIRY_TEXT,
+  NOT_CHOSEN,
+  NOT_ON_THIS_PATH,
+  PRODUCT_TEXT,
+} from '../../src/finder/details';
 import { productLine } from '../../src/finder/productLine/catalogue';
 import { type AppDriver, expect, test } from './support';
 
@@ -224,16 +229,17 @@ test.describe('battery details', () => {
       selectedApplication: "O'Brien's <script>",
     });
     await app.open('marvokenquirydetails');
+    // What the screen renders, so that collapsed blanks would show.
     const values = await page
       .locator('#marvokenquiryDetails td')
-      .evaluateAll((cells) => cells.map((c) => c.textContent));
+      .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).innerText));
     expect(values).toEqual([
       'Amberlin',
       PRODUCT_TEXT,
       '',
       ` ${odd} `,
       odd,
-      '35 AH',
+      '–',
       "O'Brien's <script>",
       ENQUIRY_TEXT,
     ]);
@@ -247,7 +253,20 @@ test.describe('battery details', () => {
     await app.open('marvokenquirydetails');
     const rows = await detailCells(page);
     expect(rows).toHaveLength(8);
-    expect(rows[5]).toContain(NOT_CHOSEN);
+    expect(rows[6]).toContain(NOT_CHOSEN);
+  });
+
+  test("a capacity of an earlier capacity search is not this battery's", async ({
+    app,
+    page,
+  }) => {
+    await app.seed({ selectedLine: DRAVO, selectedAh: '5 AH' });
+    await app.open('marvokenquirydetails');
+    const capacity = page.locator('#marvokenquiryDetails tr').nth(5).locator('td');
+    expect(await capacity.innerText()).toBe('–');
+    await expect(capacity).toHaveText(`–${NOT_ON_THIS_PATH}`);
+    // The capacity finder's own details still read it.
+    expect(await app.stored('selectedAh')).toBe('5 AH');
   });
 
   test('coming back from the form shows the same table again', async ({ app, page }) => {

@@ -40,9 +40,16 @@ export class AppDriver {
     await this.ready();
   }
 
-  /** Waits until the shown screen's start action has finished. */
+  /**
+   * Waits until the shown screen's start action has finished and it takes taps: a tap sooner
+   * than that is taken for the second tap of a double tap on the screen before.
+   */
   async ready(): Promise<void> {
-    await this.page.waitForFunction(() => performance.getEntriesByName('screen-ready').length > 0);
+    await this.page.waitForFunction(
+      () =>
+        performance.getEntriesByName('screen-ready').length > 0 &&
+        performance.getEntriesByName('screen-interactive').length > 0,
+    );
   }
 
   /** Waits for the named screen to be shown and ready. */

@@ -54,6 +54,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     doc: document,
     host: fakeHost(),
     store: createMemoryStore(),
+    session: createMemoryStore(),
     http: unusedHttp,
     bridge: offlineBridge,
     alert: (message: string) => alerts.push(message),
@@ -67,6 +68,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
 export interface HeldRequest {
   readonly url: string;
   readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
   cancelled: boolean;
   succeed(status?: number): void;
   fail(reason?: string): void;
@@ -79,13 +81,14 @@ export interface HeldRequest {
 export function heldHttp() {
   const requests: HeldRequest[] = [];
   const client: HttpClient = {
-    send(url, method, handlers) {
+    send(url, method, handlers, headers = {}) {
       const request: HeldRequest = {
         url,
         method,
+        headers,
         cancelled: false,
         succeed: (status = 201) => {
-          if (!request.cancelled) handlers.success(status, '');
+          if (!request.cancelled) handlers.success(status);
         },
         fail: (reason = 'no answer') => {
           if (!request.cancelled) handlers.failure(reason);

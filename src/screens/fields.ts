@@ -1,0 +1,65 @@
+import { mobileFromPaste } from '../shell/mobileNumber';
+
+// C0 and C1 controls and DEL: no single-line field can take them from the keyboard, but a
+// paste can bring them, and the maker's export must never hold one raw.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: finding them is the point
+const CONTROL_CHARS = /[\u0000-\u001F\u007F-\u009F]/g;
+
+export const withoutControls = (text: string): string => text.replace(CONTROL_CHARS, '');
+
+/** The first `units` UTF-16 units of the text, never half of a character. */
+function cutTo(text: string, units: number): string {
+  let cut = text.slice(0, Math.max(units, 0));
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return cut;
+}
+
+export interface FieldOptions {
+  /** Where a cut paste is reported; a live region, so that screen readers hear it too. */
+  readonly note: HTMLElement;
+  /** Turns pasted text into what the field keeps (the mobile fields drop a country code). */
+  readonly normalise?: (pasted: string) => string;
+}
+
+/**
+ * Takes a paste into a field with a length limit itself, so that the user learns when the
+ * browser would have cut it silently; drops control characters however they arrive.
+ */
+export function guardField(input: HTMLInputElement, { note, normalise }: FieldOptions): void {
+  input.addEventListener('paste', (event) => {
+    const pasted = event.clipboardData?.getData('text/plain');
+    if (pasted === undefined) return;
+    event.preventDefault();
+    const clean = (normalise ?? ((t: string) => t))(withoutControls(pasted));
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    const room =
+      input.maxLength < 0 ? Infinity : input.maxLength - (input.value.length - (end - start));
+    const kept = clean.length > room ? cutTo(clean, room) : clean;
+    note.textContent =
+      kept.length < clean.length
+        ? `Your pasted text was cut to fit: this field takes up to ${input.maxLength} characters.`
+        : '';
+    input.setRangeText(kept, start, end, 'end');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  input.addEventListener('input', () => {
+    const clean = withoutControls(input.value);
+    if (clean !== input.value) input.value = clean;
+  });
+}
+
+export const guardMobileField = (input: HTMLInputElement, note: HTMLElement): void =>
+  guardField(input, { note, normalise: mobileFromPaste });
+
+/** Shows how much of a long field is used, once it nears its limit. */
+export function countNearLimit(input: HTMLInputElement, counter: HTMLElement, share = 0.8): void {
+  const update = (): void => {
+    const used = input.value.length;
+    const near = input.maxLength > 0 && used >= input.maxLength * share;
+    counter.hidden = !near;
+    counter.textContent = near ? `${used} of ${input.maxLength} characters` : '';
+  };
+  input.addEventListener('input', update);
+  update();
+}

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import type { PageName } from '../../src/shell/screens';
+import { type AppDriver, expect, test } from './support';
+
+/** Where the control sits on the screen, so that a second tap can land on the same spot. */
+async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The next screen has started but a double tap's second touch still comes within its guard. */
+async function started(app: AppDriver, name: PageName): Promise<void> {
+  await app.page.waitForURL(new RegExp(`/${name}\\.html$`));
+  await app.page.waitForFunction(() => performance.getEntriesByName('screen-ready').length > 0);
+}
+
+
+test.describe('the second tap of a double tap', () => {
+  test('on a product-line tile chooses nothing on the finder', async ({ app, page }) => {
+    await app.open('batteriesSelection');
+    const spot = await centre(page, '[data-line="Marvok Tarvo"]');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await started(app, 'marvokbatteries');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.stays('marvokbatteries');
+    expect(await app.stored('selectedLine')).toBe('Marvok Tarvo');
+  });
+
+  test('on an OEM row chooses no application', async ({ app, page }) => {
+    await app.seed({ selectedLine: 'Marvok Dravo' });
+    await app.open('marvokbatteries');
+    await page.fill('#segmentsList', 'Motorcycles');
+    await app.tap('#batteriesSubmitBtn');
+    const spot = await centre(page, '#marvokbatteryOEM button');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await started(app, 'marvokbatteriesApp');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.stays('marvokbatteriesApp');
+    expect(await app.stored('selectedApplication')).toBeNull();
+  });
+
+  test('on the login Submit does not open the batteries', async ({ app, page }) => {
+    await app.open('index');
+    await page.fill('#mobile_no', '9876543210');
+    const spot = await centre(page, '#loginSubmit');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await started(app, 'dashboard');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.stays('dashboard');
+  });
+
+  test('a deliberate tap after the guard time works at once', async ({ app, page }) => {
+    await app.open('batteriesSelection');
+    const spot = await centre(page, '[data-line="Marvok Tarvo"]');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await app.shows('marvokbatteries');
+    const submit = await centre(page, '#batteriesSubmitBtn');
+    await page.fill('#segmentsList', 'Tractor');
+    await page.touchscreen.tap(submit.x, submit.y);
+    expect(await app.stored('selectedSegment')).toBe('Tractor');
+  });
+});
