@@ -1,6 +1,7 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import contract from '../contract/enquiry.json';
+import { batSegment } from '../src/catalogue/segmentFirstData';
 import { crumbsOf, crumbText, PAGE_NAMES, type PageName, SCREENS } from '../src/shell/screens';
 
 // The pieces that many pages share are written once here and put into each page at build
@@ -63,9 +64,14 @@ function fieldLimits(html: string, page: PageName): string {
   });
 }
 
+/** The fixed segment suggestions of the segment-first finder, from its catalogue. */
+export const segmentSuggestionsPartial = (): string =>
+  batSegment.map((segment) => `<option value="${escapeHtml(segment)}"></option>`).join('');
+
 export function expandPartials(html: string, page: PageName): string {
   checkPage(html, page);
   return fieldLimits(html, page)
+    .replace('<!-- @segmentSuggestions -->', segmentSuggestionsPartial)
     .replace('<!-- @head -->', headPartial(page))
     .replace('<!-- @header -->', HEADER_PARTIAL)
     .replace('<!-- @crumbs -->', () => crumbsPartial(page));

@@ -6,6 +6,8 @@ export interface DetailRow {
   readonly label: string;
   /** undefined: the key was never written; null: this finder's path never sets it. */
   readonly value: string | undefined | null;
+  /** A fixed text shown directly before a stored value. */
+  readonly prefix?: string;
 }
 
 /** Shown for a choice that was never made, so that an empty cell always means an empty value. */
@@ -32,6 +34,21 @@ export function batteryDetailRows(store: SelectionStore): DetailRow[] {
   ];
 }
 
+/** Shown before the capacity on the enquiry details: "Rated 35 AH". */
+export const CAPACITY_PREFIX = 'Rated ';
+
+/** The rows of the enquiry details that end the capacity and the segment-first finders. */
+export function enquiryDetailRows(store: SelectionStore): DetailRow[] {
+  return [
+    { label: 'Product', value: PRODUCT_TEXT },
+    { label: 'AH Capacity', value: store.get('selectedAh'), prefix: CAPACITY_PREFIX },
+    { label: 'Segment', value: store.get('selectedSegment') },
+    { label: 'OEM', value: store.get('selectedOem') },
+    { label: 'Application', value: store.get('selectedApplication') },
+    { label: 'Enquiries', value: ENQUIRY_TEXT },
+  ];
+}
+
 /** Replaces the content of `containerId` with a two-column table of the rows. */
 export function renderDetails(
   doc: Document,
@@ -40,7 +57,7 @@ export function renderDetails(
 ): void {
   const table = doc.createElement('table');
   const body = doc.createElement('tbody');
-  for (const { label, value } of rows) {
+  for (const { label, value, prefix = '' } of rows) {
     const row = doc.createElement('tr');
     const head = doc.createElement('th');
     head.scope = 'row';
@@ -59,7 +76,7 @@ export function renderDetails(
       cell.textContent = NOT_CHOSEN;
       cell.className = 'noValue';
     } else {
-      cell.textContent = value;
+      cell.textContent = `${prefix}${value}`;
     }
     row.append(head, cell);
     body.append(row);

@@ -1,4 +1,4 @@
-import { segmentFirstEntry } from '../finder/segmentFirst/entry';
+import { segmentFirstSearch } from '../finder/segmentFirst/segmentOem';
 import { startScreen } from '../shell/startup';
 
-startScreen('batteries', [segmentFirstEntry]);
+startScreen('batteries', [segmentFirstSearch]);

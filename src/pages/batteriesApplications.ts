@@ -1,3 +1,4 @@
+import { segmentFirstApplications } from '../finder/segmentFirst/applications';
 import { startScreen } from '../shell/startup';
 
-startScreen('batteriesApplications', []);
+startScreen('batteriesApplications', [segmentFirstApplications]);

@@ -1,4 +1,5 @@
+import { enquiryDetails } from '../finder/enquiryDetails';
 import { enquiryEntry } from '../screens/enquiry';
 import { startScreen } from '../shell/startup';
 
-startScreen('enquiryDetails', [enquiryEntry('enquiryBtn')]);
+startScreen('enquiryDetails', [enquiryDetails, enquiryEntry('enquiryBtn')]);

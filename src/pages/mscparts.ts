@@ -1,3 +1,4 @@
+import { partSearch } from '../parts/partSearch';
 import { startScreen } from '../shell/startup';
 
-startScreen('mscparts', []);
+startScreen('mscparts', [partSearch]);

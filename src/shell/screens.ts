@@ -134,9 +134,6 @@ export const NOT_BUILT_YET = [
   'searchbyah',
   'searchbyome',
   'searchByApp',
-  'batteriesApplications',
-  'enquiryDetails',
-  'mscparts',
 ] as const satisfies readonly PageName[];
 type NotBuiltYet = (typeof NOT_BUILT_YET)[number];
 

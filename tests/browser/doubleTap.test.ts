@@ -15,7 +15,6 @@ async function started(app: AppDriver, name: PageName): Promise<void> {
   await app.page.waitForFunction(() => performance.getEntriesByName('screen-ready').length > 0);
 }
 
-
 test.describe('the second tap of a double tap', () => {
   test('on a product-line tile chooses nothing on the finder', async ({ app, page }) => {
     await app.open('batteriesSelection');

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../../src/catalogue/productLine';
-import {
-  ENQUIRY_TEXT,
-  NOT_CHOSEN,
-  NOT_ON_THIS_PATH,
-  PRODUCT_TEXT,
-} from '../../src/finder/details';
+import { ENQUIRY_TEXT, NOT_CHOSEN, NOT_ON_THIS_PATH, PRODUCT_TEXT } from '../../src/finder/details';
 import { productLine } from '../../src/finder/productLine/catalogue';
 import { type AppDriver, expect, test } from './support';
 
@@ -232,6 +227,7 @@ test.describe('battery details', () => {
     // What the screen renders, so that collapsed blanks would show.
     const values = await page
       .locator('#marvokenquiryDetails td')
+      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is under test
       .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).innerText));
     expect(values).toEqual([
       'Amberlin',
@@ -256,10 +252,7 @@ test.describe('battery details', () => {
     expect(rows[6]).toContain(NOT_CHOSEN);
   });
 
-  test("a capacity of an earlier capacity search is not this battery's", async ({
-    app,
-    page,
-  }) => {
+  test("a capacity of an earlier capacity search is not this battery's", async ({ app, page }) => {
     await app.seed({ selectedLine: DRAVO, selectedAh: '5 AH' });
     await app.open('marvokenquirydetails');
     const capacity = page.locator('#marvokenquiryDetails tr').nth(5).locator('td');

@@ -1,5 +1,5 @@
+import { selectionList } from '../../shell/lists';
 import type { ScreenModule } from '../../shell/startup';
-import { selectionList } from '../lists';
 import { productLine } from './catalogue';
 
 /** The applications that the battery of (line, segment, OEM) fits, and its part number. */

@@ -1,8 +1,8 @@
 import { isProductLine } from '../../catalogue/productLine';
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
+import { selectionList, suggestionList } from '../../shell/lists';
 import type { ScreenModule } from '../../shell/startup';
-import { selectionList, suggestionList } from '../lists';
 import { productLine } from './catalogue';
 
 /**

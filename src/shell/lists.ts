@@ -1,7 +1,7 @@
 import { enhance, fillSuggestions, requireElement } from '../platform/widgets';
-import type { Shell } from '../shell/common';
-import type { PageName } from '../shell/screens';
-import type { StoreKey } from '../shell/selectionStore';
+import type { Shell } from './common';
+import type { PageName } from './screens';
+import type { StoreKey } from './selectionStore';
 
 /** Where a selection list puts its rows, what a tap stores, and where it leads. */
 export interface SelectionListInstance {
@@ -9,6 +9,8 @@ export interface SelectionListInstance {
   readonly container: string;
   readonly key: StoreKey;
   readonly next: PageName;
+  /** One more debug line, written right after the first. */
+  readonly alsoLog?: () => readonly [string, ...unknown[]];
 }
 
 export type ListRender = (entries: readonly string[]) => void;
@@ -21,6 +23,10 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Li
   const { doc, log, store } = shell;
   return (entries) => {
     log.debug(`${instance.name}: rendering`, entries.length);
+    if (instance.alsoLog) {
+      const [message, ...details] = instance.alsoLog();
+      log.debug(`${instance.name}: ${message}`, ...details);
+    }
     const rows = entries.map((entry, position) => {
       log.debug(`${instance.name}: entry`, entry);
       log.debug(`${instance.name}: position`, position);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
-import { createShell } from '../shell/common';
-import { createPopup } from '../shell/popup';
+import { createShell } from './common';
 import { selectionList, suggestionList } from './lists';
+import { createPopup } from './popup';
 
 function setUp() {
   const host = fakeHost();

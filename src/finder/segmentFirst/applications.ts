@@ -1,0 +1,25 @@
+import { selectionList } from '../../shell/lists';
+import type { ScreenModule } from '../../shell/startup';
+import { segmentFirst } from './catalogue';
+
+/** The applications of the stored (segment, OEM), or the general list where it has none. */
+export const segmentFirstApplications = {
+  loaders: {
+    getAppData(shell) {
+      const { store, log } = shell;
+      log.debug('getAppData: lookup');
+      const segment = store.get('selectedSegment');
+      const oem = store.get('selectedOem');
+      log.debug('getAppData: segment and OEM', segment, oem);
+      const applications = segmentFirst.applications(segment, oem);
+      log.debug('getAppData: rendering', applications.length);
+      selectionList(shell, {
+        name: 'getbatApplicationList',
+        container: 'batApplicationList',
+        key: 'selectedApplication',
+        next: 'enquiryDetails',
+        alsoLog: () => ['selectedOem', store.get('selectedOem')],
+      })(applications);
+    },
+  },
+} satisfies ScreenModule<'getAppData'>;

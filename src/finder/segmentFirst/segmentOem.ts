@@ -1,0 +1,36 @@
+import { requireElement } from '../../platform/widgets';
+import type { Shell } from '../../shell/common';
+import { clearOnTap, selectionList } from '../../shell/lists';
+import type { ScreenModule } from '../../shell/startup';
+import { batOEM, segmentFirst } from './catalogue';
+
+const getbatOEMList = (shell: Shell) =>
+  selectionList(shell, {
+    name: 'getbatOEMList',
+    container: 'batOEMList',
+    key: 'selectedOem',
+    next: 'batteriesApplications',
+  });
+
+/** Submit: the typed segment is stored as it stands, then its OEMs replace the rows. */
+function getData(shell: Shell): void {
+  shell.log.debug('getData: submit');
+  const segment = requireElement<HTMLInputElement>(shell.doc, 'segmentList').value;
+  // Stored before the lookup, so a text that matches nothing still replaces the old value.
+  shell.store.set('selectedSegment', segment);
+  // An empty list when nothing matches: the rows of an earlier Submit must not stay.
+  getbatOEMList(shell)(segmentFirst.oems(segment));
+}
+
+/** The first step of the segment-first finder: a segment typed or picked, then its OEMs. */
+export const segmentFirstSearch = {
+  ready(shell) {
+    // The input offers its fixed suggestions again on every tap.
+    clearOnTap(requireElement<HTMLInputElement>(shell.doc, 'segmentList'));
+    requireElement(shell.doc, 'batteriesSubmit').addEventListener('click', (event) => {
+      event.preventDefault();
+      shell.log.debug('segment-first OEM names', batOEM);
+      getData(shell);
+    });
+  },
+} satisfies ScreenModule;

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { test as base, expect } from '@playwright/test';
+import { CAPACITY_DATA } from '../../src/catalogue/capacityData';
+import { partNo } from '../../src/catalogue/partNumbers';
+import { PRODUCT_LINE_DATA } from '../../src/catalogue/productLineData';
+import { SEGMENT_FIRST_DATA } from '../../src/catalogue/segmentFirstData';
+import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
+
+const dist = resolve(import.meta.dirname, '../../dist');
+
+/** Every script a built page loads before it is interactive: its entry and what that imports. */
+function scriptsOf(page: PageName): Set<string> {
+  const html = readFileSync(join(dist, `${page}.html`), 'utf8');
+  const found = new Set<string>();
+  const queue = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map(
+    (m) => m[1] ?? '',
+  );
+  while (queue.length > 0) {
+    const file = queue.pop() ?? '';
+    if (found.has(file)) continue;
+    found.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/from"\.\/([^"]+\.js)"|import"\.\/([^"]+\.js)"/g)) {
+      queue.push(`assets/${m[1] ?? m[2]}`);
+    }
+  }
+  return found;
+}
+
+function texts(data: unknown): string[] {
+  if (typeof data === 'string') return [data];
+  return Array.isArray(data) ? data.flatMap(texts) : [];
+}
+
+const ALL = {
+  'product-line': texts(PRODUCT_LINE_DATA),
+  'segment-first': texts(SEGMENT_FIRST_DATA),
+  capacity: texts(CAPACITY_DATA),
+  'part-number': [...partNo],
+};
+
+/** A text that only this catalogue holds, long enough not to turn up in code by chance. */
+function marker(name: keyof typeof ALL): string {
+  const others = new Set(Object.entries(ALL).flatMap(([n, list]) => (n === name ? [] : list)));
+  const found = ALL[name].find((text) => text.length >= 12 && !others.has(text));
+  if (!found) throw new Error(`the ${name} catalogue has no text of its own`);
+  return found;
+}
+
+const CATALOGUES: { name: keyof typeof ALL; pages: readonly PageName[] }[] = [
+  { name: 'product-line', pages: ['marvokbatteries', 'marvokbatteriesApp'] },
+  { name: 'segment-first', pages: ['batteries', 'batteriesApplications'] },
+  { name: 'capacity', pages: ['searchbyah', 'searchbyome', 'searchByApp'] },
+  { name: 'part-number', pages: ['mscparts'] },
+];
+
+base.describe('what each page loads', () => {
+  for (const { name, pages } of CATALOGUES) {
+    base(`only its finder's screens load the ${name} catalogue`, () => {
+      const text = marker(name);
+      const loading = PAGE_NAMES.filter((page) =>
+        [...scriptsOf(page)].some((file) => readFileSync(join(dist, file), 'utf8').includes(text)),
+      );
+      expect(loading).toEqual(pages);
+    });
+  }
+});

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { partNo } from '../../src/catalogue/partNumbers';
+import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
+import { CAPACITY_PREFIX, ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
+import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
+import { expect, test } from './receiver';
+import type { AppDriver } from './support';
+
+// Segments by their place in the fixed suggestion list, counted from 1.
+const S = (n: number): string => batSegment[n - 1] ?? '';
+
+async function submitSegment(app: AppDriver, segment: string): Promise<void> {
+  await app.page.fill('#segmentList', segment);
+  await app.tap('#batteriesSubmit');
+}
+
+const oemRows = (app: AppDriver) => app.rows('batOEMList');
+const detailValues = (page: Page) =>
+  page.locator('#enquiryDetails td').evaluateAll((cells) => cells.map((c) => c.textContent));
+
+test.describe('segment-first finder', () => {
+  test('offers the thirty fixed segments and clears the input on a tap', async ({ app, page }) => {
+    await app.open('batteries');
+    const offered = await page
+      .locator('#segmentSuggestions option')
+      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+    expect(offered).toEqual([...batSegment]);
+    await page.fill('#segmentList', 'Trac');
+    await page.locator('#segmentList').click();
+    await expect(page.locator('#segmentList')).toHaveValue('');
+  });
+
+  test('every OEM of S19 leads to the general list, its repeat shown twice', async ({
+    app,
+    page,
+  }) => {
+    const oems = segmentFirst.oems(S(19));
+    expect(oems).toHaveLength(10);
+    for (const [position, oem] of oems.entries()) {
+      await app.open('batteries');
+      await submitSegment(app, S(19));
+      expect(await oemRows(app)).toEqual(oems);
+      await page.locator('#batOEMList button').nth(position).click();
+      await app.shows('batteriesApplications');
+      expect(await app.stored('selectedOem')).toBe(oem);
+      const rows = await app.rows('batApplicationList');
+      expect(rows).toEqual([...batApp]);
+      expect(rows[1]).toBe(rows[2]);
+    }
+  });
+
+  test('S5 and S30 offer the same OEM, with lists of their own', async ({ app, page }) => {
+    const lists: string[][] = [];
+    for (const segment of [S(5), S(30)]) {
+      await app.open('batteries');
+      await submitSegment(app, segment);
+      const [oem] = await oemRows(app);
+      lists.push([oem ?? '']);
+      await page.locator('#batOEMList button').first().click();
+      await app.shows('batteriesApplications');
+      lists.push(await app.rows('batApplicationList'));
+    }
+    const [oemOfS5, appsOfS5, oemOfS30, appsOfS30] = lists;
+    expect(oemOfS5).toEqual(oemOfS30);
+    expect([appsOfS5?.length, appsOfS30?.length]).toEqual([3, 1]);
+  });
+
+  for (const typed of [S(19).toUpperCase(), S(19).toLowerCase(), `${S(19)} `, ` ${S(19)}`]) {
+    test(`${JSON.stringify(typed)} finds no row and is stored as typed`, async ({ app }) => {
+      await app.open('batteries');
+      await submitSegment(app, S(19));
+      await submitSegment(app, typed);
+      expect(await oemRows(app)).toEqual([]);
+      expect(await app.stored('selectedSegment')).toBe(typed);
+    });
+  }
+
+  test('a second Submit leaves only its own rows', async ({ app }) => {
+    await app.open('batteries');
+    await submitSegment(app, S(19));
+    await submitSegment(app, S(17));
+    expect(await oemRows(app)).toEqual(segmentFirst.oems(S(17)));
+    expect(await app.stored('selectedSegment')).toBe(S(17));
+  });
+
+  test('back from the applications: an empty result area and both keys empty', async ({
+    app,
+    page,
+  }) => {
+    await app.open('batteries');
+    await submitSegment(app, S(19));
+    await page.locator('#batOEMList button').first().click();
+    await app.shows('batteriesApplications');
+    await app.back();
+    await app.shows('batteries');
+    expect(await oemRows(app)).toEqual([]);
+    expect(await app.stored('selectedSegment')).toBe('');
+    expect(await app.stored('selectedOem')).toBe('');
+  });
+
+  test('an application opens the details of this search', async ({ app, page }) => {
+    await app.open('batteries');
+    await submitSegment(app, S(17));
+    const [oem = ''] = segmentFirst.oems(S(17));
+    await page.locator('#batOEMList button').first().click();
+    await app.shows('batteriesApplications');
+    const [application = ''] = segmentFirst.applications(S(17), oem);
+    await page.locator('#batApplicationList button').first().click();
+    await app.shows('enquiryDetails');
+    const values = await detailValues(page);
+    expect(values.slice(2, 5)).toEqual([S(17), oem, application]);
+  });
+});
+
+test.describe('enquiry details', () => {
+  test('show the capacity of an earlier capacity search, and every value as stored', async ({
+    app,
+    page,
+  }) => {
+    const typed = '  Tractor  two ';
+    await app.seed({
+      selectedAh: '35 AH',
+      selectedSegment: typed,
+      selectedOem: '<b>Eicher</b>',
+      selectedApplication: 'Eicher 380',
+    });
+    await app.open('enquiryDetails');
+    expect(await detailValues(page)).toEqual([
+      PRODUCT_TEXT,
+      `${CAPACITY_PREFIX}35 AH`,
+      typed,
+      '<b>Eicher</b>',
+      'Eicher 380',
+      ENQUIRY_TEXT,
+    ]);
+    await expect(page.locator('#enquiryDetails b')).toHaveCount(0);
+    await expect(page.locator('#enquiryDetails1, #enquiryDetails2')).toHaveText(['', '']);
+  });
+
+  test('say so where no capacity was ever stored', async ({ app, page }) => {
+    await app.seed({ selectedSegment: S(17) });
+    await app.open('enquiryDetails');
+    const capacity = page.locator('#enquiryDetails tr').nth(1).locator('td');
+    await expect(capacity).toHaveText(NOT_CHOSEN);
+    await expect(capacity).toHaveClass(/noValue/);
+  });
+
+  test('lead to the form, whose enquiry carries the stored line', async ({
+    app,
+    page,
+    receiver,
+  }) => {
+    await app.open('enquiryDetails', receiver.url);
+    await app.seed({ selectedLine: 'Marvok Tarvo', selectedSegment: S(17) });
+    await page.reload();
+    await app.ready();
+    await app.tap('#enquiryBtn');
+    await app.shows('enquiryForm');
+    await page.fill('#EnquiryFormName', 'Ravi Kumar');
+    await page.fill('#EnquiryFormMobileNo', '9876543210');
+    await page.fill('#EnquiryFormMail', 'ravi@example.in');
+    await page.fill('#EnquiryFormDes', 'Battery for a Tata bus');
+    await app.tap('#enquiryFormSubmit');
+    await app.shows('success');
+    expect(receiver.enquiries()).toEqual([
+      {
+        name: 'Ravi Kumar',
+        email: 'ravi@example.in',
+        description: 'Battery for a Tata bus',
+        mobile: '9876543210',
+        line: 'Marvok Tarvo',
+      },
+    ]);
+  });
+});
+
+test.describe('part-number search', () => {
+  test('offers every part number, the repeat at 85 and 86 included', async ({ app, page }) => {
+    await app.open('mscparts');
+    const offered = await page
+      .locator('#part option')
+      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+    expect(offered).toEqual([...partNo]);
+    expect(offered).toHaveLength(258);
+    expect(offered[84]).toBe(offered[85]);
+  });
+
+  for (const typed of ['', 'MSC-XX-0000', partNo[0] ?? '']) {
+    test(`Submit with ${JSON.stringify(typed)} opens the same screen`, async ({ app, page }) => {
+      await app.open('mscparts');
+      await page.locator('#partList').click();
+      await page.locator('#partList').fill(typed);
+      await app.tap('#partsSubmitBtn');
+      await app.shows('comingsoon');
+    });
+  }
+
+  test('a tap on the input empties it; typed text stays as typed', async ({ app, page }) => {
+    await app.open('mscparts');
+    await page.fill('#partList', 'MSC-AE');
+    await page.locator('#partList').click();
+    await expect(page.locator('#partList')).toHaveValue('');
+    await page.locator('#partList').pressSequentially(' msc-ae 10 ');
+    await expect(page.locator('#partList')).toHaveValue(' msc-ae 10 ');
+  });
+});
