@@ -1,3 +1,4 @@
+import { capacityApplicationFinder } from '../finder/capacity/applications';
 import { startScreen } from '../shell/startup';
 
-startScreen('searchByApp', []);
+startScreen('searchByApp', [capacityApplicationFinder()]);

@@ -1,3 +1,4 @@
+import { capacitySegmentFinder } from '../finder/capacity/capacitySegment';
 import { startScreen } from '../shell/startup';
 
-startScreen('searchbyah', []);
+startScreen('searchbyah', [capacitySegmentFinder()]);

@@ -1,3 +1,4 @@
+import { capacityOemFinder } from '../finder/capacity/oems';
 import { startScreen } from '../shell/startup';
 
-startScreen('searchbyome', []);
+startScreen('searchbyome', [capacityOemFinder()]);

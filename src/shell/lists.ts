@@ -11,6 +11,10 @@ export interface SelectionListInstance {
   readonly next: PageName;
   /** One more debug line, written right after the first. */
   readonly alsoLog?: () => readonly [string, ...unknown[]];
+  /** Whether the first debug line holds the whole list rather than its length. */
+  readonly logList?: boolean;
+  /** Runs on a tap, before the store write, with the tapped entry. */
+  readonly onTap?: (entry: string) => void;
 }
 
 export type ListRender = (entries: readonly string[]) => void;
@@ -22,7 +26,7 @@ export type ListRender = (entries: readonly string[]) => void;
 export function selectionList(shell: Shell, instance: SelectionListInstance): ListRender {
   const { doc, log, store } = shell;
   return (entries) => {
-    log.debug(`${instance.name}: rendering`, entries.length);
+    log.debug(`${instance.name}: rendering`, instance.logList ? entries : entries.length);
     if (instance.alsoLog) {
       const [message, ...details] = instance.alsoLog();
       log.debug(`${instance.name}: ${message}`, ...details);
@@ -45,6 +49,7 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Li
     for (const { button, entry } of rows) {
       button.addEventListener('click', () => {
         log.debug(`${instance.name}: tapped`, entry);
+        instance.onTap?.(entry);
         store.set(instance.key, entry);
         shell.navigateToPage(instance.next);
       });

@@ -128,13 +128,10 @@ export type LoaderName =
 
 /**
  * Screens whose finder is not built yet: they show their fixed content, and their start
- * action says so in the debug log. Emptied as the finders land.
+ * action says so in the debug log. Every finder has landed, so the list is empty; a new
+ * screen may stand here until its finder lands.
  */
-export const NOT_BUILT_YET = [
-  'searchbyah',
-  'searchbyome',
-  'searchByApp',
-] as const satisfies readonly PageName[];
+export const NOT_BUILT_YET = [] as const satisfies readonly PageName[];
 type NotBuiltYet = (typeof NOT_BUILT_YET)[number];
 
 /** The loader that the page's entry module must bring, if any. */

@@ -40,13 +40,25 @@ const ALL = {
   'part-number': [...partNo],
 };
 
-/** A text that only this catalogue holds, long enough not to turn up in code by chance. */
+/**
+ * A text that only this catalogue holds, as the built script quotes it: no other catalogue
+ * holds it, not even inside a longer text.
+ */
 function marker(name: keyof typeof ALL): string {
-  const others = new Set(Object.entries(ALL).flatMap(([n, list]) => (n === name ? [] : list)));
-  const found = ALL[name].find((text) => text.length >= 12 && !others.has(text));
+  const others = Object.entries(ALL).flatMap(([n, list]) => (n === name ? [] : list));
+  const found = ALL[name].find(
+    (text) => /^[\w .-]{8,}$/.test(text) && !others.some((other) => other.includes(text)),
+  );
   if (!found) throw new Error(`the ${name} catalogue has no text of its own`);
   return found;
 }
+
+/**
+ * Whether the script holds the text whole: the minifier may quote it or join a list of
+ * texts into one string, but never runs it into a longer word.
+ */
+const holds = (code: string, text: string): boolean =>
+  new RegExp(`(^|[^\\w-])${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^\\w-]|$)`).test(code);
 
 const CATALOGUES: { name: keyof typeof ALL; pages: readonly PageName[] }[] = [
   { name: 'product-line', pages: ['marvokbatteries', 'marvokbatteriesApp'] },
@@ -60,7 +72,7 @@ base.describe('what each page loads', () => {
     base(`only its finder's screens load the ${name} catalogue`, () => {
       const text = marker(name);
       const loading = PAGE_NAMES.filter((page) =>
-        [...scriptsOf(page)].some((file) => readFileSync(join(dist, file), 'utf8').includes(text)),
+        [...scriptsOf(page)].some((file) => holds(readFileSync(join(dist, file), 'utf8'), text)),
       );
       expect(loading).toEqual(pages);
     });

@@ -225,10 +225,16 @@ test.describe('battery details', () => {
     });
     await app.open('marvokenquirydetails');
     // What the screen renders, so that collapsed blanks would show.
-    const values = await page
-      .locator('#marvokenquiryDetails td')
-      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is under test
-      .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).innerText));
+    const values = await page.locator('#marvokenquiryDetails td').evaluateAll((cells) =>
+      cells.map((c) => {
+        // What a sighted user reads: the rendered text, without what only screen readers hear.
+        const shown = c.cloneNode(true) as HTMLElement;
+        for (const hidden of shown.querySelectorAll('.visuallyHidden')) hidden.remove();
+        c.replaceChildren(shown);
+        // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is under test
+        return shown.innerText;
+      }),
+    );
     expect(values).toEqual([
       'Amberlin',
       PRODUCT_TEXT,
@@ -256,8 +262,8 @@ test.describe('battery details', () => {
     await app.seed({ selectedLine: DRAVO, selectedAh: '5 AH' });
     await app.open('marvokenquirydetails');
     const capacity = page.locator('#marvokenquiryDetails tr').nth(5).locator('td');
-    expect(await capacity.innerText()).toBe('–');
-    await expect(capacity).toHaveText(`–${NOT_ON_THIS_PATH}`);
+    await expect(capacity.locator('[aria-hidden="true"]')).toHaveText('–');
+    await expect(capacity.locator('.visuallyHidden')).toHaveText(NOT_ON_THIS_PATH);
     // The capacity finder's own details still read it.
     expect(await app.stored('selectedAh')).toBe('5 AH');
   });

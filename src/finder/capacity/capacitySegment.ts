@@ -1,0 +1,57 @@
+import { requireElement } from '../../platform/widgets';
+import type { Shell } from '../../shell/common';
+import { selectionList, suggestionList } from '../../shell/lists';
+import type { ScreenModule } from '../../shell/startup';
+import { capacity } from './catalogue';
+
+/** The working values of the capacity screen; they live and die with it. */
+interface CapacityState {
+  /** The text of the last Submit. */
+  AHsValue: string | undefined;
+  /** The segment list last found. */
+  SegmentList: readonly string[] | undefined;
+}
+
+const getIntoSegmentList = (shell: Shell) =>
+  selectionList(shell, {
+    name: 'getIntoSegmentList',
+    container: 'marvokbatterySegment',
+    key: 'selectedSegment',
+    next: 'searchbyome',
+  });
+
+/** The capacity lookup: a known capacity shows its segments and stores its line. */
+function getIntoSegmentData(shell: Shell, state: CapacityState, ah: string): void {
+  const found = capacity.capacity(ah);
+  // A text that names no capacity leaves the rows and the stored line as they were.
+  if (!found) return;
+  shell.log.debug('capacity found', ah);
+  state.SegmentList = found.segments;
+  shell.store.set('selectedLine', found.line);
+  getIntoSegmentList(shell)(state.SegmentList);
+}
+
+/** The first step of the capacity finder: a capacity typed or picked, then its segments. */
+export function capacitySegmentFinder(): ScreenModule<'getSearchAHCapacity'> {
+  const state: CapacityState = { AHsValue: undefined, SegmentList: undefined };
+  return {
+    ready(shell) {
+      requireElement(shell.doc, 'searchByAHSubmitBtn').addEventListener('click', (event) => {
+        event.preventDefault();
+        const ah = requireElement<HTMLInputElement>(shell.doc, 'ahList').value;
+        // Stored exactly as typed, also when it names no capacity: the next screens read it.
+        shell.store.set('selectedAh', ah);
+        state.AHsValue = ah;
+        shell.log.debug('capacity stored', ah);
+        getIntoSegmentData(shell, state, ah);
+      });
+    },
+    loaders: {
+      getSearchAHCapacity(shell) {
+        suggestionList(shell, { name: 'getSearchAHCapacity', list: 'ah', input: 'ahList' })(
+          capacity.ahCapacity,
+        );
+      },
+    },
+  };
+}
