@@ -9,8 +9,10 @@ export const MESSAGES = {
   enquirySent: 'Thank you. Your enquiry has been sent.',
   offline:
     'Your enquiry was not sent: this phone has no network connection. Turn on mobile data or Wi-Fi, then tap Submit again.',
+  // True both when the service could not be reached and when it answered but could not
+  // take the enquiry just now.
   serviceUnreachable:
-    'Your enquiry was not sent: the enquiry service could not be reached. Your typed details are kept; please tap Submit again in a few minutes.',
+    'Your enquiry was not sent: the enquiry service could not be reached or could not take it just now. Your details are kept; please tap Submit again in a few minutes.',
   sending: 'Sending your enquiry…',
 } as const;
 

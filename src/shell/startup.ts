@@ -55,6 +55,9 @@ function bindSharedControls(shell: Shell, page: PageName): void {
   };
   resetForms();
   doc.defaultView?.addEventListener('pageshow', resetForms, { once: true });
+  // Forms only group their fields: Submit has its own handler, and a native submission
+  // would reload the screen, cutting short whatever its handler started.
+  for (const form of doc.forms) form.addEventListener('submit', (event) => event.preventDefault());
   enhance(root);
 }
 

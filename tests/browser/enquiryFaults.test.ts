@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { MESSAGES } from '../../src/shell/messages';
+import { answeringServer } from './rawServer';
+import { expect, test } from './receiver';
+
+const VALID = {
+  name: 'Asha Rao',
+  mobile: '9876543210',
+  email: 'asha@example.in',
+  description: 'Battery for a Swaraj 744 FE',
+};
+
+async function fill(page: Page, form = VALID): Promise<void> {
+  await page.fill('#EnquiryFormName', form.name);
+  await page.fill('#EnquiryFormMobileNo', form.mobile);
+  await page.fill('#EnquiryFormMail', form.email);
+  await page.fill('#EnquiryFormDes', form.description);
+}
+
+/** Pastes as the system clipboard would, into the focused field at its caret. */
+async function paste(page: Page, selector: string, text: string): Promise<void> {
+  await page.locator(selector).focus();
+  await page.locator(selector).evaluate((input, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    input.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  }, text);
+}
+
+const enquiries = (page: Page): string[] => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/enquiry')) sent.push(request.url());
+  });
+  return sent;
+};
+
+test.describe('pasting into the form', () => {
+  for (const { field, pasted, kept } of [
+    { field: '#EnquiryFormMobileNo', pasted: '+91 98765 43210', kept: '9876543210' },
+    { field: '#EnquiryFormMobileNo', pasted: '098765-43210', kept: '9876543210' },
+    { field: '#EnquiryFormMobileNo', pasted: '98765 4321', kept: '98765 4321' },
+    { field: '#EnquiryFormName', pasted: 'Asha\u0007 Rao\u001b[31m', kept: 'Asha Rao[31m' },
+  ]) {
+    test(`${JSON.stringify(pasted)} into ${field} keeps ${JSON.stringify(kept)}`, async ({
+      app,
+      page,
+    }) => {
+      await app.open('enquiryForm');
+      await paste(page, field, pasted);
+      await expect(page.locator(field)).toHaveValue(kept);
+      await expect(page.locator(`${field}Note`)).toBeEmpty();
+    });
+  }
+
+  test('the login takes a pasted number with its country code too', async ({ app, page }) => {
+    await app.open('index');
+    await paste(page, '#mobile_no', '+91 98765 43210');
+    await expect(page.locator('#mobile_no')).toHaveValue('9876543210');
+  });
+
+  test('a paste that is cut says so, and the count shows near the limit', async ({ app, page }) => {
+    await app.open('enquiryForm');
+    await expect(page.locator('#EnquiryFormDesCount')).toBeHidden();
+    await paste(page, '#EnquiryFormDes', 'x'.repeat(2500));
+    await expect(page.locator('#EnquiryFormDes')).toHaveValue('x'.repeat(2000));
+    await expect(page.locator('#EnquiryFormDesNote')).toContainText('cut');
+    await expect(page.locator('#EnquiryFormDesNote')).toContainText('2000');
+    await expect(page.locator('#EnquiryFormDesCount')).toHaveText('2000 of 2000 characters');
+  });
+
+  test('a number of nine characters and an emoji is refused as too short', async ({
+    app,
+    page,
+  }) => {
+    await app.open('enquiryForm');
+    await fill(page, { ...VALID, mobile: '12345678😀' });
+    await app.tap('#enquiryFormSubmit');
+    await expect.poll(() => app.alerts).toEqual([MESSAGES.wrongMobileLength]);
+  });
+});
+
+test.describe('one Submit, one enquiry', () => {
+  // The confirmation is held on its way from the server; the offline copy would serve it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('two activations within one frame send one request', async ({ app, page, receiver }) => {
+    const sent = enquiries(page);
+    await app.open('enquiryForm', receiver.url);
+    await fill(page);
+    await page.locator('#enquiryFormSubmit').evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (button as HTMLButtonElement).click();
+    });
+    await app.shows('success');
+    expect(sent).toHaveLength(1);
+    expect(receiver.enquiries()).toHaveLength(1);
+  });
+
+  test('a slow confirmation screen gives the form no second send', async ({
+    app,
+    page,
+    receiver,
+  }) => {
+    const sent = enquiries(page);
+    await app.open('enquiryForm', receiver.url);
+    let release = () => {};
+    let reached = () => {};
+    const held = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    await page.route('**/success.html', async (route) => {
+      await new Promise<void>((go) => {
+        release = go;
+        reached();
+      });
+      await route.continue();
+    });
+    await fill(page);
+    // Playwright's own actions wait for the held navigation, so the page plays the user: as
+    // soon as the thank-you popup shows it taps "OK", then Submit, and notes what it saw.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const ok = document.querySelector<HTMLButtonElement>('.popup_btn');
+        if (!ok) return;
+        observer.disconnect();
+        ok.click();
+        const submit = document.getElementById('enquiryFormSubmit') as HTMLButtonElement;
+        const inert = submit.closest('[inert]') !== null;
+        submit.click();
+        const popups = document.querySelectorAll('.modalWindow').length;
+        sessionStorage.setItem('probe', JSON.stringify({ inert, popups }));
+      }).observe(document.body, { childList: true });
+    });
+    await app.tap('#enquiryFormSubmit');
+    await held;
+    release();
+    await app.shows('success');
+    // The form stayed out of reach, and the click that got through sent nothing.
+    expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('probe'))) ?? '')).toEqual({
+      inert: true,
+      popups: 0,
+    });
+    expect(sent).toHaveLength(1);
+    expect(receiver.enquiries()).toHaveLength(1);
+  });
+});
+
+test.describe('the answer', () => {
+  test('a 201 whose body is cut short is a success', async ({ app, page }) => {
+    const server = await answeringServer((_request, response) => {
+      response.writeHead(201, { 'Content-Type': 'application/json', 'Content-Length': '400' });
+      response.write('{"reference":"');
+      setTimeout(() => response.destroy(), 50);
+    });
+    try {
+      await app.open('enquiryForm', server.url);
+      await fill(page);
+      await app.tap('#enquiryFormSubmit');
+      await app.shows('success');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a refusal says the service could not take it, and what to do', async ({ app, page }) => {
+    const server = await answeringServer((_request, response) => {
+      response.writeHead(503, { 'Retry-After': '5' }).end();
+    });
+    try {
+      await app.open('enquiryForm', server.url);
+      await fill(page);
+      await app.tap('#enquiryFormSubmit');
+      await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceUnreachable);
+      expect(MESSAGES.serviceUnreachable).toMatch(/could not take/);
+      expect(MESSAGES.serviceUnreachable).toMatch(/tap Submit again/);
+    } finally {
+      await server.close();
+    }
+  });
+});
