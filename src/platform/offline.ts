@@ -1,4 +1,5 @@
 import type { DebugLog } from './log';
+import { PHONE_BUILD } from './target';
 
 /**
  * Lets the web build browse with no network: the service worker keeps every page and asset.
@@ -6,7 +7,7 @@ import type { DebugLog } from './log';
  * loads its files locally and needs none.
  */
 export function keepForOffline(win: Window, log: DebugLog): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return;
+  if (PHONE_BUILD || !import.meta.env.PROD || !('serviceWorker' in win.navigator)) return;
   if (!win.location.protocol.startsWith('http')) return;
   win.setTimeout(() => {
     win.navigator.serviceWorker
