@@ -5,36 +5,10 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, CONTENT_SECURITY_POLICY, type ServerOptions } from './app.js';
+import { MAX_URL_LENGTH } from './contract.js';
 import { toCsv, toJson } from './format.js';
-import { type Enquiry, type EnquiryStore, openStore } from './store.js';
-
-/** What the app sends: RFC 3986, so `!'()*` are escaped too and `+` becomes %2B. */
-function rfc3986(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-const VALID: Enquiry = {
-  name: 'Asha Rao',
-  email: 'asha@example.com',
-  description: 'Need a battery for a 2014 hatchback',
-  mobile: '9876543210',
-  line: 'Long Life',
-};
-
-/** A field set to undefined is left out of the address. */
-type Values = { [K in keyof Enquiry]?: string | undefined };
-
-/** The app's order: name, e-mail, description, mobile, line. */
-function enquiryUrl(values: Values): string {
-  const order = ['name', 'email', 'description', 'mobile', 'line'] as const;
-  const pairs = order
-    .filter((key) => values[key] !== undefined)
-    .map((key) => `${key}=${rfc3986(values[key] ?? '')}`);
-  return `/api/enquiry?${pairs.join('&')}`;
-}
+import { type EnquiryStore, openStore } from './store.js';
+import { enquiryUrl, longest, VALID, type Values } from './testing/enquiries.js';
 
 let dir: string;
 let store: EnquiryStore;
@@ -164,6 +138,39 @@ describe('accepted enquiries', () => {
   });
 });
 
+describe('the longest enquiries the form can send', () => {
+  it.each([
+    ['Devanagari', 'हिन्दी में विवरण', '१२३४५६७८९०'],
+    ['accented Latin', 'Ééèàüñçøå', 'ÀÁÂÃÄÅÆÇÈÉ'],
+    ['emoji', '🔋⚡🚗😩', '☎⌚⌛☔☕♿⚓⚡⛄⛔'],
+  ])(
+    'stores every field at its maximum in %s, exactly, through a socket',
+    async (_script, sample, mobile) => {
+      start();
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      const sent = longest(sample, mobile);
+
+      const response = await fetch(`http://127.0.0.1:${port}${enquiryUrl(sent)}`, {
+        method: 'POST',
+        headers: { 'user-agent': 'x'.repeat(1000), origin: 'https://localhost' },
+      });
+
+      expect(response.status).toBe(201);
+      expect(store.all().map(({ id: _id, receivedAt: _at, ...values }) => values)).toEqual([sent]);
+    },
+  );
+
+  it('takes a mobile number of ten characters beyond ASCII', async () => {
+    start();
+    const response = await app.inject({
+      method: 'POST',
+      url: enquiryUrl({ ...VALID, mobile: '१२३४५६७८९०' }),
+    });
+    expect(response.statusCode).toBe(201);
+  });
+});
+
 describe('refused requests', () => {
   const long = (n: number) => 'x'.repeat(n);
   const raw = (query: string) => `/api/enquiry?${query}`;
@@ -214,7 +221,19 @@ describe('refused requests', () => {
       'description',
     ],
     ['a broken escape in a parameter name', raw(`${base}&li%Gne=X`), 400, 'li%Gne'],
-    ['an address beyond 8 KiB', enquiryUrl({ ...VALID, description: long(8200) }), 414, undefined],
+    [
+      'an address longer than the form can make',
+      enquiryUrl({ ...VALID, description: long(MAX_URL_LENGTH) }),
+      414,
+      undefined,
+    ],
+    [
+      'a mobile of nine characters in ten units',
+      enquiryUrl({ ...VALID, mobile: '12345678😀' }),
+      400,
+      'mobile',
+    ],
+    ['a name of 51 emoji, 102 units', enquiryUrl({ ...VALID, name: '😀'.repeat(51) }), 400, 'name'],
   ])('refuses %s', async (_label, url, status, field) => {
     start();
     const response = await app.inject({ method: 'POST', url });

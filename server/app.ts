@@ -4,6 +4,13 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { repoRoot } from './config.js';
+import {
+  ENQUIRY_PATH,
+  FIELDS,
+  type FieldName,
+  MAX_HEADER_SIZE,
+  MAX_URL_LENGTH,
+} from './contract.js';
 import type { Enquiry, EnquiryStore } from './store.js';
 
 export interface ServerOptions {
@@ -36,29 +43,13 @@ export const CONTENT_SECURITY_POLICY = [
   "manifest-src 'self'",
 ].join('; ');
 
-export const ENQUIRY_PATH = '/api/enquiry';
-export const MAX_URL_LENGTH = 8 * 1024;
-
-type Field = keyof Enquiry;
-
-/** In the order the app checks its form, so both report the same first fault. */
-const FIELDS: readonly { name: Field; max: number; required: boolean }[] = [
-  { name: 'name', max: 100, required: true },
-  // The exact length is checked on the trimmed value; this only bounds the blanks around it.
-  { name: 'mobile', max: 32, required: true },
-  { name: 'email', max: 254, required: true },
-  { name: 'description', max: 2000, required: true },
-  { name: 'line', max: 100, required: false },
-];
-const MOBILE_LENGTH = 10;
-
 interface Refusal {
   status: number;
   error: string;
   field?: string;
 }
 
-function isField(key: string): key is Field {
+function isField(key: string): key is FieldName {
   return FIELDS.some((f) => f.name === key);
 }
 
@@ -77,7 +68,7 @@ function decode(part: string): string | undefined {
 export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
   const mark = rawUrl.indexOf('?');
   const query = mark === -1 ? '' : rawUrl.slice(mark + 1);
-  const values = new Map<Field, string>();
+  const values = new Map<FieldName, string>();
 
   for (const pair of query.split('&')) {
     if (pair === '') continue;
@@ -101,15 +92,16 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     values.set(key, value);
   }
 
-  for (const { name, max, required } of FIELDS) {
+  for (const { name, maxLength, required, exactLength } of FIELDS) {
     const value = values.get(name) ?? '';
     if (required && value.trim() === '') return { status: 400, error: 'required', field: name };
-    // UTF-16 length, as the app's own length check and the input's maxlength count.
-    if (name === 'mobile' && value.trim().length !== MOBILE_LENGTH) {
-      return { status: 400, error: `must be ${MOBILE_LENGTH} characters`, field: name };
+    // Characters, not UTF-16 units: an emoji is one character of two units.
+    if (exactLength !== undefined && Array.from(value.trim()).length !== exactLength) {
+      return { status: 400, error: `must be ${exactLength} characters`, field: name };
     }
-    if (value.length > max) {
-      return { status: 400, error: `longer than ${max} characters`, field: name };
+    // UTF-16 units, as the input's maxlength counts.
+    if (value.length > maxLength) {
+      return { status: 400, error: `longer than ${maxLength} characters`, field: name };
     }
   }
 
@@ -157,6 +149,8 @@ function cacheControlFor(root: string, file: string): string {
   return top === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+export { ENQUIRY_PATH, MAX_URL_LENGTH };
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { db } = options;
   const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
@@ -172,7 +166,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Fastify's own logger stays off: its request lines carry the full URL, and with it the
   // enquiry's personal data. The onResponse hook below writes the only request line.
-  const app = Fastify({ logger: false });
+  // The longest address the form can make must get through Node's header limit too.
+  const app = Fastify({ logger: false, http: { maxHeaderSize: MAX_HEADER_SIZE } });
 
   app.addHook('onSend', async (request, reply) => {
     reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);

@@ -1,27 +1,14 @@
-import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { repoRoot } from './config.js';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { openStore } from './store.js';
 
 // These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
 // resolution, signal handling and exit codes are what is tested, not a stand-in.
-const root = repoRoot();
-let out: string;
+const out = join(inject('serverBuild'), 'server');
 let dir: string;
-
-beforeAll(() => {
-  mkdirSync(join(root, 'build'), { recursive: true });
-  out = mkdtempSync(join(root, 'build', 'server-test-'));
-  const tsc = join(root, 'node_modules', 'typescript', 'bin', 'tsc');
-  execFileSync(process.execPath, [tsc, '-p', join(root, 'server'), '--outDir', out]);
-}, 60_000);
-
-afterAll(() => {
-  rmSync(out, { recursive: true, force: true });
-});
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'enquiry-cli-'));
