@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, CONTENT_SECURITY_POLICY, type ServerOptions } from './app.js';
@@ -9,15 +10,19 @@ import { MAX_URL_LENGTH } from './contract.js';
 import { toCsv, toJson } from './format.js';
 import { type EnquiryStore, openStore } from './store.js';
 import { enquiryUrl, longest, VALID, type Values } from './testing/enquiries.js';
+import { testWriter } from './testing/writer.js';
+import type { EnquiryWriter } from './writer.js';
 
 let dir: string;
+let writer: EnquiryWriter;
+/** A second connection, as the export has, to see what was committed. */
 let store: EnquiryStore;
 let app: FastifyInstance;
 let lines: string[];
 
 function start(options: Partial<ServerOptions> = {}): FastifyInstance {
   app = buildServer({
-    db: store,
+    writer,
     distDir: join(dir, 'no-such-dist'),
     logger: (line) => lines.push(line),
     ...options,
@@ -25,14 +30,17 @@ function start(options: Partial<ServerOptions> = {}): FastifyInstance {
   return app;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'enquiry-app-'));
-  store = openStore(join(dir, 'data', 'enquiries.db'));
+  const file = join(dir, 'data', 'enquiries.db');
+  writer = await testWriter(file);
+  store = openStore(file);
   lines = [];
 });
 
 afterEach(async () => {
   await app?.close();
+  await writer.close();
   store.close();
   rmSync(dir, { recursive: true, force: true });
 });
@@ -276,17 +284,43 @@ describe('refused requests', () => {
   );
 
   it('answers 500 and not 201 when the row cannot be stored', async () => {
-    const failing: EnquiryStore = {
-      add: () => {
-        throw new Error('SQLITE_FULL: database or disk is full');
-      },
-      all: () => [],
-      close: () => {},
-    };
-    start({ db: failing });
+    start({
+      writer: { add: async () => ({ kind: 'failed', message: 'database or disk is full' }) },
+    });
     const response = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('a database locked by another process', () => {
+  it('answers 503 with Retry-After promptly, and keeps serving pages meanwhile', async () => {
+    const dist = join(dir, 'dist');
+    mkdirSync(dist);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+    start({ distDir: dist });
+    const other = new Database(join(dir, 'data', 'enquiries.db'));
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      const began = performance.now();
+      const enquiry = app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+      const page = await app.inject({ method: 'GET', url: '/' });
+      const pageTime = performance.now() - began;
+      const refused = await enquiry;
+      const enquiryTime = performance.now() - began;
+
+      expect(page.statusCode).toBe(200);
+      expect(pageTime).toBeLessThan(200);
+      expect(refused.statusCode).toBe(503);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json()).toEqual({ error: expect.any(String) });
+      expect(enquiryTime).toBeLessThan(1000);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect((await app.inject({ method: 'POST', url: enquiryUrl(VALID) })).statusCode).toBe(201);
+    expect(store.all()).toHaveLength(1);
   });
 });
 

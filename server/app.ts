@@ -11,10 +11,11 @@ import {
   MAX_HEADER_SIZE,
   MAX_URL_LENGTH,
 } from './contract.js';
-import type { Enquiry, EnquiryStore } from './store.js';
+import type { Enquiry } from './store.js';
+import type { EnquiryWriter } from './writer.js';
 
 export interface ServerOptions {
-  db: EnquiryStore;
+  writer: Pick<EnquiryWriter, 'add'>;
   /** The built app; when the folder is missing only the API is served. */
   distDir?: string;
   /** Enquiries accepted per client address and window (default 10 per minute). */
@@ -151,8 +152,11 @@ function cacheControlFor(root: string, file: string): string {
 
 export { ENQUIRY_PATH, MAX_URL_LENGTH };
 
+/** A lock held elsewhere (a backup, an operator's shell) is usually gone within this time. */
+export const RETRY_AFTER_SECONDS = 2;
+
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const { db } = options;
+  const { writer } = options;
   const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
   const rateMax = options.rateLimit?.max ?? 10;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
@@ -228,14 +232,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       async (request, reply) => {
         const parsed = parseEnquiryQuery(request.raw.url ?? '');
         if ('error' in parsed) return refuse(reply, parsed);
-        let id: number;
-        try {
-          id = db.add(parsed);
-        } catch (err) {
-          log?.(`error storing an enquiry: ${err instanceof Error ? err.message : 'unknown'}`);
-          return reply.code(500).send({ error: 'the enquiry could not be stored' });
+        const outcome = await writer.add(parsed);
+        switch (outcome.kind) {
+          case 'stored':
+            return reply.code(201).send({ id: outcome.id });
+          case 'busy':
+            return reply
+              .code(503)
+              .header('Retry-After', String(RETRY_AFTER_SECONDS))
+              .send({ error: 'the enquiry store is busy; send the enquiry again' });
+          case 'failed':
+            log?.(`error storing an enquiry: ${outcome.message}`);
+            return reply.code(500).send({ error: 'the enquiry could not be stored' });
         }
-        return reply.code(201).send({ id });
       },
     );
 

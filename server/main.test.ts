@@ -104,13 +104,9 @@ describe('enquiries export', () => {
   it('prints the stored enquiries as JSON and as CSV', () => {
     const db = join(dir, 'enquiries.db');
     const store = openStore(db);
-    store.add({
-      name: '=1+2',
-      email: 'a@b',
-      description: 'x, "y"',
-      mobile: '0123456789',
-      line: '',
-    });
+    store.addBatch([
+      { name: '=1+2', email: 'a@b', description: 'x, "y"', mobile: '0123456789', line: '' },
+    ]);
     store.close();
 
     const json = runExport(['--json'], db);

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app.js';
 import { readConfig, type ServerConfig } from './config.js';
-import { openStore } from './store.js';
+import { type EnquiryWriter, startWriter } from './writer.js';
 
 /** Connections still open this long after a signal are cut; every answered enquiry is already committed. */
 const SHUTDOWN_GRACE_MS = 10_000;
@@ -15,9 +15,25 @@ try {
   process.exit(1);
 }
 
-const store = openStore(config.dbPath);
+let writer: EnquiryWriter;
+try {
+  writer = await startWriter(config.dbPath, {
+    onCrash: (err) => {
+      // Every enquiry would now fail: better a stopped service that a supervisor restarts.
+      console.error(`The enquiry writer stopped: ${err.message}`);
+      process.exit(1);
+    },
+  });
+} catch (err) {
+  console.error(
+    `Cannot open the enquiry database ${config.dbPath}:`,
+    err instanceof Error ? err.message : err,
+  );
+  process.exit(1);
+}
+
 const app = buildServer({
-  db: store,
+  writer,
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
   allowedOrigins: config.allowedOrigins,
@@ -35,7 +51,7 @@ try {
     `Cannot listen on ${config.host}:${config.port}:`,
     err instanceof Error ? err.message : err,
   );
-  store.close();
+  await writer.close();
   process.exit(1);
 }
 
@@ -54,7 +70,7 @@ async function shutdown(): Promise<void> {
     await app.close();
   } finally {
     clearTimeout(force);
-    store.close();
+    await writer.close();
   }
   process.exit(0);
 }

@@ -25,8 +25,9 @@ it('creates its folder and keeps rows, in id order, across a reopen', () => {
   };
   const before = Date.now();
   const store = openStore(file);
-  const first = store.add(hostile);
-  const second = store.add({ ...hostile, name: 'Second' });
+  const [first, second] = store
+    .addBatch([hostile, { ...hostile, name: 'Second' }])
+    .map((outcome) => (outcome.kind === 'stored' ? outcome.id : undefined));
   store.close();
 
   const reopened = openStore(file);
@@ -44,7 +45,7 @@ it('sees a row committed by another open connection, as the export does while se
   const file = join(dir, 'enquiries.db');
   const server = openStore(file);
   const reader = openStore(file);
-  server.add({ name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: 'L' });
+  server.addBatch([{ name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: 'L' }]);
   expect(reader.all().map((r) => r.name)).toEqual(['A']);
   reader.close();
   server.close();

@@ -16,13 +16,29 @@ export interface StoredEnquiry extends Enquiry {
   receivedAt: string;
 }
 
+/** What became of one enquiry handed to the store. */
+export type Outcome =
+  | { kind: 'stored'; id: number }
+  /** Another connection held the write lock past the busy timeout; nothing was stored. */
+  | { kind: 'busy' }
+  | { kind: 'failed'; message: string };
+
 export interface EnquiryStore {
-  /** Commits the enquiry before returning its row id. */
-  add(enquiry: Enquiry): number;
+  /**
+   * Stores the enquiries in one transaction, so that one fsync commits them all; every
+   * outcome is known only once the transaction has committed or been rolled back.
+   */
+  addBatch(enquiries: readonly Enquiry[]): Outcome[];
   /** Every stored enquiry, oldest first. */
   all(): StoredEnquiry[];
   close(): void;
 }
+
+/**
+ * How long a write waits for a lock that another process holds. Short, because the user
+ * is waiting: past it the enquiry is refused with 503 and the app's retry sends it again.
+ */
+export const BUSY_TIMEOUT_MS = 250;
 
 interface Row {
   id: number;
@@ -46,9 +62,14 @@ const SCHEMA = `
   ) STRICT
 `;
 
-export function openStore(file: string): EnquiryStore {
+function isBusy(err: unknown): boolean {
+  const code = (err as { code?: unknown }).code;
+  return typeof code === 'string' && (code === 'SQLITE_BUSY' || code.startsWith('SQLITE_BUSY_'));
+}
+
+export function openStore(file: string, options: { busyTimeoutMs?: number } = {}): EnquiryStore {
   mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: options.busyTimeoutMs ?? BUSY_TIMEOUT_MS });
   try {
     db.pragma('journal_mode = WAL');
     // WAL's default (NORMAL) may lose the last commits on power loss; an enquiry we have
@@ -66,9 +87,8 @@ export function openStore(file: string): EnquiryStore {
   const selectAll = db.prepare<[], Row>(
     'SELECT id, received_at, name, email, description, mobile, line FROM enquiry ORDER BY id',
   );
-
-  return {
-    add(enquiry) {
+  const insertAll = db.transaction((enquiries: readonly Enquiry[]) =>
+    enquiries.map((enquiry): Outcome => {
       const result = insert.run(
         new Date().toISOString(),
         enquiry.name,
@@ -77,7 +97,22 @@ export function openStore(file: string): EnquiryStore {
         enquiry.mobile,
         enquiry.line,
       );
-      return Number(result.lastInsertRowid);
+      return { kind: 'stored', id: Number(result.lastInsertRowid) };
+    }),
+  );
+
+  return {
+    addBatch(enquiries) {
+      try {
+        // IMMEDIATE takes the write lock at the start, so a lock held elsewhere is met
+        // before any work and reported as busy rather than failing at the commit.
+        return insertAll.immediate(enquiries);
+      } catch (err) {
+        const outcome: Outcome = isBusy(err)
+          ? { kind: 'busy' }
+          : { kind: 'failed', message: err instanceof Error ? err.message : String(err) };
+        return enquiries.map(() => outcome);
+      }
     },
     all() {
       return selectAll.all().map((row) => ({
