@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, CONTENT_SECURITY_POLICY, type ServerOptions } from './app.js';
 import { MAX_URL_LENGTH } from './contract.js';
 import { toCsv, toJson } from './format.js';
-import { type EnquiryStore, openStore } from './store.js';
+import { type EnquiryStore, openStore, REFERENCE_FORM } from './store.js';
 import { enquiryUrl, longest, VALID, type Values } from './testing/enquiries.js';
 import { testWriter } from './testing/writer.js';
 import type { EnquiryWriter } from './writer.js';
@@ -84,12 +84,12 @@ describe('accepted enquiries', () => {
     const response = await app.inject({ method: 'POST', url: enquiryUrl(sent) });
 
     expect(response.statusCode).toBe(201);
-    const { id } = response.json<{ id: number }>();
+    const { reference } = response.json<{ reference: string }>();
     const expected = { ...sent, line: sent.line ?? '' };
     const rows = store.all();
-    expect(rows).toEqual([{ id, receivedAt: expect.any(String), ...expected }]);
+    expect(rows).toEqual([{ id: 1, reference, receivedAt: expect.any(String), ...expected }]);
     expect(JSON.parse(toJson(rows))).toEqual(rows);
-    expect(toCsv(rows)).toContain(`${id},${rows[0]?.receivedAt},`);
+    expect(toCsv(rows)).toContain(`1,${reference},${rows[0]?.receivedAt},`);
   });
 
   it('takes a raw + as a plus, not a space', async () => {
@@ -113,14 +113,21 @@ describe('accepted enquiries', () => {
     expect(store.all()).toHaveLength(1);
   });
 
-  it('answers with the committed row id and no-store', async () => {
+  it('answers with a random public reference, not the row id, and no-store', async () => {
     start();
     const first = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
     const second = await app.inject({ method: 'POST', url: enquiryUrl({ ...VALID, name: 'B' }) });
     expect(first.headers['cache-control']).toBe('no-store');
-    expect(first.json()).toEqual({ id: 1 });
-    expect(second.json()).toEqual({ id: 2 });
-    expect(store.all().map((r) => r.name)).toEqual([VALID.name, 'B']);
+    const answers = [first.json(), second.json()];
+    expect(answers).toEqual([
+      { reference: expect.stringMatching(REFERENCE_FORM) },
+      { reference: expect.stringMatching(REFERENCE_FORM) },
+    ]);
+    expect(answers[0].reference).not.toBe(answers[1].reference);
+    expect(store.all().map((r) => [r.id, r.reference, r.name])).toEqual([
+      [1, answers[0].reference, VALID.name],
+      [2, answers[1].reference, 'B'],
+    ]);
   });
 
   it('stores a burst of concurrent enquiries completely', async () => {
@@ -136,12 +143,12 @@ describe('accepted enquiries', () => {
     );
 
     expect(responses.map((r) => r.status)).toEqual(names.map(() => 201));
-    const ids = await Promise.all(
-      responses.map(async (r) => ((await r.json()) as { id: number }).id),
+    const references = await Promise.all(
+      responses.map(async (r) => ((await r.json()) as { reference: string }).reference),
     );
     const rows = store.all();
-    expect(new Set(ids).size).toBe(50);
-    expect(rows.map((r) => r.id).sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
+    expect(new Set(references).size).toBe(50);
+    expect(rows.map((r) => r.reference).sort()).toEqual([...references].sort());
     expect(rows.map((r) => r.name).sort()).toEqual([...names].sort());
   });
 });
@@ -165,7 +172,9 @@ describe('the longest enquiries the form can send', () => {
       });
 
       expect(response.status).toBe(201);
-      expect(store.all().map(({ id: _id, receivedAt: _at, ...values }) => values)).toEqual([sent]);
+      expect(
+        store.all().map(({ id: _id, reference: _ref, receivedAt: _at, ...values }) => values),
+      ).toEqual([sent]);
     },
   );
 

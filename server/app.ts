@@ -235,7 +235,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         const outcome = await writer.add(parsed);
         switch (outcome.kind) {
           case 'stored':
-            return reply.code(201).send({ id: outcome.id });
+            return reply.code(201).send({ reference: outcome.reference });
           case 'busy':
             return reply
               .code(503)

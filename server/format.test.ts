@@ -28,6 +28,7 @@ describe('csvField', () => {
 const ROWS: StoredEnquiry[] = [
   {
     id: 1,
+    reference: 'K7Q2-M9XD-3FRA',
     receivedAt: '2026-01-02T03:04:05.678Z',
     name: 'Asha, Rao',
     email: 'a@x.org',
@@ -37,6 +38,7 @@ const ROWS: StoredEnquiry[] = [
   },
   {
     id: 2,
+    reference: '0AB1-CD2E-FG3H',
     receivedAt: '2026-01-02T03:04:06.000Z',
     name: 'B',
     email: 'b',
@@ -48,11 +50,11 @@ const ROWS: StoredEnquiry[] = [
 
 it('writes a header, one CRLF-terminated record per enquiry, in id order', () => {
   expect(toCsv(ROWS)).toBe(
-    'id,receivedAt,name,email,description,mobile,line\r\n' +
-      '1,2026-01-02T03:04:05.678Z,"Asha, Rao",a@x.org,"line one\nline ""two""",\'+919876543,\r\n' +
-      '2,2026-01-02T03:04:06.000Z,B,b,c,0123456789,L\r\n',
+    'id,reference,receivedAt,name,email,description,mobile,line\r\n' +
+      '1,K7Q2-M9XD-3FRA,2026-01-02T03:04:05.678Z,"Asha, Rao",a@x.org,"line one\nline ""two""",\'+919876543,\r\n' +
+      '2,0AB1-CD2E-FG3H,2026-01-02T03:04:06.000Z,B,b,c,0123456789,L\r\n',
   );
-  expect(toCsv([])).toBe('id,receivedAt,name,email,description,mobile,line\r\n');
+  expect(toCsv([])).toBe('id,reference,receivedAt,name,email,description,mobile,line\r\n');
 });
 
 it('writes JSON with the values untouched, formula-like ones included', () => {

@@ -2,6 +2,7 @@ import type { StoredEnquiry } from './store.js';
 
 const COLUMNS = [
   'id',
+  'reference',
   'receivedAt',
   'name',
   'email',

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { openStore } from './store.js';
+import { openStore, REFERENCE_FORM } from './store.js';
 
 // These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
 // resolution, signal handling and exit codes are what is tested, not a stand-in.
@@ -68,8 +68,8 @@ describe('server process', () => {
           signalled = true;
           child.kill('SIGTERM');
         }
-        const body = (await response.json()) as { id?: number };
-        return { name, status: response.status, id: body.id };
+        const body = (await response.json()) as { reference?: string };
+        return { name, status: response.status, reference: body.reference };
       }),
     );
 
@@ -82,8 +82,8 @@ describe('server process', () => {
     const store = openStore(db);
     const rows = store.all();
     store.close();
-    for (const { id, name } of acknowledged) {
-      expect(rows.find((row) => row.id === id)?.name).toBe(name);
+    for (const { reference, name } of acknowledged) {
+      expect(rows.find((row) => row.reference === reference)?.name).toBe(name);
     }
     expect(output()).toContain('POST /api/enquiry 201');
     expect(output()).not.toContain('Kunde');
@@ -114,6 +114,7 @@ describe('enquiries export', () => {
     expect(JSON.parse(json.stdout)).toEqual([
       {
         id: 1,
+        reference: expect.stringMatching(REFERENCE_FORM),
         receivedAt: expect.any(String),
         name: '=1+2',
         email: 'a@b',
@@ -126,7 +127,7 @@ describe('enquiries export', () => {
     const csv = runExport(['--csv'], db);
     expect(csv.status).toBe(0);
     expect(csv.stdout).toMatch(
-      /^id,receivedAt,name,email,description,mobile,line\r\n1,[^,]+,'=1\+2,a@b,"x, ""y""",0123456789,\r\n$/,
+      /^id,reference,receivedAt,name,email,description,mobile,line\r\n1,[-0-9A-Z]{14},[^,]+,'=1\+2,a@b,"x, ""y""",0123456789,\r\n$/,
     );
   });
 

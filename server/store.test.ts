@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { openStore } from './store.js';
+import { openStore, REFERENCE_FORM } from './store.js';
 
 let dir: string;
 
@@ -27,15 +28,24 @@ it('creates its folder and keeps rows, in id order, across a reopen', () => {
   const store = openStore(file);
   const [first, second] = store
     .addBatch([hostile, { ...hostile, name: 'Second' }])
-    .map((outcome) => (outcome.kind === 'stored' ? outcome.id : undefined));
+    .map((outcome) => (outcome.kind === 'stored' ? outcome.reference : undefined));
   store.close();
 
   const reopened = openStore(file);
   const rows = reopened.all();
   reopened.close();
 
-  expect(rows.map((r) => r.id)).toEqual([first, second]);
-  expect(rows[0]).toEqual({ id: first, receivedAt: expect.any(String), ...hostile });
+  expect(rows.map((r) => [r.id, r.reference])).toEqual([
+    [1, first],
+    [2, second],
+  ]);
+  expect(first).toMatch(REFERENCE_FORM);
+  expect(rows[0]).toEqual({
+    id: 1,
+    reference: first,
+    receivedAt: expect.any(String),
+    ...hostile,
+  });
   const receivedAt = rows[0]?.receivedAt ?? '';
   expect(receivedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   expect(Date.parse(receivedAt)).toBeGreaterThanOrEqual(before - 1000);
@@ -49,4 +59,33 @@ it('sees a row committed by another open connection, as the export does while se
   expect(reader.all().map((r) => r.name)).toEqual(['A']);
   reader.close();
   server.close();
+});
+
+it('gives the rows of a database from before public references one each, and keeps them', () => {
+  const file = join(dir, 'enquiries.db');
+  const earlier = new Database(file);
+  earlier.exec(`CREATE TABLE enquiry (
+    id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, name TEXT NOT NULL, email TEXT NOT NULL,
+    description TEXT NOT NULL, mobile TEXT NOT NULL, line TEXT NOT NULL) STRICT`);
+  const insert = earlier.prepare(
+    'INSERT INTO enquiry (received_at, name, email, description, mobile, line) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const name of ['Old 1', 'Old 2'])
+    insert.run('2026-01-01T00:00:00.000Z', name, 'e', 'd', '0123456789', '');
+  earlier.close();
+
+  const store = openStore(file);
+  store.addBatch([{ name: 'New', email: 'e', description: 'd', mobile: '0123456789', line: '' }]);
+  const rows = store.all();
+  store.close();
+
+  expect(rows.map((r) => [r.id, r.name])).toEqual([
+    [1, 'Old 1'],
+    [2, 'Old 2'],
+    [3, 'New'],
+  ]);
+  expect(rows.map((r) => r.reference)).toEqual(
+    rows.map(() => expect.stringMatching(REFERENCE_FORM)),
+  );
+  expect(new Set(rows.map((r) => r.reference)).size).toBe(3);
 });

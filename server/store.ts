@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
@@ -11,14 +12,17 @@ export interface Enquiry {
 }
 
 export interface StoredEnquiry extends Enquiry {
+  /** Internal: tells how many enquiries came in, so it never leaves the maker. */
   id: number;
+  /** Random and unique: what the sender is told. */
+  reference: string;
   /** ISO 8601, UTC. */
   receivedAt: string;
 }
 
 /** What became of one enquiry handed to the store. */
 export type Outcome =
-  | { kind: 'stored'; id: number }
+  | { kind: 'stored'; reference: string }
   /** Another connection held the write lock past the busy timeout; nothing was stored. */
   | { kind: 'busy' }
   | { kind: 'failed'; message: string };
@@ -42,6 +46,7 @@ export const BUSY_TIMEOUT_MS = 250;
 
 interface Row {
   id: number;
+  reference: string;
   received_at: string;
   name: string;
   email: string;
@@ -50,7 +55,18 @@ interface Row {
   line: string;
 }
 
-const SCHEMA = `
+/** Crockford's base 32: no I, L, O or U, so a reference read out on the phone is not misheard. */
+const ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
+/** 60 random bits in three groups of four. */
+export const REFERENCE_FORM = /^[0-9A-HJKMNP-TV-Z]{4}-[0-9A-HJKMNP-TV-Z]{4}-[0-9A-HJKMNP-TV-Z]{4}$/;
+
+export function newReference(): string {
+  const chars = Array.from(randomBytes(12), (byte) => ALPHABET[byte % 32]).join('');
+  return `${chars.slice(0, 4)}-${chars.slice(4, 8)}-${chars.slice(8)}`;
+}
+
+/** The table as the first receiver made it; later versions alter it, so every file has one shape. */
+const BASE_TABLE = `
   CREATE TABLE IF NOT EXISTS enquiry (
     id INTEGER PRIMARY KEY,
     received_at TEXT NOT NULL,
@@ -61,6 +77,41 @@ const SCHEMA = `
     line TEXT NOT NULL
   ) STRICT
 `;
+
+/** Each step takes the schema from the version before it (PRAGMA user_version) to its own. */
+const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
+  (db) => {
+    db.exec('ALTER TABLE enquiry ADD COLUMN reference TEXT');
+    const rows = db.prepare<[], { id: number }>('SELECT id FROM enquiry').all();
+    const set = db.prepare<[string, number]>('UPDATE enquiry SET reference = ? WHERE id = ?');
+    const given = new Set<string>();
+    for (const { id } of rows) {
+      let reference = newReference();
+      while (given.has(reference)) reference = newReference();
+      given.add(reference);
+      set.run(reference, id);
+    }
+    db.exec('CREATE UNIQUE INDEX enquiry_reference ON enquiry (reference)');
+  },
+];
+
+function migrate(db: Database.Database): void {
+  db.transaction(() => {
+    db.exec(BASE_TABLE);
+    const version = db.pragma('user_version', { simple: true }) as number;
+    for (const [index, step] of MIGRATIONS.entries()) {
+      if (index + 1 > version) step(db);
+    }
+    if (version < MIGRATIONS.length) db.pragma(`user_version = ${MIGRATIONS.length}`);
+  }).immediate();
+}
+
+function isReferenceClash(err: unknown): boolean {
+  return (
+    (err as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    String((err as Error).message).includes('enquiry.reference')
+  );
+}
 
 function isBusy(err: unknown): boolean {
   const code = (err as { code?: unknown }).code;
@@ -75,31 +126,40 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     // WAL's default (NORMAL) may lose the last commits on power loss; an enquiry we have
     // answered 201 for must not disappear.
     db.pragma('synchronous = FULL');
-    db.exec(SCHEMA);
+    migrate(db);
   } catch (err) {
     db.close();
     throw err;
   }
 
-  const insert = db.prepare<[string, string, string, string, string, string]>(
-    'INSERT INTO enquiry (received_at, name, email, description, mobile, line) VALUES (?, ?, ?, ?, ?, ?)',
+  const insert = db.prepare<[string, string, string, string, string, string, string]>(
+    'INSERT INTO enquiry (reference, received_at, name, email, description, mobile, line) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const selectAll = db.prepare<[], Row>(
-    'SELECT id, received_at, name, email, description, mobile, line FROM enquiry ORDER BY id',
+    'SELECT id, reference, received_at, name, email, description, mobile, line FROM enquiry ORDER BY id',
   );
-  const insertAll = db.transaction((enquiries: readonly Enquiry[]) =>
-    enquiries.map((enquiry): Outcome => {
-      const result = insert.run(
-        new Date().toISOString(),
-        enquiry.name,
-        enquiry.email,
-        enquiry.description,
-        enquiry.mobile,
-        enquiry.line,
-      );
-      return { kind: 'stored', id: Number(result.lastInsertRowid) };
-    }),
-  );
+  const insertOne = (enquiry: Enquiry): Outcome => {
+    const receivedAt = new Date().toISOString();
+    for (;;) {
+      const reference = newReference();
+      try {
+        insert.run(
+          reference,
+          receivedAt,
+          enquiry.name,
+          enquiry.email,
+          enquiry.description,
+          enquiry.mobile,
+          enquiry.line,
+        );
+        return { kind: 'stored', reference };
+      } catch (err) {
+        // One in 2^60 per stored row; the failed statement alone is undone.
+        if (!isReferenceClash(err)) throw err;
+      }
+    }
+  };
+  const insertAll = db.transaction((enquiries: readonly Enquiry[]) => enquiries.map(insertOne));
 
   return {
     addBatch(enquiries) {
@@ -117,6 +177,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     all() {
       return selectAll.all().map((row) => ({
         id: row.id,
+        reference: row.reference,
         receivedAt: row.received_at,
         name: row.name,
         email: row.email,
