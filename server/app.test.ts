@@ -452,3 +452,123 @@ describe('phone-shell origins', () => {
     expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
   });
 });
+
+describe('idempotency key', () => {
+  const KEY = 'Zk3_q-9xY2mN8pL4tR7vWb';
+  const post = (key: string | undefined, values: Values = VALID) =>
+    app.inject({
+      method: 'POST',
+      url: enquiryUrl(values),
+      headers: key === undefined ? {} : { 'idempotency-key': key },
+    });
+
+  it.each([
+    ['22 characters of base64url', KEY],
+    ['a UUID', '3f2a9c1b-7d4e-4b8a-9c6f-0e1d2c3b4a59'],
+    ['16 characters', 'a'.repeat(16)],
+    ['128 characters', '-_'.repeat(64)],
+  ])('takes %s', async (_label, key) => {
+    start();
+    expect((await post(key)).statusCode).toBe(201);
+    expect(store.all()).toHaveLength(1);
+  });
+
+  it.each([
+    ['15 characters', 'a'.repeat(15)],
+    ['129 characters', 'a'.repeat(129)],
+    ['an empty value', ''],
+    ['standard base64 with + and /', 'ab+cd/efghijklmnopq=='],
+    ['a dot', 'abcdefgh.ijklmnopq'],
+    ['a blank inside', 'abcdefgh ijklmnopq'],
+    ['a letter beyond ASCII', 'abcdefghijklmnopé'],
+  ])('refuses %s with 400 naming the header', async (_label, key) => {
+    start();
+    const response = await post(key);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: expect.any(String), field: 'Idempotency-Key' });
+    expect(store.all()).toEqual([]);
+  });
+
+  it('answers a repeat with the first answer and stores nothing more', async () => {
+    start();
+    const first = await post(KEY);
+    const again = await post(KEY);
+    expect(first.statusCode).toBe(201);
+    expect(again.statusCode).toBe(201);
+    expect(again.json()).toEqual(first.json());
+    expect(store.all()).toHaveLength(1);
+  });
+
+  it('refuses the same key with other values with 422 and stores nothing', async () => {
+    start();
+    const first = await post(KEY);
+    const other = await post(KEY, { ...VALID, description: 'another battery' });
+    expect(other.statusCode).toBe(422);
+    expect(other.json()).toEqual({ error: expect.any(String), field: 'Idempotency-Key' });
+    expect(store.all().map((r) => [r.reference, r.description])).toEqual([
+      [first.json().reference, VALID.description],
+    ]);
+  });
+
+  it('stores one row for two requests with one key sent at once', async () => {
+    start();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const send = () =>
+      fetch(`http://127.0.0.1:${port}${enquiryUrl(VALID)}`, {
+        method: 'POST',
+        headers: { 'idempotency-key': KEY },
+      });
+
+    const answers = await Promise.all([send(), send()]);
+
+    expect(answers.map((r) => r.status)).toEqual([201, 201]);
+    const [a, b] = await Promise.all(answers.map((r) => r.json()));
+    expect(a).toEqual(b);
+    expect(store.all()).toHaveLength(1);
+  });
+
+  it('keeps the key out of the log', async () => {
+    start();
+    await post(KEY);
+    await post('bad key');
+    expect(lines.join('\n')).not.toContain(KEY);
+    expect(lines.join('\n')).not.toContain('bad key');
+  });
+});
+
+describe('preflight for the idempotency header', () => {
+  const preflight = (headers: Record<string, string>) =>
+    app.inject({ method: 'OPTIONS', url: '/api/enquiry', headers });
+  const asked = {
+    origin: 'https://localhost',
+    'access-control-request-method': 'POST',
+    'access-control-request-headers': 'idempotency-key',
+  };
+
+  it('allows an allowed origin to send POST with the header', async () => {
+    start({ allowedOrigins: ['https://localhost'] });
+    const response = await preflight(asked);
+    expect(response.statusCode).toBe(204);
+    expect(response.headers).toMatchObject({
+      'access-control-allow-origin': 'https://localhost',
+      'access-control-allow-methods': 'POST',
+      'access-control-allow-headers': 'Idempotency-Key',
+      'access-control-max-age': expect.stringMatching(/^[1-9]\d*$/),
+      vary: 'Origin',
+    });
+    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+
+  it.each([
+    ['an origin not listed', { ...asked, origin: 'https://evil.example' }],
+    ['another method', { ...asked, 'access-control-request-method': 'PUT' }],
+    ['another header', { ...asked, 'access-control-request-headers': 'idempotency-key, x-other' }],
+  ])('refuses %s', async (_label, headers) => {
+    start({ allowedOrigins: ['https://localhost'] });
+    const response = await preflight(headers);
+    expect(response.statusCode).toBe(403);
+    expect(response.headers['access-control-allow-methods']).toBeUndefined();
+    expect(response.headers['access-control-allow-headers']).toBeUndefined();
+  });
+});

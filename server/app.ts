@@ -8,6 +8,7 @@ import {
   ENQUIRY_PATH,
   FIELDS,
   type FieldName,
+  IDEMPOTENCY_HEADER,
   MAX_HEADER_SIZE,
   MAX_URL_LENGTH,
 } from './contract.js';
@@ -22,7 +23,7 @@ export interface ServerOptions {
   rateLimit?: { max?: number; windowMs?: number };
   /**
    * Origins of app builds that are not served from here (the phone shell), whose pages may
-   * read the enquiry's answer. The enquiry is a simple request, so no preflight is involved.
+   * send the enquiry with its idempotency header (after a preflight) and read the answer.
    */
   allowedOrigins?: readonly string[];
   /** true writes one line per request to stdout; a function receives the lines instead. */
@@ -152,6 +153,41 @@ function cacheControlFor(root: string, file: string): string {
 
 export { ENQUIRY_PATH, MAX_URL_LENGTH };
 
+/** Base64url of 16+ random bytes or a UUID both fit; nothing that needs escaping does. */
+const IDEMPOTENCY_KEY_FORM = /^[A-Za-z0-9_-]{16,128}$/;
+
+/** How long a browser may reuse a preflight's answer before asking again. */
+export const PREFLIGHT_MAX_AGE_SECONDS = 600;
+
+/** The key, undefined when the request carries none, or a refusal for any other form. */
+function idempotencyKey(request: FastifyRequest): string | undefined | Refusal {
+  const value = request.headers[IDEMPOTENCY_HEADER.toLowerCase()];
+  if (value === undefined) return undefined;
+  if (typeof value === 'string' && IDEMPOTENCY_KEY_FORM.test(value)) return value;
+  return {
+    status: 400,
+    error: 'must be 16 to 128 letters, digits, - or _',
+    field: IDEMPOTENCY_HEADER,
+  };
+}
+
+/** A CORS preflight names the method and the headers that the page wants to send. */
+function preflightAllowed(request: FastifyRequest, allowedOrigins: ReadonlySet<string>): boolean {
+  const { origin } = request.headers;
+  const method = request.headers['access-control-request-method'];
+  const headers = request.headers['access-control-request-headers'] ?? '';
+  const named = headers
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+  return (
+    origin !== undefined &&
+    allowedOrigins.has(origin) &&
+    method === 'POST' &&
+    named.every((name) => name === IDEMPOTENCY_HEADER.toLowerCase())
+  );
+}
+
 /** A lock held elsewhere (a backup, an operator's shell) is usually gone within this time. */
 export const RETRY_AFTER_SECONDS = 2;
 
@@ -232,10 +268,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       async (request, reply) => {
         const parsed = parseEnquiryQuery(request.raw.url ?? '');
         if ('error' in parsed) return refuse(reply, parsed);
-        const outcome = await writer.add(parsed);
+        const key = idempotencyKey(request);
+        if (typeof key === 'object') return refuse(reply, key);
+        const outcome = await writer.add({ enquiry: parsed, key });
         switch (outcome.kind) {
           case 'stored':
             return reply.code(201).send({ reference: outcome.reference });
+          case 'conflict':
+            return refuse(reply, {
+              status: 422,
+              error: 'this key was already sent with other values',
+              field: IDEMPOTENCY_HEADER,
+            });
           case 'busy':
             return reply
               .code(503)
@@ -248,7 +292,27 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       },
     );
 
-    const otherMethods = app.supportedMethods.filter((m) => m !== 'POST');
+    // The app's custom header makes a page served elsewhere ask first.
+    api.options(ENQUIRY_PATH, async (request, reply) => {
+      const isPreflight =
+        request.headers.origin !== undefined &&
+        request.headers['access-control-request-method'] !== undefined;
+      if (!isPreflight) {
+        return reply.code(405).header('Allow', 'POST').send({ error: 'method not allowed' });
+      }
+      reply.header('Vary', 'Origin');
+      if (!preflightAllowed(request, allowedOrigins)) {
+        return reply.code(403).send({ error: 'not allowed from this origin' });
+      }
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'POST')
+        .header('Access-Control-Allow-Headers', IDEMPOTENCY_HEADER)
+        .header('Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_SECONDS))
+        .send();
+    });
+
+    const otherMethods = app.supportedMethods.filter((m) => m !== 'POST' && m !== 'OPTIONS');
     api.route({
       method: otherMethods,
       url: ENQUIRY_PATH,

@@ -105,7 +105,16 @@ describe('enquiries export', () => {
     const db = join(dir, 'enquiries.db');
     const store = openStore(db);
     store.addBatch([
-      { name: '=1+2', email: 'a@b', description: 'x, "y"', mobile: '0123456789', line: '' },
+      {
+        enquiry: {
+          name: '=1+2',
+          email: 'a@b',
+          description: 'x, "y"',
+          mobile: '0123456789',
+          line: '',
+        },
+        key: undefined,
+      },
     ]);
     store.close();
 

@@ -27,7 +27,9 @@ it('creates its folder and keeps rows, in id order, across a reopen', () => {
   const before = Date.now();
   const store = openStore(file);
   const [first, second] = store
-    .addBatch([hostile, { ...hostile, name: 'Second' }])
+    .addBatch(
+      [hostile, { ...hostile, name: 'Second' }].map((enquiry) => ({ enquiry, key: undefined })),
+    )
     .map((outcome) => (outcome.kind === 'stored' ? outcome.reference : undefined));
   store.close();
 
@@ -55,7 +57,12 @@ it('sees a row committed by another open connection, as the export does while se
   const file = join(dir, 'enquiries.db');
   const server = openStore(file);
   const reader = openStore(file);
-  server.addBatch([{ name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: 'L' }]);
+  server.addBatch([
+    {
+      enquiry: { name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: 'L' },
+      key: undefined,
+    },
+  ]);
   expect(reader.all().map((r) => r.name)).toEqual(['A']);
   reader.close();
   server.close();
@@ -75,7 +82,12 @@ it('gives the rows of a database from before public references one each, and kee
   earlier.close();
 
   const store = openStore(file);
-  store.addBatch([{ name: 'New', email: 'e', description: 'd', mobile: '0123456789', line: '' }]);
+  store.addBatch([
+    {
+      enquiry: { name: 'New', email: 'e', description: 'd', mobile: '0123456789', line: '' },
+      key: undefined,
+    },
+  ]);
   const rows = store.all();
   store.close();
 

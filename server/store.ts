@@ -20,9 +20,18 @@ export interface StoredEnquiry extends Enquiry {
   receivedAt: string;
 }
 
+/** One enquiry as it arrived, with the sender's idempotency key when it sent one. */
+export interface Submission {
+  enquiry: Enquiry;
+  key: string | undefined;
+}
+
 /** What became of one enquiry handed to the store. */
 export type Outcome =
+  /** Stored now, or earlier under the same key with the same values. */
   | { kind: 'stored'; reference: string }
+  /** The key is already stored with other values; nothing was stored. */
+  | { kind: 'conflict' }
   /** Another connection held the write lock past the busy timeout; nothing was stored. */
   | { kind: 'busy' }
   | { kind: 'failed'; message: string };
@@ -32,7 +41,7 @@ export interface EnquiryStore {
    * Stores the enquiries in one transaction, so that one fsync commits them all; every
    * outcome is known only once the transaction has committed or been rolled back.
    */
-  addBatch(enquiries: readonly Enquiry[]): Outcome[];
+  addBatch(submissions: readonly Submission[]): Outcome[];
   /** Every stored enquiry, oldest first. */
   all(): StoredEnquiry[];
   close(): void;
@@ -93,7 +102,19 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
     }
     db.exec('CREATE UNIQUE INDEX enquiry_reference ON enquiry (reference)');
   },
+  (db) => {
+    // NULL for enquiries sent without a key (older app builds); unique otherwise.
+    db.exec('ALTER TABLE enquiry ADD COLUMN idempotency_key TEXT');
+    db.exec('CREATE UNIQUE INDEX enquiry_idempotency_key ON enquiry (idempotency_key)');
+  },
 ];
+
+const sameValues = (a: Enquiry, b: Enquiry): boolean =>
+  a.name === b.name &&
+  a.email === b.email &&
+  a.description === b.description &&
+  a.mobile === b.mobile &&
+  a.line === b.line;
 
 function migrate(db: Database.Database): void {
   db.transaction(() => {
@@ -132,13 +153,28 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     throw err;
   }
 
-  const insert = db.prepare<[string, string, string, string, string, string, string]>(
-    'INSERT INTO enquiry (reference, received_at, name, email, description, mobile, line) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  const insert = db.prepare<
+    [string, string, string, string, string, string, string, string | null]
+  >(
+    'INSERT INTO enquiry (reference, received_at, name, email, description, mobile, line, idempotency_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const byKey = db.prepare<[string], Enquiry & { reference: string }>(
+    'SELECT reference, name, email, description, mobile, line FROM enquiry WHERE idempotency_key = ?',
   );
   const selectAll = db.prepare<[], Row>(
     'SELECT id, reference, received_at, name, email, description, mobile, line FROM enquiry ORDER BY id',
   );
-  const insertOne = (enquiry: Enquiry): Outcome => {
+  const insertOne = ({ enquiry, key }: Submission): Outcome => {
+    if (key !== undefined) {
+      // Inside the batch's transaction: a second request with this key in the same batch
+      // sees the first one's row.
+      const earlier = byKey.get(key);
+      if (earlier !== undefined) {
+        return sameValues(earlier, enquiry)
+          ? { kind: 'stored', reference: earlier.reference }
+          : { kind: 'conflict' };
+      }
+    }
     const receivedAt = new Date().toISOString();
     for (;;) {
       const reference = newReference();
@@ -151,6 +187,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
           enquiry.description,
           enquiry.mobile,
           enquiry.line,
+          key ?? null,
         );
         return { kind: 'stored', reference };
       } catch (err) {
@@ -159,19 +196,21 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
       }
     }
   };
-  const insertAll = db.transaction((enquiries: readonly Enquiry[]) => enquiries.map(insertOne));
+  const insertAll = db.transaction((submissions: readonly Submission[]) =>
+    submissions.map(insertOne),
+  );
 
   return {
-    addBatch(enquiries) {
+    addBatch(submissions) {
       try {
         // IMMEDIATE takes the write lock at the start, so a lock held elsewhere is met
         // before any work and reported as busy rather than failing at the commit.
-        return insertAll.immediate(enquiries);
+        return insertAll.immediate(submissions);
       } catch (err) {
         const outcome: Outcome = isBusy(err)
           ? { kind: 'busy' }
           : { kind: 'failed', message: err instanceof Error ? err.message : String(err) };
-        return enquiries.map(() => outcome);
+        return submissions.map(() => outcome);
       }
     },
     all() {

@@ -1,5 +1,5 @@
 import { type MessagePort, parentPort, workerData } from 'node:worker_threads';
-import { type Enquiry, type EnquiryStore, openStore } from './store.js';
+import { type EnquiryStore, openStore, type Submission } from './store.js';
 import type { FromWriter, ToWriter, WriterData } from './writer.js';
 
 /**
@@ -25,7 +25,7 @@ try {
   port.close();
 }
 
-const queue: { seq: number; enquiry: Enquiry }[] = [];
+const queue: { seq: number; submission: Submission }[] = [];
 let flushing = false;
 const noOutcome = { kind: 'failed', message: 'no outcome' } as const;
 let closing = false;
@@ -35,7 +35,7 @@ function flush(): void {
   if (store === undefined) return;
   while (queue.length > 0) {
     const batch = queue.splice(0, MAX_BATCH);
-    const outcomes = store.addBatch(batch.map((job) => job.enquiry));
+    const outcomes = store.addBatch(batch.map((job) => job.submission));
     send({ type: 'done', results: batch.map((job, i) => [job.seq, outcomes[i] ?? noOutcome]) });
   }
   if (closing) {
@@ -57,6 +57,6 @@ function schedule(): void {
 
 port.on('message', (message: ToWriter) => {
   if (message.type === 'close') closing = true;
-  else queue.push({ seq: message.seq, enquiry: message.enquiry });
+  else queue.push({ seq: message.seq, submission: message.submission });
   schedule();
 });

@@ -1,11 +1,11 @@
 import { Worker } from 'node:worker_threads';
-import type { Enquiry, Outcome } from './store.js';
+import type { Outcome, Submission } from './store.js';
 
 export interface WriterData {
   file: string;
   busyTimeoutMs?: number;
 }
-export type ToWriter = { type: 'add'; seq: number; enquiry: Enquiry } | { type: 'close' };
+export type ToWriter = { type: 'add'; seq: number; submission: Submission } | { type: 'close' };
 export type FromWriter =
   | { type: 'ready' }
   | { type: 'failed'; message: string }
@@ -14,7 +14,7 @@ export type FromWriter =
 
 export interface EnquiryWriter {
   /** Resolves once the enquiry's transaction has committed (or failed); never rejects. */
-  add(enquiry: Enquiry): Promise<Outcome>;
+  add(submission: Submission): Promise<Outcome>;
   /** Commits what was handed over, closes the database and ends the thread. */
   close(): Promise<void>;
 }
@@ -46,13 +46,13 @@ export function startWriter(file: string, options: WriterOptions = {}): Promise<
   };
 
   const writer: EnquiryWriter = {
-    add(enquiry) {
+    add(submission) {
       if (ended !== undefined) return Promise.resolve({ kind: 'failed', message: ended });
       seq += 1;
       const id = seq;
       return new Promise((resolve) => {
         pending.set(id, resolve);
-        worker.postMessage({ type: 'add', seq: id, enquiry } satisfies ToWriter);
+        worker.postMessage({ type: 'add', seq: id, submission } satisfies ToWriter);
       });
     },
     close() {
