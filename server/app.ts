@@ -12,6 +12,7 @@ import {
   MAX_HEADER_SIZE,
   MAX_URL_LENGTH,
 } from './contract.js';
+import { hasControl } from './controls.js';
 import type { Enquiry } from './store.js';
 import type { EnquiryWriter } from './writer.js';
 
@@ -104,6 +105,10 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     // UTF-16 units, as the input's maxlength counts.
     if (value.length > maxLength) {
       return { status: 400, error: `longer than ${maxLength} characters`, field: name };
+    }
+    // The form's single-line inputs strip them; one that gets here came from elsewhere.
+    if (hasControl(value)) {
+      return { status: 400, error: 'holds a control character', field: name };
     }
   }
 
