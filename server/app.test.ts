@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -429,6 +429,37 @@ describe('static app', () => {
       expect(response.headers['x-content-type-options']).toBe('nosniff');
     }
     expect((await app.inject({ method: 'GET', url: '/missing.html' })).statusCode).toBe(404);
+  });
+
+  it('follows no link out of the build folder, and serves links that stay inside', async () => {
+    const outside = join(dir, 'outside');
+    mkdirSync(outside);
+    writeFileSync(join(outside, 'secret.txt'), 'SECRET');
+    symlinkSync(join(outside, 'secret.txt'), join(dist, 'leak.txt'));
+    symlinkSync(outside, join(dist, 'linked'));
+    symlinkSync(join(dist, 'dashboard.html'), join(dist, 'alias.html'));
+    start({ distDir: dist });
+
+    const get = (url: string) => app.inject({ method: 'GET', url });
+    for (const url of ['/leak.txt', '/linked/secret.txt', '/linked/']) {
+      const response = await get(url);
+      expect(response.statusCode, url).toBe(404);
+      expect(response.body).not.toContain('SECRET');
+    }
+    expect((await get('/alias.html')).body).toContain('dashboard');
+  });
+
+  it('serves no index page that links out of the build folder', async () => {
+    const outside = join(dir, 'outside.html');
+    writeFileSync(outside, 'SECRET');
+    rmSync(join(dist, 'index.html'));
+    symlinkSync(outside, join(dist, 'index.html'));
+    start({ distDir: dist });
+    for (const url of ['/', '/index.html']) {
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.statusCode, url).toBe(404);
+      expect(response.body).not.toContain('SECRET');
+    }
   });
 
   it('keeps the API working when the app has not been built', async () => {

@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { existsSync, realpathSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -147,6 +148,16 @@ function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
       ? { error: refusal.error }
       : { error: refusal.error, field: refusal.field };
   return reply.code(refusal.status).send(body);
+}
+
+function isInside(root: string, file: string): boolean {
+  const rel = relative(root, file);
+  return rel !== '' && !rel.startsWith(`..${sep}`) && rel !== '..' && !isAbsolute(rel);
+}
+
+/** Answered like any missing file: whether something exists outside is not told. */
+function outsideTheBuild(): Error {
+  return Object.assign(new Error('not found'), { statusCode: 404 });
 }
 
 function cacheControlFor(root: string, file: string): string {
@@ -328,9 +339,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   if (existsSync(distDir)) {
+    const realRoot = realpathSync(distDir);
     app.register(fastifyStatic, {
       root: distDir,
       cacheControl: false,
+      // Runs on the very file about to be opened (an index page too), after any link in its
+      // path has been followed by the stat that is passed in.
+      onFile: async (file, stat) => {
+        if (!stat.isFile() || !isInside(realRoot, await realpath(file))) throw outsideTheBuild();
+      },
       setHeaders: (reply, file) => {
         reply.header('Cache-Control', cacheControlFor(distDir, file));
       },
