@@ -6,10 +6,11 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, CONTENT_SECURITY_POLICY, type ServerOptions } from './app.js';
-import { MAX_URL_LENGTH } from './contract.js';
+import { MAX_HEADER_SIZE, MAX_URL_LENGTH } from './contract.js';
 import { toCsv, toJson } from './format.js';
 import { type EnquiryStore, openStore, REFERENCE_FORM } from './store.js';
 import { enquiryUrl, longest, VALID, type Values } from './testing/enquiries.js';
+import { exchange, parseAnswer } from './testing/sockets.js';
 import { testWriter } from './testing/writer.js';
 import type { EnquiryWriter } from './writer.js';
 
@@ -620,4 +621,51 @@ describe('preflight for the idempotency header', () => {
     expect(response.headers['access-control-allow-methods']).toBeUndefined();
     expect(response.headers['access-control-allow-headers']).toBeUndefined();
   });
+});
+
+describe('answers made outside the routes', () => {
+  async function listening(): Promise<number> {
+    start();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    return (app.server.address() as AddressInfo).port;
+  }
+  const hugeHeader = `X-Big: ${'a'.repeat(MAX_HEADER_SIZE + 10)}\r\n`;
+
+  it.each([
+    [
+      'a path with a broken escape',
+      'POST /api/enq%E0uiry?name=Zaphod&email=zq@secret.test HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      400,
+      'POST /api/enq%E0uiry 400',
+    ],
+    [
+      'headers past the limit',
+      `POST /api/enquiry?name=Zaphod HTTP/1.1\r\nHost: x\r\n${hugeHeader}\r\n`,
+      431,
+      // The parser may hold only a later piece of the headers when it gives up.
+      /^(POST \/api\/enquiry|- -) 431$/,
+    ],
+    ['a request line that is not HTTP', 'Zaphod zq@secret.test\r\n\r\n', 400, '- - 400'],
+    [
+      'an expectation the server does not meet',
+      'POST /api/enquiry?name=Zaphod HTTP/1.1\r\nHost: x\r\nConnection: close\r\nExpect: zq@secret.test\r\n\r\n',
+      417,
+      'POST /api/enquiry 417',
+    ],
+  ] as [string, string, number, string | RegExp][])(
+    'answers %s with the security headers, echoing nothing',
+    async (_label, request, status, logged) => {
+      const port = await listening();
+      const { text } = await exchange(port, request);
+      const answer = parseAnswer(text);
+
+      expect(answer.status).toBe(status);
+      expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(text).not.toMatch(/Zaphod|secret/);
+      expect(lines).toEqual([typeof logged === 'string' ? logged : expect.stringMatching(logged)]);
+    },
+  );
 });

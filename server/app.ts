@@ -1,5 +1,7 @@
 import { existsSync, realpathSync } from 'node:fs';
 import { realpath } from 'node:fs/promises';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -46,6 +48,49 @@ export const CONTENT_SECURITY_POLICY = [
   "worker-src 'self'",
   "manifest-src 'self'",
 ].join('; ');
+
+/** On every answer, those that Node or Fastify make outside the routes included. */
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+} as const;
+
+/** The path of a request target, for the log: never the query, never a control character. */
+function loggedPath(target: string): string {
+  const mark = target.indexOf('?');
+  const path = mark === -1 ? target : target.slice(0, mark);
+  return path.slice(0, 200).replace(/[^\x21-\x7e]/g, '?');
+}
+
+/**
+ * Method and path of a request that the parser gave up on, when the bytes it was reading
+ * still hold the request line.
+ */
+function requestLineOf(raw: unknown): string {
+  if (!Buffer.isBuffer(raw)) return '- -';
+  const line = /^([A-Z]{1,20}) (\S+) HTTP\//.exec(raw.subarray(0, 4096).toString('latin1'));
+  return line?.[1] && line[2] ? `${line[1]} ${loggedPath(line[2])}` : '- -';
+}
+
+/** A whole answer written straight to the socket, for requests that never became one. */
+function rawAnswer(status: number, error: string): string {
+  const body = JSON.stringify({ error });
+  const head = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
+    'Cache-Control: no-store',
+    'Connection: close',
+  ];
+  return `${head.join('\r\n')}\r\n\r\n${body}`;
+}
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'request headers too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request took too long'],
+};
 
 interface Refusal {
   status: number;
@@ -223,12 +268,48 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Fastify's own logger stays off: its request lines carry the full URL, and with it the
   // enquiry's personal data. The onResponse hook below writes the only request line.
   // The longest address the form can make must get through Node's header limit too.
-  const app = Fastify({ logger: false, http: { maxHeaderSize: MAX_HEADER_SIZE } });
+  const app = Fastify({
+    logger: false,
+    http: { maxHeaderSize: MAX_HEADER_SIZE },
+    // Node's parser gave up (bad request line, headers too large, too slow): Fastify's
+    // default answer has none of our headers and is not logged.
+    clientErrorHandler: (err: Error & { code?: string; rawPacket?: unknown }, socket: Socket) => {
+      if (err.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, error] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'malformed request'];
+      // Only when no answer of an earlier request on this socket is half written.
+      const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })
+        ._httpMessage;
+      if (socket.writable && inFlight?.headersSent !== true) {
+        socket.write(rawAnswer(status, error));
+      }
+      log?.(`${requestLineOf(err.rawPacket)} ${status}`);
+      socket.destroySoon();
+    },
+    // Fastify's own answer to an undecodable path repeats the whole address, query and all.
+    frameworkErrors: (error, request, reply) => {
+      const status = error.statusCode ?? 400;
+      // This reply passes no hooks: the headers and the log line are written here.
+      log?.(`${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
+      (reply as FastifyReply)
+        .code(status)
+        .headers({ ...SECURITY_HEADERS, 'Cache-Control': 'no-store' })
+        .send({ error: status === 414 ? 'address too long' : 'malformed address' });
+    },
+  });
+
+  app.server.on('checkExpectation', (request, response) => {
+    response.writeHead(417, {
+      ...SECURITY_HEADERS,
+      'Cache-Control': 'no-store',
+      'Content-Type': 'application/json; charset=utf-8',
+      Connection: 'close',
+    });
+    response.end(JSON.stringify({ error: 'only 100-continue is understood' }));
+    log?.(`${request.method} ${loggedPath(request.url ?? '')} 417`);
+  });
 
   app.addHook('onSend', async (request, reply) => {
-    reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
+    reply.headers(SECURITY_HEADERS);
     if (!isApi(request)) return;
     reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
@@ -240,7 +321,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
-      log(`${request.method} ${pathOf(request).slice(0, 200)} ${reply.statusCode}`);
+      log(`${request.method} ${loggedPath(request.raw.url ?? '')} ${reply.statusCode}`);
     });
   }
 

@@ -20,7 +20,16 @@ export default function setup(project: TestProject): () => void {
   mkdirSync(join(root, 'build'), { recursive: true });
   const out = mkdtempSync(join(root, 'build', 'server-test-'));
   const tsc = join(root, 'node_modules', 'typescript', 'bin', 'tsc');
-  execFileSync(process.execPath, [tsc, '-p', join(root, 'server'), '--outDir', out]);
+  try {
+    execFileSync(process.execPath, [tsc, '-p', join(root, 'server'), '--outDir', out], {
+      encoding: 'utf8',
+    });
+  } catch (err) {
+    rmSync(out, { recursive: true, force: true });
+    throw new Error(
+      `the receiver does not compile:\n${(err as { stdout?: string }).stdout ?? err}`,
+    );
+  }
   project.provide('serverBuild', out);
   return () => rmSync(out, { recursive: true, force: true });
 }
