@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -10,7 +10,7 @@ import { MAX_HEADER_SIZE, MAX_URL_LENGTH } from './contract.js';
 import { toCsv, toJson } from './format.js';
 import { type EnquiryStore, openStore, REFERENCE_FORM } from './store.js';
 import { enquiryUrl, longest, VALID, type Values } from './testing/enquiries.js';
-import { exchange, parseAnswer } from './testing/sockets.js';
+import { exchange, openSocket, parseAnswer } from './testing/sockets.js';
 import { testWriter } from './testing/writer.js';
 import type { EnquiryWriter } from './writer.js';
 
@@ -132,7 +132,7 @@ describe('accepted enquiries', () => {
   });
 
   it('stores a burst of concurrent enquiries completely', async () => {
-    start({ rateLimit: { max: 1000 } });
+    start({ rateLimit: { max: 1000 }, limits: { connectionsPerClient: 100 } });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
     const names = Array.from({ length: 50 }, (_, i) => `Customer ${i} +&=`);
@@ -668,4 +668,86 @@ describe('answers made outside the routes', () => {
       expect(lines).toEqual([typeof logged === 'string' ? logged : expect.stringMatching(logged)]);
     },
   );
+});
+
+describe('connections and time limits', () => {
+  async function listening(options: Partial<ServerOptions>): Promise<number> {
+    start(options);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    return (app.server.address() as AddressInfo).port;
+  }
+  const closed = (socket: Socket) =>
+    new Promise<number>((resolve) => {
+      const began = performance.now();
+      socket.on('error', () => {});
+      // A socket that is not read never learns that the other side has closed.
+      socket.resume();
+      socket.once('close', () => resolve(performance.now() - began));
+    });
+
+  it('closes the sockets one address opens past its share, and serves the others', async () => {
+    const port = await listening({ limits: { connectionsPerClient: 4 } });
+    const sockets = await Promise.all(
+      Array.from({ length: 10 }, () => openSocket(port, '127.0.0.2')),
+    );
+    const closings = sockets.map(closed);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const stillOpen = sockets.filter((socket) => !socket.destroyed && socket.readyState === 'open');
+
+    expect(stillOpen).toHaveLength(4);
+    const response = await fetch(`http://127.0.0.1:${port}${enquiryUrl(VALID)}`, {
+      method: 'POST',
+    });
+    expect(response.status).toBe(201);
+    for (const socket of sockets) socket.destroy();
+    await Promise.all(closings);
+  });
+
+  it.each([
+    ['a socket that sends nothing', { idleTimeoutMs: 300 }, async (_socket: Socket) => {}],
+    [
+      'headers that trickle in',
+      { headersTimeoutMs: 400 },
+      async (socket: Socket) => {
+        const request = `GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ${'a'.repeat(100)}`;
+        for (const char of request) {
+          if (socket.destroyed) return;
+          socket.write(char);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      },
+    ],
+    [
+      'an idle keep-alive connection',
+      // Node waits one more second than it announces, for the client's sake.
+      { keepAliveTimeoutMs: 500 },
+      async (socket: Socket) => {
+        socket.write(`POST ${enquiryUrl(VALID)} HTTP/1.1\r\nHost: x\r\n\r\n`);
+      },
+    ],
+    [
+      'a body dripping after its refusal',
+      {},
+      async (socket: Socket) => {
+        socket.write(
+          `POST ${enquiryUrl(VALID)} HTTP/1.1\r\nHost: x\r\nContent-Type: text/plain\r\nContent-Length: 200000000\r\n\r\n`,
+        );
+        for (let i = 0; i < 100 && !socket.destroyed; i += 1) {
+          socket.write('x'.repeat(1000));
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      },
+    ],
+  ] as const)('closes %s promptly', async (_label, limits, behave) => {
+    const port = await listening({ limits });
+    const socket = await openSocket(port);
+    const closing = closed(socket);
+    void behave(socket);
+    const after = await Promise.race([
+      closing,
+      new Promise<number>((resolve) => setTimeout(() => resolve(Number.POSITIVE_INFINITY), 3000)),
+    ]);
+    socket.destroy();
+    expect(after).toBeLessThan(3000);
+  });
 });

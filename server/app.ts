@@ -7,6 +7,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { repoRoot } from './config.js';
+import { type ConnectionLimits, capConnectionsPerClient, DEFAULT_LIMITS } from './connections.js';
 import {
   ENQUIRY_PATH,
   FIELDS,
@@ -32,6 +33,8 @@ export interface ServerOptions {
   allowedOrigins?: readonly string[];
   /** true writes one line per request to stdout; a function receives the lines instead. */
   logger?: boolean | ((line: string) => void);
+  /** Time limits and connection caps; each left out takes its default. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export const CONTENT_SECURITY_POLICY = [
@@ -268,9 +271,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Fastify's own logger stays off: its request lines carry the full URL, and with it the
   // enquiry's personal data. The onResponse hook below writes the only request line.
   // The longest address the form can make must get through Node's header limit too.
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: false,
-    http: { maxHeaderSize: MAX_HEADER_SIZE },
+    http: {
+      maxHeaderSize: MAX_HEADER_SIZE,
+      headersTimeout: limits.headersTimeoutMs,
+      // Node checks the two timeouts above only this often (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
     // Node's parser gave up (bad request line, headers too large, too slow): Fastify's
     // default answer has none of our headers and is not logged.
     clientErrorHandler: (err: Error & { code?: string; rawPacket?: unknown }, socket: Socket) => {
@@ -297,6 +309,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
 
+  app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerClient(app.server, limits.connectionsPerClient, () => false);
+
   app.server.on('checkExpectation', (request, response) => {
     response.writeHead(417, {
       ...SECURITY_HEADERS,
@@ -306,6 +321,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
     response.end(JSON.stringify({ error: 'only 100-continue is understood' }));
     log?.(`${request.method} ${loggedPath(request.url ?? '')} 417`);
+  });
+
+  // No route takes a body. Rather than read one to its end (a 200 MB upload, a body that
+  // drips for minutes), the connection closes once the answer is out.
+  app.addHook('onRequest', async (request, reply) => {
+    if (hasBody(request)) reply.header('Connection', 'close');
   });
 
   app.addHook('onSend', async (request, reply) => {

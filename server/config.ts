@@ -9,6 +9,7 @@ export interface ServerConfig {
   distDir: string;
   rateMax: number | undefined;
   allowedOrigins: string[];
+  connectionsPerClient: number | undefined;
 }
 
 type Env = Record<string, string | undefined>;
@@ -48,6 +49,7 @@ export function readConfig(env: Env): ServerConfig {
     dbPath: enquiryDbPath(env),
     distDir: distDir ? resolve(distDir) : join(repoRoot(), 'dist'),
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),
+    connectionsPerClient: integer(env, 'MAX_CONNECTIONS_PER_CLIENT', 1, 100_000),
     allowedOrigins: (env.ENQUIRY_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { openStore, REFERENCE_FORM } from './store.js';
+import { openSocket } from './testing/sockets.js';
 
 // These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
 // resolution, signal handling and exit codes are what is tested, not a stand-in.
@@ -22,10 +23,26 @@ function runExport(args: string[], db: string) {
   });
 }
 
+interface Started {
+  child: ChildProcess;
+  base: string;
+  output: () => string;
+}
+
+/** `fileLimit` starts it under a lower limit of open files, as a small machine has. */
 function startServer(
   db: string,
-): Promise<{ child: ChildProcess; base: string; output: () => string }> {
-  const child = spawn(process.execPath, [join(out, 'main.js')], {
+  options: { fileLimit?: number; env?: Record<string, string> } = {},
+): Promise<Started> {
+  const main = join(out, 'main.js');
+  const [command, args] =
+    options.fileLimit === undefined
+      ? [process.execPath, [main]]
+      : [
+          '/bin/sh',
+          ['-c', `ulimit -n ${options.fileLimit} && exec "$0" "$1"`, process.execPath, main],
+        ];
+  const child = spawn(command, args, {
     env: {
       ...process.env,
       HOST: '127.0.0.1',
@@ -33,6 +50,7 @@ function startServer(
       ENQUIRY_DB: db,
       ENQUIRY_RATE_MAX: '1000',
       DIST_DIR: join(dir, 'no-dist'),
+      ...options.env,
     },
   });
   let stdout = '';
@@ -54,6 +72,30 @@ function exited(child: ChildProcess): Promise<number | null> {
 }
 
 describe('server process', () => {
+  it('serves another client promptly while one address holds hundreds of idle sockets', async () => {
+    const { child, base } = await startServer(join(dir, 'e.db'), { fileLimit: 256 });
+    const port = Number(new URL(base).port);
+    const held = await Promise.allSettled(
+      Array.from({ length: 300 }, () => openSocket(port, '127.0.0.2')),
+    );
+    try {
+      const began = performance.now();
+      const response = await fetch(
+        `${base}/api/enquiry?name=A&email=b&description=c&mobile=0123456789`,
+        {
+          method: 'POST',
+          signal: AbortSignal.timeout(5000),
+        },
+      );
+      expect(response.status).toBe(201);
+      expect(performance.now() - began).toBeLessThan(1000);
+    } finally {
+      for (const socket of held) if (socket.status === 'fulfilled') socket.value.destroy();
+      child.kill('SIGKILL');
+      await exited(child);
+    }
+  }, 20_000);
+
   it('keeps every acknowledged enquiry when stopped by SIGTERM in mid-burst', async () => {
     const db = join(dir, 'data', 'enquiries.db');
     const { child, base, output } = await startServer(db);

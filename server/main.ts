@@ -37,6 +37,9 @@ const app = buildServer({
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
   allowedOrigins: config.allowedOrigins,
+  ...(config.connectionsPerClient === undefined
+    ? {}
+    : { limits: { connectionsPerClient: config.connectionsPerClient } }),
   logger: true,
 });
 
