@@ -751,3 +751,47 @@ describe('connections and time limits', () => {
     expect(after).toBeLessThan(3000);
   });
 });
+
+describe('behind a reverse proxy', () => {
+  const fromProxy = (client: string) =>
+    app.inject({
+      method: 'POST',
+      url: enquiryUrl(VALID),
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': client },
+    });
+  const statuses = async (clients: string[]) => {
+    const out = [];
+    for (const client of clients) out.push((await fromProxy(client)).statusCode);
+    return out;
+  };
+
+  it('gives each client behind a trusted proxy its own rate limit', async () => {
+    start({ rateLimit: { max: 2 }, trustProxy: ['127.0.0.1'] });
+    expect(await statuses(['203.0.113.7', '203.0.113.7', '203.0.113.7', '198.51.100.9'])).toEqual([
+      201, 201, 429, 201,
+    ]);
+  });
+
+  it('trusts a hop count the same way', async () => {
+    start({ rateLimit: { max: 1 }, trustProxy: 1 });
+    expect(await statuses(['203.0.113.7', '203.0.113.7', '198.51.100.9'])).toEqual([201, 429, 201]);
+  });
+
+  it('ignores forwarding headers when no proxy is trusted', async () => {
+    start({ rateLimit: { max: 2 } });
+    expect(await statuses(['203.0.113.7', '198.51.100.9', '192.0.2.1'])).toEqual([201, 201, 429]);
+  });
+
+  it('does not count a trusted proxy as one client against the connection cap', async () => {
+    start({ trustProxy: ['127.0.0.2'], limits: { connectionsPerClient: 4 } });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const sockets = await Promise.all(
+      Array.from({ length: 10 }, () => openSocket(port, '127.0.0.2')),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sockets.filter((socket) => !socket.destroyed)).toHaveLength(10);
+    for (const socket of sockets) socket.destroy();
+  });
+});

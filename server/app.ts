@@ -1,12 +1,12 @@
 import { existsSync, realpathSync } from 'node:fs';
 import { realpath } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
-import type { Socket } from 'node:net';
+import { BlockList, isIPv6, type Socket } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { repoRoot } from './config.js';
+import { repoRoot, type TrustProxy } from './config.js';
 import { type ConnectionLimits, capConnectionsPerClient, DEFAULT_LIMITS } from './connections.js';
 import {
   ENQUIRY_PATH,
@@ -33,6 +33,11 @@ export interface ServerOptions {
   allowedOrigins?: readonly string[];
   /** true writes one line per request to stdout; a function receives the lines instead. */
   logger?: boolean | ((line: string) => void);
+  /**
+   * The reverse proxies whose X-Forwarded-For is believed: a hop count or their addresses.
+   * Without it the client is the socket's peer and forwarding headers are ignored.
+   */
+  trustProxy?: TrustProxy;
   /** Time limits and connection caps; each left out takes its default. */
   limits?: Partial<ConnectionLimits>;
 }
@@ -208,6 +213,36 @@ function outsideTheBuild(): Error {
   return Object.assign(new Error('not found'), { statusCode: 404 });
 }
 
+/**
+ * Which socket peers are proxies. With a hop count every peer is one: the receiver is then
+ * reachable only through its proxies, which must limit each client's connections.
+ */
+function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => boolean {
+  if (trust === undefined) return () => false;
+  if (typeof trust === 'number') return () => true;
+  const list = new BlockList();
+  for (const entry of trust) {
+    const [address = '', prefix] = entry.split('/');
+    const family = isIPv6(address) ? 'ipv6' : 'ipv4';
+    if (prefix === undefined) list.addAddress(address, family);
+    else list.addSubnet(address, Number(prefix), family);
+  }
+  return (peer) => {
+    const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(peer)?.[1];
+    const address = mapped ?? peer;
+    return list.check(address, isIPv6(address) ? 'ipv6' : 'ipv4');
+  };
+}
+
+/** Fastify's form: a hop count becomes "the first n hops from the socket are proxies". */
+function fastifyTrust(
+  trust: TrustProxy | undefined,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (trust === undefined) return false;
+  if (typeof trust === 'number') return (_address, hop) => hop < trust;
+  return trust;
+}
+
 function cacheControlFor(root: string, file: string): string {
   if (extname(file).toLowerCase() === '.html') return 'no-cache';
   // Vite puts content-hashed names under assets/: a changed file gets a new name.
@@ -274,6 +309,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: false,
+    trustProxy: fastifyTrust(options.trustProxy),
     http: {
       maxHeaderSize: MAX_HEADER_SIZE,
       headersTimeout: limits.headersTimeoutMs,
@@ -310,7 +346,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.server.maxConnections = limits.maxConnections;
-  capConnectionsPerClient(app.server, limits.connectionsPerClient, () => false);
+  capConnectionsPerClient(
+    app.server,
+    limits.connectionsPerClient,
+    trustedProxyTest(options.trustProxy),
+  );
 
   app.server.on('checkExpectation', (request, response) => {
     response.writeHead(417, {

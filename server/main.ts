@@ -37,6 +37,7 @@ const app = buildServer({
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
   allowedOrigins: config.allowedOrigins,
+  ...(config.trustProxy === undefined ? {} : { trustProxy: config.trustProxy }),
   ...(config.connectionsPerClient === undefined
     ? {}
     : { limits: { connectionsPerClient: config.connectionsPerClient } }),
