@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
@@ -130,6 +130,52 @@ describe('server process', () => {
     expect(output()).toContain('POST /api/enquiry 201');
     expect(output()).not.toContain('Kunde');
   }, 30_000);
+
+  describe('a database it cannot write', () => {
+    // Root may write any file, so as root the receiver runs as nobody here.
+    const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+
+    it.each([
+      [
+        'a read-only database file',
+        (folder: string) => {
+          openStore(join(folder, 'e.db')).close();
+          chmodSync(join(folder, 'e.db'), 0o444);
+        },
+        /e\.db/,
+      ],
+      ['a read-only folder', (folder: string) => chmodSync(folder, 0o555), /locked/],
+      [
+        'a writable file in a read-only folder',
+        (folder: string) => {
+          openStore(join(folder, 'e.db')).close();
+          chmodSync(join(folder, 'e.db'), 0o666);
+          chmodSync(folder, 0o555);
+        },
+        /locked/,
+      ],
+    ])('refuses to start with %s, naming the file and the cause', (_label, prepare, names) => {
+      chmodSync(dir, 0o755);
+      const folder = join(dir, 'locked');
+      mkdirSync(folder);
+      // Writable by whoever runs the receiver, unless the case takes that away.
+      chmodSync(folder, 0o777);
+      prepare(folder);
+      const result = spawnSync(process.execPath, [join(out, 'main.js')], {
+        env: { ...process.env, PORT: '0', ENQUIRY_DB: join(folder, 'e.db') },
+        encoding: 'utf8',
+        timeout: 10_000,
+        ...asUser,
+      });
+      chmodSync(folder, 0o755);
+
+      expect(result.status).toBe(1);
+      expect(result.stdout).not.toContain('Serving');
+      expect(result.stderr).toMatch(names);
+      expect(result.stderr).toMatch(/read-?only|permission denied|EACCES/i);
+      expect(result.stderr).not.toMatch(/^\s+at /m);
+    });
+  });
 
   it('refuses a malformed PORT with exit 1', () => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {

@@ -25,10 +25,8 @@ try {
     },
   });
 } catch (err) {
-  console.error(
-    `Cannot open the enquiry database ${config.dbPath}:`,
-    err instanceof Error ? err.message : err,
-  );
+  // Refuse to start rather than serve a form whose every enquiry would fail.
+  console.error(`Not serving: the enquiry store ${err instanceof Error ? err.message : err}`);
   process.exit(1);
 }
 

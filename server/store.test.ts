@@ -1,8 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStore, REFERENCE_FORM } from './store.js';
 
 let dir: string;
@@ -100,4 +100,34 @@ it('gives the rows of a database from before public references one each, and kee
     rows.map(() => expect.stringMatching(REFERENCE_FORM)),
   );
   expect(new Set(rows.map((r) => r.reference)).size).toBe(3);
+});
+
+describe('file modes', () => {
+  const mode = (path: string) => statSync(path).mode & 0o777;
+
+  it('creates the folder 0700 and the database, WAL and SHM 0600', () => {
+    const folder = join(dir, 'private');
+    const file = join(folder, 'enquiries.db');
+    const store = openStore(file);
+    try {
+      store.addBatch([
+        {
+          enquiry: { name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: '' },
+          key: undefined,
+        },
+      ]);
+      expect(mode(folder)).toBe(0o700);
+      for (const path of [file, `${file}-wal`, `${file}-shm`]) expect(mode(path), path).toBe(0o600);
+    } finally {
+      store.close();
+    }
+  });
+
+  it('takes away the access that an earlier version gave others', () => {
+    const file = join(dir, 'enquiries.db');
+    openStore(file).close();
+    chmodSync(file, 0o644);
+    openStore(file).close();
+    expect(mode(file)).toBe(0o600);
+  });
 });

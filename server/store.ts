@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  statSync,
+  unlinkSync,
+} from 'node:fs';
+import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 
 export interface Enquiry {
@@ -119,6 +127,9 @@ const sameValues = (a: Enquiry, b: Enquiry): boolean =>
 function migrate(db: Database.Database): void {
   db.transaction(() => {
     db.exec(BASE_TABLE);
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS receiver (key TEXT PRIMARY KEY, value TEXT NOT NULL) STRICT',
+    );
     const version = db.pragma('user_version', { simple: true }) as number;
     for (const [index, step] of MIGRATIONS.entries()) {
       if (index + 1 > version) step(db);
@@ -139,18 +150,70 @@ function isBusy(err: unknown): boolean {
   return typeof code === 'string' && (code === 'SQLITE_BUSY' || code.startsWith('SQLITE_BUSY_'));
 }
 
+/** Thrown when the database or its folder cannot be written; the message names which and why. */
+export class StoreUnwritable extends Error {}
+
+const reason = (err: unknown): string => {
+  const { message, code } = err as { message?: string; code?: string };
+  return code && !String(message).includes(code) ? `${message} (${code})` : String(message);
+};
+
+/** Personal data: the folder we make and every database file are the owner's alone. */
+const FOLDER_MODE = 0o700;
+const FILE_MODE = 0o600;
+
+/**
+ * SQLite writes the WAL and SHM files beside the database, so the folder must take new
+ * files; trying is the only proof that holds for every user, ACL and mount.
+ */
+function proveFolderWritable(folder: string): void {
+  const probe = join(folder, `.write-test-${process.pid}-${randomBytes(4).toString('hex')}`);
+  try {
+    closeSync(openSync(probe, 'wx', FILE_MODE));
+    unlinkSync(probe);
+  } catch (err) {
+    throw new StoreUnwritable(`cannot write in the folder ${folder}: ${reason(err)}`);
+  }
+}
+
+/**
+ * Creates the file 0600 before SQLite does (which would take the umask's 0644), and takes
+ * from files we own the access that an earlier version gave group and others. The owner's
+ * own bits stay: a file made read-only on purpose stays read-only.
+ */
+function secureFiles(file: string): void {
+  if (!existsSync(file)) closeSync(openSync(file, 'wx', FILE_MODE));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (!existsSync(path)) continue;
+    const { mode, uid } = statSync(path);
+    if ((mode & 0o077) !== 0 && uid === process.getuid?.()) chmodSync(path, mode & 0o700);
+  }
+}
+
 export function openStore(file: string, options: { busyTimeoutMs?: number } = {}): EnquiryStore {
-  mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file, { timeout: options.busyTimeoutMs ?? BUSY_TIMEOUT_MS });
+  const folder = dirname(file);
+  if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
+  proveFolderWritable(folder);
+  let db: Database.Database;
+  try {
+    secureFiles(file);
+    db = new Database(file, { timeout: options.busyTimeoutMs ?? BUSY_TIMEOUT_MS });
+  } catch (err) {
+    throw new StoreUnwritable(`cannot open the database ${file}: ${reason(err)}`);
+  }
   try {
     db.pragma('journal_mode = WAL');
     // WAL's default (NORMAL) may lose the last commits on power loss; an enquiry we have
     // answered 201 for must not disappear.
     db.pragma('synchronous = FULL');
     migrate(db);
+    // A read-only file still opens and reads; only a committed write proves otherwise.
+    db.prepare("INSERT OR REPLACE INTO receiver (key, value) VALUES ('opened_at', ?)").run(
+      new Date().toISOString(),
+    );
   } catch (err) {
     db.close();
-    throw err;
+    throw new StoreUnwritable(`cannot write the database ${file}: ${reason(err)}`);
   }
 
   const insert = db.prepare<

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { repoRoot } from '../config.js';
@@ -19,6 +19,8 @@ export default function setup(project: TestProject): () => void {
   const root = repoRoot();
   mkdirSync(join(root, 'build'), { recursive: true });
   const out = mkdtempSync(join(root, 'build', 'server-test-'));
+  // Readable by all: some tests run the receiver as another user.
+  chmodSync(out, 0o755);
   const tsc = join(root, 'node_modules', 'typescript', 'bin', 'tsc');
   try {
     execFileSync(process.execPath, [tsc, '-p', join(root, 'server'), '--outDir', out], {
