@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { openStore, REFERENCE_FORM } from './store.js';
-import { openSocket } from './testing/sockets.js';
+import { openSocket, RawClient } from './testing/sockets.js';
 
 // These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
 // resolution, signal handling and exit codes are what is tested, not a stand-in.
@@ -72,6 +72,38 @@ function exited(child: ChildProcess): Promise<number | null> {
 }
 
 describe('server process', () => {
+  it('answers every request in flight on kept-alive connections when stopped by SIGTERM', async () => {
+    const db = join(dir, 'enquiries.db');
+    const { child, base } = await startServer(db);
+    const port = Number(new URL(base).port);
+    const request = (name: string) =>
+      `POST /api/enquiry?name=${name}&email=e&description=d&mobile=0123456789 HTTP/1.1\r\nHost: x\r\n\r\n`;
+    const clients = await Promise.all(Array.from({ length: 50 }, () => RawClient.connect(port)));
+    // One answered request each, so that every connection is open and idle.
+    for (const [i, client] of clients.entries()) client.send(request(`first${i}`));
+    expect((await Promise.all(clients.map((c) => c.answer()))).map((a) => a?.status)).toEqual(
+      clients.map(() => 201),
+    );
+
+    // The signal and the requests cross: the clients sent theirs before they could know.
+    child.kill('SIGTERM');
+    const stopped = performance.now();
+    for (const [i, client] of clients.entries()) client.send(request(`second${i}`));
+    const answers = await Promise.all(clients.map((c) => c.answer()));
+
+    expect(answers.map((a) => a?.status)).toEqual(clients.map(() => 201));
+    expect(await exited(child)).toBe(0);
+    // Idle connections are closed, not waited for until their keep-alive ends.
+    expect(performance.now() - stopped).toBeLessThan(3000);
+    const store = openStore(db);
+    const stored = new Set(store.all().map((row) => row.reference));
+    store.close();
+    for (const answer of answers) {
+      expect(stored.has(JSON.parse(answer?.body ?? '{}').reference)).toBe(true);
+    }
+    for (const client of clients) client.socket.destroy();
+  }, 30_000);
+
   it('serves another client promptly while one address holds hundreds of idle sockets', async () => {
     const { child, base } = await startServer(join(dir, 'e.db'), { fileLimit: 256 });
     const port = Number(new URL(base).port);

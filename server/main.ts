@@ -2,10 +2,8 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app.js';
 import { readConfig, type ServerConfig } from './config.js';
+import { drainer } from './drain.js';
 import { type EnquiryWriter, startWriter } from './writer.js';
-
-/** Connections still open this long after a signal are cut; every answered enquiry is already committed. */
-const SHUTDOWN_GRACE_MS = 10_000;
 
 let config: ServerConfig;
 try {
@@ -42,6 +40,8 @@ const app = buildServer({
   logger: true,
 });
 
+const connections = drainer(app.server);
+
 if (!existsSync(config.distDir)) {
   console.warn(`No built app in ${config.distDir}: serving the enquiry API only`);
 }
@@ -65,15 +65,11 @@ let closing = false;
 async function shutdown(): Promise<void> {
   if (closing) return;
   closing = true;
-  const force = setTimeout(() => app.server.closeAllConnections(), SHUTDOWN_GRACE_MS);
-  force.unref();
-  try {
-    // Stops accepting, lets in-flight requests finish and answer; only then is the file closed.
-    await app.close();
-  } finally {
-    clearTimeout(force);
-    await writer.close();
-  }
+  // Every request in flight is answered within the grace time; only then is the database
+  // closed, after the writer has committed all it was handed.
+  await connections.drain();
+  await app.close();
+  await writer.close();
   process.exit(0);
 }
 

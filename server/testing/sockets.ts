@@ -50,3 +50,51 @@ export function openSocket(port: number, localAddress?: string): Promise<Socket>
     socket.once('error', reject);
   });
 }
+
+/** One kept-alive connection that reads answers one at a time (each with Content-Length). */
+export class RawClient {
+  private buffer = '';
+  private wake: (() => void) | undefined;
+  ended = false;
+
+  private constructor(readonly socket: Socket) {
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      this.buffer += chunk;
+      this.wake?.();
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      this.ended = true;
+      this.wake?.();
+    });
+  }
+
+  static async connect(port: number): Promise<RawClient> {
+    return new RawClient(await openSocket(port));
+  }
+
+  send(text: string): void {
+    this.socket.write(text);
+  }
+
+  /** The next whole answer, or undefined when the connection ends first. */
+  async answer(): Promise<{ status: number; body: string } | undefined> {
+    for (;;) {
+      const end = this.buffer.indexOf('\r\n\r\n');
+      if (end !== -1) {
+        const { status, headers } = parseAnswer(this.buffer);
+        const length = Number(headers['content-length'] ?? 0);
+        if (this.buffer.length >= end + 4 + length) {
+          const body = this.buffer.slice(end + 4, end + 4 + length);
+          this.buffer = this.buffer.slice(end + 4 + length);
+          return { status, body };
+        }
+      }
+      if (this.ended) return undefined;
+      await new Promise<void>((resolve) => {
+        this.wake = resolve;
+      });
+    }
+  }
+}
