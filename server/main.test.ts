@@ -2,6 +2,7 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { openStore, REFERENCE_FORM } from './store.js';
 import { openSocket, RawClient } from './testing/sockets.js';
@@ -163,10 +164,21 @@ describe('server process', () => {
     expect(output()).not.toContain('Kunde');
   }, 30_000);
 
-  describe('a database it cannot write', () => {
-    // Root may write any file, so as root the receiver runs as nobody here.
-    const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+  // Root may write any file, so as root the receiver runs as nobody here; that needs a
+  // checkout that nobody can read (not one under /root, say).
+  const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+  const loads =
+    spawnSync(
+      process.execPath,
+      [
+        '-e',
+        `await import(${JSON.stringify(pathToFileURL(join(out, 'store.js')).href)})`,
+        '--input-type=module',
+      ],
+      { ...asUser, cwd: tmpdir() },
+    ).status === 0;
 
+  describe.skipIf(!loads)('a database it cannot write', () => {
     it.each([
       [
         'a read-only database file',
