@@ -1,49 +1,29 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, CONTENT_SECURITY_POLICY, type ServerOptions } from './app.js';
+import { MAX_HEADER_SIZE, MAX_URL_LENGTH } from './contract.js';
 import { toCsv, toJson } from './format.js';
-import { type Enquiry, type EnquiryStore, openStore } from './store.js';
-
-/** What the app sends: RFC 3986, so `!'()*` are escaped too and `+` becomes %2B. */
-function rfc3986(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-const VALID: Enquiry = {
-  name: 'Asha Rao',
-  email: 'asha@example.com',
-  description: 'Need a battery for a 2014 hatchback',
-  mobile: '9876543210',
-  line: 'Long Life',
-};
-
-/** A field set to undefined is left out of the address. */
-type Values = { [K in keyof Enquiry]?: string | undefined };
-
-/** The app's order: name, e-mail, description, mobile, line. */
-function enquiryUrl(values: Values): string {
-  const order = ['name', 'email', 'description', 'mobile', 'line'] as const;
-  const pairs = order
-    .filter((key) => values[key] !== undefined)
-    .map((key) => `${key}=${rfc3986(values[key] ?? '')}`);
-  return `/api/enquiry?${pairs.join('&')}`;
-}
+import { type EnquiryStore, openStore, REFERENCE_FORM } from './store.js';
+import { enquiryUrl, longest, VALID, type Values } from './testing/enquiries.js';
+import { exchange, openSocket, parseAnswer } from './testing/sockets.js';
+import { testWriter } from './testing/writer.js';
+import type { EnquiryWriter } from './writer.js';
 
 let dir: string;
+let writer: EnquiryWriter;
+/** A second connection, as the export has, to see what was committed. */
 let store: EnquiryStore;
 let app: FastifyInstance;
 let lines: string[];
 
 function start(options: Partial<ServerOptions> = {}): FastifyInstance {
   app = buildServer({
-    db: store,
+    writer,
     distDir: join(dir, 'no-such-dist'),
     logger: (line) => lines.push(line),
     ...options,
@@ -51,14 +31,17 @@ function start(options: Partial<ServerOptions> = {}): FastifyInstance {
   return app;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'enquiry-app-'));
-  store = openStore(join(dir, 'data', 'enquiries.db'));
+  const file = join(dir, 'data', 'enquiries.db');
+  writer = await testWriter(file);
+  store = openStore(file);
   lines = [];
 });
 
 afterEach(async () => {
   await app?.close();
+  await writer.close();
   store.close();
   rmSync(dir, { recursive: true, force: true });
 });
@@ -102,12 +85,12 @@ describe('accepted enquiries', () => {
     const response = await app.inject({ method: 'POST', url: enquiryUrl(sent) });
 
     expect(response.statusCode).toBe(201);
-    const { id } = response.json<{ id: number }>();
+    const { reference } = response.json<{ reference: string }>();
     const expected = { ...sent, line: sent.line ?? '' };
     const rows = store.all();
-    expect(rows).toEqual([{ id, receivedAt: expect.any(String), ...expected }]);
+    expect(rows).toEqual([{ id: 1, reference, receivedAt: expect.any(String), ...expected }]);
     expect(JSON.parse(toJson(rows))).toEqual(rows);
-    expect(toCsv(rows)).toContain(`${id},${rows[0]?.receivedAt},`);
+    expect(toCsv(rows)).toContain(`1,${reference},${rows[0]?.receivedAt},`);
   });
 
   it('takes a raw + as a plus, not a space', async () => {
@@ -131,18 +114,25 @@ describe('accepted enquiries', () => {
     expect(store.all()).toHaveLength(1);
   });
 
-  it('answers with the committed row id and no-store', async () => {
+  it('answers with a random public reference, not the row id, and no-store', async () => {
     start();
     const first = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
     const second = await app.inject({ method: 'POST', url: enquiryUrl({ ...VALID, name: 'B' }) });
     expect(first.headers['cache-control']).toBe('no-store');
-    expect(first.json()).toEqual({ id: 1 });
-    expect(second.json()).toEqual({ id: 2 });
-    expect(store.all().map((r) => r.name)).toEqual([VALID.name, 'B']);
+    const answers = [first.json(), second.json()];
+    expect(answers).toEqual([
+      { reference: expect.stringMatching(REFERENCE_FORM) },
+      { reference: expect.stringMatching(REFERENCE_FORM) },
+    ]);
+    expect(answers[0].reference).not.toBe(answers[1].reference);
+    expect(store.all().map((r) => [r.id, r.reference, r.name])).toEqual([
+      [1, answers[0].reference, VALID.name],
+      [2, answers[1].reference, 'B'],
+    ]);
   });
 
   it('stores a burst of concurrent enquiries completely', async () => {
-    start({ rateLimit: { max: 1000 } });
+    start({ rateLimit: { max: 1000 }, limits: { connectionsPerClient: 100 } });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
     const names = Array.from({ length: 50 }, (_, i) => `Customer ${i} +&=`);
@@ -154,13 +144,48 @@ describe('accepted enquiries', () => {
     );
 
     expect(responses.map((r) => r.status)).toEqual(names.map(() => 201));
-    const ids = await Promise.all(
-      responses.map(async (r) => ((await r.json()) as { id: number }).id),
+    const references = await Promise.all(
+      responses.map(async (r) => ((await r.json()) as { reference: string }).reference),
     );
     const rows = store.all();
-    expect(new Set(ids).size).toBe(50);
-    expect(rows.map((r) => r.id).sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
+    expect(new Set(references).size).toBe(50);
+    expect(rows.map((r) => r.reference).sort()).toEqual([...references].sort());
     expect(rows.map((r) => r.name).sort()).toEqual([...names].sort());
+  });
+});
+
+describe('the longest enquiries the form can send', () => {
+  it.each([
+    ['Devanagari', 'हिन्दी में विवरण', '१२३४५६७८९०'],
+    ['accented Latin', 'Ééèàüñçøå', 'ÀÁÂÃÄÅÆÇÈÉ'],
+    ['emoji', '🔋⚡🚗😩', '☎⌚⌛☔☕♿⚓⚡⛄⛔'],
+  ])(
+    'stores every field at its maximum in %s, exactly, through a socket',
+    async (_script, sample, mobile) => {
+      start();
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      const sent = longest(sample, mobile);
+
+      const response = await fetch(`http://127.0.0.1:${port}${enquiryUrl(sent)}`, {
+        method: 'POST',
+        headers: { 'user-agent': 'x'.repeat(1000), origin: 'https://localhost' },
+      });
+
+      expect(response.status).toBe(201);
+      expect(
+        store.all().map(({ id: _id, reference: _ref, receivedAt: _at, ...values }) => values),
+      ).toEqual([sent]);
+    },
+  );
+
+  it('takes a mobile number of ten characters beyond ASCII', async () => {
+    start();
+    const response = await app.inject({
+      method: 'POST',
+      url: enquiryUrl({ ...VALID, mobile: '१२३४५६७८९०' }),
+    });
+    expect(response.statusCode).toBe(201);
   });
 });
 
@@ -214,7 +239,37 @@ describe('refused requests', () => {
       'description',
     ],
     ['a broken escape in a parameter name', raw(`${base}&li%Gne=X`), 400, 'li%Gne'],
-    ['an address beyond 8 KiB', enquiryUrl({ ...VALID, description: long(8200) }), 414, undefined],
+    ['NUL in the name', enquiryUrl({ ...VALID, name: 'A\u0000B' }), 400, 'name'],
+    ['ESC in the e-mail', enquiryUrl({ ...VALID, email: '\u001b[2Ja@b' }), 400, 'email'],
+    [
+      'BEL in the description',
+      enquiryUrl({ ...VALID, description: 'ring\u0007' }),
+      400,
+      'description',
+    ],
+    [
+      'CR LF in the description',
+      enquiryUrl({ ...VALID, description: 'a\r\nb' }),
+      400,
+      'description',
+    ],
+    ['a tab in the mobile', enquiryUrl({ ...VALID, mobile: '98765\t4321' }), 400, 'mobile'],
+    ['DEL in the line', enquiryUrl({ ...VALID, line: 'Long\u007fLife' }), 400, 'line'],
+    ['a C1 control (CSI) in the name', enquiryUrl({ ...VALID, name: 'A\u009b2J' }), 400, 'name'],
+    ['a C1 control (NEL) in the line', enquiryUrl({ ...VALID, line: 'A\u0085B' }), 400, 'line'],
+    [
+      'an address longer than the form can make',
+      enquiryUrl({ ...VALID, description: long(MAX_URL_LENGTH) }),
+      414,
+      undefined,
+    ],
+    [
+      'a mobile of nine characters in ten units',
+      enquiryUrl({ ...VALID, mobile: '12345678😀' }),
+      400,
+      'mobile',
+    ],
+    ['a name of 51 emoji, 102 units', enquiryUrl({ ...VALID, name: '😀'.repeat(51) }), 400, 'name'],
   ])('refuses %s', async (_label, url, status, field) => {
     start();
     const response = await app.inject({ method: 'POST', url });
@@ -257,17 +312,43 @@ describe('refused requests', () => {
   );
 
   it('answers 500 and not 201 when the row cannot be stored', async () => {
-    const failing: EnquiryStore = {
-      add: () => {
-        throw new Error('SQLITE_FULL: database or disk is full');
-      },
-      all: () => [],
-      close: () => {},
-    };
-    start({ db: failing });
+    start({
+      writer: { add: async () => ({ kind: 'failed', message: 'database or disk is full' }) },
+    });
     const response = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
     expect(response.statusCode).toBe(500);
     expect(response.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('a database locked by another process', () => {
+  it('answers 503 with Retry-After promptly, and keeps serving pages meanwhile', async () => {
+    const dist = join(dir, 'dist');
+    mkdirSync(dist);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+    start({ distDir: dist });
+    const other = new Database(join(dir, 'data', 'enquiries.db'));
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      const began = performance.now();
+      const enquiry = app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+      const page = await app.inject({ method: 'GET', url: '/' });
+      const pageTime = performance.now() - began;
+      const refused = await enquiry;
+      const enquiryTime = performance.now() - began;
+
+      expect(page.statusCode).toBe(200);
+      expect(pageTime).toBeLessThan(200);
+      expect(refused.statusCode).toBe(503);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json()).toEqual({ error: expect.any(String) });
+      expect(enquiryTime).toBeLessThan(1000);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect((await app.inject({ method: 'POST', url: enquiryUrl(VALID) })).statusCode).toBe(201);
+    expect(store.all()).toHaveLength(1);
   });
 });
 
@@ -351,6 +432,37 @@ describe('static app', () => {
     expect((await app.inject({ method: 'GET', url: '/missing.html' })).statusCode).toBe(404);
   });
 
+  it('follows no link out of the build folder, and serves links that stay inside', async () => {
+    const outside = join(dir, 'outside');
+    mkdirSync(outside);
+    writeFileSync(join(outside, 'secret.txt'), 'SECRET');
+    symlinkSync(join(outside, 'secret.txt'), join(dist, 'leak.txt'));
+    symlinkSync(outside, join(dist, 'linked'));
+    symlinkSync(join(dist, 'dashboard.html'), join(dist, 'alias.html'));
+    start({ distDir: dist });
+
+    const get = (url: string) => app.inject({ method: 'GET', url });
+    for (const url of ['/leak.txt', '/linked/secret.txt', '/linked/']) {
+      const response = await get(url);
+      expect(response.statusCode, url).toBe(404);
+      expect(response.body).not.toContain('SECRET');
+    }
+    expect((await get('/alias.html')).body).toContain('dashboard');
+  });
+
+  it('serves no index page that links out of the build folder', async () => {
+    const outside = join(dir, 'outside.html');
+    writeFileSync(outside, 'SECRET');
+    rmSync(join(dist, 'index.html'));
+    symlinkSync(outside, join(dist, 'index.html'));
+    start({ distDir: dist });
+    for (const url of ['/', '/index.html']) {
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.statusCode, url).toBe(404);
+      expect(response.body).not.toContain('SECRET');
+    }
+  });
+
   it('keeps the API working when the app has not been built', async () => {
     start();
     expect((await app.inject({ method: 'GET', url: '/' })).statusCode).toBe(404);
@@ -388,5 +500,298 @@ describe('phone-shell origins', () => {
     });
     expect(response.statusCode).toBe(201);
     expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});
+
+describe('idempotency key', () => {
+  const KEY = 'Zk3_q-9xY2mN8pL4tR7vWb';
+  const post = (key: string | undefined, values: Values = VALID) =>
+    app.inject({
+      method: 'POST',
+      url: enquiryUrl(values),
+      headers: key === undefined ? {} : { 'idempotency-key': key },
+    });
+
+  it.each([
+    ['22 characters of base64url', KEY],
+    ['a UUID', '3f2a9c1b-7d4e-4b8a-9c6f-0e1d2c3b4a59'],
+    ['16 characters', 'a'.repeat(16)],
+    ['128 characters', '-_'.repeat(64)],
+  ])('takes %s', async (_label, key) => {
+    start();
+    expect((await post(key)).statusCode).toBe(201);
+    expect(store.all()).toHaveLength(1);
+  });
+
+  it.each([
+    ['15 characters', 'a'.repeat(15)],
+    ['129 characters', 'a'.repeat(129)],
+    ['an empty value', ''],
+    ['standard base64 with + and /', 'ab+cd/efghijklmnopq=='],
+    ['a dot', 'abcdefgh.ijklmnopq'],
+    ['a blank inside', 'abcdefgh ijklmnopq'],
+    ['a letter beyond ASCII', 'abcdefghijklmnopé'],
+  ])('refuses %s with 400 naming the header', async (_label, key) => {
+    start();
+    const response = await post(key);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: expect.any(String), field: 'Idempotency-Key' });
+    expect(store.all()).toEqual([]);
+  });
+
+  it('answers a repeat with the first answer and stores nothing more', async () => {
+    start();
+    const first = await post(KEY);
+    const again = await post(KEY);
+    expect(first.statusCode).toBe(201);
+    expect(again.statusCode).toBe(201);
+    expect(again.json()).toEqual(first.json());
+    expect(store.all()).toHaveLength(1);
+  });
+
+  it('refuses the same key with other values with 422 and stores nothing', async () => {
+    start();
+    const first = await post(KEY);
+    const other = await post(KEY, { ...VALID, description: 'another battery' });
+    expect(other.statusCode).toBe(422);
+    expect(other.json()).toEqual({ error: expect.any(String), field: 'Idempotency-Key' });
+    expect(store.all().map((r) => [r.reference, r.description])).toEqual([
+      [first.json().reference, VALID.description],
+    ]);
+  });
+
+  it('stores one row for two requests with one key sent at once', async () => {
+    start();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const send = () =>
+      fetch(`http://127.0.0.1:${port}${enquiryUrl(VALID)}`, {
+        method: 'POST',
+        headers: { 'idempotency-key': KEY },
+      });
+
+    const answers = await Promise.all([send(), send()]);
+
+    expect(answers.map((r) => r.status)).toEqual([201, 201]);
+    const [a, b] = await Promise.all(answers.map((r) => r.json()));
+    expect(a).toEqual(b);
+    expect(store.all()).toHaveLength(1);
+  });
+
+  it('keeps the key out of the log', async () => {
+    start();
+    await post(KEY);
+    await post('bad key');
+    expect(lines.join('\n')).not.toContain(KEY);
+    expect(lines.join('\n')).not.toContain('bad key');
+  });
+});
+
+describe('preflight for the idempotency header', () => {
+  const preflight = (headers: Record<string, string>) =>
+    app.inject({ method: 'OPTIONS', url: '/api/enquiry', headers });
+  const asked = {
+    origin: 'https://localhost',
+    'access-control-request-method': 'POST',
+    'access-control-request-headers': 'idempotency-key',
+  };
+
+  it('allows an allowed origin to send POST with the header', async () => {
+    start({ allowedOrigins: ['https://localhost'] });
+    const response = await preflight(asked);
+    expect(response.statusCode).toBe(204);
+    expect(response.headers).toMatchObject({
+      'access-control-allow-origin': 'https://localhost',
+      'access-control-allow-methods': 'POST',
+      'access-control-allow-headers': 'Idempotency-Key',
+      'access-control-max-age': expect.stringMatching(/^[1-9]\d*$/),
+      vary: 'Origin',
+    });
+    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+
+  it.each([
+    ['an origin not listed', { ...asked, origin: 'https://evil.example' }],
+    ['another method', { ...asked, 'access-control-request-method': 'PUT' }],
+    ['another header', { ...asked, 'access-control-request-headers': 'idempotency-key, x-other' }],
+  ])('refuses %s', async (_label, headers) => {
+    start({ allowedOrigins: ['https://localhost'] });
+    const response = await preflight(headers);
+    expect(response.statusCode).toBe(403);
+    expect(response.headers['access-control-allow-methods']).toBeUndefined();
+    expect(response.headers['access-control-allow-headers']).toBeUndefined();
+  });
+});
+
+describe('answers made outside the routes', () => {
+  async function listening(): Promise<number> {
+    start();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    return (app.server.address() as AddressInfo).port;
+  }
+  const hugeHeader = `X-Big: ${'a'.repeat(MAX_HEADER_SIZE + 10)}\r\n`;
+
+  it.each([
+    [
+      'a path with a broken escape',
+      'POST /api/enq%E0uiry?name=Zaphod&email=zq@secret.test HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      400,
+      'POST /api/enq%E0uiry 400',
+    ],
+    [
+      'headers past the limit',
+      `POST /api/enquiry?name=Zaphod HTTP/1.1\r\nHost: x\r\n${hugeHeader}\r\n`,
+      431,
+      // The parser may hold only a later piece of the headers when it gives up.
+      /^(POST \/api\/enquiry|- -) 431$/,
+    ],
+    ['a request line that is not HTTP', 'Zaphod zq@secret.test\r\n\r\n', 400, '- - 400'],
+    [
+      'an expectation the server does not meet',
+      'POST /api/enquiry?name=Zaphod HTTP/1.1\r\nHost: x\r\nConnection: close\r\nExpect: zq@secret.test\r\n\r\n',
+      417,
+      'POST /api/enquiry 417',
+    ],
+  ] as [string, string, number, string | RegExp][])(
+    'answers %s with the security headers, echoing nothing',
+    async (_label, request, status, logged) => {
+      const port = await listening();
+      const { text } = await exchange(port, request);
+      const answer = parseAnswer(text);
+
+      expect(answer.status).toBe(status);
+      expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(text).not.toMatch(/Zaphod|secret/);
+      expect(lines).toEqual([typeof logged === 'string' ? logged : expect.stringMatching(logged)]);
+    },
+  );
+});
+
+describe('connections and time limits', () => {
+  async function listening(options: Partial<ServerOptions>): Promise<number> {
+    start(options);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    return (app.server.address() as AddressInfo).port;
+  }
+  const closed = (socket: Socket) =>
+    new Promise<number>((resolve) => {
+      const began = performance.now();
+      socket.on('error', () => {});
+      // A socket that is not read never learns that the other side has closed.
+      socket.resume();
+      socket.once('close', () => resolve(performance.now() - began));
+    });
+
+  it('closes the sockets one address opens past its share, and serves the others', async () => {
+    const port = await listening({ limits: { connectionsPerClient: 4 } });
+    const sockets = await Promise.all(
+      Array.from({ length: 10 }, () => openSocket(port, '127.0.0.2')),
+    );
+    const closings = sockets.map(closed);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const stillOpen = sockets.filter((socket) => !socket.destroyed && socket.readyState === 'open');
+
+    expect(stillOpen).toHaveLength(4);
+    const response = await fetch(`http://127.0.0.1:${port}${enquiryUrl(VALID)}`, {
+      method: 'POST',
+    });
+    expect(response.status).toBe(201);
+    for (const socket of sockets) socket.destroy();
+    await Promise.all(closings);
+  });
+
+  it.each([
+    ['a socket that sends nothing', { idleTimeoutMs: 300 }, async (_socket: Socket) => {}],
+    [
+      'headers that trickle in',
+      { headersTimeoutMs: 400 },
+      async (socket: Socket) => {
+        const request = `GET / HTTP/1.1\r\nHost: x\r\nX-Slow: ${'a'.repeat(100)}`;
+        for (const char of request) {
+          if (socket.destroyed) return;
+          socket.write(char);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      },
+    ],
+    [
+      'an idle keep-alive connection',
+      // Node waits one more second than it announces, for the client's sake.
+      { keepAliveTimeoutMs: 500 },
+      async (socket: Socket) => {
+        socket.write(`POST ${enquiryUrl(VALID)} HTTP/1.1\r\nHost: x\r\n\r\n`);
+      },
+    ],
+    [
+      'a body dripping after its refusal',
+      {},
+      async (socket: Socket) => {
+        socket.write(
+          `POST ${enquiryUrl(VALID)} HTTP/1.1\r\nHost: x\r\nContent-Type: text/plain\r\nContent-Length: 200000000\r\n\r\n`,
+        );
+        for (let i = 0; i < 100 && !socket.destroyed; i += 1) {
+          socket.write('x'.repeat(1000));
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      },
+    ],
+  ] as const)('closes %s promptly', async (_label, limits, behave) => {
+    const port = await listening({ limits });
+    const socket = await openSocket(port);
+    const closing = closed(socket);
+    void behave(socket);
+    const after = await Promise.race([
+      closing,
+      new Promise<number>((resolve) => setTimeout(() => resolve(Number.POSITIVE_INFINITY), 3000)),
+    ]);
+    socket.destroy();
+    expect(after).toBeLessThan(3000);
+  });
+});
+
+describe('behind a reverse proxy', () => {
+  const fromProxy = (client: string) =>
+    app.inject({
+      method: 'POST',
+      url: enquiryUrl(VALID),
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': client },
+    });
+  const statuses = async (clients: string[]) => {
+    const out = [];
+    for (const client of clients) out.push((await fromProxy(client)).statusCode);
+    return out;
+  };
+
+  it('gives each client behind a trusted proxy its own rate limit', async () => {
+    start({ rateLimit: { max: 2 }, trustProxy: ['127.0.0.1'] });
+    expect(await statuses(['203.0.113.7', '203.0.113.7', '203.0.113.7', '198.51.100.9'])).toEqual([
+      201, 201, 429, 201,
+    ]);
+  });
+
+  it('trusts a hop count the same way', async () => {
+    start({ rateLimit: { max: 1 }, trustProxy: 1 });
+    expect(await statuses(['203.0.113.7', '203.0.113.7', '198.51.100.9'])).toEqual([201, 429, 201]);
+  });
+
+  it('ignores forwarding headers when no proxy is trusted', async () => {
+    start({ rateLimit: { max: 2 } });
+    expect(await statuses(['203.0.113.7', '198.51.100.9', '192.0.2.1'])).toEqual([201, 201, 429]);
+  });
+
+  it('does not count a trusted proxy as one client against the connection cap', async () => {
+    start({ trustProxy: ['127.0.0.2'], limits: { connectionsPerClient: 4 } });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const sockets = await Promise.all(
+      Array.from({ length: 10 }, () => openSocket(port, '127.0.0.2')),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sockets.filter((socket) => !socket.destroyed)).toHaveLength(10);
+    for (const socket of sockets) socket.destroy();
   });
 });

@@ -1,24 +1,45 @@
-import { existsSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { existsSync, realpathSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
+import { STATUS_CODES } from 'node:http';
+import { BlockList, isIPv6, type Socket } from 'node:net';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { repoRoot } from './config.js';
-import type { Enquiry, EnquiryStore } from './store.js';
+import { repoRoot, type TrustProxy } from './config.js';
+import { type ConnectionLimits, capConnectionsPerClient, DEFAULT_LIMITS } from './connections.js';
+import {
+  ENQUIRY_PATH,
+  FIELDS,
+  type FieldName,
+  IDEMPOTENCY_HEADER,
+  MAX_HEADER_SIZE,
+  MAX_URL_LENGTH,
+} from './contract.js';
+import { hasControl } from './controls.js';
+import type { Enquiry } from './store.js';
+import type { EnquiryWriter } from './writer.js';
 
 export interface ServerOptions {
-  db: EnquiryStore;
+  writer: Pick<EnquiryWriter, 'add'>;
   /** The built app; when the folder is missing only the API is served. */
   distDir?: string;
   /** Enquiries accepted per client address and window (default 10 per minute). */
   rateLimit?: { max?: number; windowMs?: number };
   /**
    * Origins of app builds that are not served from here (the phone shell), whose pages may
-   * read the enquiry's answer. The enquiry is a simple request, so no preflight is involved.
+   * send the enquiry with its idempotency header (after a preflight) and read the answer.
    */
   allowedOrigins?: readonly string[];
   /** true writes one line per request to stdout; a function receives the lines instead. */
   logger?: boolean | ((line: string) => void);
+  /**
+   * The reverse proxies whose X-Forwarded-For is believed: a hop count or their addresses.
+   * Without it the client is the socket's peer and forwarding headers are ignored.
+   */
+  trustProxy?: TrustProxy;
+  /** Time limits and connection caps; each left out takes its default. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export const CONTENT_SECURITY_POLICY = [
@@ -36,21 +57,48 @@ export const CONTENT_SECURITY_POLICY = [
   "manifest-src 'self'",
 ].join('; ');
 
-export const ENQUIRY_PATH = '/api/enquiry';
-export const MAX_URL_LENGTH = 8 * 1024;
+/** On every answer, those that Node or Fastify make outside the routes included. */
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+} as const;
 
-type Field = keyof Enquiry;
+/** The path of a request target, for the log: never the query, never a control character. */
+function loggedPath(target: string): string {
+  const mark = target.indexOf('?');
+  const path = mark === -1 ? target : target.slice(0, mark);
+  return path.slice(0, 200).replace(/[^\x21-\x7e]/g, '?');
+}
 
-/** In the order the app checks its form, so both report the same first fault. */
-const FIELDS: readonly { name: Field; max: number; required: boolean }[] = [
-  { name: 'name', max: 100, required: true },
-  // The exact length is checked on the trimmed value; this only bounds the blanks around it.
-  { name: 'mobile', max: 32, required: true },
-  { name: 'email', max: 254, required: true },
-  { name: 'description', max: 2000, required: true },
-  { name: 'line', max: 100, required: false },
-];
-const MOBILE_LENGTH = 10;
+/**
+ * Method and path of a request that the parser gave up on, when the bytes it was reading
+ * still hold the request line.
+ */
+function requestLineOf(raw: unknown): string {
+  if (!Buffer.isBuffer(raw)) return '- -';
+  const line = /^([A-Z]{1,20}) (\S+) HTTP\//.exec(raw.subarray(0, 4096).toString('latin1'));
+  return line?.[1] && line[2] ? `${line[1]} ${loggedPath(line[2])}` : '- -';
+}
+
+/** A whole answer written straight to the socket, for requests that never became one. */
+function rawAnswer(status: number, error: string): string {
+  const body = JSON.stringify({ error });
+  const head = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
+    'Cache-Control: no-store',
+    'Connection: close',
+  ];
+  return `${head.join('\r\n')}\r\n\r\n${body}`;
+}
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'request headers too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request took too long'],
+};
 
 interface Refusal {
   status: number;
@@ -58,7 +106,7 @@ interface Refusal {
   field?: string;
 }
 
-function isField(key: string): key is Field {
+function isField(key: string): key is FieldName {
   return FIELDS.some((f) => f.name === key);
 }
 
@@ -77,7 +125,7 @@ function decode(part: string): string | undefined {
 export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
   const mark = rawUrl.indexOf('?');
   const query = mark === -1 ? '' : rawUrl.slice(mark + 1);
-  const values = new Map<Field, string>();
+  const values = new Map<FieldName, string>();
 
   for (const pair of query.split('&')) {
     if (pair === '') continue;
@@ -101,15 +149,20 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     values.set(key, value);
   }
 
-  for (const { name, max, required } of FIELDS) {
+  for (const { name, maxLength, required, exactLength } of FIELDS) {
     const value = values.get(name) ?? '';
     if (required && value.trim() === '') return { status: 400, error: 'required', field: name };
-    // UTF-16 length, as the app's own length check and the input's maxlength count.
-    if (name === 'mobile' && value.trim().length !== MOBILE_LENGTH) {
-      return { status: 400, error: `must be ${MOBILE_LENGTH} characters`, field: name };
+    // Characters, not UTF-16 units: an emoji is one character of two units.
+    if (exactLength !== undefined && Array.from(value.trim()).length !== exactLength) {
+      return { status: 400, error: `must be ${exactLength} characters`, field: name };
     }
-    if (value.length > max) {
-      return { status: 400, error: `longer than ${max} characters`, field: name };
+    // UTF-16 units, as the input's maxlength counts.
+    if (value.length > maxLength) {
+      return { status: 400, error: `longer than ${maxLength} characters`, field: name };
+    }
+    // The form's single-line inputs strip them; one that gets here came from elsewhere.
+    if (hasControl(value)) {
+      return { status: 400, error: 'holds a control character', field: name };
     }
   }
 
@@ -150,6 +203,46 @@ function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
   return reply.code(refusal.status).send(body);
 }
 
+function isInside(root: string, file: string): boolean {
+  const rel = relative(root, file);
+  return rel !== '' && !rel.startsWith(`..${sep}`) && rel !== '..' && !isAbsolute(rel);
+}
+
+/** Answered like any missing file: whether something exists outside is not told. */
+function outsideTheBuild(): Error {
+  return Object.assign(new Error('not found'), { statusCode: 404 });
+}
+
+/**
+ * Which socket peers are proxies. With a hop count every peer is one: the receiver is then
+ * reachable only through its proxies, which must limit each client's connections.
+ */
+function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => boolean {
+  if (trust === undefined) return () => false;
+  if (typeof trust === 'number') return () => true;
+  const list = new BlockList();
+  for (const entry of trust) {
+    const [address = '', prefix] = entry.split('/');
+    const family = isIPv6(address) ? 'ipv6' : 'ipv4';
+    if (prefix === undefined) list.addAddress(address, family);
+    else list.addSubnet(address, Number(prefix), family);
+  }
+  return (peer) => {
+    const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(peer)?.[1];
+    const address = mapped ?? peer;
+    return list.check(address, isIPv6(address) ? 'ipv6' : 'ipv4');
+  };
+}
+
+/** Fastify's form: a hop count becomes "the first n hops from the socket are proxies". */
+function fastifyTrust(
+  trust: TrustProxy | undefined,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (trust === undefined) return false;
+  if (typeof trust === 'number') return (_address, hop) => hop < trust;
+  return trust;
+}
+
 function cacheControlFor(root: string, file: string): string {
   if (extname(file).toLowerCase() === '.html') return 'no-cache';
   // Vite puts content-hashed names under assets/: a changed file gets a new name.
@@ -157,8 +250,48 @@ function cacheControlFor(root: string, file: string): string {
   return top === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+export { ENQUIRY_PATH, MAX_URL_LENGTH };
+
+/** Base64url of 16+ random bytes or a UUID both fit; nothing that needs escaping does. */
+const IDEMPOTENCY_KEY_FORM = /^[A-Za-z0-9_-]{16,128}$/;
+
+/** How long a browser may reuse a preflight's answer before asking again. */
+export const PREFLIGHT_MAX_AGE_SECONDS = 600;
+
+/** The key, undefined when the request carries none, or a refusal for any other form. */
+function idempotencyKey(request: FastifyRequest): string | undefined | Refusal {
+  const value = request.headers[IDEMPOTENCY_HEADER.toLowerCase()];
+  if (value === undefined) return undefined;
+  if (typeof value === 'string' && IDEMPOTENCY_KEY_FORM.test(value)) return value;
+  return {
+    status: 400,
+    error: 'must be 16 to 128 letters, digits, - or _',
+    field: IDEMPOTENCY_HEADER,
+  };
+}
+
+/** A CORS preflight names the method and the headers that the page wants to send. */
+function preflightAllowed(request: FastifyRequest, allowedOrigins: ReadonlySet<string>): boolean {
+  const { origin } = request.headers;
+  const method = request.headers['access-control-request-method'];
+  const headers = request.headers['access-control-request-headers'] ?? '';
+  const named = headers
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+  return (
+    origin !== undefined &&
+    allowedOrigins.has(origin) &&
+    method === 'POST' &&
+    named.every((name) => name === IDEMPOTENCY_HEADER.toLowerCase())
+  );
+}
+
+/** A lock held elsewhere (a backup, an operator's shell) is usually gone within this time. */
+export const RETRY_AFTER_SECONDS = 2;
+
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const { db } = options;
+  const { writer } = options;
   const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
   const rateMax = options.rateLimit?.max ?? 10;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
@@ -172,12 +305,72 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Fastify's own logger stays off: its request lines carry the full URL, and with it the
   // enquiry's personal data. The onResponse hook below writes the only request line.
-  const app = Fastify({ logger: false });
+  // The longest address the form can make must get through Node's header limit too.
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const app = Fastify({
+    logger: false,
+    trustProxy: fastifyTrust(options.trustProxy),
+    http: {
+      maxHeaderSize: MAX_HEADER_SIZE,
+      headersTimeout: limits.headersTimeoutMs,
+      // Node checks the two timeouts above only this often (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    // Node's parser gave up (bad request line, headers too large, too slow): Fastify's
+    // default answer has none of our headers and is not logged.
+    clientErrorHandler: (err: Error & { code?: string; rawPacket?: unknown }, socket: Socket) => {
+      if (err.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, error] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'malformed request'];
+      // Only when no answer of an earlier request on this socket is half written.
+      const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })
+        ._httpMessage;
+      if (socket.writable && inFlight?.headersSent !== true) {
+        socket.write(rawAnswer(status, error));
+      }
+      log?.(`${requestLineOf(err.rawPacket)} ${status}`);
+      socket.destroySoon();
+    },
+    // Fastify's own answer to an undecodable path repeats the whole address, query and all.
+    frameworkErrors: (error, request, reply) => {
+      const status = error.statusCode ?? 400;
+      // This reply passes no hooks: the headers and the log line are written here.
+      log?.(`${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
+      (reply as FastifyReply)
+        .code(status)
+        .headers({ ...SECURITY_HEADERS, 'Cache-Control': 'no-store' })
+        .send({ error: status === 414 ? 'address too long' : 'malformed address' });
+    },
+  });
+
+  app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerClient(
+    app.server,
+    limits.connectionsPerClient,
+    trustedProxyTest(options.trustProxy),
+  );
+
+  app.server.on('checkExpectation', (request, response) => {
+    response.writeHead(417, {
+      ...SECURITY_HEADERS,
+      'Cache-Control': 'no-store',
+      'Content-Type': 'application/json; charset=utf-8',
+      Connection: 'close',
+    });
+    response.end(JSON.stringify({ error: 'only 100-continue is understood' }));
+    log?.(`${request.method} ${loggedPath(request.url ?? '')} 417`);
+  });
+
+  // No route takes a body. Rather than read one to its end (a 200 MB upload, a body that
+  // drips for minutes), the connection closes once the answer is out.
+  app.addHook('onRequest', async (request, reply) => {
+    if (hasBody(request)) reply.header('Connection', 'close');
+  });
 
   app.addHook('onSend', async (request, reply) => {
-    reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
+    reply.headers(SECURITY_HEADERS);
     if (!isApi(request)) return;
     reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
@@ -189,7 +382,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
-      log(`${request.method} ${pathOf(request).slice(0, 200)} ${reply.statusCode}`);
+      log(`${request.method} ${loggedPath(request.raw.url ?? '')} ${reply.statusCode}`);
     });
   }
 
@@ -233,18 +426,51 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       async (request, reply) => {
         const parsed = parseEnquiryQuery(request.raw.url ?? '');
         if ('error' in parsed) return refuse(reply, parsed);
-        let id: number;
-        try {
-          id = db.add(parsed);
-        } catch (err) {
-          log?.(`error storing an enquiry: ${err instanceof Error ? err.message : 'unknown'}`);
-          return reply.code(500).send({ error: 'the enquiry could not be stored' });
+        const key = idempotencyKey(request);
+        if (typeof key === 'object') return refuse(reply, key);
+        const outcome = await writer.add({ enquiry: parsed, key });
+        switch (outcome.kind) {
+          case 'stored':
+            return reply.code(201).send({ reference: outcome.reference });
+          case 'conflict':
+            return refuse(reply, {
+              status: 422,
+              error: 'this key was already sent with other values',
+              field: IDEMPOTENCY_HEADER,
+            });
+          case 'busy':
+            return reply
+              .code(503)
+              .header('Retry-After', String(RETRY_AFTER_SECONDS))
+              .send({ error: 'the enquiry store is busy; send the enquiry again' });
+          case 'failed':
+            log?.(`error storing an enquiry: ${outcome.message}`);
+            return reply.code(500).send({ error: 'the enquiry could not be stored' });
         }
-        return reply.code(201).send({ id });
       },
     );
 
-    const otherMethods = app.supportedMethods.filter((m) => m !== 'POST');
+    // The app's custom header makes a page served elsewhere ask first.
+    api.options(ENQUIRY_PATH, async (request, reply) => {
+      const isPreflight =
+        request.headers.origin !== undefined &&
+        request.headers['access-control-request-method'] !== undefined;
+      if (!isPreflight) {
+        return reply.code(405).header('Allow', 'POST').send({ error: 'method not allowed' });
+      }
+      reply.header('Vary', 'Origin');
+      if (!preflightAllowed(request, allowedOrigins)) {
+        return reply.code(403).send({ error: 'not allowed from this origin' });
+      }
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'POST')
+        .header('Access-Control-Allow-Headers', IDEMPOTENCY_HEADER)
+        .header('Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_SECONDS))
+        .send();
+    });
+
+    const otherMethods = app.supportedMethods.filter((m) => m !== 'POST' && m !== 'OPTIONS');
     api.route({
       method: otherMethods,
       url: ENQUIRY_PATH,
@@ -255,9 +481,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   if (existsSync(distDir)) {
+    const realRoot = realpathSync(distDir);
     app.register(fastifyStatic, {
       root: distDir,
       cacheControl: false,
+      // Runs on the very file about to be opened (an index page too), after any link in its
+      // path has been followed by the stat that is passed in.
+      onFile: async (file, stat) => {
+        if (!stat.isFile() || !isInside(realRoot, await realpath(file))) throw outsideTheBuild();
+      },
       setHeaders: (reply, file) => {
         reply.header('Cache-Control', cacheControlFor(distDir, file));
       },

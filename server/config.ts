@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,7 +10,12 @@ export interface ServerConfig {
   distDir: string;
   rateMax: number | undefined;
   allowedOrigins: string[];
+  connectionsPerClient: number | undefined;
+  trustProxy: TrustProxy | undefined;
 }
+
+/** A count of proxy hops in front of the receiver, or the proxies' addresses and ranges. */
+export type TrustProxy = number | string[];
 
 type Env = Record<string, string | undefined>;
 
@@ -40,6 +46,35 @@ function integer(env: Env, name: string, min: number, max: number): number | und
   return value;
 }
 
+function addressOrRange(entry: string): boolean {
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  const bits = Number(prefix);
+  return /^\d{1,3}$/.test(prefix) && bits <= (family === 4 ? 32 : 128);
+}
+
+/** Off unless set: trusting forwarding headers from anyone would let clients pick their address. */
+export function trustProxy(env: Env): TrustProxy | undefined {
+  const raw = env.TRUST_PROXY?.trim();
+  if (raw === undefined || raw === '') return undefined;
+  if (/^\d+$/.test(raw)) {
+    const hops = Number(raw);
+    if (hops >= 1 && hops <= 10) return hops;
+  } else {
+    const entries = raw
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
+    if (entries.length > 0 && entries.every(addressOrRange)) return entries;
+  }
+  throw new Error(
+    `TRUST_PROXY must be a number of proxy hops from 1 to 10, or comma-separated addresses ` +
+      `and ranges (127.0.0.1, 10.0.0.0/8, ::1), not "${raw}"`,
+  );
+}
+
 export function readConfig(env: Env): ServerConfig {
   const distDir = env.DIST_DIR?.trim();
   return {
@@ -48,6 +83,8 @@ export function readConfig(env: Env): ServerConfig {
     dbPath: enquiryDbPath(env),
     distDir: distDir ? resolve(distDir) : join(repoRoot(), 'dist'),
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),
+    connectionsPerClient: integer(env, 'MAX_CONNECTIONS_PER_CLIENT', 1, 100_000),
+    trustProxy: trustProxy(env),
     allowedOrigins: (env.ENQUIRY_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

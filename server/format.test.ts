@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hasControl } from './controls.js';
 import { csvField, toCsv, toJson } from './format.js';
 import type { StoredEnquiry } from './store.js';
 
@@ -9,13 +10,18 @@ describe('csvField', () => {
     ['a,b', '"a,b"'],
     ['say "hi"', '"say ""hi"""'],
     ['"', '""""'],
-    ['one\ntwo', '"one\ntwo"'],
-    ['one\r\ntwo', '"one\r\ntwo"'],
+    ['one\ntwo', 'one␊two'],
+    ['one\r\ntwo', 'one␍␊two'],
+    ['\u001b[31mred', '␛[31mred'],
+    ['bell\u0007, null\u0000', '"bell␇, null␀"'],
+    ['del\u007f', 'del␡'],
+    ['csi\u009b2J next\u0085line', 'csi\ufffd2J next\ufffdline'],
     ['=SUM(A1:A9)', "'=SUM(A1:A9)"],
     ['+919876543', "'+919876543"],
     ['-5', "'-5"],
     ['@cmd', "'@cmd"],
-    ['\tx', "'\tx"],
+    ['\tx', '␉x'],
+    ['\r=1+2', '␍=1+2'],
     ['=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
     ['a=b', 'a=b'],
     ["'quoted'", "'quoted'"],
@@ -28,15 +34,17 @@ describe('csvField', () => {
 const ROWS: StoredEnquiry[] = [
   {
     id: 1,
+    reference: 'K7Q2-M9XD-3FRA',
     receivedAt: '2026-01-02T03:04:05.678Z',
     name: 'Asha, Rao',
     email: 'a@x.org',
-    description: 'line one\nline "two"',
+    description: 'line one, line "two"',
     mobile: '+919876543',
     line: '',
   },
   {
     id: 2,
+    reference: '0AB1-CD2E-FG3H',
     receivedAt: '2026-01-02T03:04:06.000Z',
     name: 'B',
     email: 'b',
@@ -48,14 +56,43 @@ const ROWS: StoredEnquiry[] = [
 
 it('writes a header, one CRLF-terminated record per enquiry, in id order', () => {
   expect(toCsv(ROWS)).toBe(
-    'id,receivedAt,name,email,description,mobile,line\r\n' +
-      '1,2026-01-02T03:04:05.678Z,"Asha, Rao",a@x.org,"line one\nline ""two""",\'+919876543,\r\n' +
-      '2,2026-01-02T03:04:06.000Z,B,b,c,0123456789,L\r\n',
+    'id,reference,receivedAt,name,email,description,mobile,line\r\n' +
+      '1,K7Q2-M9XD-3FRA,2026-01-02T03:04:05.678Z,"Asha, Rao",a@x.org,"line one, line ""two""",\'+919876543,\r\n' +
+      '2,0AB1-CD2E-FG3H,2026-01-02T03:04:06.000Z,B,b,c,0123456789,L\r\n',
   );
-  expect(toCsv([])).toBe('id,receivedAt,name,email,description,mobile,line\r\n');
+  expect(toCsv([])).toBe('id,reference,receivedAt,name,email,description,mobile,line\r\n');
 });
 
 it('writes JSON with the values untouched, formula-like ones included', () => {
   expect(JSON.parse(toJson(ROWS))).toEqual(ROWS);
   expect(JSON.parse(toJson([]))).toEqual([]);
+});
+
+describe('a database holding control characters', () => {
+  const controls = [
+    ...Array.from({ length: 32 }, (_, i) => String.fromCharCode(i)),
+    ...Array.from({ length: 33 }, (_, i) => String.fromCharCode(0x7f + i)),
+  ].join('');
+  const row: StoredEnquiry = {
+    id: 3,
+    reference: 'K7Q2-M9XD-3FRA',
+    receivedAt: '2026-01-02T03:04:05.678Z',
+    name: `a${controls}`,
+    email: controls,
+    description: `\u001b]0;title\u0007\u001b[2J${controls}`,
+    mobile: controls.slice(0, 10),
+    line: controls,
+  };
+
+  it('never writes a raw control character into the CSV', () => {
+    const body = toCsv([row]).replaceAll('\r\n', '');
+    expect(hasControl(body)).toBe(false);
+  });
+
+  it('escapes them in the JSON, which still reads back exactly', () => {
+    const json = toJson([row]);
+    // The pretty-printing's own line breaks are the only ones.
+    expect(hasControl(json.replaceAll('\n', ''))).toBe(false);
+    expect(JSON.parse(json)).toEqual([row]);
+  });
 });

@@ -2,10 +2,8 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app.js';
 import { readConfig, type ServerConfig } from './config.js';
-import { openStore } from './store.js';
-
-/** Connections still open this long after a signal are cut; every answered enquiry is already committed. */
-const SHUTDOWN_GRACE_MS = 10_000;
+import { drainer } from './drain.js';
+import { type EnquiryWriter, startWriter } from './writer.js';
 
 let config: ServerConfig;
 try {
@@ -15,14 +13,34 @@ try {
   process.exit(1);
 }
 
-const store = openStore(config.dbPath);
+let writer: EnquiryWriter;
+try {
+  writer = await startWriter(config.dbPath, {
+    onCrash: (err) => {
+      // Every enquiry would now fail: better a stopped service that a supervisor restarts.
+      console.error(`The enquiry writer stopped: ${err.message}`);
+      process.exit(1);
+    },
+  });
+} catch (err) {
+  // Refuse to start rather than serve a form whose every enquiry would fail.
+  console.error(`Not serving: the enquiry store ${err instanceof Error ? err.message : err}`);
+  process.exit(1);
+}
+
 const app = buildServer({
-  db: store,
+  writer,
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
   allowedOrigins: config.allowedOrigins,
+  ...(config.trustProxy === undefined ? {} : { trustProxy: config.trustProxy }),
+  ...(config.connectionsPerClient === undefined
+    ? {}
+    : { limits: { connectionsPerClient: config.connectionsPerClient } }),
   logger: true,
 });
+
+const connections = drainer(app.server);
 
 if (!existsSync(config.distDir)) {
   console.warn(`No built app in ${config.distDir}: serving the enquiry API only`);
@@ -35,7 +53,7 @@ try {
     `Cannot listen on ${config.host}:${config.port}:`,
     err instanceof Error ? err.message : err,
   );
-  store.close();
+  await writer.close();
   process.exit(1);
 }
 
@@ -47,15 +65,11 @@ let closing = false;
 async function shutdown(): Promise<void> {
   if (closing) return;
   closing = true;
-  const force = setTimeout(() => app.server.closeAllConnections(), SHUTDOWN_GRACE_MS);
-  force.unref();
-  try {
-    // Stops accepting, lets in-flight requests finish and answer; only then is the file closed.
-    await app.close();
-  } finally {
-    clearTimeout(force);
-    store.close();
-  }
+  // Every request in flight is answered within the grace time; only then is the database
+  // closed, after the writer has committed all it was handed.
+  await connections.drain();
+  await app.close();
+  await writer.close();
   process.exit(0);
 }
 

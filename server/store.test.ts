@@ -1,8 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { openStore } from './store.js';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openStore, REFERENCE_FORM } from './store.js';
 
 let dir: string;
 
@@ -25,16 +26,28 @@ it('creates its folder and keeps rows, in id order, across a reopen', () => {
   };
   const before = Date.now();
   const store = openStore(file);
-  const first = store.add(hostile);
-  const second = store.add({ ...hostile, name: 'Second' });
+  const [first, second] = store
+    .addBatch(
+      [hostile, { ...hostile, name: 'Second' }].map((enquiry) => ({ enquiry, key: undefined })),
+    )
+    .map((outcome) => (outcome.kind === 'stored' ? outcome.reference : undefined));
   store.close();
 
   const reopened = openStore(file);
   const rows = reopened.all();
   reopened.close();
 
-  expect(rows.map((r) => r.id)).toEqual([first, second]);
-  expect(rows[0]).toEqual({ id: first, receivedAt: expect.any(String), ...hostile });
+  expect(rows.map((r) => [r.id, r.reference])).toEqual([
+    [1, first],
+    [2, second],
+  ]);
+  expect(first).toMatch(REFERENCE_FORM);
+  expect(rows[0]).toEqual({
+    id: 1,
+    reference: first,
+    receivedAt: expect.any(String),
+    ...hostile,
+  });
   const receivedAt = rows[0]?.receivedAt ?? '';
   expect(receivedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   expect(Date.parse(receivedAt)).toBeGreaterThanOrEqual(before - 1000);
@@ -44,8 +57,77 @@ it('sees a row committed by another open connection, as the export does while se
   const file = join(dir, 'enquiries.db');
   const server = openStore(file);
   const reader = openStore(file);
-  server.add({ name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: 'L' });
+  server.addBatch([
+    {
+      enquiry: { name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: 'L' },
+      key: undefined,
+    },
+  ]);
   expect(reader.all().map((r) => r.name)).toEqual(['A']);
   reader.close();
   server.close();
+});
+
+it('gives the rows of a database from before public references one each, and keeps them', () => {
+  const file = join(dir, 'enquiries.db');
+  const earlier = new Database(file);
+  earlier.exec(`CREATE TABLE enquiry (
+    id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, name TEXT NOT NULL, email TEXT NOT NULL,
+    description TEXT NOT NULL, mobile TEXT NOT NULL, line TEXT NOT NULL) STRICT`);
+  const insert = earlier.prepare(
+    'INSERT INTO enquiry (received_at, name, email, description, mobile, line) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const name of ['Old 1', 'Old 2'])
+    insert.run('2026-01-01T00:00:00.000Z', name, 'e', 'd', '0123456789', '');
+  earlier.close();
+
+  const store = openStore(file);
+  store.addBatch([
+    {
+      enquiry: { name: 'New', email: 'e', description: 'd', mobile: '0123456789', line: '' },
+      key: undefined,
+    },
+  ]);
+  const rows = store.all();
+  store.close();
+
+  expect(rows.map((r) => [r.id, r.name])).toEqual([
+    [1, 'Old 1'],
+    [2, 'Old 2'],
+    [3, 'New'],
+  ]);
+  expect(rows.map((r) => r.reference)).toEqual(
+    rows.map(() => expect.stringMatching(REFERENCE_FORM)),
+  );
+  expect(new Set(rows.map((r) => r.reference)).size).toBe(3);
+});
+
+describe('file modes', () => {
+  const mode = (path: string) => statSync(path).mode & 0o777;
+
+  it('creates the folder 0700 and the database, WAL and SHM 0600', () => {
+    const folder = join(dir, 'private');
+    const file = join(folder, 'enquiries.db');
+    const store = openStore(file);
+    try {
+      store.addBatch([
+        {
+          enquiry: { name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: '' },
+          key: undefined,
+        },
+      ]);
+      expect(mode(folder)).toBe(0o700);
+      for (const path of [file, `${file}-wal`, `${file}-shm`]) expect(mode(path), path).toBe(0o600);
+    } finally {
+      store.close();
+    }
+  });
+
+  it('takes away the access that an earlier version gave others', () => {
+    const file = join(dir, 'enquiries.db');
+    openStore(file).close();
+    chmodSync(file, 0o644);
+    openStore(file).close();
+    expect(mode(file)).toBe(0o600);
+  });
 });

@@ -1,0 +1,37 @@
+import { execFileSync } from 'node:child_process';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { repoRoot } from '../config.js';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The compiled receiver: `<dir>/server/main.js` and the writer's worker beside it. */
+    serverBuild: string;
+  }
+}
+
+/**
+ * Compiles the receiver once per run: the writer's worker thread and the process tests
+ * need real JavaScript files, which Node 20 cannot make from TypeScript itself.
+ */
+export default function setup(project: TestProject): () => void {
+  const root = repoRoot();
+  mkdirSync(join(root, 'build'), { recursive: true });
+  const out = mkdtempSync(join(root, 'build', 'server-test-'));
+  // Readable by all: some tests run the receiver as another user.
+  chmodSync(out, 0o755);
+  const tsc = join(root, 'node_modules', 'typescript', 'bin', 'tsc');
+  try {
+    execFileSync(process.execPath, [tsc, '-p', join(root, 'server'), '--outDir', out], {
+      encoding: 'utf8',
+    });
+  } catch (err) {
+    rmSync(out, { recursive: true, force: true });
+    throw new Error(
+      `the receiver does not compile:\n${(err as { stdout?: string }).stdout ?? err}`,
+    );
+  }
+  project.provide('serverBuild', out);
+  return () => rmSync(out, { recursive: true, force: true });
+}

@@ -1,0 +1,102 @@
+import { Worker } from 'node:worker_threads';
+import type { Outcome, Submission } from './store.js';
+
+export interface WriterData {
+  file: string;
+  busyTimeoutMs?: number;
+}
+export type ToWriter = { type: 'add'; seq: number; submission: Submission } | { type: 'close' };
+export type FromWriter =
+  | { type: 'ready' }
+  | { type: 'failed'; message: string }
+  | { type: 'done'; results: [number, Outcome][] }
+  | { type: 'closed' };
+
+export interface EnquiryWriter {
+  /** Resolves once the enquiry's transaction has committed (or failed); never rejects. */
+  add(submission: Submission): Promise<Outcome>;
+  /** Commits what was handed over, closes the database and ends the thread. */
+  close(): Promise<void>;
+}
+
+export interface WriterOptions {
+  busyTimeoutMs?: number;
+  /** The compiled worker; by default the one beside this module. */
+  script?: string | URL;
+  /** Called when the thread ends without being asked to. */
+  onCrash?: (err: Error) => void;
+}
+
+/** Opens the database in a worker thread; rejects with the reason when it cannot. */
+export function startWriter(file: string, options: WriterOptions = {}): Promise<EnquiryWriter> {
+  const data: WriterData =
+    options.busyTimeoutMs === undefined ? { file } : { file, busyTimeoutMs: options.busyTimeoutMs };
+  const worker = new Worker(options.script ?? new URL('./writer-worker.js', import.meta.url), {
+    workerData: data,
+  });
+  const pending = new Map<number, (outcome: Outcome) => void>();
+  let seq = 0;
+  let ended: string | undefined;
+  let closing = false;
+
+  const endAll = (reason: string) => {
+    ended ??= reason;
+    for (const resolve of pending.values()) resolve({ kind: 'failed', message: reason });
+    pending.clear();
+  };
+
+  const writer: EnquiryWriter = {
+    add(submission) {
+      if (ended !== undefined) return Promise.resolve({ kind: 'failed', message: ended });
+      seq += 1;
+      const id = seq;
+      return new Promise((resolve) => {
+        pending.set(id, resolve);
+        worker.postMessage({ type: 'add', seq: id, submission } satisfies ToWriter);
+      });
+    },
+    close() {
+      if (ended !== undefined) return Promise.resolve();
+      closing = true;
+      const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+      worker.postMessage({ type: 'close' } satisfies ToWriter);
+      return exited;
+    },
+  };
+
+  return new Promise((resolve, reject) => {
+    let ready = false;
+    worker.on('message', (message: FromWriter) => {
+      switch (message.type) {
+        case 'ready':
+          ready = true;
+          resolve(writer);
+          break;
+        case 'failed':
+          reject(new Error(message.message));
+          break;
+        case 'done':
+          for (const [id, outcome] of message.results) {
+            pending.get(id)?.(outcome);
+            pending.delete(id);
+          }
+          break;
+        case 'closed':
+          endAll('the enquiry store is closed');
+          break;
+      }
+    });
+    worker.on('error', (err) => {
+      endAll(`the enquiry writer failed: ${err.message}`);
+      if (!ready) reject(err);
+      else options.onCrash?.(err);
+    });
+    worker.on('exit', (code) => {
+      const wasOpen = ended === undefined;
+      endAll('the enquiry writer has stopped');
+      if (!ready) reject(new Error(`the enquiry writer stopped with ${code}`));
+      else if (wasOpen && !closing)
+        options.onCrash?.(new Error(`the enquiry writer stopped with ${code}`));
+    });
+  });
+}
