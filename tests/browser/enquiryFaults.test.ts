@@ -181,3 +181,57 @@ test.describe('the answer', () => {
     }
   });
 });
+
+test.describe('every enquiry the form takes, the receiver takes', () => {
+  // Each field at its limit in UTF-16 units, the unit maxlength counts, in scripts that
+  // encode to the longest addresses: three UTF-8 bytes a unit, or four per two-unit emoji.
+  const scripts = [
+    { script: 'Devanagari', unit: 'न' },
+    { script: 'accented Latin', unit: 'ḗ' },
+    { script: 'emoji', unit: '🔋' },
+  ];
+  for (const { script, unit } of scripts) {
+    test(`the longest enquiry in ${script} is stored exactly`, async ({ app, page, receiver }) => {
+      const fullOf = async (selector: string) => {
+        const max = await page
+          .locator(selector)
+          .evaluate((input) => (input as HTMLInputElement).maxLength);
+        return unit.repeat(Math.floor(max / unit.length));
+      };
+      await app.open('enquiryForm', receiver.url);
+      await app.seed({ selectedLine: 'Kindra Shield' });
+      const form = {
+        name: await fullOf('#EnquiryFormName'),
+        mobile: '9876543210',
+        email: await fullOf('#EnquiryFormMail'),
+        description: await fullOf('#EnquiryFormDes'),
+      };
+      await fill(page, form);
+      // The browser kept every character: the fields' own limits let them all in.
+      expect(await page.inputValue('#EnquiryFormDes')).toBe(form.description);
+      await app.tap('#enquiryFormSubmit');
+      await app.shows('success');
+      expect(receiver.enquiries()).toEqual([{ ...form, line: 'Kindra Shield' }]);
+    });
+  }
+});
+
+test('a resubmit after a lost answer is stored once', async ({ app, page, receiver }) => {
+  await app.open('enquiryForm', receiver.url);
+  let lose = true;
+  await page.route('**/api/enquiry**', async (route) => {
+    if (!lose) return route.continue();
+    lose = false;
+    // The receiver stores it; the answer never reaches the phone.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await fill(page);
+  await app.tap('#enquiryFormSubmit');
+  await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceUnreachable);
+  expect(receiver.enquiries()).toHaveLength(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await app.tap('#enquiryFormSubmit');
+  await app.shows('success');
+  expect(receiver.enquiries()).toHaveLength(1);
+});
