@@ -1,14 +1,16 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { PAGE_NAMES } from './src/shell/screens';
+import { catalogueVersion } from './tools/catalogueVersion';
 import { offline } from './tools/offline';
 import { partials } from './tools/partials';
 
 const appRoot = resolve(import.meta.dirname, 'app');
 
 /** `vite build --mode phone` makes the phone build: into dist-phone/, with no offline copy. */
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const phone = mode === 'phone';
+  const catalogue = catalogueVersion();
   if (phone && !loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN) {
     // A phone app loads its pages from its own files: without the receiver's address every
     // enquiry would go nowhere.
@@ -19,7 +21,10 @@ export default defineConfig(({ mode }) => {
     // Relative addresses, so that the phone shell can load the pages from local files.
     base: './',
     publicDir: false,
-    plugins: phone ? [partials()] : [partials(), offline()],
+    // The manifest exists only in a web build's output.
+    plugins: phone
+      ? [partials({ catalogue, manifest: false })]
+      : [partials({ catalogue, manifest: command === 'build' }), offline(catalogue)],
     build: {
       outDir: resolve(import.meta.dirname, phone ? 'dist-phone' : 'dist'),
       emptyOutDir: true,

@@ -1,55 +1,162 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
+const icons = resolve(import.meta.dirname, '../app/images/icons');
+
+/** The icons the manifest names; the maskable one keeps its picture inside the safe circle. */
+const ICONS = [
+  { src: 'icons/icon-192.png', sizes: '192x192', purpose: 'any' },
+  { src: 'icons/icon-512.png', sizes: '512x512', purpose: 'any' },
+  { src: 'icons/icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+  { src: 'icons/apple-touch-icon.png', sizes: '180x180', purpose: 'any' },
+];
+
+export function manifest(catalogue: string): string {
+  return `${JSON.stringify(
+    {
+      name: 'Marvok battery and parts catalogue',
+      short_name: 'Marvok',
+      description: `The Marvok battery finder and parts catalogue, offline. Catalogue ${catalogue}.`,
+      id: './index.html',
+      start_url: './index.html',
+      scope: './',
+      display: 'standalone',
+      orientation: 'any',
+      theme_color: '#0B2540',
+      background_color: '#FFFFFF',
+      icons: ICONS.map(({ src, sizes, purpose }) => ({ src, sizes, type: 'image/png', purpose })),
+    },
+    null,
+    2,
+  )}\n`;
+}
+
 /**
- * The service worker of the web build: it keeps every page and asset of one build in a cache
- * of its own, so that the catalogue browses with no network at all. Only the enquiry goes to
- * the network. The phone shell loads its files locally and does not use it.
+ * The service worker of the web build. Each build keeps every page and asset in a cache of
+ * its own, filled completely before the build takes over, so that the catalogue browses with
+ * no network at all. A page stays with the build that served it: its own later requests are
+ * answered from its build's cache, which is kept as long as such a page is open, while a new
+ * screen opened from it comes whole from the new build. The enquiry, and anything that is not
+ * one of the build's files, goes to the network untouched and is never cached.
  */
 export function serviceWorkerSource(files: readonly string[], version: string): string {
   return `// Generated at build time.
-const CACHE = 'catalogue-${version}';
+const VERSION = ${JSON.stringify(version)};
+const PREFIX = 'catalogue-';
+const CACHE = PREFIX + VERSION;
+// Which build served each open page, kept where a restarted worker finds it again.
+const PAGES = 'catalogue-pages';
 const FILES = ${JSON.stringify(files)};
 
 self.addEventListener('install', (event) => {
+  // All or nothing: a build whose files are not all in place never takes over.
   event.waitUntil(
     caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()),
   );
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
-      .then(() => self.clients.claim()),
-  );
+  event.waitUntil(self.clients.claim().then(tidy));
 });
+
+async function readPages() {
+  const hit = await (await caches.open(PAGES)).match('pages');
+  return hit ? hit.json() : {};
+}
+
+async function writePages(pages) {
+  const store = await caches.open(PAGES);
+  await store.put('pages', new Response(JSON.stringify(pages)));
+}
+
+let queue = Promise.resolve();
+/** One bookkeeping step at a time: the records of open pages must not be lost in a race. */
+const serially = (step) => (queue = queue.then(step, step));
+
+/** Forgets closed pages, then drops every build's cache that no open page still uses. */
+const tidy = () =>
+  serially(async () => {
+    const open = new Set((await self.clients.matchAll({ includeUncontrolled: true })).map((c) => c.id));
+    const pages = await readPages();
+    for (const id of Object.keys(pages)) if (!open.has(id)) delete pages[id];
+    await writePages(pages);
+    const inUse = new Set([CACHE, PAGES, ...Object.values(pages).map((v) => PREFIX + v)]);
+    for (const key of await caches.keys()) {
+      if (key.startsWith(PREFIX) && !inUse.has(key)) await caches.delete(key);
+    }
+  });
+
+const servedPage = (clientId) =>
+  serially(async () => {
+    if (!clientId) return;
+    const pages = await readPages();
+    pages[clientId] = VERSION;
+    await writePages(pages);
+  });
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
-  // The enquiry and anything else that is not one of our files goes to the network untouched.
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
   const scope = new URL(self.registration.scope);
   const path = url.pathname.slice(scope.pathname.length) || 'index.html';
-  if (!FILES.includes(path)) return;
+  if (path.startsWith('api/')) return;
+  const key = new URL(path, scope).href;
+  if (request.mode === 'navigate') {
+    if (!FILES.includes(path)) return;
+    // A new screen comes whole from this build.
+    event.waitUntil(servedPage(event.resultingClientId).then(tidy));
+    event.respondWith(caches.open(CACHE).then((c) => c.match(key)).then((hit) => hit ?? fetch(request)));
+    return;
+  }
+  // A page's own files: from this build, or from the build that served the page, which
+  // stays cached while the page is open.
   event.respondWith(
-    caches.open(CACHE).then((cache) => cache.match(path)).then((hit) => hit ?? fetch(request)),
+    caches
+      .open(CACHE)
+      .then((c) => c.match(key))
+      .then((hit) => hit ?? caches.match(key))
+      .then((hit) => hit ?? fetch(request)),
   );
 });
 `;
 }
 
-export function offline(): Plugin {
+export function offline(catalogue: string): Plugin {
   return {
     name: 'catalogue-offline',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const files = Object.keys(bundle).sort();
+      this.emitFile({
+        type: 'asset',
+        fileName: 'manifest.webmanifest',
+        source: manifest(catalogue),
+      });
+      this.emitFile({
+        type: 'asset',
+        fileName: 'version.json',
+        source: `${JSON.stringify({ catalogue })}\n`,
+      });
+      for (const { src } of ICONS) {
+        this.emitFile({
+          type: 'asset',
+          fileName: src,
+          source: readFileSync(resolve(icons, src.slice('icons/'.length))),
+        });
+      }
+      const files = [
+        ...Object.keys(bundle),
+        'manifest.webmanifest',
+        'version.json',
+        ...ICONS.map((i) => i.src),
+      ]
+        .filter((file, i, all) => all.indexOf(file) === i)
+        .sort();
       // A new build gets a new cache whenever any file's content changed, pages included.
-      const hash = createHash('sha256');
+      const hash = createHash('sha256').update(catalogue);
       for (const file of files) {
         const item = bundle[file];
         hash.update(file).update(item?.type === 'chunk' ? item.code : (item?.source ?? ''));

@@ -10,13 +10,26 @@ import { crumbsOf, crumbText, PAGE_NAMES, type PageName, SCREENS } from '../src/
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export function headPartial(page: PageName): string {
+/** What the build tells every page: the catalogue version, and whether it links a manifest. */
+export interface BuildInfo {
+  readonly catalogue: string;
+  /** The web build links its web-app manifest; the phone build has none. */
+  readonly manifest: boolean;
+}
+
+export function headPartial(page: PageName, build: BuildInfo): string {
   return [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     '<meta name="theme-color" content="#0B2540">',
     '<meta name="description" content="Marvok battery and parts catalogue">',
     '<link rel="icon" href="./images/tile-batteries.svg" type="image/svg+xml">',
+    ...(build.manifest
+      ? [
+          '<link rel="manifest" href="./manifest.webmanifest">',
+          '<link rel="apple-touch-icon" href="./icons/apple-touch-icon.png">',
+        ]
+      : []),
     '<link rel="stylesheet" href="./styles/common.css">',
     '<link rel="stylesheet" href="./styles/scroll.css">',
     '<link rel="stylesheet" href="./styles/popup.css">',
@@ -68,16 +81,17 @@ function fieldLimits(html: string, page: PageName): string {
 export const segmentSuggestionsPartial = (): string =>
   batSegment.map((segment) => `<option value="${escapeHtml(segment)}"></option>`).join('');
 
-export function expandPartials(html: string, page: PageName): string {
+export function expandPartials(html: string, page: PageName, build: BuildInfo): string {
   checkPage(html, page);
   return fieldLimits(html, page)
     .replace('<!-- @segmentSuggestions -->', segmentSuggestionsPartial)
-    .replace('<!-- @head -->', headPartial(page))
+    .replace('<!-- @catalogueVersion -->', () => `Catalogue ${escapeHtml(build.catalogue)}`)
+    .replace('<!-- @head -->', headPartial(page, build))
     .replace('<!-- @header -->', HEADER_PARTIAL)
     .replace('<!-- @crumbs -->', () => crumbsPartial(page));
 }
 
-export function partials(): Plugin {
+export function partials(build: BuildInfo): Plugin {
   return {
     name: 'catalogue-partials',
     transformIndexHtml: {
@@ -87,7 +101,7 @@ export function partials(): Plugin {
         if (!(PAGE_NAMES as readonly string[]).includes(page)) {
           throw new Error(`${page}.html is not a page of the screen inventory`);
         }
-        return expandPartials(html, page as PageName);
+        return expandPartials(html, page as PageName, build);
       },
     },
   };

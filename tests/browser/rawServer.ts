@@ -20,6 +20,8 @@ const TYPES: Record<string, string> = {
  */
 export async function answeringServer(
   answer: (request: IncomingMessage, response: ServerResponse) => void,
+  /** The build to serve; asked on every request, so that a test can deploy another. */
+  root: () => string = () => dist,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
@@ -27,8 +29,9 @@ export async function answeringServer(
       answer(request, response);
       return;
     }
-    const file = join(dist, normalize(path === '/' ? '/index.html' : path));
-    if (!file.startsWith(dist)) {
+    const base = root();
+    const file = join(base, normalize(path === '/' ? '/index.html' : path));
+    if (!file.startsWith(base)) {
       response.writeHead(404).end();
       return;
     }

@@ -86,7 +86,13 @@ export class AppDriver {
 
   /** The back key, as the phone shell raises it. */
   async back(): Promise<void> {
-    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    try {
+      // Handled synchronously, so that `stays` can read what it asked for right after.
+      await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    } catch (error) {
+      // The screen it went back from may be gone before the answer is: that is its job.
+      if (!/Execution context was destroyed|navigation/.test(String(error))) throw error;
+    }
   }
 
   async stored(key: StoreKey): Promise<string | null> {
