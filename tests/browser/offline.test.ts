@@ -26,26 +26,7 @@ async function firstVisit(app: AppDriver, url: string): Promise<void> {
 }
 
 test.describe('offline after one visit', () => {
-  test('the product-line finder, to the battery details', async ({
-    app,
-    page,
-    context,
-    receiver,
-  }) => {
-    await firstVisit(app, receiver.url);
-    await context.setOffline(true);
-    await app.open('batteriesSelection', receiver.url);
-    await page.getByRole('button', { name: 'Marvok Dravo', exact: true }).click();
-    await app.shows('marvokbatteries');
-    await page.fill('#segmentsList', 'Motorcycles');
-    await app.tap('#batteriesSubmitBtn');
-    await page.locator('#marvokbatteryOEM button').first().click();
-    await app.shows('marvokbatteriesApp');
-    await page.locator('#marvokbatteryApp button').first().click();
-    await app.shows('marvokenquirydetails');
-    await expect(page.locator('#marvokenquiryDetails td').first()).toHaveText('Marvok Dravo');
-  });
-
+  // The product-line finder is walked offline line by line in its own tests.
   test('the capacity finder, to the enquiry details', async ({ app, page, context, receiver }) => {
     await firstVisit(app, receiver.url);
     await context.setOffline(true);
