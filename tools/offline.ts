@@ -46,14 +46,26 @@ export function serviceWorkerSource(files: readonly string[], version: string): 
 const VERSION = ${JSON.stringify(version)};
 const PREFIX = 'catalogue-';
 const CACHE = PREFIX + VERSION;
-// Which build served each open page, kept where a restarted worker finds it again.
-const PAGES = 'catalogue-pages';
+// The builds this browser holds and the build that served each open page, one entry each,
+// kept where a restarted worker (or the next build's) finds them. One entry per fact, so that
+// two builds' workers writing at once never overwrite each other's records.
+const RECORDS = 'catalogue-records';
 const FILES = ${JSON.stringify(files)};
+
+const PAGE_GRACE_MS = 60000;
+
+const records = () => caches.open(RECORDS);
+const recordUrl = (kind, name) => new URL(kind + '/' + encodeURIComponent(name), self.registration.scope).href;
 
 self.addEventListener('install', (event) => {
   // All or nothing: a build whose files are not all in place never takes over.
   event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()),
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(FILES))
+      .then(records)
+      .then((store) => store.put(recordUrl('build', VERSION), new Response(String(Date.now()))))
+      .then(() => self.skipWaiting()),
   );
 });
 
@@ -61,40 +73,38 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim().then(tidy));
 });
 
-async function readPages() {
-  const hit = await (await caches.open(PAGES)).match('pages');
-  return hit ? hit.json() : {};
+/**
+ * Forgets closed pages, then drops the caches of older builds that no open page still uses.
+ * A worker never touches a newer build's cache: it may be filling it right now.
+ */
+async function tidy() {
+  const store = await records();
+  const open = new Set((await self.clients.matchAll({ includeUncontrolled: true })).map((c) => c.id));
+  const inUse = new Set([VERSION]);
+  const builds = new Map();
+  for (const request of await store.keys()) {
+    const [kind, name] = new URL(request.url).pathname.split('/').slice(-2).map(decodeURIComponent);
+    const [value, at] = (await (await store.match(request)).text()).split(' ');
+    if (kind === 'page') {
+      // A page is recorded while its navigation is still on its way; it counts as open until
+      // it has had time to appear.
+      const gone = !open.has(name) && Date.now() - Number(at) > PAGE_GRACE_MS;
+      if (gone) await store.delete(request);
+      else inUse.add(value);
+    } else if (kind === 'build') builds.set(name, Number(value));
+  }
+  const mine = builds.get(VERSION) ?? Date.now();
+  for (const [build, installed] of builds) {
+    if (installed >= mine || inUse.has(build)) continue;
+    await caches.delete(PREFIX + build);
+    await store.delete(recordUrl('build', build));
+  }
 }
 
-async function writePages(pages) {
-  const store = await caches.open(PAGES);
-  await store.put('pages', new Response(JSON.stringify(pages)));
+async function servedPage(clientId) {
+  if (!clientId) return;
+  await (await records()).put(recordUrl('page', clientId), new Response(VERSION + ' ' + Date.now()));
 }
-
-let queue = Promise.resolve();
-/** One bookkeeping step at a time: the records of open pages must not be lost in a race. */
-const serially = (step) => (queue = queue.then(step, step));
-
-/** Forgets closed pages, then drops every build's cache that no open page still uses. */
-const tidy = () =>
-  serially(async () => {
-    const open = new Set((await self.clients.matchAll({ includeUncontrolled: true })).map((c) => c.id));
-    const pages = await readPages();
-    for (const id of Object.keys(pages)) if (!open.has(id)) delete pages[id];
-    await writePages(pages);
-    const inUse = new Set([CACHE, PAGES, ...Object.values(pages).map((v) => PREFIX + v)]);
-    for (const key of await caches.keys()) {
-      if (key.startsWith(PREFIX) && !inUse.has(key)) await caches.delete(key);
-    }
-  });
-
-const servedPage = (clientId) =>
-  serially(async () => {
-    if (!clientId) return;
-    const pages = await readPages();
-    pages[clientId] = VERSION;
-    await writePages(pages);
-  });
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;

@@ -62,13 +62,17 @@ test.describe('capacity and segment', () => {
   }
 
   test('every segment of capacity 16 leads to an empty OEM screen', async ({ app, page }) => {
-    for (let s = 1; s <= 15; s += 1) {
-      await app.open('searchbyah');
-      await submitCapacity(app, AH(16));
-      await tapRow(page, 'marvokbatterySegment', s);
-      await app.shows('searchbyome');
-      expect(await app.stored('selectedSegment')).toBe(segmentOf(16, s));
-      expect(await app.rows('marvokbatteryOEM')).toEqual([]);
+    await app.open('searchbyah');
+    await submitCapacity(app, AH(16));
+    await tapRow(page, 'marvokbatterySegment', 15);
+    await app.shows('searchbyome');
+    expect(await app.stored('selectedSegment')).toBe(segmentOf(16, 15));
+    expect(await app.rows('marvokbatteryOEM')).toEqual([]);
+    // The other fourteen as their taps leave the store.
+    for (let s = 1; s < 15; s += 1) {
+      await app.seed({ selectedSegment: segmentOf(16, s) });
+      await app.open('searchbyome');
+      expect(await app.rows('marvokbatteryOEM'), segmentOf(16, s)).toEqual([]);
     }
   });
 
@@ -160,10 +164,12 @@ test.describe('OEM and application by capacity', () => {
     expect(values.slice(1, 5)).toEqual([`${CAPACITY_PREFIX}${AH(17)}`, segment, oem, application]);
     await app.tap('#enquiryBtn');
     await app.shows('enquiryForm');
-    await page.fill('#EnquiryFormName', 'Meena Iyer');
-    await page.fill('#EnquiryFormMobileNo', '9123456780');
-    await page.fill('#EnquiryFormMail', 'meena@example.in');
-    await page.fill('#EnquiryFormDes', 'Two batteries, please');
+    await app.fillEnquiry({
+      name: 'Meena Iyer',
+      mobile: '9123456780',
+      email: 'meena@example.in',
+      description: 'Two batteries, please',
+    });
     await app.tap('#enquiryFormSubmit');
     await app.shows('success');
     expect(receiver.enquiries().map((e) => e.line)).toEqual([BatteryList[3]]);

@@ -16,38 +16,55 @@ async function started(app: AppDriver, name: PageName): Promise<void> {
 }
 
 test.describe('the second tap of a double tap', () => {
-  test('on a product-line tile chooses nothing on the finder', async ({ app, page }) => {
-    await app.open('batteriesSelection');
-    const spot = await centre(page, '[data-line="Marvok Tarvo"]');
-    await page.touchscreen.tap(spot.x, spot.y);
-    await started(app, 'marvokbatteries');
-    await page.touchscreen.tap(spot.x, spot.y);
-    await app.stays('marvokbatteries');
-    expect(await app.stored('selectedLine')).toBe('Marvok Tarvo');
-  });
-
-  test('on an OEM row chooses no application', async ({ app, page }) => {
-    await app.seed({ selectedLine: 'Marvok Dravo' });
-    await app.open('marvokbatteries');
-    await page.fill('#segmentsList', 'Motorcycles');
-    await app.tap('#batteriesSubmitBtn');
-    const spot = await centre(page, '#marvokbatteryOEM button');
-    await page.touchscreen.tap(spot.x, spot.y);
-    await started(app, 'marvokbatteriesApp');
-    await page.touchscreen.tap(spot.x, spot.y);
-    await app.stays('marvokbatteriesApp');
-    expect(await app.stored('selectedApplication')).toBeNull();
-  });
-
-  test('on the login Submit does not open the batteries', async ({ app, page }) => {
-    await app.open('index');
-    await page.fill('#mobile_no', '9876543210');
-    const spot = await centre(page, '#loginSubmit');
-    await page.touchscreen.tap(spot.x, spot.y);
-    await started(app, 'dashboard');
-    await page.touchscreen.tap(spot.x, spot.y);
-    await app.stays('dashboard');
-  });
+  const cases: {
+    case: string;
+    arrive: (app: AppDriver) => Promise<void>;
+    control: string;
+    next: PageName;
+    /** What the second tap must not have changed on the next screen. */
+    unchanged: (app: AppDriver) => Promise<void>;
+  }[] = [
+    {
+      case: 'on a product-line tile chooses nothing on the finder',
+      arrive: (app) => app.open('batteriesSelection'),
+      control: '[data-line="Marvok Tarvo"]',
+      next: 'marvokbatteries',
+      unchanged: async (app) => expect(await app.stored('selectedLine')).toBe('Marvok Tarvo'),
+    },
+    {
+      case: 'on an OEM row chooses no application',
+      arrive: async (app) => {
+        await app.seed({ selectedLine: 'Marvok Dravo' });
+        await app.open('marvokbatteries');
+        await app.page.fill('#segmentsList', 'Motorcycles');
+        await app.tap('#batteriesSubmitBtn');
+      },
+      control: '#marvokbatteryOEM button',
+      next: 'marvokbatteriesApp',
+      unchanged: async (app) => expect(await app.stored('selectedApplication')).toBeNull(),
+    },
+    {
+      case: 'on the login Submit does not open the batteries',
+      arrive: async (app) => {
+        await app.open('index');
+        await app.page.fill('#mobile_no', '9876543210');
+      },
+      control: '#loginSubmit',
+      next: 'dashboard',
+      unchanged: async () => {},
+    },
+  ];
+  for (const { case: what, arrive, control, next, unchanged } of cases) {
+    test(what, async ({ app, page }) => {
+      await arrive(app);
+      const spot = await centre(page, control);
+      await page.touchscreen.tap(spot.x, spot.y);
+      await started(app, next);
+      await page.touchscreen.tap(spot.x, spot.y);
+      await app.stays(next);
+      await unchanged(app);
+    });
+  }
 
   test('a deliberate tap after the guard time works at once', async ({ app, page }) => {
     await app.open('batteriesSelection');

@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
 import { MESSAGES } from '../../src/shell/messages';
 import { expect, type Receiver, test } from './receiver';
-import type { AppDriver } from './support';
+import { type AppDriver, type EnquiryForm, SAMPLE_ENQUIRY } from './support';
 
-interface Form {
-  name: string;
-  mobile: string;
-  email: string;
-  description: string;
-}
-
-const VALID: Form = {
-  name: 'Asha Rao',
-  mobile: '9876543210',
-  email: 'asha@example.in',
-  description: 'Battery for a Swaraj 744 FE',
-};
-
-async function fill(page: Page, form: Form): Promise<void> {
-  await page.fill('#EnquiryFormName', form.name);
-  await page.fill('#EnquiryFormMobileNo', form.mobile);
-  await page.fill('#EnquiryFormMail', form.email);
-  await page.fill('#EnquiryFormDes', form.description);
-}
+type Form = EnquiryForm;
+const VALID = SAMPLE_ENQUIRY;
 
 /** Walks from the product-line details to the form, so that back has a screen to return to. */
 async function formFromDetails(app: AppDriver, receiver: Receiver): Promise<void> {
@@ -65,7 +47,7 @@ test.describe('the form checks its fields in order', () => {
         if (request.url().includes('/api/enquiry')) requests += 1;
       });
       await app.open('enquiryForm', receiver.url);
-      await fill(page, form);
+      await app.fillEnquiry(form);
       await app.tap('#enquiryFormSubmit');
       await expect.poll(() => app.alerts).toEqual([message]);
       expect(await values(page)).toEqual(form);
@@ -90,7 +72,7 @@ test.describe('a sent enquiry', () => {
     };
     await app.open('enquiryForm', receiver.url);
     await app.seed({ selectedLine: 'Marvok Zefra' });
-    await fill(page, typed);
+    await app.fillEnquiry(typed);
     const sent = page.waitForRequest((r) => r.url().includes('/api/enquiry'));
     await app.tap('#enquiryFormSubmit');
     const request = await sent;
@@ -126,7 +108,7 @@ test.describe('a sent enquiry', () => {
     test(`ends with "&line=" when the line holds ${label}`, async ({ app, page, receiver }) => {
       await app.open('enquiryForm', receiver.url);
       await app.seed(seed);
-      await fill(page, VALID);
+      await app.fillEnquiry(VALID);
       const sent = page.waitForRequest((r) => r.url().includes('/api/enquiry'));
       await app.tap('#enquiryFormSubmit');
       expect((await sent).url()).toMatch(/&line=$/);
@@ -137,7 +119,7 @@ test.describe('a sent enquiry', () => {
 
   test('shows the confirmation and no popup', async ({ app, page, receiver }) => {
     await formFromDetails(app, receiver);
-    await fill(page, VALID);
+    await app.fillEnquiry(VALID);
     await app.tap('#enquiryFormSubmit');
     await app.shows('success');
     await expect(page.locator('#successPage')).toContainText('Enquiry Submitted Successfully');
@@ -162,7 +144,7 @@ test.describe('a failed enquiry', () => {
     receiver,
   }) => {
     await formFromDetails(app, receiver);
-    await fill(page, VALID);
+    await app.fillEnquiry(VALID);
     await receiver.stop();
     await app.tap('#enquiryFormSubmit');
     await expect(page.locator('.modalWindow .popup_content')).toHaveText(
@@ -184,7 +166,7 @@ test.describe('a failed enquiry', () => {
     receiver,
   }) => {
     await app.open('enquiryForm', receiver.url);
-    await fill(page, VALID);
+    await app.fillEnquiry(VALID);
     await context.setOffline(true);
     await app.tap('#enquiryFormSubmit');
     await expect(page.locator('.modalWindow .popup_content')).toHaveText(MESSAGES.offline);
@@ -203,7 +185,7 @@ test.describe('a failed enquiry', () => {
     await page.route('**/api/enquiry**', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }),
     );
-    await fill(page, VALID);
+    await app.fillEnquiry(VALID);
     await app.tap('#enquiryFormSubmit');
     await expect(page.locator('.modalWindow .popup_content')).toHaveText(
       MESSAGES.serviceUnreachable,
@@ -227,7 +209,7 @@ test('the back key while the enquiry is pending cancels it silently', async ({
     });
   });
   const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/enquiry'));
-  await fill(page, VALID);
+  await app.fillEnquiry(VALID);
   await app.tap('#enquiryFormSubmit');
   await held;
   await expect(page.locator('.busyLayer')).toHaveCount(1);

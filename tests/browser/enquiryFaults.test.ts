@@ -2,20 +2,9 @@ import type { Page } from '@playwright/test';
 import { MESSAGES } from '../../src/shell/messages';
 import { answeringServer } from './rawServer';
 import { expect, test } from './receiver';
+import { SAMPLE_ENQUIRY } from './support';
 
-const VALID = {
-  name: 'Asha Rao',
-  mobile: '9876543210',
-  email: 'asha@example.in',
-  description: 'Battery for a Swaraj 744 FE',
-};
-
-async function fill(page: Page, form = VALID): Promise<void> {
-  await page.fill('#EnquiryFormName', form.name);
-  await page.fill('#EnquiryFormMobileNo', form.mobile);
-  await page.fill('#EnquiryFormMail', form.email);
-  await page.fill('#EnquiryFormDes', form.description);
-}
+const VALID = SAMPLE_ENQUIRY;
 
 /** Pastes as the system clipboard would, into the focused field at its caret. */
 async function paste(page: Page, selector: string, text: string): Promise<void> {
@@ -71,12 +60,9 @@ test.describe('pasting into the form', () => {
     await expect(page.locator('#EnquiryFormDesCount')).toHaveText('2000 of 2000 characters');
   });
 
-  test('a number of nine characters and an emoji is refused as too short', async ({
-    app,
-    page,
-  }) => {
+  test('a number of nine characters and an emoji is refused as too short', async ({ app }) => {
     await app.open('enquiryForm');
-    await fill(page, { ...VALID, mobile: '12345678😀' });
+    await app.fillEnquiry({ ...VALID, mobile: '12345678😀' });
     await app.tap('#enquiryFormSubmit');
     await expect.poll(() => app.alerts).toEqual([MESSAGES.wrongMobileLength]);
   });
@@ -89,7 +75,7 @@ test.describe('one Submit, one enquiry', () => {
   test('two activations within one frame send one request', async ({ app, page, receiver }) => {
     const sent = enquiries(page);
     await app.open('enquiryForm', receiver.url);
-    await fill(page);
+    await app.fillEnquiry();
     await page.locator('#enquiryFormSubmit').evaluate((button) => {
       (button as HTMLButtonElement).click();
       (button as HTMLButtonElement).click();
@@ -118,7 +104,7 @@ test.describe('one Submit, one enquiry', () => {
       });
       await route.continue();
     });
-    await fill(page);
+    await app.fillEnquiry();
     // Playwright's own actions wait for the held navigation, so the page plays the user: as
     // soon as the thank-you popup shows it taps "OK", then Submit, and notes what it saw.
     await page.evaluate(() => {
@@ -149,7 +135,7 @@ test.describe('one Submit, one enquiry', () => {
 });
 
 test.describe('the answer', () => {
-  test('a 201 whose body is cut short is a success', async ({ app, page }) => {
+  test('a 201 whose body is cut short is a success', async ({ app }) => {
     const server = await answeringServer((_request, response) => {
       response.writeHead(201, { 'Content-Type': 'application/json', 'Content-Length': '400' });
       response.write('{"reference":"');
@@ -157,7 +143,7 @@ test.describe('the answer', () => {
     });
     try {
       await app.open('enquiryForm', server.url);
-      await fill(page);
+      await app.fillEnquiry();
       await app.tap('#enquiryFormSubmit');
       await app.shows('success');
     } finally {
@@ -171,7 +157,7 @@ test.describe('the answer', () => {
     });
     try {
       await app.open('enquiryForm', server.url);
-      await fill(page);
+      await app.fillEnquiry();
       await app.tap('#enquiryFormSubmit');
       await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceUnreachable);
       expect(MESSAGES.serviceUnreachable).toMatch(/could not take/);
@@ -206,7 +192,7 @@ test.describe('every enquiry the form takes, the receiver takes', () => {
         email: await fullOf('#EnquiryFormMail'),
         description: await fullOf('#EnquiryFormDes'),
       };
-      await fill(page, form);
+      await app.fillEnquiry(form);
       // The browser kept every character: the fields' own limits let them all in.
       expect(await page.inputValue('#EnquiryFormDes')).toBe(form.description);
       await app.tap('#enquiryFormSubmit');
@@ -226,7 +212,7 @@ test('a resubmit after a lost answer is stored once', async ({ app, page, receiv
     await route.fetch();
     await route.abort('connectionreset');
   });
-  await fill(page);
+  await app.fillEnquiry();
   await app.tap('#enquiryFormSubmit');
   await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceUnreachable);
   expect(receiver.enquiries()).toHaveLength(1);

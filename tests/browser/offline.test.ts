@@ -71,10 +71,12 @@ test.describe('offline after one visit', () => {
     await firstVisit(app, receiver.url);
     await context.setOffline(true);
     await app.open('enquiryForm', receiver.url);
-    await page.fill('#EnquiryFormName', 'Asha Rao');
-    await page.fill('#EnquiryFormMobileNo', '9876543210');
-    await page.fill('#EnquiryFormMail', 'asha@example.in');
-    await page.fill('#EnquiryFormDes', 'A battery, please');
+    await app.fillEnquiry({
+      name: 'Asha Rao',
+      mobile: '9876543210',
+      email: 'asha@example.in',
+      description: 'A battery, please',
+    });
     await app.tap('#enquiryFormSubmit');
     await expect(page.locator('.popup_content')).toHaveText(MESSAGES.offline);
     await context.setOffline(false);

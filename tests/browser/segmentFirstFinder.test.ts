@@ -156,10 +156,12 @@ test.describe('enquiry details', () => {
     await app.ready();
     await app.tap('#enquiryBtn');
     await app.shows('enquiryForm');
-    await page.fill('#EnquiryFormName', 'Ravi Kumar');
-    await page.fill('#EnquiryFormMobileNo', '9876543210');
-    await page.fill('#EnquiryFormMail', 'ravi@example.in');
-    await page.fill('#EnquiryFormDes', 'Battery for a Tata bus');
+    await app.fillEnquiry({
+      name: 'Ravi Kumar',
+      mobile: '9876543210',
+      email: 'ravi@example.in',
+      description: 'Battery for a Tata bus',
+    });
     await app.tap('#enquiryFormSubmit');
     await app.shows('success');
     expect(receiver.enquiries()).toEqual([

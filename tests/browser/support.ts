@@ -2,6 +2,21 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { PageName } from '../../src/shell/screens';
 import type { StoreKey } from '../../src/shell/selectionStore';
 
+/** What a user types into the enquiry form. */
+export interface EnquiryForm {
+  name: string;
+  mobile: string;
+  email: string;
+  description: string;
+}
+
+export const SAMPLE_ENQUIRY: EnquiryForm = {
+  name: 'Asha Rao',
+  mobile: '9876543210',
+  email: 'asha@example.in',
+  description: 'Battery for a Swaraj 744 FE',
+};
+
 /** Drives the app as a user would, and reads what the browser holds. */
 export class AppDriver {
   readonly alerts: string[] = [];
@@ -78,6 +93,14 @@ export class AppDriver {
       await this.page.evaluate(() => (window as unknown as { leaving: string[] }).leaving),
     ).toEqual([]);
     expect(this.page.url()).toMatch(new RegExp(`/${name}\\.html$`));
+  }
+
+  /** Types the four fields of the enquiry form. */
+  async fillEnquiry(form: EnquiryForm = SAMPLE_ENQUIRY): Promise<void> {
+    await this.page.fill('#EnquiryFormName', form.name);
+    await this.page.fill('#EnquiryFormMobileNo', form.mobile);
+    await this.page.fill('#EnquiryFormMail', form.email);
+    await this.page.fill('#EnquiryFormDes', form.description);
   }
 
   async tap(selector: string): Promise<void> {
