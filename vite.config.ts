@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => {
   }
   return {
     root: appRoot,
+    // The .env files sit beside this file, where the check above reads them, not in app/.
+    envDir: import.meta.dirname,
     // Relative addresses, so that the phone shell can load the pages from local files.
     base: './',
     publicDir: false,
