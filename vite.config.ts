@@ -3,17 +3,16 @@ import { defineConfig, loadEnv } from 'vite';
 import { PAGE_NAMES } from './src/shell/screens';
 import { offline } from './tools/offline';
 import { partials } from './tools/partials';
+import { receiverOrigin } from './tools/receiverOrigin';
 
 const appRoot = resolve(import.meta.dirname, 'app');
 
 /** `vite build --mode phone` makes the phone build: into dist-phone/, with no offline copy. */
 export default defineConfig(({ mode }) => {
   const phone = mode === 'phone';
-  if (phone && !loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN) {
-    // A phone app loads its pages from its own files: without the receiver's address every
-    // enquiry would go nowhere.
-    throw new Error('The phone build needs VITE_ENQUIRY_ORIGIN, the enquiry receiver it sends to');
-  }
+  // A phone app loads its pages from its own files: without the receiver's address every
+  // enquiry would go nowhere.
+  if (phone) receiverOrigin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN);
   return {
     root: appRoot,
     // The .env files sit beside this file, where the check above reads them, not in app/.
