@@ -45,9 +45,9 @@ export interface PhoneShell {
  * ready is raised once both of its listeners are in place.
  *
  * The back key is taken from the plugin's listener alone. Registering it keeps the shell
- * from leaving the app or stepping back through the WebView's history by itself; the plugin
- * also dispatches `backbutton` on the document, and listening to both would take every press
- * twice.
+ * from stepping back through the WebView's history by itself (from the dashboard to the
+ * login, say); the plugin also dispatches `backbutton` on the document, and listening to
+ * both would take every press twice.
  */
 export function connectPhoneShell(
   browser: ScreenHost,
