@@ -4,6 +4,7 @@ import { PAGE_NAMES } from './src/shell/screens';
 import { catalogueVersion } from './tools/catalogueVersion';
 import { offline } from './tools/offline';
 import { partials } from './tools/partials';
+import { receiverOrigin } from './tools/receiverOrigin';
 
 const appRoot = resolve(import.meta.dirname, 'app');
 
@@ -11,13 +12,13 @@ const appRoot = resolve(import.meta.dirname, 'app');
 export default defineConfig(({ command, mode }) => {
   const phone = mode === 'phone';
   const catalogue = catalogueVersion();
-  if (phone && !loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN) {
-    // A phone app loads its pages from its own files: without the receiver's address every
-    // enquiry would go nowhere.
-    throw new Error('The phone build needs VITE_ENQUIRY_ORIGIN, the enquiry receiver it sends to');
-  }
+  // A phone app loads its pages from its own files: without the receiver's address every
+  // enquiry would go nowhere.
+  if (phone) receiverOrigin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN);
   return {
     root: appRoot,
+    // The .env files sit beside this file, where the check above reads them, not in app/.
+    envDir: import.meta.dirname,
     // Relative addresses, so that the phone shell can load the pages from local files.
     base: './',
     publicDir: false,

@@ -3,7 +3,9 @@ import { createBridge, type NativeBridge } from './connection';
 import { createBrowserHost, type ScreenHost } from './host';
 import { createFetchClient, type HttpClient } from './http';
 import { createConsoleLog, type DebugLog } from './log';
+import { connectPhoneShell, loadPhonePlugins } from './phone';
 import { createLocalStore, type KeyValueStore } from './store';
+import { PHONE_BUILD } from './target';
 
 /** Every platform service a screen may use; tests build one from fakes instead. */
 export interface Platform {
@@ -18,15 +20,22 @@ export interface Platform {
   readonly log: DebugLog;
 }
 
+/**
+ * The one place that picks the implementations: the phone build takes its events and its
+ * connection state from the shell, the web build from the browser. `PHONE_BUILD` is fixed
+ * at build time, so the web build drops the phone side, plugins and all.
+ */
 export function createBrowserPlatform(): Platform {
   const log = createConsoleLog();
+  const browserHost = createBrowserHost(window);
+  const phone = PHONE_BUILD ? connectPhoneShell(browserHost, loadPhonePlugins(), log) : undefined;
   return {
     doc: document,
-    host: createBrowserHost(window),
+    host: phone ? phone.host : browserHost,
     store: createLocalStore(log),
     session: createLocalStore(log, () => window.sessionStorage),
     http: createFetchClient(),
-    bridge: createBridge(window),
+    bridge: phone ? phone.bridge : createBridge(window),
     alert: browserAlert,
     log,
   };

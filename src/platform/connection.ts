@@ -8,43 +8,27 @@ export const CONNECTION_ACTION = 'getConnectionInfo';
 /** The state the service answers when the device has no network at all. */
 export const NO_CONNECTION = 'none';
 
-interface PhoneShellBridge {
-  exec(
-    ok: (answer: unknown) => void,
-    fail: (error: unknown) => void,
-    service: string,
-    action: string,
-    args: readonly unknown[],
-  ): void;
+/** A bridge that serves the connection-state service alone, answered by `state`. */
+export function connectionBridge(state: () => Promise<string>): NativeBridge {
+  return {
+    exec(service, action) {
+      if (service !== CONNECTION_SERVICE || action !== CONNECTION_ACTION) {
+        return Promise.reject(new Error(`no native service ${service}.${action}`));
+      }
+      return state();
+    },
+  };
 }
 
 interface NetworkInformationLike {
   readonly type?: string;
 }
 
-/**
- * In the phone shell the call goes to its native side; in a browser the connection-state
- * service is answered here from the browser's own online state.
- */
+/** In a browser the connection state is the browser's own online state. */
 export function createBridge(win: Window = window): NativeBridge {
-  const shell = (win as unknown as { cordova?: PhoneShellBridge }).cordova;
-  if (shell) {
-    return {
-      exec: (service, action, args) =>
-        new Promise((resolve, reject) =>
-          shell.exec((answer) => resolve(String(answer)), reject, service, action, args),
-        ),
-    };
-  }
-  return {
-    exec(service, action) {
-      if (service !== CONNECTION_SERVICE || action !== CONNECTION_ACTION) {
-        return Promise.reject(new Error(`no native service ${service}.${action}`));
-      }
-      if (!win.navigator.onLine) return Promise.resolve(NO_CONNECTION);
-      const info = (win.navigator as Navigator & { connection?: NetworkInformationLike })
-        .connection;
-      return Promise.resolve(info?.type ?? 'unknown');
-    },
-  };
+  return connectionBridge(() => {
+    if (!win.navigator.onLine) return Promise.resolve(NO_CONNECTION);
+    const info = (win.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+    return Promise.resolve(info?.type ?? 'unknown');
+  });
 }

@@ -1,7 +1,7 @@
 /**
  * The screen host: one page per screen, a back history, and the platform's device-ready,
- * resume and back-key events. In the phone shell those events come from its native side;
- * in a browser this module raises device ready itself.
+ * resume and back-key events. In a browser this module raises device ready itself; the
+ * phone build puts the shell's own events in their place (phone.ts).
  */
 export interface ScreenHost {
   /** Leaves the shown screen for the page at `file`, with the host's transition. */
@@ -55,7 +55,6 @@ export function createBrowserHost(win: Window = window): ScreenHost {
   win.addEventListener('pageshow', (event) => {
     if (event.persisted) win.location.reload();
   });
-  const phoneShell = 'cordova' in win;
   return {
     open(file) {
       try {
@@ -73,8 +72,7 @@ export function createBrowserHost(win: Window = window): ScreenHost {
       return root?.id ? root.id : undefined;
     },
     onDeviceReady(handler) {
-      if (phoneShell) doc.addEventListener('deviceready', handler, { once: true });
-      else win.setTimeout(handler, 0);
+      win.setTimeout(handler, 0);
     },
     onResume(handler) {
       doc.addEventListener('resume', handler);

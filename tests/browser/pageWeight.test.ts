@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { CAPACITY_DATA } from '../../src/catalogue/capacityData';
@@ -77,4 +77,22 @@ base.describe('what each page loads', () => {
       expect(loading).toEqual(pages);
     });
   }
+});
+
+base('the web build carries none of the phone shell', () => {
+  // The shell's core names itself in its code, minified or not; the phone side of the
+  // platform layer is the one module that listens for the shell's back key.
+  const markers = ['Capacitor', 'backButton'];
+  const core = readFileSync(
+    resolve(import.meta.dirname, '../../node_modules/@capacitor/core/dist/index.js'),
+    'utf8',
+  );
+  expect(core).toContain(markers[0]);
+  const carrying = readdirSync(join(dist, 'assets'))
+    .filter((file) => file.endsWith('.js'))
+    .filter((file) => {
+      const code = readFileSync(join(dist, 'assets', file), 'utf8');
+      return markers.some((marker) => code.includes(marker));
+    });
+  expect(carrying).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { NativeBridge } from '../../src/platform/connection';
 import type { ScreenHost } from '../../src/platform/host';
 import type { HttpClient } from '../../src/platform/http';
 import { createMemoryLog } from '../../src/platform/log';
+import type { AppEvents } from '../../src/platform/phone';
 import { createMemoryStore } from '../../src/platform/store';
 
 /** A screen host that records what the shell asked of it. */
@@ -103,4 +104,31 @@ export function heldHttp() {
     },
   };
   return { client, requests };
+}
+
+type ShellEvent = 'backButton' | 'resume';
+
+/**
+ * The phone shell's app plugin as it behaves on Android: a press of the back key reaches the
+ * plugin's listeners and then, as a `backbutton` event, the document.
+ */
+export function fakeShellApp(doc: Document = document) {
+  const listeners: Record<ShellEvent, (() => void)[]> = { backButton: [], resume: [] };
+  const app: AppEvents = {
+    addListener: (eventName: ShellEvent, listener: () => void) => {
+      listeners[eventName].push(listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  };
+  return {
+    app,
+    listeners,
+    pressBack() {
+      for (const listener of listeners.backButton) listener();
+      doc.dispatchEvent(new Event('backbutton'));
+    },
+    resume() {
+      for (const listener of listeners.resume) listener();
+    },
+  };
 }

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeHost, fakeShellApp } from '../../tests/unit/fakes';
+import { CONNECTION_ACTION, CONNECTION_SERVICE } from './connection';
+import { createMemoryLog } from './log';
+import {
+  type AppEvents,
+  connectPhoneShell,
+  loadPhonePlugins,
+  type NetworkState,
+  type PhonePlugins,
+} from './phone';
+
+const network = (connectionType: string): NetworkState => ({
+  getStatus: () => Promise.resolve({ connectionType }),
+});
+
+/** Lets every promise callback that is already due run. */
+const flushPromises = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function phoneOn(id: string | null, plugins?: (app: AppEvents) => Promise<PhonePlugins>) {
+  const shellApp = fakeShellApp();
+  const browser = fakeHost(id ?? undefined);
+  const log = createMemoryLog();
+  const phone = connectPhoneShell(
+    browser,
+    plugins
+      ? plugins(shellApp.app)
+      : Promise.resolve({ app: shellApp.app, network: network('wifi') }),
+    log,
+  );
+  return { shellApp, browser, log, phone };
+}
+
+describe('the phone shell', () => {
+  it('raises device ready only once both shell listeners are in place', async () => {
+    let loaded: () => void = () => {};
+    const { shellApp, phone } = phoneOn(
+      null,
+      (app) =>
+        new Promise((resolve) => {
+          loaded = () => resolve({ app, network: network('wifi') });
+        }),
+    );
+    const ready = vi.fn();
+    phone.host.onDeviceReady(ready);
+    await flushPromises();
+    expect(ready).not.toHaveBeenCalled();
+    loaded();
+    await flushPromises();
+    expect(ready).toHaveBeenCalledOnce();
+    expect(shellApp.listeners.backButton).toHaveLength(1);
+    expect(shellApp.listeners.resume).toHaveLength(1);
+  });
+
+  it('still starts the screen when the shell plugins cannot be loaded', async () => {
+    const { phone, log } = phoneOn(null, () => Promise.reject(new Error('no plugin')));
+    const ready = vi.fn();
+    phone.host.onDeviceReady(ready);
+    await flushPromises();
+    expect(ready).toHaveBeenCalledOnce();
+    expect(log.lines.join('\n')).toContain('no plugin');
+  });
+
+  it('hands resume to the subscribed handler', async () => {
+    const { shellApp, phone } = phoneOn(null);
+    const resumed = vi.fn();
+    phone.host.onResume(resumed);
+    await flushPromises();
+    shellApp.resume();
+    expect(resumed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the connection state in the phone shell', () => {
+  it.each([
+    { connectionType: 'none', state: 'none' },
+    { connectionType: 'wifi', state: 'wifi' },
+    { connectionType: 'cellular', state: 'cellular' },
+    { connectionType: 'unknown', state: 'unknown' },
+  ])('answers "$state" for a $connectionType connection', async ({ connectionType, state }) => {
+    const { phone } = phoneOn(null, async (app) => ({ app, network: network(connectionType) }));
+    await expect(phone.bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, [])).resolves.toBe(state);
+  });
+
+  it('fails when the network plugin fails, and for any other service', async () => {
+    const failing: NetworkState = { getStatus: () => Promise.reject(new Error('no status')) };
+    const { phone } = phoneOn(null, async (app) => ({ app, network: failing }));
+    await expect(phone.bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, [])).rejects.toThrow(
+      'no status',
+    );
+    await expect(phone.bridge.exec('Camera', 'takePicture', [])).rejects.toThrow(
+      'no native service',
+    );
+  });
+});
+
+describe("the shell plugins' own web implementations", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { online: false, state: 'none' },
+    { online: true, state: 'unknown' },
+  ])('online $online: device ready, and the state "$state"', async ({ online, state }) => {
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
+    const { phone } = phoneOn(null, () => loadPhonePlugins());
+    const ready = vi.fn();
+    phone.host.onDeviceReady(ready);
+    await expect(phone.bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, [])).resolves.toBe(state);
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
+  });
+});

@@ -1,0 +1,99 @@
+import { connectionBridge, type NativeBridge, NO_CONNECTION } from './connection';
+import type { ScreenHost } from './host';
+import type { DebugLog } from './log';
+
+// The phone shell's own events and connection state, in place of the browser's. Only the
+// phone build imports this module, so the web pages carry none of the shell's plugins.
+
+interface ListenerHandle {
+  remove(): Promise<void>;
+}
+
+/** The part of the shell's app plugin that the screens need. */
+export interface AppEvents {
+  addListener(eventName: 'backButton', listener: () => void): Promise<ListenerHandle>;
+  addListener(eventName: 'resume', listener: () => void): Promise<ListenerHandle>;
+}
+
+/** The part of the shell's network plugin that the connection report needs. */
+export interface NetworkState {
+  getStatus(): Promise<{ readonly connectionType: string }>;
+}
+
+export interface PhonePlugins {
+  readonly app: AppEvents;
+  readonly network: NetworkState;
+}
+
+/** The shell's plugins, loaded on demand so that the bundler keeps them in chunks of their own. */
+export async function loadPhonePlugins(): Promise<PhonePlugins> {
+  const [{ App }, { Network }] = await Promise.all([
+    import('@capacitor/app'),
+    import('@capacitor/network'),
+  ]);
+  return { app: App, network: Network };
+}
+
+export interface PhoneShell {
+  readonly host: ScreenHost;
+  readonly bridge: NativeBridge;
+}
+
+/**
+ * The screen host and bridge of the phone build. Pages, history and the shown screen stay
+ * the browser host's; the back key and resume come from the shell's app plugin, and device
+ * ready is raised once both of its listeners are in place.
+ *
+ * The back key is taken from the plugin's listener alone. Registering it keeps the shell
+ * from stepping back through the WebView's history by itself (from the dashboard to the
+ * login, say); the plugin also dispatches `backbutton` on the document, and listening to
+ * both would take every press twice.
+ */
+export function connectPhoneShell(
+  browser: ScreenHost,
+  plugins: Promise<PhonePlugins>,
+  log: DebugLog,
+): PhoneShell {
+  const backHandlers: (() => void)[] = [];
+  const resumeHandlers: (() => void)[] = [];
+  const run = (handlers: readonly (() => void)[]) => () => {
+    for (const handler of handlers) handler();
+  };
+  // Listening starts while the page loads, before device ready: a press in between then
+  // does nothing instead of being left to the shell.
+  const listening = plugins.then(({ app }) =>
+    Promise.all([
+      app.addListener('backButton', run(backHandlers)),
+      app.addListener('resume', run(resumeHandlers)),
+    ]),
+  );
+
+  const host: ScreenHost = {
+    ...browser,
+    onDeviceReady(handler) {
+      listening.then(
+        () => handler(),
+        (error: unknown) => {
+          // A catalogue without the back key is better than a screen that never starts.
+          log.debug('phone shell events not available', String(error));
+          handler();
+        },
+      );
+    },
+    onResume(handler) {
+      resumeHandlers.push(handler);
+    },
+    onBackKey(handler) {
+      backHandlers.push(handler);
+    },
+  };
+
+  const bridge = connectionBridge(async () => {
+    const { network } = await plugins;
+    const { connectionType } = await network.getStatus();
+    // The plugin's 'none' is the service's no-network answer; every other type passes through.
+    return connectionType === 'none' ? NO_CONNECTION : connectionType;
+  });
+
+  return { host, bridge };
+}
