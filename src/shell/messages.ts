@@ -14,6 +14,7 @@ export const MESSAGES = {
   serviceUnreachable:
     'Your enquiry was not sent: the enquiry service could not be reached or could not take it just now. Your details are kept; please tap Submit again in a few minutes.',
   sending: 'Sending your enquiry…',
+  offlineMark: 'Offline',
 } as const;
 
 /** Said in place of a list that a lookup left empty: that nothing is listed, and what to do. */
