@@ -29,7 +29,7 @@ export function showPath(
   const { doc, store } = shell;
   const line = requireElement(doc, PATH_LINE_ID);
   const parts: HTMLElement[] = [];
-  const add = (text: string, separator: string): void => {
+  const add = (text: string, separator: string): HTMLElement => {
     if (parts.length > 0) {
       // Heard as a pause, seen as the mark.
       const pause = doc.createElement('span');
@@ -44,6 +44,7 @@ export function showPath(
     const part = doc.createElement('span');
     part.textContent = text;
     parts.push(part);
+    return part;
   };
   for (const key of path) {
     const value = store.get(key);
@@ -51,7 +52,11 @@ export function showPath(
   }
   if (count) {
     const [one, many] = count.rows;
-    add(count.n === 0 ? `no ${many}` : `${count.n} ${count.n === 1 ? one : many}`, ' · ');
+    const rows = add(
+      count.n === 0 ? `no ${many}` : `${count.n} ${count.n === 1 ? one : many}`,
+      ' · ',
+    );
+    rows.className = 'pathCount';
   }
   line.replaceChildren(...parts);
 }
