@@ -46,10 +46,16 @@ export function crumbsPartial(page: PageName): string {
   if (crumbs.length === 0)
     throw new Error(`${page}.html asks for breadcrumbs but has no crumb row`);
   const items = crumbs.map((crumb) => {
-    const text = escapeHtml(crumbText(crumb, page));
-    return crumb.page === null
-      ? `<li><span id="${crumb.id}" aria-current="page">${text}</span></li>`
-      : `<li><a id="${crumb.id}" href="./${crumb.page}.html">${text}</a></li>`;
+    // The leading "/" only divides the row; a screen reader hears the step's name alone.
+    const text = escapeHtml(crumbText(crumb, page)).replace(
+      /^\//,
+      '<span class="crumbSep" aria-hidden="true">/</span>',
+    );
+    if (crumb.page === null)
+      return `<li><span id="${crumb.id}" aria-current="page">${text}</span></li>`;
+    // The crumb of the shown screen still opens it afresh; it is marked as where the user is.
+    const current = crumb.page === page ? ' aria-current="page"' : '';
+    return `<li><a id="${crumb.id}" href="./${crumb.page}.html"${current}>${text}</a></li>`;
   });
   return `<nav id="crumbs" class="crumbs" aria-label="Search path"><ol>${items.join('')}</ol></nav>`;
 }

@@ -8,12 +8,18 @@ export interface DetailRow {
   readonly value: string | undefined | null;
   /** A fixed text shown directly before a stored value. */
   readonly prefix?: string;
+  /** What the row says when the stored value is the empty text. */
+  readonly whenEmpty?: string;
+  /** The answer of the search, shown above all other values. */
+  readonly key?: boolean;
 }
 
 /** Shown for a choice that was never made, so that an empty cell always means an empty value. */
 export const NOT_CHOSEN = 'Not chosen';
 /** What a screen reader hears for a row that this search does not set. */
 export const NOT_ON_THIS_PATH = 'not part of this search';
+/** A battery that the catalogue files without a part number: the maker answers that. */
+export const NO_PART_NUMBER = 'no fixed part number: ask in your enquiry';
 
 export const PRODUCT_TEXT = 'Marvok Long Life Battery';
 export const ENQUIRY_TEXT = 'Tap Enquiry below to ask for price and availability';
@@ -23,7 +29,7 @@ export function batteryDetailRows(store: SelectionStore): DetailRow[] {
   return [
     { label: 'Product Line', value: store.get('selectedLine') },
     { label: 'Product', value: PRODUCT_TEXT },
-    { label: 'Part No', value: store.get('selectedPartNo') },
+    { label: 'Part No', value: store.get('selectedPartNo'), whenEmpty: NO_PART_NUMBER, key: true },
     { label: 'Segment', value: store.get('selectedSegment') },
     { label: 'OEM', value: store.get('selectedOem') },
     // The capacity of an earlier capacity search is still stored, but it is not this
@@ -57,8 +63,9 @@ export function renderDetails(
 ): void {
   const table = doc.createElement('table');
   const body = doc.createElement('tbody');
-  for (const { label, value, prefix = '' } of rows) {
+  for (const { label, value, prefix = '', whenEmpty, key } of rows) {
     const row = doc.createElement('tr');
+    if (key) row.className = 'keyRow';
     const head = doc.createElement('th');
     head.scope = 'row';
     head.textContent = label;
@@ -74,6 +81,9 @@ export function renderDetails(
       cell.className = 'noValue';
     } else if (value === undefined) {
       cell.textContent = NOT_CHOSEN;
+      cell.className = 'noValue';
+    } else if (value === '' && whenEmpty !== undefined) {
+      cell.textContent = whenEmpty;
       cell.className = 'noValue';
     } else {
       cell.textContent = `${prefix}${value}`;

@@ -32,3 +32,13 @@ export function createBridge(win: Window = window): NativeBridge {
     return Promise.resolve(info?.type ?? 'unknown');
   });
 }
+
+/**
+ * Calls `onChange` with the browser's network state now and on each change. The state says
+ * only whether there is a network at all, not whether the enquiry service can be reached.
+ */
+export function watchNetwork(win: Window, onChange: (online: boolean) => void): void {
+  win.addEventListener('online', () => onChange(true));
+  win.addEventListener('offline', () => onChange(false));
+  onChange(win.navigator.onLine);
+}

@@ -27,32 +27,45 @@ export function blockScreen(doc: Document): () => void {
   };
 }
 
+/**
+ * A faint dark layer over the screen and, above it at full strength, a spinner with the label
+ * in words: the layer alone reads as a frozen screen during a slow send.
+ */
 export function createBusyIndicator(doc: Document, label: string): BusyIndicator {
-  let layer: HTMLElement | undefined;
+  let shown: { layer: HTMLElement; indicator: HTMLElement; root: HTMLElement | null } | undefined;
   let release = (): void => {};
   return {
     show() {
-      if (layer) return;
-      layer = doc.createElement('div');
+      if (shown) return;
+      const layer = doc.createElement('div');
       layer.className = 'busyLayer';
-      const spinner = doc.createElement('div');
+      const indicator = doc.createElement('div');
+      indicator.className = 'busyIndicator';
+      indicator.setAttribute('role', 'status');
+      const spinner = doc.createElement('span');
       spinner.className = 'busySpinner';
-      spinner.setAttribute('role', 'status');
+      spinner.setAttribute('aria-hidden', 'true');
       const text = doc.createElement('span');
-      text.className = 'visuallyHidden';
-      text.textContent = label;
-      spinner.append(text);
-      layer.append(spinner);
-      doc.body.append(layer);
-      doc.body.setAttribute('aria-busy', 'true');
+      text.className = 'busyText';
+      indicator.append(spinner, text);
+      doc.body.append(layer, indicator);
+      // A live region is heard when its text changes, not when it arrives already filled.
+      doc.defaultView?.setTimeout(() => {
+        text.textContent = label;
+      }, 0);
+      // On the screen, not the body: a busy ancestor would keep the status from being heard.
+      const root = doc.querySelector<HTMLElement>('.screen');
+      root?.setAttribute('aria-busy', 'true');
+      shown = { layer, indicator, root };
       // The layer stops taps; the keyboard must not reach the screen below either.
       release = blockScreen(doc);
     },
     hide() {
-      if (!layer) return;
-      layer.remove();
-      layer = undefined;
-      doc.body.removeAttribute('aria-busy');
+      if (!shown) return;
+      shown.layer.remove();
+      shown.indicator.remove();
+      shown.root?.removeAttribute('aria-busy');
+      shown = undefined;
       release();
     },
   };

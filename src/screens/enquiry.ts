@@ -7,14 +7,26 @@ import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { ScreenModule } from '../shell/startup';
 import { enquiryAddress, redactedAddress } from './enquiryAddress';
 import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
-import { countNearLimit, guardField, guardMobileField } from './fields';
+import {
+  countNearLimit,
+  enterMovesOn,
+  focusAfterAlert,
+  guardField,
+  guardMobileField,
+} from './fields';
 
 /** The "Enquiry" control of a details screen opens the form, the same from either finder. */
 export function enquiryEntry(control: 'marvokenquiryBtn' | 'enquiryBtn'): ScreenModule {
   return { ready: (shell) => bindNavigation(shell, { [control]: 'enquiryForm' }) };
 }
 
-const FIELDS = ['EnquiryFormName', 'EnquiryFormMobileNo', 'EnquiryFormMail', 'EnquiryFormDes'];
+const FIELDS = [
+  'EnquiryFormName',
+  'EnquiryFormMobileNo',
+  'EnquiryFormMail',
+  'EnquiryFormDes',
+] as const;
+type FieldId = (typeof FIELDS)[number];
 
 /** The form's state while it is shown. */
 interface FormState {
@@ -37,16 +49,20 @@ function submitEnquiry(shell: Shell, state: FormState): void {
   const email = typed(shell, 'EnquiryFormMail');
   const description = typed(shell, 'EnquiryFormDes');
 
-  const problem = shell.isNull(name)
-    ? MESSAGES.missingName
-    : (mobileNumberProblem(mobile) ??
-      (shell.isNull(email)
-        ? MESSAGES.missingEmail
+  // The first failed check, with the field it is about.
+  const mobileProblem = mobileNumberProblem(mobile);
+  const problem: { message: string; field: FieldId } | undefined = shell.isNull(name)
+    ? { message: MESSAGES.missingName, field: 'EnquiryFormName' }
+    : mobileProblem
+      ? { message: mobileProblem, field: 'EnquiryFormMobileNo' }
+      : shell.isNull(email)
+        ? { message: MESSAGES.missingEmail, field: 'EnquiryFormMail' }
         : shell.isNull(description)
-          ? MESSAGES.missingDescription
-          : undefined));
+          ? { message: MESSAGES.missingDescription, field: 'EnquiryFormDes' }
+          : undefined;
   if (problem) {
-    shell.platform.alert(problem);
+    shell.platform.alert(problem.message);
+    focusAfterAlert(requireElement<HTMLInputElement>(shell.doc, problem.field));
     return;
   }
 
@@ -93,6 +109,7 @@ export const enquiryForm = {
       if (id === 'EnquiryFormMobileNo') guardMobileField(input, note);
       else guardField(input, { note });
     }
+    enterMovesOn(FIELDS.map((id) => requireElement<HTMLInputElement>(doc, id)));
     countNearLimit(
       requireElement<HTMLInputElement>(doc, 'EnquiryFormDes'),
       requireElement(doc, 'EnquiryFormDesCount'),

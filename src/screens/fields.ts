@@ -63,3 +63,31 @@ export function countNearLimit(input: HTMLInputElement, counter: HTMLElement, sh
   input.addEventListener('input', update);
   update();
 }
+
+/**
+ * After a refused check: the field that the message was about takes the focus, so that the
+ * user can put it right at once. The alert has returned by then; the caret goes to the end.
+ */
+export function focusAfterAlert(input: HTMLInputElement): void {
+  input.focus();
+  // Fields of some types have no caret to place.
+  if (input.selectionStart === null) return;
+  const end = input.value.length;
+  input.setSelectionRange(end, end);
+}
+
+/**
+ * Enter in a field of a form moves to the next field, as its keyboard key says; only on the
+ * last one does it send the form. A key that ends a composition belongs to the composition.
+ */
+export function enterMovesOn(fields: readonly HTMLInputElement[]): void {
+  fields.forEach((field, position) => {
+    const next = fields[position + 1];
+    if (!next) return;
+    field.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' || event.isComposing) return;
+      event.preventDefault();
+      next.focus();
+    });
+  });
+}

@@ -2,13 +2,14 @@ import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { ScreenModule } from '../shell/startup';
-import { guardMobileField } from './fields';
+import { focusAfterAlert, guardMobileField } from './fields';
 
 function submitLogin(shell: Shell, input: HTMLInputElement): void {
   shell.log.debug('login: submit');
   const problem = mobileNumberProblem(input.value.trim());
   if (problem) {
     shell.platform.alert(problem);
+    focusAfterAlert(input);
     return;
   }
   shell.navigateToPage('dashboard');

@@ -3,6 +3,64 @@ import type { Shell } from './common';
 import type { PageName } from './screens';
 import type { StoreKey } from './selectionStore';
 
+/** What a finder's list screen says about its list: where it came from, and when it is empty. */
+export interface ListSummary {
+  /** The stored choices that led to the list, in the order they were made. */
+  readonly path: readonly StoreKey[];
+  /** What one row is, and what several are: ['maker', 'makers']. */
+  readonly rows: readonly [string, string];
+  /** Said in place of the list when a lookup leaves it empty: nothing listed, what to do. */
+  readonly empty: string;
+}
+
+/** The line under a finder screen's heading, and the line in place of an empty list. */
+export const PATH_LINE_ID = 'searchPath';
+export const EMPTY_NOTE_ID = 'listEmpty';
+
+/**
+ * Writes the stored choices into the path line, "Marvok Dravo › Motorcycles · 12 makers".
+ * Choices that hold no value are left out; without `count`, the line names the choices only.
+ */
+export function showPath(
+  shell: Shell,
+  path: readonly StoreKey[],
+  count?: { readonly n: number; readonly rows: readonly [string, string] },
+): void {
+  const { doc, store } = shell;
+  const line = requireElement(doc, PATH_LINE_ID);
+  const parts: HTMLElement[] = [];
+  const add = (text: string, separator: string): HTMLElement => {
+    if (parts.length > 0) {
+      // Heard as a pause, seen as the mark.
+      const pause = doc.createElement('span');
+      pause.className = 'visuallyHidden';
+      pause.textContent = ', ';
+      const mark = doc.createElement('span');
+      mark.className = 'pathSep';
+      mark.setAttribute('aria-hidden', 'true');
+      mark.textContent = separator;
+      parts.push(pause, mark);
+    }
+    const part = doc.createElement('span');
+    part.textContent = text;
+    parts.push(part);
+    return part;
+  };
+  for (const key of path) {
+    const value = store.get(key);
+    if (value) add(value, ' › ');
+  }
+  if (count) {
+    const [one, many] = count.rows;
+    const rows = add(
+      count.n === 0 ? `no ${many}` : `${count.n} ${count.n === 1 ? one : many}`,
+      ' · ',
+    );
+    rows.className = 'pathCount';
+  }
+  line.replaceChildren(...parts);
+}
+
 /** Where a selection list puts its rows, what a tap stores, and where it leads. */
 export interface SelectionListInstance {
   readonly name: string;
@@ -15,17 +73,35 @@ export interface SelectionListInstance {
   readonly logList?: boolean;
   /** Runs on a tap, before the store write, with the tapped entry. */
   readonly onTap?: (entry: string) => void;
+  /** The path line above the list and the note in place of an empty one. */
+  readonly summary?: ListSummary;
 }
 
 export type ListRender = (entries: readonly string[]) => void;
+
+export interface SelectionRender extends ListRender {
+  /**
+   * A lookup that found nothing and leaves the rows as they are: a list that is empty says
+   * so; rows that stay keep the path line that describes them.
+   */
+  nothingFound(): void;
+}
+
+/** Brings the path line and the empty-list note up to date with the rows now shown. */
+function summarise(shell: Shell, summary: ListSummary, rows: number): void {
+  showPath(shell, summary.path, { n: rows, rows: summary.rows });
+  const note = requireElement(shell.doc, EMPTY_NOTE_ID);
+  note.textContent = rows === 0 ? summary.empty : '';
+  note.hidden = rows > 0;
+}
 
 /**
  * A catalogue list as a column of rows; a tap on a row stores the row's text under the
  * instance's key and then opens the next screen. Rows keep list order and repeats.
  */
-export function selectionList(shell: Shell, instance: SelectionListInstance): ListRender {
+export function selectionList(shell: Shell, instance: SelectionListInstance): SelectionRender {
   const { doc, log, store } = shell;
-  return (entries) => {
+  const render: ListRender = (entries) => {
     log.debug(`${instance.name}: rendering`, instance.logList ? entries : entries.length);
     if (instance.alsoLog) {
       const [message, ...details] = instance.alsoLog();
@@ -54,7 +130,15 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Li
         shell.navigateToPage(instance.next);
       });
     }
+    if (instance.summary) summarise(shell, instance.summary, rows.length);
   };
+  const nothingFound = (): void => {
+    const { summary } = instance;
+    if (!summary) return;
+    const shown = requireElement(doc, instance.container).children.length;
+    if (shown === 0) summarise(shell, summary, 0);
+  };
+  return Object.assign(render, { nothingFound });
 }
 
 /** The suggestion list of an input and the input it serves. */

@@ -14,7 +14,27 @@ export const MESSAGES = {
   serviceUnreachable:
     'Your enquiry was not sent: the enquiry service could not be reached or could not take it just now. Your details are kept; please tap Submit again in a few minutes.',
   sending: 'Sending your enquiry…',
+  offlineMark: 'Offline',
 } as const;
+
+/** Said in place of a list that a lookup left empty: that nothing is listed, and what to do. */
+export const NOTHING_LISTED = {
+  makersOfSegment:
+    'No vehicle makers are listed for this segment. Choose another segment, or ask us in an enquiry.',
+  applicationsOfMaker:
+    'No models are listed for this maker. Choose another maker, or ask us in an enquiry.',
+  segmentsOfCapacity:
+    'No battery of this capacity is listed. Choose another capacity, or ask us in an enquiry.',
+  makersOfCapacity:
+    'No vehicle makers are listed for this capacity and segment. Choose another segment, or ask us in an enquiry.',
+} as const;
+
+/** What the rows of a finder list are, one and several. */
+export const ROW_NOUNS = {
+  makers: ['maker', 'makers'],
+  applications: ['application', 'applications'],
+  segments: ['segment', 'segments'],
+} as const satisfies Record<string, readonly [string, string]>;
 
 /** Texts that stand for "no value" when they reach an input check, besides the empty text. */
 export const EMPTY_TEXTS: readonly string[] = ['null', 'undefined'];

@@ -17,6 +17,12 @@ export function createPopup(doc: Document): Popup {
   let popupWindow: HTMLElement | undefined;
   let focusBefore: Element | null = null;
   let release = (): void => {};
+  // Escape closes the window as "OK" does; keyboards have no other way to reach "OK" quickly.
+  const onKey = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    hidePopUp();
+  };
 
   const hidePopUp = (): void => {
     if (!overlay || !popupWindow) return;
@@ -27,6 +33,7 @@ export function createPopup(doc: Document): Popup {
     overlay = undefined;
     popupWindow = undefined;
     release();
+    doc.removeEventListener('keydown', onKey, true);
     if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
     focusBefore = null;
   };
@@ -40,10 +47,13 @@ export function createPopup(doc: Document): Popup {
     popupWindow.setAttribute('role', 'alertdialog');
     popupWindow.setAttribute('aria-modal', 'true');
     popupWindow.append(content);
+    // The message is all the window says: it names the dialog.
     const message = content.querySelector('.popup_content');
     if (message) {
       message.id = 'popupMessage';
-      popupWindow.setAttribute('aria-describedby', message.id);
+      popupWindow.setAttribute('aria-labelledby', message.id);
+    } else {
+      popupWindow.setAttribute('aria-label', 'Message');
     }
 
     doc.body.append(overlay, popupWindow);
@@ -73,6 +83,7 @@ export function createPopup(doc: Document): Popup {
     // Modal for keyboards and screen readers too: the screen below is out of reach.
     focusBefore = doc.activeElement;
     release = blockScreen(doc);
+    doc.addEventListener('keydown', onKey, true);
     popupWindow.querySelector<HTMLElement>('.popup_btn')?.focus();
   };
 

@@ -3,6 +3,7 @@ import { keepForOffline } from '../platform/offline';
 import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
 import { createShell, type Shell } from './common';
 import { type Loaders, onLoad } from './dispatch';
+import { showOfflineMark } from './offlineMark';
 import { createPopup } from './popup';
 import { crumbsOf, type LoaderName, type LoaderOf, type PageName, screenRecord } from './screens';
 import { guardEarlyTaps } from './tapGuard';
@@ -58,6 +59,7 @@ function bindSharedControls(shell: Shell, page: PageName): void {
   // Forms only group their fields: Submit has its own handler, and a native submission
   // would reload the screen, cutting short whatever its handler started.
   for (const form of doc.forms) form.addEventListener('submit', (event) => event.preventDefault());
+  showOfflineMark(doc);
   enhance(root);
 }
 

@@ -1,7 +1,9 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { PAGE_NAMES } from '../../src/shell/screens';
-import { expect, test } from './support';
+import { MESSAGES } from '../../src/shell/messages';
+import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import { FILLED } from './filled';
+import { type AppDriver, expect, test } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -28,11 +30,72 @@ interface AxeResult {
   violations: { id: string; nodes: { target: string[] }[] }[];
 }
 
+// Light and dark system settings, at the usual and at twice the usual text size.
+const MODES = [
+  { name: 'light', colorScheme: 'light', text: '100%' },
+  { name: 'dark', colorScheme: 'dark', text: '100%' },
+  { name: 'light at 200% text', colorScheme: 'light', text: '200%' },
+  { name: 'dark at 200% text', colorScheme: 'dark', text: '200%' },
+] as const;
+
+/** Opens the screen as a user has it mid-search: lists filled, tables full. */
+async function openFilled(app: AppDriver, name: PageName): Promise<void> {
+  const { seed, lookup } = FILLED[name];
+  if (seed) await app.seed(seed);
+  await app.open(name);
+  if (lookup) {
+    await app.page.fill(lookup.input, lookup.value);
+    await app.tap(lookup.submit);
+  }
+}
+
 test.describe('accessibility', () => {
-  for (const name of PAGE_NAMES) {
-    test(`${name} has no violations`, async ({ app, page }) => {
-      await app.open(name);
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  for (const mode of MODES) {
+    for (const name of PAGE_NAMES) {
+      test(`${name} has no violations, ${mode.name}`, async ({ app, page }) => {
+        await page.emulateMedia({ colorScheme: mode.colorScheme });
+        await openFilled(app, name);
+        if (mode.text !== '100%') {
+          await page.addStyleTag({ content: `html { font-size: ${mode.text} !important; }` });
+        }
+        await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+  }
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`an open popup and the busy indicator have none, ${colorScheme}`, async ({
+      app,
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await openFilled(app, 'enquiryForm');
+      let answer: () => Promise<void> = async () => {};
+      const held = new Promise<void>((arrived) => {
+        void page.route('**/api/enquiry**', (route) => {
+          answer = () => route.fulfill({ status: 503, body: '' });
+          arrived();
+        });
+      });
+      await page.fill('#EnquiryFormName', 'Asha Rao');
+      await page.fill('#EnquiryFormMobileNo', '9876543210');
+      await page.fill('#EnquiryFormMail', 'asha@example.in');
+      await page.fill('#EnquiryFormDes', 'Battery for a tractor');
+      await app.tap('#enquiryFormSubmit');
+      await held;
+      await expect(page.locator('.busyIndicator')).toHaveText(MESSAGES.sending);
+      expect(await violations(page)).toEqual([]);
+      await answer();
+      await expect(page.locator('.modalWindow')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test(`the Offline mark has none, ${colorScheme}`, async ({ app, page, context }) => {
+      await page.emulateMedia({ colorScheme });
+      await app.open('dashboard');
+      await context.setOffline(true);
+      await expect(page.locator('.offlineMark')).toBeVisible();
       expect(await violations(page)).toEqual([]);
     });
   }

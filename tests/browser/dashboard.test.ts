@@ -19,7 +19,7 @@ test.describe('dashboard', () => {
 
   test('shows its twelve tiles in reading order', async ({ app, page }) => {
     await app.open('dashboard');
-    await expect(page.locator('.tile')).toHaveText([
+    await expect(page.locator('.tile > span:first-of-type')).toHaveText([
       'Auto Electrical',
       'Fuel Injection Equipment',
       'Marvok Long Life Batteries',
@@ -40,6 +40,12 @@ test.describe('dashboard', () => {
     await app.open('dashboard');
     const inactive = page.locator('.tileInactive');
     await expect(inactive).toHaveCount(9);
+    // They say that they are not there yet, to the eye and to a screen reader.
+    for (const tile of await inactive.all()) {
+      await expect(tile).toHaveAttribute('aria-disabled', 'true');
+      await expect(tile.locator('.soonMark')).toHaveText('Soon');
+    }
+    await expect(page.locator('.tile:not(.tileInactive) .soonMark')).toHaveCount(0);
     for (const tile of await inactive.all()) await tile.click();
     await app.stays('dashboard');
     expect(await app.stored('selectedLine')).toBe('Marvok Ostra');

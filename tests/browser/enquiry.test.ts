@@ -23,24 +23,39 @@ async function values(page: Page): Promise<Form> {
 }
 
 test.describe('the form checks its fields in order', () => {
-  const cases: { form: Form; message: string }[] = [
-    { form: { name: '', mobile: '', email: '', description: '' }, message: MESSAGES.missingName },
-    { form: { ...VALID, name: '    ' }, message: MESSAGES.missingName },
-    { form: { ...VALID, name: 'null' }, message: MESSAGES.missingName },
-    { form: { ...VALID, mobile: '' }, message: MESSAGES.missingMobile },
-    { form: { ...VALID, mobile: '   ' }, message: MESSAGES.missingMobile },
+  const NAME = '#EnquiryFormName';
+  const MOBILE = '#EnquiryFormMobileNo';
+  const EMAIL = '#EnquiryFormMail';
+  const DESCRIPTION = '#EnquiryFormDes';
+  // `field` is the field that the message is about, which takes the focus after it.
+  const cases: { form: Form; message: string; field: string }[] = [
+    {
+      form: { name: '', mobile: '', email: '', description: '' },
+      message: MESSAGES.missingName,
+      field: NAME,
+    },
+    { form: { ...VALID, name: '    ' }, message: MESSAGES.missingName, field: NAME },
+    { form: { ...VALID, name: 'null' }, message: MESSAGES.missingName, field: NAME },
+    { form: { ...VALID, mobile: '' }, message: MESSAGES.missingMobile, field: MOBILE },
+    { form: { ...VALID, mobile: '   ' }, message: MESSAGES.missingMobile, field: MOBILE },
     {
       form: { ...VALID, mobile: '987654321', email: '', description: '' },
       message: MESSAGES.wrongMobileLength,
+      field: MOBILE,
     },
-    { form: { ...VALID, mobile: '98765 4321', email: '' }, message: MESSAGES.missingEmail },
-    { form: { ...VALID, email: '   ' }, message: MESSAGES.missingEmail },
+    {
+      form: { ...VALID, mobile: '98765 4321', email: '' },
+      message: MESSAGES.missingEmail,
+      field: EMAIL,
+    },
+    { form: { ...VALID, email: '   ' }, message: MESSAGES.missingEmail, field: EMAIL },
     {
       form: { ...VALID, email: 'no-at-sign', description: ' ' },
       message: MESSAGES.missingDescription,
+      field: DESCRIPTION,
     },
   ];
-  for (const { form, message } of cases) {
+  for (const { form, message, field } of cases) {
     test(`${JSON.stringify(form)} → ${message}`, async ({ app, page, receiver }) => {
       let requests = 0;
       page.on('request', (request) => {
@@ -51,6 +66,7 @@ test.describe('the form checks its fields in order', () => {
       await app.tap('#enquiryFormSubmit');
       await expect.poll(() => app.alerts).toEqual([message]);
       expect(await values(page)).toEqual(form);
+      await expect(page.locator(field)).toBeFocused();
       await expect(page.locator('.busyLayer')).toHaveCount(0);
       expect(requests).toBe(0);
       expect(receiver.enquiries()).toEqual([]);
@@ -225,4 +241,83 @@ test('the back key while the enquiry is pending cancels it silently', async ({
   await app.stays('marvokenquirydetails');
   // Had the request still been open, the released route would have delivered it.
   expect(receiver.enquiries()).toEqual([]);
+});
+
+test.describe('Enter in the form', () => {
+  test('moves from field to field, and sends only from the last', async ({
+    app,
+    page,
+    receiver,
+  }) => {
+    await app.open('enquiryForm', receiver.url);
+    const order = [
+      '#EnquiryFormName',
+      '#EnquiryFormMobileNo',
+      '#EnquiryFormMail',
+      '#EnquiryFormDes',
+    ];
+    const typed = [VALID.name, VALID.mobile, VALID.email, VALID.description];
+    await page.locator(order[0] ?? '').focus();
+    for (const [position, selector] of order.entries()) {
+      await expect(page.locator(selector)).toBeFocused();
+      await page.keyboard.type(typed[position] ?? '');
+      if (position < order.length - 1) {
+        await page.keyboard.press('Enter');
+        // Moving on sends nothing and checks nothing.
+        expect(app.alerts).toEqual([]);
+      }
+    }
+    expect(receiver.enquiries()).toEqual([]);
+    await page.keyboard.press('Enter');
+    await app.shows('success');
+    expect(receiver.enquiries()).toHaveLength(1);
+  });
+
+  test('the keyboard keys say next, and send on the last field', async ({ app, page }) => {
+    await app.open('enquiryForm');
+    const hints = await page
+      .locator('form input')
+      .evaluateAll((inputs) => inputs.map((i) => i.getAttribute('enterkeyhint')));
+    expect(hints).toEqual(['next', 'next', 'next', 'send']);
+  });
+});
+
+test('while the enquiry is on its way the screen plainly says so', async ({ app, page }) => {
+  await app.open('enquiryForm');
+  // The answer never comes while the test looks.
+  await page.route('**/api/enquiry**', () => {});
+  await fill(page, VALID);
+  await app.tap('#enquiryFormSubmit');
+  const indicator = page.locator('.busyIndicator');
+  await expect(indicator).toHaveText(MESSAGES.sending);
+  await expect(indicator).toHaveAttribute('role', 'status');
+  const seen = await indicator.evaluate((el) => {
+    // What the eye gets: the product of every opacity on the way up to the page.
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    const box = el.getBoundingClientRect();
+    const spinner = el.querySelector('.busySpinner')?.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      opacity,
+      width: box.width,
+      height: box.height,
+      spinner: spinner ? Math.min(spinner.width, spinner.height) : 0,
+      onTop: top !== null && el.contains(top),
+      inside: box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight,
+    };
+  });
+  expect(seen.opacity).toBe(1);
+  expect(seen.spinner).toBeGreaterThanOrEqual(40);
+  expect(seen.width).toBeGreaterThanOrEqual(120);
+  expect(seen.height).toBeGreaterThanOrEqual(80);
+  expect(seen.onTop).toBe(true);
+  expect(seen.inside).toBe(true);
+  // The faint layer below stays as it was.
+  const layer = await page
+    .locator('.busyLayer')
+    .evaluate((el) => [getComputedStyle(el).opacity, getComputedStyle(el).backgroundColor]);
+  expect(layer).toEqual(['0.3', 'rgba(0, 0, 0, 0.3)']);
 });

@@ -17,6 +17,8 @@ test.describe('login', () => {
       await expect.poll(() => app.alerts).toEqual([message]);
       expect(page.url()).toMatch(/\/index\.html$/);
       await expect(page.locator('#mobile_no')).toHaveValue(typed);
+      // Back in the field, ready to be put right.
+      await expect(page.locator('#mobile_no')).toBeFocused();
     });
   }
 

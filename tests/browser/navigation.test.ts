@@ -1,6 +1,9 @@
 import { crumbsOf, crumbText, PAGE_NAMES, type PageName } from '../../src/shell/screens';
 import { type AppDriver, expect, test } from './support';
 
+// The larger text is a style of the test's own, which the app's policy rightly refuses.
+test.use({ bypassCSP: true });
+
 test.describe('breadcrumbs', () => {
   for (const screen of PAGE_NAMES.filter((name) => crumbsOf(name).length > 0)) {
     test(`${screen} shows its path and each link opens its screen`, async ({ app, page }) => {
@@ -15,6 +18,51 @@ test.describe('breadcrumbs', () => {
       }
     });
   }
+
+  // The longest rows, on the narrowest phone, at the usual and at twice the usual text.
+  for (const { screen, current } of [
+    { screen: 'enquiryForm', current: 'link_enquiry' },
+    { screen: 'marvokenquirydetails', current: 'enquiryDetails' },
+    { screen: 'searchbyome', current: 'oem' },
+    { screen: 'marvokbatteries', current: 'batteryValue' },
+  ] as const) {
+    for (const text of ['100%', '200%']) {
+      test(`${screen} at ${text} text keeps its crumbs on one line, its own step in view`, async ({
+        app,
+        page,
+      }) => {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await app.open(screen);
+        await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+        const row = await page.locator('.crumbs').evaluate((nav) => {
+          const items = [...nav.querySelectorAll('li')].map((li) => li.getBoundingClientRect());
+          const last = items.at(-1);
+          return {
+            tops: new Set(items.map((box) => Math.round(box.top))).size,
+            height: nav.getBoundingClientRect().height,
+            lastInView: last !== undefined && last.right <= window.innerWidth + 1 && last.left >= 0,
+          };
+        });
+        expect(row.tops, 'crumbs on more than one line').toBe(1);
+        expect(row.lastInView, 'the last crumb is not in view').toBe(true);
+        // One thumb-sized row, however large the text.
+        expect(row.height).toBeLessThan(48 * 2);
+        await expect(page.locator('.crumbs [aria-current="page"]')).toHaveCount(1);
+        await expect(page.locator(`.crumbs #${current}`)).toHaveAttribute('aria-current', 'page');
+      });
+    }
+  }
+
+  test('a crumb is heard by its name, without the dividing slash', async ({ app, page }) => {
+    await app.open('marvokenquirydetails');
+    await expect(
+      page.getByRole('link', { name: 'Marvok Long Life Batteries', exact: true }),
+    ).toHaveCount(1);
+    await expect(page.locator('.crumbs .crumbSep[aria-hidden="true"]')).toHaveCount(4);
+    // The current crumb still opens its screen afresh.
+    await app.tap('.crumbs [aria-current="page"]');
+    await app.shows('marvokenquirydetails');
+  });
 
   test('the plain-text crumbs lead nowhere', async ({ app }) => {
     for (const [screen, id] of [

@@ -39,6 +39,33 @@ test.describe('popup', () => {
     await expect(page.locator('body')).toHaveAttribute('data-tapped', 'yes');
   });
 
+  test('is a dialog named by its message', async ({ page }) => {
+    await page.evaluate(() => window.popup.showPopUP('Your enquiry has been sent.'));
+    await expect(
+      page.getByRole('alertdialog', { name: 'Your enquiry has been sent.' }),
+    ).toBeVisible();
+  });
+
+  test('Escape closes it as "OK" does, and the focus goes back', async ({ page }) => {
+    await page.locator('#below').focus();
+    await page.evaluate(() => window.popup.showPopUP('closing by key'));
+    await expect(page.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.modalOverlay, .modalWindow')).toHaveCount(0);
+    await expect(page.locator('#below')).toBeFocused();
+    // Once closed, Escape is the screen's own again.
+    const passed = await page.evaluate(() => {
+      const seen = new Promise<boolean>((done) =>
+        document.addEventListener('keydown', (e) => done(!e.defaultPrevented), { once: true }),
+      );
+      document.body.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+      return seen;
+    });
+    expect(passed).toBe(true);
+  });
+
   test('a tap on the overlay leaves it open', async ({ page }) => {
     await page.evaluate(() => window.popup.showPopUP('modal'));
     await page.mouse.click(5, 5);

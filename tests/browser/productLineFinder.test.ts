@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../../src/catalogue/productLine';
-import { ENQUIRY_TEXT, NOT_CHOSEN, NOT_ON_THIS_PATH, PRODUCT_TEXT } from '../../src/finder/details';
+import {
+  ENQUIRY_TEXT,
+  NO_PART_NUMBER,
+  NOT_CHOSEN,
+  NOT_ON_THIS_PATH,
+  PRODUCT_TEXT,
+} from '../../src/finder/details';
 import { productLine } from '../../src/finder/productLine/catalogue';
 import { type AppDriver, expect, test } from './support';
 
@@ -238,7 +244,8 @@ test.describe('battery details', () => {
     expect(values).toEqual([
       'Amberlin',
       PRODUCT_TEXT,
-      '',
+      // The catalogue files this battery without a part number, and the screen says so.
+      NO_PART_NUMBER,
       ` ${odd} `,
       odd,
       '–',
@@ -299,7 +306,7 @@ test.describe('every line works end to end, offline', () => {
         .evaluateAll((cells) => cells.map((c) => c.textContent));
       expect([values[0], values[2], values[3], values[4], values[6]]).toEqual([
         line,
-        entry.partNo,
+        entry.partNo || NO_PART_NUMBER,
         segment,
         oem,
         entry.applications[0],

@@ -1,4 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
 import { PAGE_NAMES, SCREENS } from '../../src/shell/screens';
+import { FILLED } from './filled';
 import { expect, test } from './support';
 
 test.describe('every screen is a page of its own', () => {
@@ -15,16 +17,95 @@ test.describe('every screen is a page of its own', () => {
   }
 });
 
-test('a narrow phone shows every screen without sideways scrolling', async ({ app, page }) => {
-  await page.setViewportSize({ width: 320, height: 640 });
-  for (const name of PAGE_NAMES) {
-    await app.open(name);
-    const overflow = await page.evaluate(
-      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-    );
-    expect(overflow, `${name} is wider than the screen`).toBeLessThanOrEqual(0);
-  }
-});
+// Sizes a user meets: two phones, a tablet, a phone turned on its side.
+const SIZES = [
+  { name: '320x568', width: 320, height: 568 },
+  { name: '360x740', width: 360, height: 740 },
+  { name: '768x1024', width: 768, height: 1024 },
+  { name: 'landscape 740x360', width: 740, height: 360 },
+];
+// The app sizes its text in rem, so a larger root font is what a browser's text setting does.
+const TEXT_SIZES = ['100%', '200%'] as const;
+
+for (const text of TEXT_SIZES) {
+  test.describe(`at ${text} text`, () => {
+    // The larger text is a style of the test's own, which the app's policy rightly refuses.
+    test.use({ bypassCSP: true });
+    for (const name of PAGE_NAMES) {
+      test(`${name} fits every size with one scroll and its main control in reach`, async ({
+        app,
+        page,
+      }) => {
+        const { seed, lookup, primary, withoutScrolling } = FILLED[name];
+        for (const size of SIZES) {
+          await page.setViewportSize(size);
+          if (seed) await app.seed(seed);
+          await app.open(name);
+          if (text !== '100%') {
+            await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+          }
+          if (lookup) {
+            await page.fill(lookup.input, lookup.value);
+            await app.tap(lookup.submit);
+          }
+          await settled(page);
+          const where = `${name} at ${size.name}, ${text} text`;
+          const layout = await page.evaluate(() => {
+            const root = document.documentElement;
+            const scrolls = (el: Element, axis: 'x' | 'y'): boolean => {
+              const style = getComputedStyle(el);
+              const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+              const extent =
+                axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+              return (overflow === 'auto' || overflow === 'scroll') && extent > 1;
+            };
+            const inner = [...document.querySelectorAll('body *')];
+            return {
+              sideways: root.scrollWidth - root.clientWidth,
+              innerScrolls: inner
+                .filter((el) => scrolls(el, 'y') || (scrolls(el, 'x') && !el.matches('.crumbs')))
+                .map((el) => el.id || el.className),
+            };
+          });
+          expect(layout.sideways, `${where}: the page scrolls sideways`).toBeLessThanOrEqual(0);
+          expect(layout.innerScrolls, `${where}: a second scrolling area`).toEqual([]);
+          for (const selector of primary) {
+            const control = page.locator(selector).first();
+            if (!withoutScrolling) await control.scrollIntoViewIfNeeded();
+            expect(await uncovered(control), `${where}: ${selector} out of reach`).toBe(true);
+          }
+        }
+      });
+    }
+  });
+}
+
+/** Waits for the screen's entrance to end; the busy spinner turns for ever and is left out. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+/** Whether the control lies inside the screen and a tap at its centre reaches it. */
+function uncovered(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    // Scrolling into view may stop a fraction of a pixel short.
+    const inside =
+      box.top >= -1 &&
+      box.left >= -1 &&
+      box.bottom <= window.innerHeight + 1 &&
+      box.right <= window.innerWidth + 1;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return inside && hit !== null && el.contains(hit);
+  });
+}
 
 test('text that is not input cannot be selected', async ({ app, page }) => {
   await app.open('index');
@@ -71,4 +152,57 @@ test('every form field has its label', async ({ app, page }) => {
     );
     expect(unlabelled, `${name}: inputs without a label`).toEqual([]);
   }
+});
+
+test.describe('the header says Offline while the browser has no network', () => {
+  // The login has no header band; the mark stands at the top of its screen instead.
+  for (const name of ['marvokbatteries', 'dashboard', 'index', 'mscparts'] as const) {
+    test(`on ${name}`, async ({ app, page, context }) => {
+      await app.open(name);
+      const mark = page.locator('.offlineMark');
+      await expect(mark).toHaveCount(1);
+      await expect(mark).toBeHidden();
+      await context.setOffline(true);
+      await expect(mark).toHaveText('Offline');
+      await expect(mark).toBeVisible();
+      await expect(mark).toHaveAttribute('role', 'status');
+      await context.setOffline(false);
+      await expect(mark).toBeHidden();
+    });
+  }
+
+  test('a screen opened offline shows it at once', async ({ app, page, context }) => {
+    await app.open('dashboard');
+    await app.offlineReady();
+    await context.setOffline(true);
+    await app.tap('#dashboardBatteries');
+    await app.shows('batteriesSelection');
+    await expect(page.locator('.band .offlineMark')).toHaveText('Offline');
+  });
+});
+
+test('a screen settles in below its header and starts visible', async ({ app, page }) => {
+  await app.open('marvokbatteriesApp');
+  // Read off the styles, not the running animation, which may be over before it can be seen.
+  const entrance = await page.evaluate(() => {
+    const moving = [...document.querySelectorAll('.screen *')]
+      .filter((el) => getComputedStyle(el).animationName !== 'none')
+      .map((el) => el.tagName);
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const name = getComputedStyle(document.querySelector('main') as Element).animationName;
+    const keyframes = rules.find(
+      (r): r is CSSKeyframesRule => r instanceof CSSKeyframesRule && r.name === name,
+    );
+    const from = keyframes?.findRule('from') ?? keyframes?.findRule('0%');
+    return { moving, from: Number(from?.style.opacity || 1) };
+  });
+  // The header and the crumbs are the same as on the screen before; they must not blink.
+  expect(entrance.moving).toEqual(['MAIN']);
+  expect(entrance.from).toBeGreaterThanOrEqual(0.6);
+});
+
+test('with reduced motion nothing moves in', async ({ app, page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.open('dashboard');
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
 });

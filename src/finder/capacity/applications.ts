@@ -1,4 +1,5 @@
 import { selectionList } from '../../shell/lists';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
 import { capacity } from './catalogue';
 
@@ -25,12 +26,7 @@ export function capacityApplicationFinder(): ScreenModule<'getSearchByApp'> {
         state.AHsValue = store.get('selectedAh');
         state.oemValue = store.get('selectedOem');
         const { AHsValue, segmentsValue, oemValue } = state;
-        // A key that was never written matches nothing.
-        if (AHsValue === undefined || segmentsValue === undefined || oemValue === undefined) return;
-        const found = capacity.applications(AHsValue, segmentsValue, oemValue);
-        if (!found) return;
-        state.AppList = found;
-        selectionList(shell, {
+        const render = selectionList(shell, {
           name: 'getSearchByAppList',
           container: 'searchApp',
           key: 'selectedApplication',
@@ -39,7 +35,23 @@ export function capacityApplicationFinder(): ScreenModule<'getSearchByApp'> {
           onTap: (application) => {
             state.appValue = application;
           },
-        })(state.AppList);
+          summary: {
+            path: ['selectedAh', 'selectedSegment', 'selectedOem'],
+            rows: ROW_NOUNS.applications,
+            empty: NOTHING_LISTED.applicationsOfMaker,
+          },
+        });
+        // A key that was never written matches nothing.
+        const found =
+          AHsValue === undefined || segmentsValue === undefined || oemValue === undefined
+            ? undefined
+            : capacity.applications(AHsValue, segmentsValue, oemValue);
+        if (!found) {
+          render.nothingFound();
+          return;
+        }
+        state.AppList = found;
+        render(state.AppList);
       },
     },
   };

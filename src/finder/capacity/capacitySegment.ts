@@ -1,6 +1,7 @@
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { selectionList, suggestionList } from '../../shell/lists';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
 import { capacity } from './catalogue';
 
@@ -18,13 +19,21 @@ const getIntoSegmentList = (shell: Shell) =>
     container: 'marvokbatterySegment',
     key: 'selectedSegment',
     next: 'searchbyome',
+    summary: {
+      path: ['selectedAh'],
+      rows: ROW_NOUNS.segments,
+      empty: NOTHING_LISTED.segmentsOfCapacity,
+    },
   });
 
 /** The capacity lookup: a known capacity shows its segments and stores its line. */
 function getIntoSegmentData(shell: Shell, state: CapacityState, ah: string): void {
   const found = capacity.capacity(ah);
   // A text that names no capacity leaves the rows and the stored line as they were.
-  if (!found) return;
+  if (!found) {
+    getIntoSegmentList(shell).nothingFound();
+    return;
+  }
   shell.log.debug('capacity found', ah);
   state.SegmentList = found.segments;
   shell.store.set('selectedLine', found.line);

@@ -1,4 +1,5 @@
 import { selectionList } from '../../shell/lists';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
 import { capacity } from './catalogue';
 
@@ -13,14 +14,7 @@ export function capacityOemFinder(): ScreenModule<'getSearchByOEM'> {
   return {
     loaders: {
       getSearchByOEM(shell) {
-        state.segmentsValue = shell.store.get('selectedSegment');
-        state.AHsValue = shell.store.get('selectedAh');
-        // A key that was never written matches nothing.
-        if (state.AHsValue === undefined || state.segmentsValue === undefined) return;
-        const found = capacity.oems(state.AHsValue, state.segmentsValue);
-        if (!found) return;
-        state.OEMList = found;
-        selectionList(shell, {
+        const render = selectionList(shell, {
           name: 'getSearchByOEMList',
           container: 'marvokbatteryOEM',
           key: 'selectedOem',
@@ -28,7 +22,25 @@ export function capacityOemFinder(): ScreenModule<'getSearchByOEM'> {
           onTap: (oem) => {
             state.oemValue = oem;
           },
-        })(state.OEMList);
+          summary: {
+            path: ['selectedAh', 'selectedSegment'],
+            rows: ROW_NOUNS.makers,
+            empty: NOTHING_LISTED.makersOfCapacity,
+          },
+        });
+        state.segmentsValue = shell.store.get('selectedSegment');
+        state.AHsValue = shell.store.get('selectedAh');
+        // A key that was never written matches nothing.
+        const found =
+          state.AHsValue === undefined || state.segmentsValue === undefined
+            ? undefined
+            : capacity.oems(state.AHsValue, state.segmentsValue);
+        if (!found) {
+          render.nothingFound();
+          return;
+        }
+        state.OEMList = found;
+        render(state.OEMList);
       },
     },
   };

@@ -1,4 +1,5 @@
 import { selectionList } from '../../shell/lists';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
 import { productLine } from './catalogue';
 
@@ -13,16 +14,25 @@ export const applicationFinder = {
         store.get('selectedSegment') ?? '',
         store.get('selectedOem') ?? '',
       );
-      if (!entry) return;
-      // Before the rows exist, so that no part number of an earlier search can reach the
-      // details of this one.
-      store.set('selectedPartNo', entry.partNo);
-      selectionList(shell, {
+      const render = selectionList(shell, {
         name: 'getMarvokBatteryAPPList',
         container: 'marvokbatteryApp',
         key: 'selectedApplication',
         next: 'marvokenquirydetails',
-      })(entry.applications);
+        summary: {
+          path: ['selectedLine', 'selectedSegment', 'selectedOem'],
+          rows: ROW_NOUNS.applications,
+          empty: NOTHING_LISTED.applicationsOfMaker,
+        },
+      });
+      if (!entry) {
+        render.nothingFound();
+        return;
+      }
+      // Before the rows exist, so that no part number of an earlier search can reach the
+      // details of this one.
+      store.set('selectedPartNo', entry.partNo);
+      render(entry.applications);
     },
   },
 } satisfies ScreenModule<'getApplicationList'>;

@@ -1,7 +1,8 @@
 import { isProductLine } from '../../catalogue/productLine';
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
-import { selectionList, suggestionList } from '../../shell/lists';
+import { selectionList, showPath, suggestionList } from '../../shell/lists';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
 import { productLine } from './catalogue';
 
@@ -22,6 +23,11 @@ export function segmentOemFinder(): ScreenModule<'getSegmentDataByBattery'> {
       container: 'marvokbatteryOEM',
       key: 'selectedOem',
       next: 'marvokbatteriesApp',
+      summary: {
+        path: ['selectedLine', 'selectedSegment'],
+        rows: ROW_NOUNS.makers,
+        empty: NOTHING_LISTED.makersOfSegment,
+      },
     });
 
   const submit = (shell: Shell): void => {
@@ -31,7 +37,9 @@ export function segmentOemFinder(): ScreenModule<'getSegmentDataByBattery'> {
     shell.store.set('selectedSegment', segment);
     shell.log.debug('segment: stored', segment);
     const oems = productLine.oems(line, segment);
-    if (oems) getMarvokBatteryOEM(shell)(oems);
+    const render = getMarvokBatteryOEM(shell);
+    if (oems) render(oems);
+    else render.nothingFound();
   };
 
   return {
@@ -44,6 +52,7 @@ export function segmentOemFinder(): ScreenModule<'getSegmentDataByBattery'> {
     loaders: {
       getSegmentDataByBattery(shell) {
         line = shell.store.get('selectedLine') ?? '';
+        showPath(shell, ['selectedLine']);
         if (!isProductLine(line)) return;
         shell.log.debug('segments of line', line);
         getSegment(shell)(productLine.segments(line) ?? []);

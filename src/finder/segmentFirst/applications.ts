@@ -1,4 +1,5 @@
 import { selectionList } from '../../shell/lists';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
 import { segmentFirst } from './catalogue';
 
@@ -19,6 +20,11 @@ export const segmentFirstApplications = {
         key: 'selectedApplication',
         next: 'enquiryDetails',
         alsoLog: () => ['selectedOem', store.get('selectedOem')],
+        summary: {
+          path: ['selectedSegment', 'selectedOem'],
+          rows: ROW_NOUNS.applications,
+          empty: NOTHING_LISTED.applicationsOfMaker,
+        },
       })(applications);
     },
   },

@@ -1,6 +1,7 @@
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { clearOnTap, selectionList } from '../../shell/lists';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
 import { batOEM, segmentFirst } from './catalogue';
 
@@ -10,6 +11,11 @@ const getbatOEMList = (shell: Shell) =>
     container: 'batOEMList',
     key: 'selectedOem',
     next: 'batteriesApplications',
+    summary: {
+      path: ['selectedSegment'],
+      rows: ROW_NOUNS.makers,
+      empty: NOTHING_LISTED.makersOfSegment,
+    },
   });
 
 /** Submit: the typed segment is stored as it stands, then its OEMs replace the rows. */

@@ -1,0 +1,87 @@
+import { batSegment } from '../../src/catalogue/segmentFirstData';
+import { capacity } from '../../src/finder/capacity/catalogue';
+import { productLine } from '../../src/finder/productLine/catalogue';
+import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
+import type { PageName } from '../../src/shell/screens';
+import type { StoreKey } from '../../src/shell/selectionStore';
+
+/** Every screen as a user has it in the middle of a search: its lists filled, its table full. */
+export interface FilledScreen {
+  /** The choices stored before the screen opens. */
+  readonly seed?: Partial<Record<StoreKey, string>>;
+  /** A lookup that the user makes on the screen itself. */
+  readonly lookup?: { readonly input: string; readonly value: string; readonly submit: string };
+  /** The controls that the screen is for; each must be within a thumb's reach. */
+  readonly primary: readonly string[];
+  /** Whether the controls must be on screen as it opens, without any scrolling. */
+  readonly withoutScrolling?: boolean;
+}
+
+const line = 'Marvok Dravo';
+const segment = 'Motorcycles';
+const oem = 'Hero';
+const application = productLine.appEntry(line, segment, oem)?.applications[0] ?? '';
+
+const ah = capacity.ahCapacity[0] ?? '';
+const ahSegment = capacity.capacity(ah)?.segments[0] ?? '';
+const ahOem = capacity.oems(ah, ahSegment)?.[0] ?? '';
+
+const sfSegment = batSegment.find((s) => segmentFirst.oems(s).length > 3) ?? '';
+const sfOem = segmentFirst.oems(sfSegment)[0] ?? '';
+
+export const SEARCHES = {
+  productLine: { line, segment, oem, application },
+  capacity: { ah, segment: ahSegment, oem: ahOem },
+  segmentFirst: { segment: sfSegment, oem: sfOem },
+};
+
+const productLineSearch = {
+  selectedLine: line,
+  selectedSegment: segment,
+  selectedOem: oem,
+  selectedApplication: application,
+  selectedPartNo: productLine.appEntry(line, segment, oem)?.partNo ?? '',
+};
+const capacitySearch = {
+  selectedAh: ah,
+  selectedSegment: ahSegment,
+  selectedOem: ahOem,
+  selectedApplication: 'Any model',
+};
+
+export const FILLED: Record<PageName, FilledScreen> = {
+  index: { primary: ['#loginSubmit'] },
+  dashboard: { primary: ['#dashboardBatteries', '#dbMSCParts', '#dbPartNo'] },
+  batteriesSelection: { primary: ['[data-line="Marvok Tarvo"]', '#batteriesSearchByAHBtn'] },
+  marvokbatteries: {
+    seed: { selectedLine: line },
+    lookup: { input: '#segmentsList', value: segment, submit: '#batteriesSubmitBtn' },
+    primary: ['#batteriesSubmitBtn', '#marvokbatteryOEM button'],
+  },
+  marvokbatteriesApp: { seed: productLineSearch, primary: ['#marvokbatteryApp button'] },
+  marvokenquirydetails: {
+    seed: productLineSearch,
+    primary: ['#marvokenquiryBtn'],
+    withoutScrolling: true,
+  },
+  searchbyah: {
+    lookup: { input: '#ahList', value: ah, submit: '#searchByAHSubmitBtn' },
+    primary: ['#searchByAHSubmitBtn', '#marvokbatterySegment button'],
+  },
+  searchbyome: { seed: capacitySearch, primary: ['#marvokbatteryOEM button'] },
+  searchByApp: { seed: capacitySearch, primary: ['#searchApp button'] },
+  batteries: {
+    lookup: { input: '#segmentList', value: sfSegment, submit: '#batteriesSubmit' },
+    primary: ['#batteriesSubmit', '#batOEMList button'],
+  },
+  batteriesApplications: {
+    seed: { selectedSegment: sfSegment, selectedOem: sfOem },
+    primary: ['#batApplicationList button'],
+  },
+  enquiryDetails: { seed: capacitySearch, primary: ['#enquiryBtn'], withoutScrolling: true },
+  enquiryForm: { seed: productLineSearch, primary: ['#enquiryFormSubmit'] },
+  success: { primary: [] },
+  mscparts: { primary: ['#partsSubmitBtn'] },
+  comingsoon: { primary: [] },
+  norecod: { primary: [] },
+};
