@@ -286,7 +286,7 @@ test('while the enquiry is on its way the screen plainly says so', async ({ app,
   await app.open('enquiryForm');
   // The answer never comes while the test looks.
   await page.route('**/api/enquiry**', () => {});
-  await fill(page, VALID);
+  await app.fillEnquiry(VALID);
   await app.tap('#enquiryFormSubmit');
   const indicator = page.locator('.busyIndicator');
   await expect(indicator).toHaveText(MESSAGES.sending);
