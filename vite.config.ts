@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { PAGE_NAMES } from './src/shell/screens';
 import { offline } from './tools/offline';
 import { partials } from './tools/partials';
+import { searchIndex } from './tools/searchIndex';
 
 const appRoot = resolve(import.meta.dirname, 'app');
 
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
     // Relative addresses, so that the phone shell can load the pages from local files.
     base: './',
     publicDir: false,
-    plugins: phone ? [partials()] : [partials(), offline()],
+    plugins: phone ? [partials(), searchIndex()] : [partials(), searchIndex(), offline()],
     build: {
       outDir: resolve(import.meta.dirname, phone ? 'dist-phone' : 'dist'),
       emptyOutDir: true,
