@@ -171,9 +171,12 @@ function matchTexts(index: SearchIndex, q: string): Uint8Array {
     end += 1;
   }
   if (q.length >= TYPO_MIN_LENGTH) {
+    // A term shorter than the word less one letter is no beginning of it with one typo.
+    const shortest = q.length - 1;
     for (let term = 0; term < terms.length; term += 1) {
       if (term >= first && term < end) continue;
-      if (nearPrefix(q, terms[term] ?? '')) mark(term, TYPO);
+      const text = terms[term] ?? '';
+      if (text.length >= shortest && nearPrefix(q, text)) mark(term, TYPO);
     }
   }
   return kinds;

@@ -59,27 +59,43 @@ function batteryText(result: SearchResult): string {
   }
 }
 
-function resultRow(doc: Document, result: SearchResult, position: number): HTMLLIElement {
+/** A result row with its four parts, empty: application, maker and segment, battery, finder. */
+function emptyRow(doc: Document, position: number): HTMLLIElement {
   const row = doc.createElement('li');
   row.id = `searchResult${position}`;
   row.className = 'resultRow';
   row.setAttribute('role', 'option');
   row.setAttribute('aria-selected', 'false');
-  const part = (className: string, text: string): HTMLSpanElement => {
-    const span = doc.createElement('span');
-    span.className = className;
-    span.textContent = text;
-    return span;
-  };
-  const battery = batteryText(result);
   // In reading order, so that a screen reader reads the row as it looks.
-  row.append(
-    part('resultApplication', result.application),
-    part('resultWhere', `${result.oem} · ${result.segment}`),
-    ...(battery ? [part('resultBattery', battery)] : []),
-    part('resultMark', FINDER_MARKS[result.finder]),
-  );
+  for (const className of ['resultApplication', 'resultWhere', 'resultBattery', 'resultMark']) {
+    const part = doc.createElement('span');
+    part.className = className;
+    row.append(part);
+  }
   return row;
+}
+
+const setText = (element: Element | undefined, text: string): void => {
+  if (element && element.textContent !== text) element.textContent = text;
+};
+
+/**
+ * Shows the results in the list. Rows already there are reused and only their changed texts
+ * replaced: a keystroke mostly changes texts, and new rows cost more to lay out.
+ */
+function renderResults(list: HTMLUListElement, results: readonly SearchResult[]): void {
+  const doc = list.ownerDocument;
+  while (list.children.length > results.length) list.lastElementChild?.remove();
+  results.forEach((result, position) => {
+    const row = list.children[position] ?? list.appendChild(emptyRow(doc, position));
+    const [application, where, battery, mark] = row.children;
+    setText(application, result.application);
+    setText(where, `${result.oem} · ${result.segment}`);
+    const fits = batteryText(result);
+    setText(battery, fits);
+    if (battery instanceof HTMLElement) battery.hidden = fits === '';
+    setText(mark, FINDER_MARKS[result.finder]);
+  });
 }
 
 /**
@@ -159,7 +175,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     shown = answer?.results ?? [];
     active = -1;
     field.removeAttribute('aria-activedescendant');
-    results.replaceChildren(...shown.map((result, i) => resultRow(shell.doc, result, i)));
+    results.querySelector('[aria-selected="true"]')?.setAttribute('aria-selected', 'false');
+    renderResults(results, shown);
     results.hidden = shown.length === 0;
     field.setAttribute('aria-expanded', String(shown.length > 0));
     none.hidden = !answer || answer.count > 0;
