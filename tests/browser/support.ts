@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { PageName } from '../../src/shell/screens';
-import type { StoreKey } from '../../src/shell/selectionStore';
+import type { AppKey, StoreKey } from '../../src/shell/selectionStore';
 
 /** Drives the app as a user would, and reads what the browser holds. */
 export class AppDriver {
@@ -89,12 +89,12 @@ export class AppDriver {
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 
-  async stored(key: StoreKey): Promise<string | null> {
+  async stored(key: StoreKey | AppKey): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
   }
 
   /** Writes store values before the screen under test is opened. */
-  async seed(values: Partial<Record<StoreKey, string>>): Promise<void> {
+  async seed(values: Partial<Record<StoreKey | AppKey, string>>): Promise<void> {
     if (!this.page.url().startsWith('http')) await this.page.goto('/index.html');
     await this.page.evaluate((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
