@@ -103,34 +103,34 @@ function foundIn(catalogues: Catalogues): Found[] {
   return [...productLine, ...capacity, ...segmentFirst];
 }
 
+/** Numbers each distinct value in the order it is first met; the index refers to it so. */
+function numbering<T>(keyOf: (value: T) => string) {
+  const values: T[] = [];
+  const ids = new Map<string, number>();
+  return {
+    values,
+    id(value: T): number {
+      const key = keyOf(value);
+      let id = ids.get(key);
+      if (id === undefined) {
+        id = values.length;
+        values.push(value);
+        ids.set(key, id);
+      }
+      return id;
+    },
+  };
+}
+
 /** Builds the search index of the three catalogues. Run at build time, never by a page. */
 export function buildSearchIndex(catalogues: Catalogues = CATALOGUES): SearchIndex {
-  const texts: string[] = [];
-  const textIds = new Map<string, number>();
-  const textId = (text: string | undefined): number => {
-    if (text === undefined) return -1;
-    let id = textIds.get(text);
-    if (id === undefined) {
-      id = texts.length;
-      texts.push(text);
-      textIds.set(text, id);
-    }
-    return id;
-  };
-
-  const batteries: IndexedBattery[] = [];
-  const batteryIds = new Map<string, number>();
-  const batteryId = (finder: Finder, [line, detail]: Found['battery']): number => {
-    const battery: IndexedBattery = [FINDERS.indexOf(finder), textId(line), textId(detail)];
-    const key = battery.join(' ');
-    let id = batteryIds.get(key);
-    if (id === undefined) {
-      id = batteries.length;
-      batteries.push(battery);
-      batteryIds.set(key, id);
-    }
-    return id;
-  };
+  const textNumbers = numbering<string>((text) => text);
+  const texts = textNumbers.values;
+  const textId = (text: string | undefined): number =>
+    text === undefined ? -1 : textNumbers.id(text);
+  const batteryNumbers = numbering<IndexedBattery>((battery) => battery.join(' '));
+  const batteryId = (finder: Finder, [line, detail]: Found['battery']): number =>
+    batteryNumbers.id([FINDERS.indexOf(finder), textId(line), textId(detail)]);
 
   const applications: number[] = [];
   const oems: number[] = [];
@@ -169,5 +169,6 @@ export function buildSearchIndex(catalogues: Catalogues = CATALOGUES): SearchInd
   const terms = [...holders.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   const postings = terms.map((term) => [...(holders.get(term) ?? [])].sort((a, b) => a - b));
 
+  const batteries = batteryNumbers.values;
   return { texts, terms, postings, batteries, applications, oems, segments, battery };
 }
