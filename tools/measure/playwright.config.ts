@@ -1,34 +1,24 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../../tests/browser/chromium';
+import tests from '../../playwright.config';
 import { runDir, testPort } from '../../tests/browser/runDir';
 
-const port = testPort();
-
 // Measurements, not tests: run by hand after a build (`npx playwright test -c tools/measure`),
-// one at a time so that nothing else competes for the processor.
+// one at a time so that nothing else competes for the processor. The browser and the server
+// are the browser tests' own; the tests' teardown is theirs alone.
+const { globalTeardown, webServer, ...shared } = tests;
+if (!webServer || Array.isArray(webServer)) throw new Error('the browser tests start one server');
+
 export default defineConfig({
+  ...shared,
   testDir: '.',
   testMatch: '*.measure.ts',
+  fullyParallel: false,
   workers: 1,
-  retries: 0,
   reporter: 'list',
   timeout: 300_000,
-  use: {
-    baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 360, height: 740 },
-    hasTouch: true,
-    isMobile: true,
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-  },
   webServer: {
-    command: 'node build/server/main.js',
+    ...webServer,
     cwd: '../..',
-    url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: false,
-    env: {
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      ENQUIRY_DB: `${runDir(port)}/measure.db`,
-    },
+    env: { ...webServer.env, ENQUIRY_DB: `${runDir(testPort())}/measure.db` },
   },
 });
