@@ -296,19 +296,28 @@ test.describe('the search screen', () => {
     await expect(page.locator('#recentSearches')).toBeHidden();
   });
 
-  test('every result and recent search is big enough for a thumb', async ({ app, page }) => {
+  test('every result, recent search and finder offered is big enough for a thumb', async ({
+    app,
+    page,
+  }) => {
+    const heights = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((controls) => controls.map((c) => c.getBoundingClientRect().height));
     await app.seed({
       recentSearches: JSON.stringify(['swift dzire', 'a very long search '.repeat(5)]),
     });
     await app.open('search');
-    const recent = await page
-      .locator('#recentList button')
-      .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().height));
+    const recent = await heights('#recentList button');
     await field(page).fill('e-rickshaw');
     await expect(options(page).first()).toBeVisible();
-    const rows = await options(page).evaluateAll((rows) =>
-      rows.map((r) => r.getBoundingClientRect().height),
-    );
-    for (const height of [...recent, ...rows]) expect(height).toBeGreaterThanOrEqual(48);
+    const rows = await heights('#searchResults [role="option"]');
+    await field(page).fill('qwertyuiop');
+    await expect(page.locator('#searchNone')).toBeVisible();
+    const finders = await heights('#searchNone a');
+    expect(recent).toHaveLength(2);
+    expect(finders).toHaveLength(3);
+    for (const height of [...recent, ...rows, ...finders])
+      expect(height).toBeGreaterThanOrEqual(48);
   });
 });
