@@ -226,6 +226,17 @@ test.describe('the search screen', () => {
     await expect(options(page).first()).toContainText(firstOf('splender').application);
   });
 
+  test('without its index the screen says so and offers the finders', async ({ app, page }) => {
+    await page.route('**/*search-index*.js', (route) => route.abort());
+    await app.open('search');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.failed);
+    await field(page).fill('splendor');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.failed);
+    await expect(page.locator('#searchNone')).toBeVisible();
+    await app.tap('#searchNoneAh');
+    await app.shows('searchbyah');
+  });
+
   test('keyboard: arrows move through the results, Enter opens one, Escape clears', async ({
     app,
     page,

@@ -105,6 +105,8 @@ function renderResults(list: HTMLUListElement, results: readonly SearchResult[])
  */
 export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSearchIndex'> {
   let index: SearchIndex | undefined;
+  // Without its index the screen can only offer the finders.
+  let failed = false;
   let shown: readonly SearchResult[] = [];
   let active = -1;
 
@@ -179,14 +181,14 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     renderResults(results, shown);
     results.hidden = shown.length === 0;
     field.setAttribute('aria-expanded', String(shown.length > 0));
-    none.hidden = !answer || answer.count > 0;
+    none.hidden = !failed && (!answer || answer.count > 0);
     if (empty) {
       status.textContent = '';
       showRecent(shell);
       return;
     }
     recent.hidden = true;
-    if (!answer) status.textContent = SEARCH_TEXTS.loading;
+    if (!answer) status.textContent = failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading;
     else if (answer.count === 0) status.textContent = SEARCH_TEXTS.nothing(query.trim());
     else if (answer.count > RESULT_LIMIT) status.textContent = SEARCH_TEXTS.more(answer.count);
     else status.textContent = SEARCH_TEXTS.found(answer.count);
@@ -251,9 +253,9 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
           },
           (error: unknown) => {
             shell.log.debug('search: the index did not load', String(error));
-            const { status, none } = elements(shell.doc);
-            status.textContent = SEARCH_TEXTS.failed;
-            none.hidden = false;
+            failed = true;
+            update(shell);
+            elements(shell.doc).status.textContent = SEARCH_TEXTS.failed;
           },
         );
       },
