@@ -8,7 +8,7 @@ import { pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
 
 /** How many results the screen shows at once: more would only slow typing down. */
-export const RESULT_LIMIT = 30;
+export const RESULT_LIMIT = 20;
 
 /** How each result says which finder it comes from. */
 export const FINDER_MARKS: Readonly<Record<Finder, string>> = {
