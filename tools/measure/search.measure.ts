@@ -23,7 +23,10 @@ declare global {
  */
 function timeKeystrokes(): void {
   window.keystrokes = [];
-  let pressedAt = 0;
+  // A key press starts the clock; a letter typed without one (an accented letter, which the
+  // driver inserts as text) starts it when the browser is about to insert it.
+  let pressedAt: number | undefined;
+  let insertingAt = 0;
   document.addEventListener(
     'keydown',
     (event) => {
@@ -31,9 +34,17 @@ function timeKeystrokes(): void {
     },
     true,
   );
+  document.addEventListener(
+    'beforeinput',
+    (event) => {
+      insertingAt = event.timeStamp;
+    },
+    true,
+  );
   // Bubbling to the window comes after the field's own handler has rendered the results.
   window.addEventListener('input', () => {
-    const start = pressedAt;
+    const start = pressedAt ?? insertingAt;
+    pressedAt = undefined;
     const handled = performance.now() - start;
     requestAnimationFrame(() => {
       const painted = new MessageChannel();
@@ -75,9 +86,18 @@ async function typeTable(page: Page, fieldSelector: string): Promise<Map<string,
   const times = new Map<string, Times>();
   for (const { query } of SEARCH_CASES) {
     await field.fill('');
-    await page.evaluate(() => {
-      window.keystrokes = [];
-    });
+    // The emptying is no keystroke of the search: its timing lands before the clock restarts.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              window.keystrokes = [];
+              done();
+            }),
+          ),
+        ),
+    );
     await field.pressSequentially(query, { delay: TYPING_DELAY_MS });
     await page.waitForFunction((n) => window.keystrokes.length >= n, query.length);
     times.set(query, await page.evaluate(() => window.keystrokes));
