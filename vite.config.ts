@@ -5,6 +5,7 @@ import { catalogueVersion } from './tools/catalogueVersion';
 import { offline } from './tools/offline';
 import { partials } from './tools/partials';
 import { receiverOrigin } from './tools/receiverOrigin';
+import { searchIndex } from './tools/searchIndex';
 
 const appRoot = resolve(import.meta.dirname, 'app');
 
@@ -24,8 +25,8 @@ export default defineConfig(({ command, mode }) => {
     publicDir: false,
     // The manifest exists only in a web build's output.
     plugins: phone
-      ? [partials({ catalogue, manifest: false })]
-      : [partials({ catalogue, manifest: command === 'build' }), offline(catalogue)],
+      ? [partials({ catalogue, manifest: false }), searchIndex()]
+      : [partials({ catalogue, manifest: command === 'build' }), searchIndex(), offline(catalogue)],
     build: {
       outDir: resolve(import.meta.dirname, phone ? 'dist-phone' : 'dist'),
       emptyOutDir: true,

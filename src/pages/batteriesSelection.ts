@@ -1,5 +1,6 @@
 import { capacityEntry } from '../finder/capacity/entry';
+import { searchEntry } from '../finder/search/entry';
 import { lineSelection } from '../screens/lineSelection';
 import { startScreen } from '../shell/startup';
 
-startScreen('batteriesSelection', [lineSelection, capacityEntry]);
+startScreen('batteriesSelection', [lineSelection, capacityEntry, searchEntry]);

@@ -1,4 +1,5 @@
+import { searchEntry } from '../finder/search/entry';
 import { dashboard } from '../screens/dashboard';
 import { startScreen } from '../shell/startup';
 
-startScreen('dashboard', [dashboard]);
+startScreen('dashboard', [dashboard, searchEntry]);

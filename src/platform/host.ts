@@ -13,12 +13,25 @@ export interface ScreenHost {
   onDeviceReady(handler: () => void): void;
   onResume(handler: () => void): void;
   onBackKey(handler: () => void): void;
+  /** The text kept with the shown screen's history entry, if any (see `keepInEntry`). */
+  entryState(): string | undefined;
+  /**
+   * Keeps a text with the shown screen's history entry: coming back to this entry (the back
+   * key) finds it again, while a new visit to the same screen starts without it.
+   */
+  keepInEntry(text: string): void;
 }
 
 // How far into the app's own history the shown page is. A page records its depth in its
 // history entry; the depth of a page about to be opened travels in session storage, because
 // nothing else survives the page load.
 const PENDING_KEY = 'screenHost.pending';
+const ENTRY_STATE = 'screenState';
+
+const stateOf = (win: Window): Record<string, unknown> => {
+  const state: unknown = win.history.state;
+  return state && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+};
 
 interface Pending {
   file: string;
@@ -79,6 +92,14 @@ export function createBrowserHost(win: Window = window): ScreenHost {
     },
     onBackKey(handler) {
       doc.addEventListener('backbutton', handler);
+    },
+    entryState() {
+      const kept = stateOf(win)[ENTRY_STATE];
+      return typeof kept === 'string' ? kept : undefined;
+    },
+    keepInEntry(text) {
+      // The depth stays in the entry beside it.
+      win.history.replaceState({ ...stateOf(win), [ENTRY_STATE]: text }, '');
     },
   };
 }

@@ -109,6 +109,13 @@ export const SCREENS = {
   mscparts: { title: 'Batteries', id: 'mscPartsNoPage', start: { loader: 'getPartNo' } },
   comingsoon: { title: 'Enquiry Details', id: 'comingsoonPage' },
   norecod: { title: 'Enquiry Details', id: 'nodataPage' },
+  // One search over the three finders' catalogues, ending on the details of the result's finder.
+  search: {
+    title: 'Search',
+    id: 'searchPage',
+    start: { loader: 'getSearchIndex' },
+    crumbs: ['home'],
+  },
 } as const satisfies Record<string, ScreenRecord>;
 
 export type PageName = keyof typeof SCREENS;

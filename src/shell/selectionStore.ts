@@ -26,3 +26,23 @@ export function selectionStore(store: KeyValueStore): SelectionStore {
     clear: (key) => store.set(key, ''),
   };
 }
+
+/** Keys of the app's own, beside the selection: no finder reads, writes or clears them. */
+export const APP_KEYS = ['recentSearches'] as const;
+// An app key that took a selection key's name would make every app key unusable, so the type
+// check finds the clash where the keys are used.
+type Apart<A extends string, S extends string> = [Extract<A, S>] extends [never] ? A : never;
+export type AppKey = Apart<(typeof APP_KEYS)[number], StoreKey>;
+
+/** The app's own state in the same persistent store, under its own keys. */
+export interface AppStore {
+  get(key: AppKey): string | undefined;
+  set(key: AppKey, value: string): void;
+}
+
+export function appStore(store: KeyValueStore): AppStore {
+  return {
+    get: (key) => store.get(key),
+    set: (key, value) => store.set(key, value),
+  };
+}

@@ -113,4 +113,21 @@ test.describe('accessibility', () => {
     await app.open('marvokenquirydetails');
     expect(await violations(page)).toEqual([]);
   });
+
+  test('the search with recent searches, with results and with none has none either', async ({
+    app,
+    page,
+  }) => {
+    await app.seed({ recentSearches: JSON.stringify(['swift dzire']) });
+    await app.open('search');
+    await expect(page.locator('#recentList button')).toHaveCount(1);
+    expect(await violations(page)).toEqual([]);
+    await page.fill('#searchField', 'tata ace');
+    await expect(page.locator('#searchResults [role="option"]').first()).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    expect(await violations(page)).toEqual([]);
+    await page.fill('#searchField', 'qwertyuiop');
+    await expect(page.locator('#searchNone')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
 });

@@ -82,6 +82,10 @@ export const FILLED: Record<PageName, FilledScreen> = {
   enquiryForm: { seed: productLineSearch, primary: ['#enquiryFormSubmit'] },
   success: { primary: [] },
   mscparts: { primary: ['#partsSubmitBtn'] },
+  search: {
+    lookup: { input: '#searchField', value: 'splendor', submit: '#searchField' },
+    primary: ['#searchField', '#searchResults [role="option"]'],
+  },
   comingsoon: { primary: [] },
   norecod: { primary: [] },
 };

@@ -1,16 +1,21 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { test as base, expect } from '@playwright/test';
 import { CAPACITY_DATA } from '../../src/catalogue/capacityData';
 import { partNo } from '../../src/catalogue/partNumbers';
 import { PRODUCT_LINE_DATA } from '../../src/catalogue/productLineData';
+import { buildSearchIndex } from '../../src/catalogue/searchIndex';
 import { SEGMENT_FIRST_DATA } from '../../src/catalogue/segmentFirstData';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
 
 const dist = resolve(import.meta.dirname, '../../dist');
 
-/** Every script a built page loads before it is interactive: its entry and what that imports. */
-function scriptsOf(page: PageName): Set<string> {
+/**
+ * Every script a built page loads before it is interactive: its entry and what that imports.
+ * With `later`, also what those scripts ask for once the page runs.
+ */
+function scriptsOf(page: PageName, later = false): Set<string> {
   const html = readFileSync(join(dist, `${page}.html`), 'utf8');
   const found = new Set<string>();
   const queue = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map(
@@ -23,6 +28,10 @@ function scriptsOf(page: PageName): Set<string> {
     const code = readFileSync(join(dist, file), 'utf8');
     for (const m of code.matchAll(/from"\.\/([^"]+\.js)"|import"\.\/([^"]+\.js)"/g)) {
       queue.push(`assets/${m[1] ?? m[2]}`);
+    }
+    if (!later) continue;
+    for (const m of code.matchAll(/import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g)) {
+      queue.push(`assets/${m[1]}`);
     }
   }
   return found;
@@ -42,12 +51,15 @@ const ALL = {
 
 /**
  * A text that only this catalogue holds, as the built script quotes it: no other catalogue
- * holds it, not even inside a longer text.
+ * holds it, not even inside a longer text. `among` narrows the choice.
  */
-function marker(name: keyof typeof ALL): string {
+function marker(name: keyof typeof ALL, among?: ReadonlySet<string>): string {
   const others = Object.entries(ALL).flatMap(([n, list]) => (n === name ? [] : list));
   const found = ALL[name].find(
-    (text) => /^[\w .-]{8,}$/.test(text) && !others.some((other) => other.includes(text)),
+    (text) =>
+      /^[\w .-]{8,}$/.test(text) &&
+      (among?.has(text) ?? true) &&
+      !others.some((other) => other.includes(text)),
   );
   if (!found) throw new Error(`the ${name} catalogue has no text of its own`);
   return found;
@@ -95,4 +107,37 @@ base('the web build carries none of the phone shell', () => {
       return markers.some((marker) => code.includes(marker));
     });
   expect(carrying).toEqual([]);
+});
+
+const gzipped = (files: Iterable<string>): number =>
+  [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+
+base.describe('the search page', () => {
+  const now = scriptsOf('search');
+  const later = new Set([...scriptsOf('search', true)].filter((file) => !now.has(file)));
+  const hold = (files: Iterable<string>, text: string): boolean =>
+    [...files].some((file) => holds(readFileSync(join(dist, file), 'utf8'), text));
+
+  base('loads the three finders’ catalogues only once it is interactive', () => {
+    const indexed = new Set(buildSearchIndex().texts);
+    for (const name of ['product-line', 'segment-first', 'capacity'] as const) {
+      const text = marker(name, indexed);
+      expect(hold(now, text), `${name} before`).toBe(false);
+      expect(hold(later, text), `${name} after`).toBe(true);
+    }
+    expect(hold(scriptsOf('search', true), marker('part-number'))).toBe(false);
+  });
+
+  base('keeps its script within 40 KB and its data within 60 KB, gzipped', () => {
+    expect(later.size).toBeGreaterThan(0);
+    expect(gzipped(now)).toBeLessThanOrEqual(40 * 1024);
+    expect(gzipped(later)).toBeLessThanOrEqual(60 * 1024);
+  });
+
+  base('is the only page that loads anything once it is interactive', () => {
+    const loadingLater = PAGE_NAMES.filter(
+      (page) => scriptsOf(page, true).size !== scriptsOf(page).size,
+    );
+    expect(loadingLater).toEqual(['search']);
+  });
 });

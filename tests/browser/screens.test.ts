@@ -131,6 +131,8 @@ test('every control is big enough for a thumb', async ({ app, page }) => {
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     const small = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('a[href], button, input')]
+        // A control kept hidden until it is needed is measured where it shows.
+        .filter((el) => el.checkVisibility())
         .map((el) => ({
           id: el.id || el.textContent?.trim() || el.tagName,
           box: el.getBoundingClientRect(),

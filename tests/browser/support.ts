@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { PageName } from '../../src/shell/screens';
-import type { StoreKey } from '../../src/shell/selectionStore';
+import type { AppKey, StoreKey } from '../../src/shell/selectionStore';
 
 /** What a user types into the enquiry form. */
 export interface EnquiryForm {
@@ -118,12 +118,12 @@ export class AppDriver {
     }
   }
 
-  async stored(key: StoreKey): Promise<string | null> {
+  async stored(key: StoreKey | AppKey): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
   }
 
   /** Writes store values before the screen under test is opened. */
-  async seed(values: Partial<Record<StoreKey, string>>): Promise<void> {
+  async seed(values: Partial<Record<StoreKey | AppKey, string>>): Promise<void> {
     if (!this.page.url().startsWith('http')) await this.page.goto('/index.html');
     await this.page.evaluate((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);

@@ -11,6 +11,8 @@ export interface FakeHost extends ScreenHost {
   readonly opened: string[];
   backs: number;
   id: string | undefined;
+  /** What the screen kept with its history entry. */
+  entry: string | undefined;
   raise(event: 'deviceReady' | 'backKey' | 'resume'): void;
 }
 
@@ -29,6 +31,11 @@ export function fakeHost(id?: string): FakeHost {
       host.backs += 1;
     },
     screenId: () => host.id,
+    entry: undefined,
+    entryState: () => host.entry,
+    keepInEntry: (text) => {
+      host.entry = text;
+    },
     onDeviceReady: (h) => handlers.deviceReady.push(h),
     onResume: (h) => handlers.resume.push(h),
     onBackKey: (h) => handlers.backKey.push(h),

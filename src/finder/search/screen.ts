@@ -1,0 +1,264 @@
+import { type Finder, type SearchIndex, type SearchResult, search } from '../../catalogue/search';
+import { requireElement } from '../../platform/widgets';
+import { bindNavigation } from '../../shell/bindings';
+import type { Shell } from '../../shell/common';
+import { appStore } from '../../shell/selectionStore';
+import type { ScreenModule } from '../../shell/startup';
+import { pathOf, walkPath } from './path';
+import { recentSearches, rememberSearch } from './recent';
+
+/** How many results the screen shows at once: more would only slow typing down. */
+export const RESULT_LIMIT = 20;
+
+/** How each result says which finder it comes from. */
+export const FINDER_MARKS: Readonly<Record<Finder, string>> = {
+  productLine: 'By product line',
+  capacity: 'By AH capacity',
+  segmentFirst: 'By segment',
+};
+
+export const SEARCH_TEXTS = {
+  loading: 'Loading the catalogue …',
+  failed: 'The catalogue did not load. Open the search again, or use a finder below.',
+  nothing: (query: string) => `No battery found for “${query}”.`,
+  found: (count: number) => (count === 1 ? '1 battery found' : `${count} batteries found`),
+  more: (count: number) => `${count} batteries found; the first ${RESULT_LIMIT} are shown`,
+} as const;
+
+/** The index arrives as a script of its own, which the page asks for once it is interactive. */
+export type IndexLoader = () => Promise<SearchIndex>;
+const loadIndex: IndexLoader = () => import('virtual:search-index').then((m) => m.default);
+
+/** What the search keeps with its history entry, so that back from a result finds it again. */
+interface Kept {
+  readonly query: string;
+  /** The result that was opened, by its place in the list. */
+  readonly opened: number;
+}
+
+function readKept(text: string | undefined): Kept | undefined {
+  try {
+    const kept: unknown = JSON.parse(text ?? 'null');
+    if (!kept || typeof kept !== 'object') return undefined;
+    const { query, opened } = kept as Record<string, unknown>;
+    return typeof query === 'string' && typeof opened === 'number' ? { query, opened } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The line under the application that says which battery fits, and by which finder. */
+function batteryText(result: SearchResult): string {
+  switch (result.finder) {
+    case 'productLine':
+      return result.partNo === '' ? result.line : `${result.line} · ${result.partNo}`;
+    case 'capacity':
+      return `${result.capacity} · ${result.line}`;
+    case 'segmentFirst':
+      return '';
+  }
+}
+
+/** A result row with its four parts, empty: application, maker and segment, battery, finder. */
+function emptyRow(doc: Document, position: number): HTMLLIElement {
+  const row = doc.createElement('li');
+  row.id = `searchResult${position}`;
+  row.className = 'resultRow';
+  row.setAttribute('role', 'option');
+  row.setAttribute('aria-selected', 'false');
+  // In reading order, so that a screen reader reads the row as it looks.
+  for (const className of ['resultApplication', 'resultWhere', 'resultBattery', 'resultMark']) {
+    const part = doc.createElement('span');
+    part.className = className;
+    row.append(part);
+  }
+  return row;
+}
+
+const setText = (element: Element | undefined, text: string): void => {
+  if (element && element.textContent !== text) element.textContent = text;
+};
+
+/**
+ * Shows the results in the list. Rows already there are reused and only their changed texts
+ * replaced: a keystroke mostly changes texts, and new rows cost more to lay out.
+ */
+function renderResults(list: HTMLUListElement, results: readonly SearchResult[]): void {
+  const doc = list.ownerDocument;
+  while (list.children.length > results.length) list.lastElementChild?.remove();
+  results.forEach((result, position) => {
+    const row = list.children[position] ?? list.appendChild(emptyRow(doc, position));
+    const [application, where, battery, mark] = row.children;
+    setText(application, result.application);
+    setText(where, `${result.oem} · ${result.segment}`);
+    const fits = batteryText(result);
+    setText(battery, fits);
+    if (battery instanceof HTMLElement) battery.hidden = fits === '';
+    setText(mark, FINDER_MARKS[result.finder]);
+  });
+}
+
+/**
+ * The search screen: a field whose results follow the typing, ranked over all three finders'
+ * catalogues. Opening a result leaves the selection store as walking its finder would have
+ * and shows that finder's details, so everything after behaves as after the walk.
+ */
+export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSearchIndex'> {
+  let index: SearchIndex | undefined;
+  // Without its index the screen can only offer the finders.
+  let failed = false;
+  let shown: readonly SearchResult[] = [];
+  let active = -1;
+
+  const elements = (doc: Document) => ({
+    field: requireElement<HTMLInputElement>(doc, 'searchField'),
+    status: requireElement(doc, 'searchStatus'),
+    results: requireElement<HTMLUListElement>(doc, 'searchResults'),
+    none: requireElement(doc, 'searchNone'),
+    recent: requireElement(doc, 'recentSearches'),
+    recentList: requireElement<HTMLUListElement>(doc, 'recentList'),
+  });
+
+  const setActive = (shell: Shell, position: number): void => {
+    const { field, results } = elements(shell.doc);
+    results.querySelector('[aria-selected="true"]')?.setAttribute('aria-selected', 'false');
+    active = position;
+    const row = position >= 0 ? results.children[position] : undefined;
+    if (!row) {
+      active = -1;
+      field.removeAttribute('aria-activedescendant');
+      return;
+    }
+    row.setAttribute('aria-selected', 'true');
+    field.setAttribute('aria-activedescendant', row.id);
+    row.scrollIntoView({ block: 'nearest' });
+  };
+
+  const open = (shell: Shell, position: number): void => {
+    const result = shown[position];
+    if (!result) return;
+    const { field } = elements(shell.doc);
+    shell.log.debug('search: opening', result.finder, result.application);
+    rememberSearch(appStore(shell.platform.store), field.value);
+    shell.platform.host.keepInEntry(JSON.stringify({ query: field.value, opened: position }));
+    const path = pathOf(result);
+    walkPath(shell.store, path);
+    shell.navigateToPage(path.details);
+  };
+
+  const showRecent = (shell: Shell): void => {
+    const { field, recent, recentList } = elements(shell.doc);
+    const searches = recentSearches(appStore(shell.platform.store));
+    recentList.replaceChildren(
+      ...searches.map((query) => {
+        const item = shell.doc.createElement('li');
+        const button = shell.doc.createElement('button');
+        button.type = 'button';
+        button.className = 'recentSearch';
+        button.textContent = query;
+        button.addEventListener('click', () => {
+          field.value = query;
+          update(shell);
+          field.focus();
+        });
+        item.append(button);
+        return item;
+      }),
+    );
+    recent.hidden = searches.length === 0;
+  };
+
+  /** Shows what the field's text finds; runs on every keystroke, so it does nothing else. */
+  const update = (shell: Shell): void => {
+    const { field, status, results, none, recent } = elements(shell.doc);
+    const query = field.value;
+    const empty = query.trim() === '';
+    const answer = index && !empty ? search(index, query, RESULT_LIMIT) : undefined;
+    shown = answer?.results ?? [];
+    active = -1;
+    field.removeAttribute('aria-activedescendant');
+    results.querySelector('[aria-selected="true"]')?.setAttribute('aria-selected', 'false');
+    renderResults(results, shown);
+    results.hidden = shown.length === 0;
+    field.setAttribute('aria-expanded', String(shown.length > 0));
+    none.hidden = !failed && (!answer || answer.count > 0);
+    if (empty) {
+      status.textContent = '';
+      showRecent(shell);
+      return;
+    }
+    recent.hidden = true;
+    if (!answer) status.textContent = failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading;
+    else if (answer.count === 0) status.textContent = SEARCH_TEXTS.nothing(query.trim());
+    else if (answer.count > RESULT_LIMIT) status.textContent = SEARCH_TEXTS.more(answer.count);
+    else status.textContent = SEARCH_TEXTS.found(answer.count);
+  };
+
+  const onKey = (shell: Shell, event: KeyboardEvent): void => {
+    const count = shown.length;
+    switch (event.key) {
+      case 'ArrowDown':
+        if (count === 0) return;
+        setActive(shell, (active + 1) % count);
+        break;
+      case 'ArrowUp':
+        if (count === 0) return;
+        setActive(shell, active <= 0 ? count - 1 : active - 1);
+        break;
+      case 'Enter':
+        if (active >= 0) open(shell, active);
+        break;
+      case 'Escape': {
+        const { field } = elements(shell.doc);
+        if (field.value === '') return;
+        field.value = '';
+        update(shell);
+        break;
+      }
+      default:
+        return;
+    }
+    event.preventDefault();
+  };
+
+  return {
+    ready(shell) {
+      const { field, results } = elements(shell.doc);
+      field.addEventListener('input', () => update(shell));
+      field.addEventListener('keydown', (event) => onKey(shell, event));
+      results.addEventListener('click', (event) => {
+        const row = (event.target as Element).closest('[role="option"]');
+        if (row && results.contains(row)) open(shell, [...results.children].indexOf(row));
+      });
+      bindNavigation(shell, {
+        searchNoneLines: 'batteriesSelection',
+        searchNoneAh: 'searchbyah',
+        searchNoneSegments: 'batteries',
+      });
+    },
+    loaders: {
+      getSearchIndex(shell) {
+        const { field } = elements(shell.doc);
+        // Back from a result: the search as it was when the result was opened.
+        const kept = readKept(shell.platform.host.entryState());
+        if (kept) field.value = kept.query;
+        update(shell);
+        shell.log.debug('search: loading the index');
+        load().then(
+          (loaded) => {
+            index = loaded;
+            shell.log.debug('search: index loaded', loaded.applications.length);
+            update(shell);
+            if (kept && field.value === kept.query) setActive(shell, kept.opened);
+          },
+          (error: unknown) => {
+            shell.log.debug('search: the index did not load', String(error));
+            failed = true;
+            update(shell);
+            elements(shell.doc).status.textContent = SEARCH_TEXTS.failed;
+          },
+        );
+      },
+    },
+  };
+}

@@ -1,0 +1,4 @@
+import { searchScreen } from '../finder/search/screen';
+import { startScreen } from '../shell/startup';
+
+startScreen('search', [searchScreen()]);

@@ -1,0 +1,334 @@
+import type { Page } from '@playwright/test';
+import { type Finder, type SearchResult, search } from '../../src/catalogue/search';
+import { buildSearchIndex } from '../../src/catalogue/searchIndex';
+import { RESULT_LIMIT, SEARCH_TEXTS } from '../../src/finder/search/screen';
+import type { PageName } from '../../src/shell/screens';
+import { STORE_KEYS } from '../../src/shell/selectionStore';
+import { expect, test } from './receiver';
+import type { AppDriver } from './support';
+
+const index = buildSearchIndex();
+const results = (query: string, limit = RESULT_LIMIT) => search(index, query, limit);
+function firstOf(query: string): SearchResult {
+  const [first] = results(query, 1).results;
+  if (!first) throw new Error(`"${query}" finds nothing`);
+  return first;
+}
+
+const options = (page: Page) => page.locator('#searchResults [role="option"]');
+const field = (page: Page) => page.locator('#searchField');
+
+/** What a search left behind it, taken the moment the details screen shows. */
+async function state(app: AppDriver) {
+  const store: Record<string, string | null> = {};
+  for (const key of STORE_KEYS) store[key] = await app.stored(key);
+  return {
+    url: new URL(app.page.url()).pathname,
+    store,
+    details: await app.page.locator('.details td').allTextContents(),
+    crumbs: await app.page.locator('.crumbs li').allTextContents(),
+  };
+}
+
+/** Values from the search's last finder step, already stored, so that they must change. */
+const EARLIER = {
+  selectedLine: 'Brevo',
+  selectedSegment: 'an earlier segment',
+  selectedOem: 'an earlier maker',
+  selectedApplication: 'an earlier model',
+  selectedAh: '140 AH',
+  selectedPartNo: 'MVB-120R',
+} as const;
+
+const tapRow = (page: Page, container: string, text: string) =>
+  page.locator(`#${container}`).getByRole('button', { name: text, exact: true }).first().click();
+
+/** Walks the result's own finder from the dashboard to its application, as a user would. */
+async function walk(app: AppDriver, result: SearchResult): Promise<void> {
+  const { page } = app;
+  switch (result.finder) {
+    case 'productLine':
+      await app.tap('#dashboardBatteries');
+      await app.shows('batteriesSelection');
+      await page.getByRole('button', { name: result.line, exact: true }).click();
+      await app.shows('marvokbatteries');
+      await page.fill('#segmentsList', result.segment);
+      await app.tap('#batteriesSubmitBtn');
+      await tapRow(page, 'marvokbatteryOEM', result.oem);
+      await app.shows('marvokbatteriesApp');
+      await tapRow(page, 'marvokbatteryApp', result.application);
+      await app.shows('marvokenquirydetails');
+      return;
+    case 'capacity':
+      await app.tap('#dashboardBatteries');
+      await app.shows('batteriesSelection');
+      await app.tap('#batteriesSearchByAHBtn');
+      await app.shows('searchbyah');
+      await page.fill('#ahList', result.capacity);
+      await app.tap('#searchByAHSubmitBtn');
+      await tapRow(page, 'marvokbatterySegment', result.segment);
+      await app.shows('searchbyome');
+      await tapRow(page, 'marvokbatteryOEM', result.oem);
+      await app.shows('searchByApp');
+      await tapRow(page, 'searchApp', result.application);
+      await app.shows('enquiryDetails');
+      return;
+    case 'segmentFirst':
+      await app.tap('#dbMSCParts');
+      await app.shows('batteries');
+      await page.fill('#segmentList', result.segment);
+      await app.tap('#batteriesSubmit');
+      await tapRow(page, 'batOEMList', result.oem);
+      await app.shows('batteriesApplications');
+      await tapRow(page, 'batApplicationList', result.application);
+      await app.shows('enquiryDetails');
+      return;
+  }
+}
+
+const DETAILS: Record<Finder, { page: PageName; enquiry: string }> = {
+  productLine: { page: 'marvokenquirydetails', enquiry: '#marvokenquiryBtn' },
+  capacity: { page: 'enquiryDetails', enquiry: '#enquiryBtn' },
+  segmentFirst: { page: 'enquiryDetails', enquiry: '#enquiryBtn' },
+};
+
+async function sendEnquiry(app: AppDriver, finder: Finder): Promise<void> {
+  await app.tap(DETAILS[finder].enquiry);
+  await app.shows('enquiryForm');
+  await app.page.fill('#EnquiryFormName', 'Ravi Kumar');
+  await app.page.fill('#EnquiryFormMobileNo', '9000012345');
+  await app.page.fill('#EnquiryFormMail', 'ravi@example.in');
+  await app.page.fill('#EnquiryFormDes', 'Price for two, please');
+  await app.tap('#enquiryFormSubmit');
+  await app.shows('success');
+}
+
+async function openSearch(app: AppDriver, query: string): Promise<void> {
+  await app.tap('#searchEntry');
+  await app.shows('search');
+  await field(app.page).fill(query);
+  await expect(options(app.page).first()).toBeVisible();
+}
+
+test.describe('a result opens its finder’s details as walking the finder does', () => {
+  const lines: Record<Finder, (result: SearchResult) => string> = {
+    productLine: (result) => ('line' in result ? result.line : ''),
+    capacity: (result) => ('line' in result ? result.line : ''),
+    // That finder writes no line: the enquiry carries whichever was stored before.
+    segmentFirst: () => EARLIER.selectedLine,
+  };
+  for (const { finder, query } of [
+    { finder: 'productLine', query: 'swi dzi' },
+    { finder: 'capacity', query: 'oja 3132' },
+    { finder: 'segmentFirst', query: 'zen estilo' },
+  ] as const) {
+    test(`${finder}: "${query}"`, async ({ app, receiver }) => {
+      const result = firstOf(query);
+      expect(result.finder).toBe(finder);
+
+      await app.open('dashboard', receiver.url);
+      await app.seed(EARLIER);
+      await walk(app, result);
+      const walked = await state(app);
+      await sendEnquiry(app, finder);
+
+      await app.open('dashboard', receiver.url);
+      await app.seed(EARLIER);
+      await openSearch(app, query);
+      await options(app.page).first().click();
+      await app.shows(DETAILS[finder].page);
+      expect(await state(app)).toEqual(walked);
+      await sendEnquiry(app, finder);
+
+      const [byWalk, bySearch] = receiver.enquiries();
+      expect(bySearch).toEqual(byWalk);
+      expect(bySearch?.line).toBe(lines[finder](result));
+    });
+  }
+
+  test('the breadcrumbs of a product-line result lead back through its finder', async ({
+    app,
+    page,
+  }) => {
+    const result = firstOf('swi dzi');
+    await app.open('dashboard');
+    await openSearch(app, 'swi dzi');
+    await options(page).first().click();
+    await app.shows('marvokenquirydetails');
+    await app.tap('.crumbs #batteryApp');
+    await app.shows('marvokbatteriesApp');
+    expect(await app.rows('marvokbatteryApp')).toContain(result.application);
+  });
+});
+
+test.describe('the search screen', () => {
+  for (const from of ['dashboard', 'batteriesSelection'] as const) {
+    test(`the field on ${from} opens it, and back returns`, async ({ app, page }) => {
+      await app.open(from);
+      await expect(
+        page.getByRole('link', { name: 'Find a battery by vehicle or part number' }),
+      ).toBeVisible();
+      await app.tap('#searchEntry');
+      await app.shows('search');
+      await expect(field(page)).toBeFocused();
+      await expect(page.locator('#recentSearches')).toBeHidden();
+      await app.back();
+      await app.shows(from);
+    });
+  }
+
+  test('shows results as the user types, and says how many', async ({ app, page }) => {
+    await app.open('search');
+    await field(page).pressSequentially('tata ace');
+    const few = results('tata ace');
+    expect(few.count).toBeLessThan(RESULT_LIMIT);
+    await expect(options(page)).toHaveCount(few.results.length);
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(few.count));
+    await expect(options(page).first()).toContainText(few.results[0]?.application ?? '');
+    await field(page).fill('tata');
+    await expect(options(page)).toHaveCount(RESULT_LIMIT);
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.more(results('tata').count));
+  });
+
+  test('a search that finds nothing says so and offers the finders', async ({ app, page }) => {
+    const finders = [
+      ['#searchNoneLines', 'batteriesSelection'],
+      ['#searchNoneAh', 'searchbyah'],
+      ['#searchNoneSegments', 'batteries'],
+    ] as const;
+    for (const [link, opens] of finders) {
+      await app.open('search');
+      await field(page).fill('qwertyuiop');
+      await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('qwertyuiop'));
+      await expect(page.locator('#searchResults')).toBeHidden();
+      await expect(field(page)).toHaveAttribute('aria-expanded', 'false');
+      await app.tap(link);
+      await app.shows(opens);
+    }
+  });
+
+  test('a query typed before the index arrives shows its results when it does', async ({
+    app,
+    page,
+  }) => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/*search-index*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.open('search');
+    await field(page).fill('splender');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.loading);
+    release();
+    await expect(options(page).first()).toContainText(firstOf('splender').application);
+  });
+
+  test('without its index the screen says so and offers the finders', async ({ app, page }) => {
+    await page.route('**/*search-index*.js', (route) => route.abort());
+    await app.open('search');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.failed);
+    await field(page).fill('splendor');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.failed);
+    await expect(page.locator('#searchNone')).toBeVisible();
+    await app.tap('#searchNoneAh');
+    await app.shows('searchbyah');
+  });
+
+  test('keyboard: arrows move through the results, Enter opens one, Escape clears', async ({
+    app,
+    page,
+  }) => {
+    const { results: shown } = results('tata ace');
+    await app.open('search');
+    await field(page).fill('tata ace');
+    await expect(options(page)).toHaveCount(shown.length);
+    const selected = page.locator('#searchResults [aria-selected="true"]');
+    await page.keyboard.press('ArrowUp');
+    await expect(selected).toHaveId(`searchResult${shown.length - 1}`);
+    await page.keyboard.press('ArrowDown');
+    await expect(selected).toHaveId('searchResult0');
+    await expect(field(page)).toHaveAttribute('aria-activedescendant', 'searchResult0');
+    await page.keyboard.press('ArrowDown');
+    await expect(selected).toHaveId('searchResult1');
+    await expect(field(page)).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(field(page)).toHaveValue('');
+    await expect(options(page)).toHaveCount(0);
+    await expect(field(page)).not.toHaveAttribute('aria-activedescendant');
+
+    await field(page).fill('tata ace');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await app.shows('marvokenquirydetails');
+    expect(await app.stored('selectedApplication')).toBe(shown[1]?.application);
+  });
+
+  test('back from the details returns to the search as it was', async ({ app, page }) => {
+    await app.open('dashboard');
+    await openSearch(app, 'mahindra 575');
+    const before = await options(page).allTextContents();
+    const status = await page.getByRole('status').textContent();
+    await options(page).nth(2).click();
+    await app.shows('marvokenquirydetails');
+    await app.back();
+    await app.shows('search');
+    await expect(field(page)).toHaveValue('mahindra 575');
+    await expect(options(page)).toHaveText(before);
+    await expect(page.getByRole('status')).toHaveText(status ?? '');
+    await expect(options(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+    // Only the way back finds it: a new visit starts empty.
+    await app.back();
+    await app.shows('dashboard');
+    await app.tap('#searchEntry');
+    await app.shows('search');
+    await expect(field(page)).toHaveValue('');
+  });
+
+  test('the empty field offers the searches a result was opened from', async ({ app, page }) => {
+    await app.open('dashboard');
+    await app.seed({ recentSearches: JSON.stringify(['splendor']) });
+    await openSearch(app, 'zen estilo');
+    await app.tap('#searchResult0');
+    await app.shows('enquiryDetails');
+    expect(JSON.parse((await app.stored('recentSearches')) ?? '')).toEqual([
+      'zen estilo',
+      'splendor',
+    ]);
+    await app.open('search');
+    await expect(page.locator('#recentList button')).toHaveText(['zen estilo', 'splendor']);
+    await page.getByRole('button', { name: 'splendor', exact: true }).click();
+    await expect(field(page)).toHaveValue('splendor');
+    await expect(options(page).first()).toContainText(firstOf('splendor').application);
+    await expect(page.locator('#recentSearches')).toBeHidden();
+  });
+
+  test('every result, recent search and finder offered is big enough for a thumb', async ({
+    app,
+    page,
+  }) => {
+    const heights = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((controls) => controls.map((c) => c.getBoundingClientRect().height));
+    await app.seed({
+      recentSearches: JSON.stringify(['swift dzire', 'a very long search '.repeat(5)]),
+    });
+    await app.open('search');
+    const recent = await heights('#recentList button');
+    await field(page).fill('e-rickshaw');
+    await expect(options(page).first()).toBeVisible();
+    const rows = await heights('#searchResults [role="option"]');
+    await field(page).fill('qwertyuiop');
+    await expect(page.locator('#searchNone')).toBeVisible();
+    const finders = await heights('#searchNone a');
+    expect(recent).toHaveLength(2);
+    expect(finders).toHaveLength(3);
+    for (const height of [...recent, ...rows, ...finders])
+      expect(height).toBeGreaterThanOrEqual(48);
+  });
+});

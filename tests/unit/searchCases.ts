@@ -1,0 +1,142 @@
+// The table of searches and their expected first results, drawn from the real catalogues.
+// The unit test checks it against the built index; the keystroke measurement types it.
+
+/** A search and the results it must show first, each named by the fields that matter. */
+export interface SearchCase {
+  readonly case: string;
+  readonly query: string;
+  readonly first: readonly Readonly<Record<string, string>>[];
+}
+
+const swiftDzirePellin = {
+  finder: 'productLine',
+  application: 'Swift Dzire 1.2 Petrol (2012-2017)',
+  oem: 'Maruti Suzuki',
+  segment: 'Passenger Car',
+  line: 'Marvok Pellin',
+  partNo: 'MVP-35L',
+};
+const swiftDzireOstra = {
+  finder: 'productLine',
+  application: 'Swift Dzire 1.3 DDiS (2012-2017)',
+  line: 'Marvok Ostra',
+  partNo: 'MVO-45L',
+};
+const bajajOnMvt35l = {
+  finder: 'productLine',
+  application: 'Bajaj RE Compact Diesel',
+  oem: 'Bajaj',
+  segment: 'Three Wheeler',
+  line: 'Marvok Tarvo',
+  partNo: 'MVT-35L',
+};
+
+export const SEARCH_CASES: readonly SearchCase[] = [
+  {
+    case: 'a product-line vehicle, words begun',
+    query: 'swi dzi',
+    first: [swiftDzirePellin, swiftDzireOstra],
+  },
+  { case: 'the words in any order', query: 'dzi swi', first: [swiftDzirePellin] },
+  { case: 'case and blanks ignored', query: '  SWIFT   dzire ', first: [swiftDzirePellin] },
+  {
+    case: 'a tractor in four lines, catalogue order',
+    query: 'mahindra 575',
+    first: [
+      { application: 'Mahindra 575 DI', line: 'Marvok Tarvo', partNo: 'MVT-88R' },
+      { application: 'Mahindra 575 DI', line: 'Marvok Pellin', partNo: 'MVP-88R' },
+    ],
+  },
+  {
+    case: 'a vehicle only the capacity catalogue holds',
+    query: 'oja 3132',
+    first: [
+      {
+        finder: 'capacity',
+        application: 'Mahindra Oja 3132',
+        oem: 'Mahindra',
+        segment: 'Tractor',
+        capacity: '75 AH',
+        line: 'Marvok Tarvo',
+      },
+    ],
+  },
+  {
+    case: 'a vehicle only the segment-first catalogue holds',
+    query: 'zen estilo',
+    first: [
+      {
+        finder: 'segmentFirst',
+        application: 'Maruti Zen Estilo',
+        oem: 'Maruti Suzuki',
+        segment: 'PASSENGER VEHICLE',
+      },
+    ],
+  },
+  {
+    case: 'one typo in a long word',
+    query: 'splender',
+    first: [
+      {
+        application: 'Splendor Plus (Kick Start)',
+        oem: 'Hero',
+        line: 'Marvok Dravo',
+        partNo: '',
+      },
+    ],
+  },
+  {
+    case: 'a typo while the word is still being typed',
+    query: 'splwnd',
+    first: [{ application: 'Splendor Plus (Kick Start)' }],
+  },
+  {
+    case: 'an accent in the catalogue, none typed',
+    query: 'vogele',
+    first: [
+      { finder: 'productLine', application: 'Vögele Super 1800-3', partNo: 'MVT-150R' },
+      { finder: 'productLine', application: 'Vögele Super 1900-3' },
+      { finder: 'capacity', application: 'Vögele Super 1800-3i', capacity: '130 AH' },
+    ],
+  },
+  {
+    case: 'an accent typed, none in the catalogue; the application above the maker',
+    query: 'škoda rapid',
+    first: [
+      { finder: 'segmentFirst', application: 'Skoda Rapid', oem: 'Skoda' },
+      { finder: 'productLine', application: 'Rapid 1.6 MPI', oem: 'Skoda', partNo: 'MVP-35L' },
+    ],
+  },
+  { case: 'a part number with its dash', query: 'MVT-35L', first: [bajajOnMvt35l] },
+  { case: 'a part number without its dash', query: 'mvt35l', first: [bajajOnMvt35l] },
+  {
+    case: 'a capacity',
+    query: '35ah',
+    first: [
+      {
+        finder: 'capacity',
+        application: 'Alto 800 LXi (2012-2022)',
+        oem: 'Maruti Suzuki',
+        capacity: '35 AH',
+        line: 'Marvok Tarvo',
+      },
+    ],
+  },
+  {
+    case: 'a whole word above the beginning of one met earlier',
+    query: 'twist',
+    first: [{ application: 'Nano Twist' }, { application: 'CB Twister' }],
+  },
+  {
+    case: 'a beginning above a typo met earlier',
+    query: 'pulsa',
+    first: [{ application: 'Pulsar 125' }],
+  },
+  {
+    case: 'an apostrophe typed or left out',
+    query: 'hness',
+    first: [{ application: "H'ness CB350", finder: 'productLine' }],
+  },
+  { case: 'nothing matches', query: 'qwertyuiop', first: [] },
+  { case: 'only blanks and punctuation', query: ' - / ', first: [] },
+];
