@@ -74,7 +74,9 @@ export function createBrowserHost(win: Window = window): ScreenHost {
     },
     onDeviceReady(handler) {
       if (phoneShell) doc.addEventListener('deviceready', handler, { once: true });
-      else win.setTimeout(handler, 0);
+      // Still after the caller's own start-up code, but in the same task: a timer would let
+      // the browser lay out and paint the screen without its rows first, and wait a turn.
+      else win.queueMicrotask(handler);
     },
     onResume(handler) {
       doc.addEventListener('resume', handler);
