@@ -5,7 +5,7 @@
  * lists; Lighthouse is told to keep that storage.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../tests/browser/chromium.js';
@@ -24,6 +24,8 @@ export interface LighthouseScore {
   readonly fcpMs: number | null;
   readonly lcpMs: number | null;
   readonly tbtMs: number | null;
+  /** Elements in the page as Lighthouse saw it: a list screen without its rows has far fewer. */
+  readonly domElements: number | null;
   /** Lighthouse's own error code (NO_FCP, …), or why the run failed. */
   readonly problem: string | null;
   /** The audits that cost points in a category below 100. */
@@ -115,6 +117,7 @@ function scoreOf(page: string, report: Report): LighthouseScore {
     fcpMs: numeric('first-contentful-paint'),
     lcpMs: numeric('largest-contentful-paint'),
     tbtMs: numeric('total-blocking-time'),
+    domElements: numeric('dom-size'),
     problem: report.runtimeError?.code ?? null,
     failing,
   };
@@ -134,19 +137,23 @@ export async function runLighthouse(
     mkdirSync(profile, { recursive: true });
     await seededProfile(profile, origin, screen.seed);
     const failed = await lighthouse(`${origin}/${screen.page}.html`, profile, output);
-    if (failed) {
+    // A page that never paints fails the run, but its report still holds the other categories.
+    const report = existsSync(output)
+      ? (JSON.parse(readFileSync(output, 'utf8')) as Report)
+      : undefined;
+    if (report) results.push(scoreOf(screen.page, report));
+    else {
       results.push({
         page: screen.page,
         scores: { performance: null, accessibility: null, 'best-practices': null, seo: null },
         fcpMs: null,
         lcpMs: null,
         tbtMs: null,
+        domElements: null,
         problem: failed,
         failing: [],
       });
-      continue;
     }
-    results.push(scoreOf(screen.page, JSON.parse(readFileSync(output, 'utf8')) as Report));
   }
   return results;
 }
@@ -159,7 +166,17 @@ export function lighthouseReport(results: readonly LighthouseScore[]): string {
     `${LIGHTHOUSE}, default (mobile) configuration, simulated throttling:`,
     '',
     table(
-      ['screen', 'performance', 'accessibility', 'best practices', 'SEO', 'FCP', 'LCP', 'TBT'],
+      [
+        'screen',
+        'performance',
+        'accessibility',
+        'best practices',
+        'SEO',
+        'FCP',
+        'LCP',
+        'TBT',
+        'elements',
+      ],
       results.map((r) => [
         r.page,
         cell(r.scores.performance),
@@ -169,6 +186,7 @@ export function lighthouseReport(results: readonly LighthouseScore[]): string {
         r.problem && r.fcpMs === null ? r.problem : time(r.fcpMs),
         time(r.lcpMs),
         r.tbtMs === null ? '–' : `${r.tbtMs.toFixed(0)} ms`,
+        cell(r.domElements),
       ]),
     ),
     ...results.flatMap((r) =>
