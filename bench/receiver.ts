@@ -5,17 +5,14 @@
  *
  *   npm run bench:receiver [-- --seconds 5] [-- --json]
  */
-import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { root, startReceiver } from './serve.js';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
 const args = process.argv.slice(2);
 const asJson = args.includes('--json');
 const secondsAt = args.indexOf('--seconds');
@@ -89,30 +86,6 @@ function floorLoop(file: string): Figure {
   return figure('bare insert loop (floor)', 1, latencies, elapsed, 0);
 }
 
-function startReceiver(file: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, [join(root, 'build', 'server', 'main.js')], {
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      ENQUIRY_DB: file,
-      DIST_DIR: join(dirname(file), 'no-dist'),
-      ENQUIRY_RATE_MAX: '1000000',
-      MAX_CONNECTIONS_PER_CLIENT: '1000',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const port = /Serving the catalogue on http:\/\/127\.0\.0\.1:(\d+)/.exec(seen)?.[1];
-      if (port) resolve({ child, port: Number(port) });
-    });
-    child.once('exit', (code) => reject(new Error(`the receiver exited with ${code}: ${seen}`)));
-  });
-}
-
 function post(agent: Agent, port: number, i: number): Promise<number> {
   return new Promise((resolve) => {
     const req = request(
@@ -158,15 +131,17 @@ async function load(port: number, inFlight: number, forMs: number): Promise<Figu
 const dir = mkdtempSync(join(tmpdir(), 'receiver-bench-'));
 try {
   const floor = floorLoop(join(dir, 'floor.db'));
-  const { child, port } = await startReceiver(join(dir, 'enquiries.db'));
+  const receiver = await startReceiver(join(dir, 'enquiries.db'), join(dir, 'no-dist'), {
+    ENQUIRY_RATE_MAX: '1000000',
+    MAX_CONNECTIONS_PER_CLIENT: '1000',
+  });
+  const { port } = receiver;
   const figures: Figure[] = [floor];
   try {
     await load(port, 8, 500); // warm-up: JIT, the first WAL pages
     for (const level of LEVELS) figures.push(await load(port, level, seconds * 1000));
   } finally {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
+    await receiver.stop();
   }
 
   const rows = figures.map((f) => ({ ...f, ratioToFloor: f.perSecond / floor.perSecond }));

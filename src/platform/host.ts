@@ -85,7 +85,9 @@ export function createBrowserHost(win: Window = window): ScreenHost {
       return root?.id ? root.id : undefined;
     },
     onDeviceReady(handler) {
-      win.setTimeout(handler, 0);
+      // Still after the caller's own start-up code, but in the same task: a timer would let
+      // the browser lay out and paint the screen without its rows first, and wait a turn.
+      win.queueMicrotask(handler);
     },
     onResume(handler) {
       doc.addEventListener('resume', handler);

@@ -1,0 +1,54 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository's root, seen from the compiled bench in build/bench/. */
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface RunningReceiver {
+  readonly port: number;
+  readonly origin: string;
+  /** Stops it as an operator would (SIGTERM) and waits until it has exited. */
+  stop(): Promise<void>;
+}
+
+/**
+ * The built receiver on a free port of 127.0.0.1, with the database and the build folder
+ * given; `env` adds or overrides settings.
+ */
+export function startReceiver(
+  dbFile: string,
+  distDir: string,
+  env: Readonly<Record<string, string>> = {},
+): Promise<RunningReceiver> {
+  const child: ChildProcess = spawn(process.execPath, [join(root, 'build', 'server', 'main.js')], {
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      ENQUIRY_DB: dbFile,
+      DIST_DIR: distDir,
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const stop = async (): Promise<void> => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const onData = (chunk: Buffer): void => {
+      seen += chunk.toString();
+      const port = /Serving the catalogue on http:\/\/127\.0\.0\.1:(\d+)/.exec(seen)?.[1];
+      if (!port) return;
+      // Its request log is not ours to print; reading it keeps the pipe from filling.
+      child.stdout?.off('data', onData);
+      child.stdout?.resume();
+      resolve({ port: Number(port), origin: `http://127.0.0.1:${port}`, stop });
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`the receiver exited with ${code}: ${seen}`)));
+  });
+}

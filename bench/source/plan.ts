@@ -1,0 +1,236 @@
+// The benchmark's plan, read off the app's own modules: every page of the screen inventory,
+// and for each list screen the store values that make it show its longest list. This file
+// imports the app's source as the bundler resolves it, which Node cannot load compiled, so
+// the harness loads it from source through Vite's module runner; the type check of
+// tsconfig.node.json covers it.
+
+import { capacityCatalogue } from '../../src/catalogue/capacity';
+import { CAPACITY_DATA } from '../../src/catalogue/capacityData';
+import { partNo } from '../../src/catalogue/partNumbers';
+import { PRODUCT_LINES, productLineCatalogue } from '../../src/catalogue/productLine';
+import { PRODUCT_LINE_DATA } from '../../src/catalogue/productLineData';
+import { segmentFirstCatalogue } from '../../src/catalogue/segmentFirst';
+import { batApp, batSegment, SEGMENT_FIRST_DATA } from '../../src/catalogue/segmentFirstData';
+import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import type { StoreKey } from '../../src/shell/selectionStore';
+import type { BenchPlan, Expect, ScreenCase, TapCase } from '../plan';
+
+const productLine = productLineCatalogue(PRODUCT_LINE_DATA);
+const segmentFirst = segmentFirstCatalogue(SEGMENT_FIRST_DATA, batApp);
+const capacity = capacityCatalogue(CAPACITY_DATA);
+
+/** A path through a catalogue, the list at its end, and the position of its last step. */
+interface Path {
+  readonly steps: readonly string[];
+  readonly list: readonly string[];
+  /** Where the last step stands in the list above it (repeats share the first position). */
+  readonly position: number;
+}
+
+/** The path to the longest list; the first one found where several are as long. */
+function longest(paths: Iterable<Path>): Path {
+  let best: Path | undefined;
+  for (const path of paths) if (!best || path.list.length > best.list.length) best = path;
+  if (!best) throw new Error('the catalogue holds no list');
+  return best;
+}
+
+function* lines(): Iterable<Path> {
+  for (const [position, line] of PRODUCT_LINES.entries()) {
+    yield { steps: [line], list: productLine.segments(line) ?? [], position };
+  }
+}
+
+function* lineApplications(): Iterable<Path> {
+  for (const line of PRODUCT_LINES) {
+    for (const segment of productLine.segments(line) ?? []) {
+      const oems = productLine.oems(line, segment) ?? [];
+      for (const oem of oems) {
+        const list = productLine.appEntry(line, segment, oem)?.applications ?? [];
+        yield { steps: [line, segment, oem], list, position: oems.indexOf(oem) };
+      }
+    }
+  }
+}
+
+function* segmentFirstApplications(): Iterable<Path> {
+  for (const segment of batSegment) {
+    const oems = segmentFirst.oems(segment);
+    for (const oem of oems) {
+      const list = segmentFirst.applications(segment, oem);
+      yield { steps: [segment, oem], list, position: oems.indexOf(oem) };
+    }
+  }
+}
+
+function* capacityOems(): Iterable<Path> {
+  for (const ah of capacity.ahCapacity) {
+    const segments = capacity.capacity(ah)?.segments ?? [];
+    for (const segment of segments) {
+      const list = capacity.oems(ah, segment) ?? [];
+      yield { steps: [ah, segment], list, position: segments.indexOf(segment) };
+    }
+  }
+}
+
+function* capacityApplications(): Iterable<Path> {
+  for (const ah of capacity.ahCapacity) {
+    for (const segment of capacity.capacity(ah)?.segments ?? []) {
+      const oems = capacity.oems(ah, segment) ?? [];
+      for (const oem of oems) {
+        const list = capacity.applications(ah, segment, oem) ?? [];
+        yield { steps: [ah, segment, oem], list, position: oems.indexOf(oem) };
+      }
+    }
+  }
+}
+
+const rows = (container: string, path: Path, what: string): Expect => ({
+  selector: `#${container} > li`,
+  count: path.list.length,
+  what: `${path.list.length} ${what} of ${path.steps.join(' / ')}`,
+});
+
+const suggestions = (datalist: string, count: number, what: string): Expect => ({
+  selector: `#${datalist} > option`,
+  count,
+  what: `${count} ${what}`,
+});
+
+/** The row at a list position, as the selection lists render it: a button in an item. */
+const row = (container: string, position: number): string =>
+  `#${container} > li:nth-child(${position + 1}) > button`;
+
+type Store = Partial<Record<StoreKey, string>>;
+
+export function benchPlan(): BenchPlan {
+  const line = longest(lines());
+  const [longLine = ''] = line.steps;
+  const lineApps = longest(lineApplications());
+  const [appLine = '', appSegment = '', appOem = ''] = lineApps.steps;
+  const appOems = productLine.oems(appLine, appSegment) ?? [];
+  const lineEntry = productLine.appEntry(appLine, appSegment, appOem);
+  const general = longest(segmentFirstApplications());
+  const [generalSegment = '', generalOem = ''] = general.steps;
+  const generalOems = segmentFirst.oems(generalSegment);
+  const ahOems = longest(capacityOems());
+  const [oemsAh = '', oemsSegment = ''] = ahOems.steps;
+  const ahApps = longest(capacityApplications());
+  const [appsAh = '', appsSegment = '', appsOem = ''] = ahApps.steps;
+
+  const productLinePath: Store = {
+    selectedLine: appLine,
+    selectedSegment: appSegment,
+    selectedOem: appOem,
+    selectedApplication: lineApps.list[0] ?? '',
+    selectedPartNo: lineEntry?.partNo ?? '',
+  };
+  const capacityPath: Store = {
+    selectedLine: capacity.capacity(appsAh)?.line ?? '',
+    selectedAh: appsAh,
+    selectedSegment: appsSegment,
+    selectedOem: appsOem,
+    selectedApplication: ahApps.list[0] ?? '',
+  };
+
+  const cases: Partial<Record<PageName, Omit<ScreenCase, 'page'>>> = {
+    marvokbatteries: {
+      seed: { selectedLine: longLine },
+      expect: suggestions('segments', line.list.length, `segments of ${longLine}`),
+    },
+    marvokbatteriesApp: {
+      seed: productLinePath,
+      expect: rows('marvokbatteryApp', lineApps, 'applications'),
+    },
+    marvokenquirydetails: { seed: productLinePath },
+    enquiryForm: { seed: productLinePath },
+    searchbyah: {
+      seed: {},
+      expect: suggestions('ah', capacity.ahCapacity.length, 'capacities'),
+    },
+    searchbyome: {
+      seed: {
+        selectedLine: capacity.capacity(oemsAh)?.line ?? '',
+        selectedAh: oemsAh,
+        selectedSegment: oemsSegment,
+      },
+      expect: rows('marvokbatteryOEM', ahOems, 'OEMs'),
+    },
+    searchByApp: { seed: capacityPath, expect: rows('searchApp', ahApps, 'applications') },
+    batteries: {
+      seed: {},
+      expect: suggestions('segmentSuggestions', batSegment.length, 'segments'),
+    },
+    batteriesApplications: {
+      seed: { selectedSegment: generalSegment, selectedOem: generalOem },
+      expect: rows('batApplicationList', general, 'applications'),
+    },
+    enquiryDetails: { seed: capacityPath },
+    mscparts: { seed: {}, expect: suggestions('part', partNo.length, 'part numbers') },
+  };
+
+  const taps: TapCase[] = [
+    {
+      name: 'product-line tile to its segments',
+      from: 'batteriesSelection',
+      to: 'marvokbatteries',
+      seed: {},
+      tap: `[data-line="${longLine}"]`,
+      expect: suggestions('segments', line.list.length, `segments of ${longLine}`),
+    },
+    {
+      name: 'OEM row to its applications',
+      from: 'marvokbatteries',
+      to: 'marvokbatteriesApp',
+      seed: { selectedLine: appLine },
+      fill: {
+        input: '#segmentsList',
+        value: appSegment,
+        submit: '#batteriesSubmitBtn',
+        rows: {
+          selector: '#marvokbatteryOEM > li',
+          count: appOems.length,
+          what: `OEMs of ${appLine} / ${appSegment}`,
+        },
+      },
+      tap: row('marvokbatteryOEM', lineApps.position),
+      expect: rows('marvokbatteryApp', lineApps, 'applications'),
+    },
+    {
+      name: 'segment-first OEM to its applications',
+      from: 'batteries',
+      to: 'batteriesApplications',
+      seed: {},
+      fill: {
+        input: '#segmentList',
+        value: generalSegment,
+        submit: '#batteriesSubmit',
+        rows: {
+          selector: '#batOEMList > li',
+          count: generalOems.length,
+          what: `OEMs of ${generalSegment}`,
+        },
+      },
+      tap: row('batOEMList', general.position),
+      expect: rows('batApplicationList', general, 'applications'),
+    },
+    {
+      name: 'capacity OEM to its applications',
+      from: 'searchbyome',
+      to: 'searchByApp',
+      seed: {
+        selectedLine: capacityPath.selectedLine ?? '',
+        selectedAh: appsAh,
+        selectedSegment: appsSegment,
+      },
+      tap: row('marvokbatteryOEM', ahApps.position),
+      expect: rows('searchApp', ahApps, 'applications'),
+    },
+  ];
+
+  return {
+    pages: PAGE_NAMES,
+    screens: PAGE_NAMES.map((page) => ({ page, seed: {}, ...cases[page] })),
+    taps,
+  };
+}
