@@ -298,15 +298,15 @@ class Harness {
     }
   }
 
-  /** Taps and waits for `to` to load; returns the touch time, wall clock. */
+  /** Taps, remembering when the touch began, and waits for the page `to` to load. */
   async tapAndLeave(selector: string, to: string): Promise<void> {
     await this.page.evaluate(recordTouch, TAP_KEY);
     await this.page.locator(selector).tap();
     await this.page.waitForURL((url) => url.pathname.endsWith(`/${to}`), { waitUntil: 'load' });
   }
 
-  /** The touch time and what `reach` reads in the page reached, both wall clock. */
-  async tapTimes(reach: 'ready' | 'domContentLoaded'): Promise<number> {
+  /** Wall-clock ms from the remembered touch to the reached page's ready mark or DCL end. */
+  async sinceTouch(reach: 'ready' | 'domContentLoaded'): Promise<number> {
     const { tapAt, at } = await this.page.evaluate(
       async ({ key, reach, within }) => {
         const tapAt = Number(sessionStorage.getItem(key));
@@ -340,7 +340,7 @@ class Harness {
   async realTap(tap: TapCase): Promise<number> {
     await this.beforeTap(tap);
     await this.tapAndLeave(tap.tap, `${tap.to}.html`);
-    return this.tapTimes('ready');
+    return this.sinceTouch('ready');
   }
 
   async floorTap(index: number, tap: TapCase): Promise<number> {
@@ -356,7 +356,7 @@ class Harness {
       { selector: tap.tap, next },
     );
     await this.tapAndLeave(tap.tap, floorFile(tap.to));
-    return this.tapTimes('domContentLoaded');
+    return this.sinceTouch('domContentLoaded');
   }
 
   save(file: string, html: string): void {
