@@ -1,5 +1,5 @@
-import { isProductLine, type ProductLine } from './productLine';
-import { type Level, lazyIndex } from './tree';
+import { isProductLine, type ProductLine } from './productLines';
+import { type Level, walkTree } from './tree';
 
 /** What a capacity gives: the line it is sold in and the segments it serves, in display order. */
 export interface CapacityEntry {
@@ -20,7 +20,7 @@ export interface CapacityCatalogue {
 
 /** Exact-match lookups over capacity data: capacity, then segment, then OEM. */
 export function capacityCatalogue(data: Level): CapacityCatalogue {
-  const index = lazyIndex(data);
+  const index = walkTree(data);
   // The capacity input needs only the top level, so listing it does not build the index.
   const ahCapacity = data.map(([text]) => text);
   return {

@@ -1,5 +1,5 @@
 // biome-ignore-all format: catalogue data is laid out by hand, one entry per line
-import { PRODUCT_LINES } from './productLine';
+import { PRODUCT_LINES } from './productLines';
 import { type Level, NO_LIST } from './tree';
 
 // The capacity finder's catalogue. Each capacity carries the product line it belongs to and lists

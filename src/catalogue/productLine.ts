@@ -1,24 +1,6 @@
-import { type Level, lazyIndex } from './tree';
+import { type Level, walkTree } from './tree';
 
-/** The product lines in tile order: the texts a tile stores as the chosen line. */
-export const PRODUCT_LINES = [
-  'Marvok Tarvo',
-  'Marvok Pellin',
-  'Marvok Ostra',
-  'Marvok Zefra',
-  'Marvok Fenno',
-  'Marvok Dravo',
-  'Kindra Shield',
-  'Brevo',
-  'Amberlin',
-] as const;
-export type ProductLine = (typeof PRODUCT_LINES)[number];
-
-const PRODUCT_LINE_SET: ReadonlySet<string> = new Set(PRODUCT_LINES);
-
-export function isProductLine(text: string | undefined): text is ProductLine {
-  return text !== undefined && PRODUCT_LINE_SET.has(text);
-}
+export { isProductLine, PRODUCT_LINES, type ProductLine } from './productLines';
 
 /** One battery of a line for one vehicle maker: its part number and what it fits. */
 export interface OemEntry {
@@ -38,7 +20,7 @@ export interface ProductLineCatalogue {
 
 /** Exact-match lookups over product-line data: line, then segment, then OEM. */
 export function productLineCatalogue(data: Level): ProductLineCatalogue {
-  const index = lazyIndex(data);
+  const index = walkTree(data);
   return {
     segments: (line) => index.at([line])?.list,
     oems: (line, segment) => index.at([line, segment])?.list,

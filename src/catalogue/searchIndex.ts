@@ -1,6 +1,6 @@
 import { CAPACITY_DATA } from './capacityData';
-import { isProductLine } from './productLine';
 import { PRODUCT_LINE_DATA } from './productLineData';
+import { isProductLine } from './productLines';
 import { FINDERS, type Finder, type IndexedBattery, type SearchIndex, termsOf } from './search';
 import { SEGMENT_FIRST_DATA } from './segmentFirstData';
 import { type Leaves, type Level, NO_LIST, REPEATED } from './tree';

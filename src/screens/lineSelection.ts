@@ -1,4 +1,4 @@
-import { PRODUCT_LINES } from '../catalogue/productLine';
+import { PRODUCT_LINES } from '../catalogue/productLines';
 import type { ScreenModule } from '../shell/startup';
 
 /** Each product-line tile stores its line, and only then opens the product-line finder. */

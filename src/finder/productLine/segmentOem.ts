@@ -1,4 +1,4 @@
-import { isProductLine } from '../../catalogue/productLine';
+import { isProductLine } from '../../catalogue/productLines';
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { selectionList, showPath, suggestionList } from '../../shell/lists';
