@@ -1,4 +1,4 @@
-import { type Leaves, type Level, lazyIndex } from './tree';
+import { type Leaves, type Level, walkTree } from './tree';
 
 export interface SegmentFirstCatalogue {
   /** The OEMs of a segment in display order; the empty list for a text that is no segment. */
@@ -16,7 +16,7 @@ export interface SegmentFirstCatalogue {
  * as undefined; neither is trimmed or case-folded here.
  */
 export function segmentFirstCatalogue(data: Level, general: Leaves): SegmentFirstCatalogue {
-  const index = lazyIndex(data);
+  const index = walkTree(data);
   return {
     oems: (segment) => (segment === undefined ? undefined : index.at([segment])?.list) ?? [],
     applications: (segment, oem) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indexTree, type Level, NO_LIST, REPEATED } from './tree';
+import { indexTree, type Level, NO_LIST, REPEATED, walkTree } from './tree';
 
 describe('indexTree', () => {
   it('reads lists, details and "no list" at every depth', () => {
@@ -51,5 +51,45 @@ describe('indexTree', () => {
     },
   ])('refuses $case, naming where', ({ data, fault }) => {
     expect(() => indexTree(data)).toThrow(fault);
+  });
+});
+
+describe('walkTree', () => {
+  const data: Level = [
+    [
+      'Dravo',
+      'MVD',
+      [
+        [
+          'Bikes',
+          [
+            ['Bajaj', ['Pulsar']],
+            ['Hero', NO_LIST],
+            ['Bajaj', REPEATED],
+          ],
+        ],
+      ],
+    ],
+    ['Zefra', [['Cars', ['Alto', 'Alto']]]],
+  ];
+  it.each([
+    [],
+    ['Dravo'],
+    ['Dravo', 'Bikes'],
+    ['Dravo', 'Bikes', 'Bajaj'],
+    ['Dravo', 'Bikes', 'Hero'],
+    ['Dravo', 'Bikes', 'Bajaj', 'Pulsar'],
+    ['Zefra', 'Cars'],
+    ['Zefra', 'Cars', 'Alto'],
+    ['dravo'],
+    ['Dravo ', 'Bikes'],
+    ['constructor'],
+    ['Dravo', '__proto__'],
+  ])('answers %j as the index does', (...path) => {
+    const indexed = indexTree(data).at(path);
+    const walked = walkTree(data).at(path);
+    expect(walked && { list: walked.list, detail: walked.detail }).toEqual(
+      indexed && { list: indexed.list, detail: indexed.detail },
+    );
   });
 });

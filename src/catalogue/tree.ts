@@ -87,13 +87,32 @@ function buildNode(
   return { list, detail, children };
 }
 
-/** Builds the index on its first use: the module may be loaded by a screen that never looks up. */
-export function lazyIndex(root: Level): TreeIndex {
-  let index: TreeIndex | undefined;
+/**
+ * Answers as `indexTree` does, without building anything: a screen looks up one path, and a
+ * walk down a few short levels costs less than indexing thousands of entries first. It trusts
+ * the data's form, which the data tests hold with `indexTree`.
+ */
+export function walkTree(root: Level): TreeIndex {
+  const place = (below: Level | Leaves | NoList, detail: string | undefined): Place => ({
+    list: below === NO_LIST ? undefined : isLevel(below) ? below.map(([text]) => text) : below,
+    detail,
+  });
   return {
     at(path) {
-      index ??= indexTree(root);
-      return index.at(path);
+      let below: Level | Leaves | NoList = root;
+      let detail: string | undefined;
+      for (const text of path) {
+        if (below === NO_LIST || !isLevel(below)) return undefined;
+        // The first occurrence leads; a repeat of it only stands in the list again.
+        const entry: Entry | undefined = below.find(
+          (e) => e[0] === text && e[e.length - 1] !== REPEATED,
+        );
+        if (!entry) return undefined;
+        const next = entry[entry.length - 1] as Level | Leaves | NoList;
+        detail = entry.length === 3 ? entry[1] : undefined;
+        below = next;
+      }
+      return place(below, detail);
     },
   };
 }
