@@ -79,20 +79,37 @@ export function onPress(element: HTMLElement, down: () => void, up: () => void):
   }
 }
 
+const CONTROLS = 'button, a[href], [role="button"]';
+const pressFeedback = new WeakSet<Document>();
+
 /**
  * Styles freshly inserted content: every control in it shows a pressed state while a finger
- * is on it, which plain CSS :active does not do reliably on touch screens.
+ * is on it, which plain CSS :active does not do reliably on touch screens. One listener on the
+ * document serves every control of every enhanced part, so a list of 67 rows costs nothing
+ * per row.
  */
 export function enhance(root: HTMLElement): void {
-  for (const control of root.querySelectorAll<HTMLElement>('button, a[href], [role="button"]')) {
-    if (control.dataset.enhanced) continue;
-    control.dataset.enhanced = 'true';
-    onPress(
-      control,
-      () => control.classList.add('isPressed'),
-      () => control.classList.remove('isPressed'),
-    );
-  }
+  root.dataset.enhanced = 'true';
+  const doc = root.ownerDocument;
+  if (pressFeedback.has(doc)) return;
+  pressFeedback.add(doc);
+  let pressed: Element | undefined;
+  const release = (): void => {
+    pressed?.classList.remove('isPressed');
+    pressed = undefined;
+  };
+  doc.addEventListener('pointerdown', (event) => {
+    release();
+    const control = (event.target as Element | null)?.closest?.(CONTROLS);
+    if (control?.closest('[data-enhanced]')) {
+      pressed = control;
+      control.classList.add('isPressed');
+    }
+  });
+  doc.addEventListener('pointerup', release, true);
+  doc.addEventListener('pointercancel', release, true);
+  // Leaving the control itself, not one of its parts, takes the pressed look away.
+  doc.addEventListener('pointerleave', (event) => event.target === pressed && release(), true);
 }
 
 /** Replaces the suggestions of a `<datalist>` with one option per entry, in order. */
