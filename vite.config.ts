@@ -32,6 +32,16 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       modulePreload: { polyfill: false },
       rollupOptions: {
+        output: {
+          codeSplitting: {
+            // The shell and the platform layer as one script: every screen needs most of it,
+            // and a request of its own for each small shared piece costs more than its bytes.
+            groups: [
+              { name: 'shell', test: /[\\/]src[\\/](shell|platform)[\\/]/ },
+              { name: 'lines', test: /[\\/]src[\\/]catalogue[\\/](tree|productLines)\.ts$/ },
+            ],
+          },
+        },
         input: Object.fromEntries(
           PAGE_NAMES.map((page) => [page, resolve(appRoot, `${page}.html`)]),
         ),
