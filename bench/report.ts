@@ -72,7 +72,17 @@ export function tapsTable(bench: ScreenBench): string {
 export function weightsTable(bench: ScreenBench): string {
   const pair = (b: { raw: number; gzip: number }): string => `${kb(b.raw)} / ${kb(b.gzip)}`;
   return table(
-    ['screen', 'HTML', 'scripts', 'styles', 'images', 'total', 'script files', 'script gzip'],
+    [
+      'screen',
+      'HTML',
+      'scripts',
+      'styles',
+      'images',
+      'total',
+      'script files',
+      'script gzip',
+      'later (data)',
+    ],
     bench.screens.map(({ page, weight: w }) => [
       page,
       pair(w.html),
@@ -82,6 +92,7 @@ export function weightsTable(bench: ScreenBench): string {
       pair(w.total),
       String(w.scripts.files),
       kb(w.scripts.gzip),
+      w.later.files === 0 ? '–' : pair(w.later),
     ]),
   );
 }

@@ -53,6 +53,8 @@ export interface PageWeight {
   readonly images: Bytes;
   readonly other: Bytes;
   readonly total: Bytes;
+  /** What the page asks for once it is interactive (the search's index): data, not start-up. */
+  readonly later: Bytes;
   /** Same-origin paths, in the order the page asked for them. */
   readonly loaded: readonly string[];
 }
@@ -189,7 +191,7 @@ export function prepareSite(site: string): void {
   );
 }
 
-const CATEGORY: Readonly<Record<string, keyof Omit<PageWeight, 'total' | 'loaded'>>> = {
+const CATEGORY: Readonly<Record<string, keyof Omit<PageWeight, 'total' | 'loaded' | 'later'>>> = {
   '.html': 'html',
   '.js': 'scripts',
   '.css': 'styles',
@@ -201,7 +203,7 @@ const CATEGORY: Readonly<Record<string, keyof Omit<PageWeight, 'total' | 'loaded
 };
 
 /** Sizes of what a page loaded, read from the served files: raw, and gzip at level 9. */
-export function weigh(site: string, paths: readonly string[]): PageWeight {
+export function weigh(site: string, paths: readonly string[]): Omit<PageWeight, 'later'> {
   const sums = {
     html: { raw: 0, gzip: 0, files: 0 },
     scripts: { raw: 0, gzip: 0, files: 0 },
@@ -377,18 +379,25 @@ class Harness {
     const html = await this.page.evaluate(staticCopy);
     this.save(floorFile(screen.page), html);
     this.save(stillFile(screen.page), stillOf(html));
-    const paths = await this.page.evaluate(() =>
-      [location.href, ...performance.getEntriesByType('resource').map((entry) => entry.name)]
-        .map((address) => new URL(address))
-        .filter((url) => url.origin === location.origin)
-        .map((url) => decodeURIComponent(url.pathname)),
-    );
+    const { paths, laterPaths } = await this.page.evaluate(() => {
+      const ready = performance.getEntriesByName('screen-ready')[0]?.startTime ?? Infinity;
+      const own = (entries: { name: string }[]) =>
+        entries
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin)
+          .map((url) => decodeURIComponent(url.pathname));
+      const resources = performance.getEntriesByType('resource');
+      return {
+        paths: own([{ name: location.href }, ...resources.filter((r) => r.startTime <= ready)]),
+        laterPaths: own(resources.filter((r) => r.startTime > ready)),
+      };
+    });
     if (this.faults.length > before) {
       throw new Error(`${screen.page}: ${this.faults.slice(before).join('; ')}`);
     }
     await this.checkFloor(floorFile(screen.page), screen.expect, false);
     await this.checkFloor(stillFile(screen.page), screen.expect, true);
-    return weigh(this.site, paths);
+    return { ...weigh(this.site, paths), later: weigh(this.site, laterPaths).total };
   }
 
   /** A floor must show what its screen showed, with no script, and the still one not move. */
