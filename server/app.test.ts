@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, CONTENT_SECURITY_POLICY, type ServerOptions } from './app.js';
 import { MAX_HEADER_SIZE, MAX_URL_LENGTH } from './contract.js';
 import { toCsv, toJson } from './format.js';
@@ -670,6 +670,12 @@ describe('answers made outside the routes', () => {
   );
 });
 
+/** How many connections the server holds open right now. */
+const connectionsOf = (server: FastifyInstance) =>
+  new Promise<number>((resolve, reject) =>
+    server.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+  );
+
 describe('connections and time limits', () => {
   async function listening(options: Partial<ServerOptions>): Promise<number> {
     start(options);
@@ -690,8 +696,15 @@ describe('connections and time limits', () => {
     const sockets = await Promise.all(
       Array.from({ length: 10 }, () => openSocket(port, '127.0.0.2')),
     );
-    const closings = sockets.map(closed);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    let closedSoFar = 0;
+    const closings = sockets.map((socket) =>
+      closed(socket).then(() => {
+        closedSoFar += 1;
+      }),
+    );
+    // Every socket past the share is closed as it arrives; the rest stay.
+    await vi.waitFor(() => expect(closedSoFar).toBe(6));
+    await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(4));
     const stillOpen = sockets.filter((socket) => !socket.destroyed && socket.readyState === 'open');
 
     expect(stillOpen).toHaveLength(4);
@@ -790,7 +803,8 @@ describe('behind a reverse proxy', () => {
     const sockets = await Promise.all(
       Array.from({ length: 10 }, () => openSocket(port, '127.0.0.2')),
     );
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The server has taken all ten: each had its turn at the cap, and none was refused.
+    await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(10));
     expect(sockets.filter((socket) => !socket.destroyed)).toHaveLength(10);
     for (const socket of sockets) socket.destroy();
   });
