@@ -164,13 +164,12 @@ test.describe('OEM and application by capacity', () => {
     expect(values.slice(1, 5)).toEqual([`${CAPACITY_PREFIX}${AH(17)}`, segment, oem, application]);
     await app.tap('#enquiryBtn');
     await app.shows('enquiryForm');
-    await app.fillEnquiry({
+    await app.sendEnquiry({
       name: 'Meena Iyer',
       mobile: '9123456780',
       email: 'meena@example.in',
       description: 'Two batteries, please',
     });
-    await app.tap('#enquiryFormSubmit');
     await app.shows('success');
     expect(receiver.enquiries().map((e) => e.line)).toEqual([BatteryList[3]]);
   });

@@ -62,8 +62,7 @@ test.describe('the form checks its fields in order', () => {
         if (request.url().includes('/api/enquiry')) requests += 1;
       });
       await app.open('enquiryForm', receiver.url);
-      await app.fillEnquiry(form);
-      await app.tap('#enquiryFormSubmit');
+      await app.sendEnquiry(form);
       await expect.poll(() => app.alerts).toEqual([message]);
       expect(await values(page)).toEqual(form);
       await expect(page.locator(field)).toBeFocused();
@@ -135,8 +134,7 @@ test.describe('a sent enquiry', () => {
 
   test('shows the confirmation and no popup', async ({ app, page, receiver }) => {
     await formFromDetails(app, receiver);
-    await app.fillEnquiry(VALID);
-    await app.tap('#enquiryFormSubmit');
+    await app.sendEnquiry(VALID);
     await app.shows('success');
     await expect(page.locator('#successPage')).toContainText('Enquiry Submitted Successfully');
     await expect(page.locator('.modalOverlay, .modalWindow, .busyLayer')).toHaveCount(0);
@@ -201,8 +199,7 @@ test.describe('a failed enquiry', () => {
     await page.route('**/api/enquiry**', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }),
     );
-    await app.fillEnquiry(VALID);
-    await app.tap('#enquiryFormSubmit');
+    await app.sendEnquiry(VALID);
     await expect(page.locator('.modalWindow .popup_content')).toHaveText(
       MESSAGES.serviceUnreachable,
     );
@@ -225,8 +222,7 @@ test('the back key while the enquiry is pending cancels it silently', async ({
     });
   });
   const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/enquiry'));
-  await app.fillEnquiry(VALID);
-  await app.tap('#enquiryFormSubmit');
+  await app.sendEnquiry(VALID);
   await held;
   await expect(page.locator('.busyLayer')).toHaveCount(1);
   // The busy layer covers the form: nothing below it takes a tap or a key.
@@ -286,8 +282,7 @@ test('while the enquiry is on its way the screen plainly says so', async ({ app,
   await app.open('enquiryForm');
   // The answer never comes while the test looks.
   await page.route('**/api/enquiry**', () => {});
-  await app.fillEnquiry(VALID);
-  await app.tap('#enquiryFormSubmit');
+  await app.sendEnquiry(VALID);
   const indicator = page.locator('.busyIndicator');
   await expect(indicator).toHaveText(MESSAGES.sending);
   await expect(indicator).toHaveAttribute('role', 'status');

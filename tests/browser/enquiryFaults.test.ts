@@ -62,8 +62,7 @@ test.describe('pasting into the form', () => {
 
   test('a number of nine characters and an emoji is refused as too short', async ({ app }) => {
     await app.open('enquiryForm');
-    await app.fillEnquiry({ ...VALID, mobile: '12345678😀' });
-    await app.tap('#enquiryFormSubmit');
+    await app.sendEnquiry({ ...VALID, mobile: '12345678😀' });
     await expect.poll(() => app.alerts).toEqual([MESSAGES.wrongMobileLength]);
   });
 });
@@ -143,8 +142,7 @@ test.describe('the answer', () => {
     });
     try {
       await app.open('enquiryForm', server.url);
-      await app.fillEnquiry();
-      await app.tap('#enquiryFormSubmit');
+      await app.sendEnquiry();
       await app.shows('success');
     } finally {
       await server.close();
@@ -157,8 +155,7 @@ test.describe('the answer', () => {
     });
     try {
       await app.open('enquiryForm', server.url);
-      await app.fillEnquiry();
-      await app.tap('#enquiryFormSubmit');
+      await app.sendEnquiry();
       await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceUnreachable);
       expect(MESSAGES.serviceUnreachable).toMatch(/could not take/);
       expect(MESSAGES.serviceUnreachable).toMatch(/tap Submit again/);
@@ -212,8 +209,7 @@ test('a resubmit after a lost answer is stored once', async ({ app, page, receiv
     await route.fetch();
     await route.abort('connectionreset');
   });
-  await app.fillEnquiry();
-  await app.tap('#enquiryFormSubmit');
+  await app.sendEnquiry();
   await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceUnreachable);
   expect(receiver.enquiries()).toHaveLength(1);
   await page.getByRole('button', { name: 'OK' }).click();

@@ -71,13 +71,12 @@ test.describe('offline after one visit', () => {
     await firstVisit(app, receiver.url);
     await context.setOffline(true);
     await app.open('enquiryForm', receiver.url);
-    await app.fillEnquiry({
+    await app.sendEnquiry({
       name: 'Asha Rao',
       mobile: '9876543210',
       email: 'asha@example.in',
       description: 'A battery, please',
     });
-    await app.tap('#enquiryFormSubmit');
     await expect(page.locator('.popup_content')).toHaveText(MESSAGES.offline);
     await context.setOffline(false);
     expect(receiver.enquiries()).toEqual([]);

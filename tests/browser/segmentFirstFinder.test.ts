@@ -156,13 +156,12 @@ test.describe('enquiry details', () => {
     await app.ready();
     await app.tap('#enquiryBtn');
     await app.shows('enquiryForm');
-    await app.fillEnquiry({
+    await app.sendEnquiry({
       name: 'Ravi Kumar',
       mobile: '9876543210',
       email: 'ravi@example.in',
       description: 'Battery for a Tata bus',
     });
-    await app.tap('#enquiryFormSubmit');
     await app.shows('success');
     expect(receiver.enquiries()).toEqual([
       {

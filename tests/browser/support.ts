@@ -103,6 +103,12 @@ export class AppDriver {
     await this.page.fill('#EnquiryFormDes', form.description);
   }
 
+  /** Types the four fields and taps Submit. */
+  async sendEnquiry(form: EnquiryForm = SAMPLE_ENQUIRY): Promise<void> {
+    await this.fillEnquiry(form);
+    await this.tap('#enquiryFormSubmit');
+  }
+
   async tap(selector: string): Promise<void> {
     await this.page.locator(selector).click();
   }
