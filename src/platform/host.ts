@@ -39,11 +39,8 @@ interface Pending {
 }
 
 function readDepth(win: Window): number {
-  const state: unknown = win.history.state;
-  if (state && typeof state === 'object' && 'appDepth' in state) {
-    const depth = (state as { appDepth: unknown }).appDepth;
-    if (typeof depth === 'number') return depth;
-  }
+  const state = stateOf(win);
+  if (typeof state.appDepth === 'number') return state.appDepth;
   let depth = 0;
   try {
     const raw = win.sessionStorage.getItem(PENDING_KEY);
@@ -55,8 +52,7 @@ function readDepth(win: Window): number {
   } catch {
     depth = 0;
   }
-  const base = state && typeof state === 'object' ? state : {};
-  win.history.replaceState({ ...base, appDepth: depth }, '');
+  win.history.replaceState({ ...state, appDepth: depth }, '');
   return depth;
 }
 

@@ -37,11 +37,12 @@ function bindSharedControls(shell: Shell, page: PageName): void {
   if ((root.id || null) !== id) {
     throw new Error(`${page}: the screen root carries "${root.id}", its record "${id ?? ''}"`);
   }
-  for (const crumb of crumbsOf(page)) {
+  const crumbs = crumbsOf(page);
+  // Only a link inside the crumb row: other elements of some screens share these names.
+  const row = crumbs.length > 0 ? requireElement(doc, 'crumbs') : undefined;
+  for (const crumb of crumbs) {
     const { page: target } = crumb;
-    if (target === null) continue;
-    // Only a link inside the crumb row: other elements of some screens share these names.
-    const row = requireElement(doc, 'crumbs');
+    if (target === null || !row) continue;
     const link = row.querySelector<HTMLElement>(`#${crumb.id}`);
     if (!link) throw new Error(`${page}: the crumb row lacks #${crumb.id}`);
     link.addEventListener('click', (event) => {
