@@ -137,8 +137,8 @@ test.describe('the answer', () => {
   test('a 201 whose body is cut short is a success', async ({ app }) => {
     const server = await answeringServer((_request, response) => {
       response.writeHead(201, { 'Content-Type': 'application/json', 'Content-Length': '400' });
-      response.write('{"reference":"');
-      setTimeout(() => response.destroy(), 50);
+      // The status and a first piece of the body go out; then the connection is cut.
+      response.write('{"reference":"', () => response.destroy());
     });
     try {
       await app.open('enquiryForm', server.url);
