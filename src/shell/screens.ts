@@ -109,6 +109,9 @@ export const SCREENS = {
   mscparts: { title: 'Batteries', id: 'mscPartsNoPage', start: { loader: 'getPartNo' } },
   comingsoon: { title: 'Enquiry Details', id: 'comingsoonPage' },
   norecod: { title: 'Enquiry Details', id: 'nodataPage' },
+  // What the app sends, to whom, and what the phone keeps: reached from the login and the
+  // dashboard.
+  privacy: { title: 'Privacy', id: 'privacyPage' },
   // One search over the three finders' catalogues, ending on the details of the result's finder.
   search: {
     title: 'Search',
