@@ -3,6 +3,7 @@ import { partNo } from '../../src/catalogue/partNumbers';
 import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
 import { CAPACITY_PREFIX, ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
 import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
+import { GENERAL_LIST_NOTE } from '../../src/shell/messages';
 import { expect, test } from './receiver';
 import type { AppDriver } from './support';
 
@@ -65,15 +66,53 @@ test.describe('segment-first finder', () => {
     expect([appsOfS5?.length, appsOfS30?.length]).toEqual([3, 1]);
   });
 
-  for (const typed of [S(19).toUpperCase(), S(19).toLowerCase(), `${S(19)} `, ` ${S(19)}`]) {
-    test(`${JSON.stringify(typed)} finds no row and is stored as typed`, async ({ app }) => {
+  // A phone keyboard puts a blank after a word it completes; people type in any case.
+  for (const { typed, segment } of [
+    { typed: 'tractor', segment: 'Tractor' },
+    { typed: 'Tractor ', segment: 'Tractor' },
+    { typed: ' TRACTOR  ', segment: 'Tractor' },
+    { typed: S(19).toUpperCase(), segment: S(19) },
+    { typed: ` ${S(19).toLowerCase()}`, segment: S(19) },
+    { typed: 'Light  Commercial Vehicle', segment: 'Light Commercial Vehicle' },
+  ]) {
+    test(`${JSON.stringify(typed)} finds ${segment} and stores the catalogue's text`, async ({
+      app,
+      page,
+    }) => {
       await app.open('batteries');
-      await submitSegment(app, S(19));
       await submitSegment(app, typed);
-      expect(await oemRows(app)).toEqual([]);
-      expect(await app.stored('selectedSegment')).toBe(typed);
+      expect(await oemRows(app)).toEqual(segmentFirst.oems(segment));
+      expect(await app.stored('selectedSegment')).toBe(segment);
+      await expect(page.locator('#segmentList')).toHaveValue(segment);
     });
   }
+
+  test('a text that matches no segment finds no row and is stored as typed', async ({ app }) => {
+    await app.open('batteries');
+    await submitSegment(app, S(19));
+    await submitSegment(app, ' Tractors ');
+    expect(await oemRows(app)).toEqual([]);
+    expect(await app.stored('selectedSegment')).toBe(' Tractors ');
+  });
+
+  test('a pair without a list of its own says that its rows are the best sellers', async ({
+    app,
+    page,
+  }) => {
+    for (const [segment, oem] of [
+      ['Excavators', 'Komatsu'],
+      ['Minibus', 'Olectra'],
+    ] as const) {
+      await app.seed({ selectedSegment: segment, selectedOem: oem });
+      await app.open('batteriesApplications');
+      expect(await app.rows('batApplicationList')).toEqual([...batApp]);
+      await expect(page.locator('#searchPath')).toContainText(GENERAL_LIST_NOTE);
+    }
+    await app.seed({ selectedSegment: 'Tractor', selectedOem: 'Mahindra' });
+    await app.open('batteriesApplications');
+    await expect(page.locator('#searchPath')).toContainText('Mahindra');
+    await expect(page.locator('#searchPath')).not.toContainText(GENERAL_LIST_NOTE);
+  });
 
   test('a second Submit leaves only its own rows', async ({ app }) => {
     await app.open('batteries');

@@ -47,8 +47,12 @@ export function capacitySegmentFinder(): ScreenModule<'getSearchAHCapacity'> {
     ready(shell) {
       requireElement(shell.doc, 'searchByAHSubmitBtn').addEventListener('click', (event) => {
         event.preventDefault();
-        const ah = requireElement<HTMLInputElement>(shell.doc, 'ahList').value;
-        // Stored exactly as typed, also when it names no capacity: the next screens read it.
+        const input = requireElement<HTMLInputElement>(shell.doc, 'ahList');
+        const typed = input.value;
+        // The catalogue's own text where the typed one means a capacity ("35", "35 ah " for
+        // "35 AH"); otherwise exactly as typed: the next screens read it.
+        const ah = capacity.capacityNamed(typed) ?? typed;
+        input.value = ah;
         shell.store.set('selectedAh', ah);
         state.AHsValue = ah;
         shell.log.debug('capacity stored', ah);

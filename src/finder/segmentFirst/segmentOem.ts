@@ -21,7 +21,10 @@ const getbatOEMList = (shell: Shell) =>
 /** Submit: the typed segment is stored as it stands, then its OEMs replace the rows. */
 function getData(shell: Shell): void {
   shell.log.debug('getData: submit');
-  const segment = requireElement<HTMLInputElement>(shell.doc, 'segmentList').value;
+  const input = requireElement<HTMLInputElement>(shell.doc, 'segmentList');
+  // The catalogue's own text where the typed one means a segment; otherwise as typed.
+  const segment = segmentFirst.segmentNamed(input.value) ?? input.value;
+  input.value = segment;
   // Stored before the lookup, so a text that matches nothing still replaces the old value.
   shell.store.set('selectedSegment', segment);
   // An empty list when nothing matches: the rows of an earlier Submit must not stay.
