@@ -2,9 +2,9 @@
 // time, from the three finders' catalogues (searchIndex.ts); this module only reads it, so a
 // page that searches does no indexing of its own and imports no catalogue.
 
-/** The finders a result can come from, in the order their results stand at equal rank. */
-export const FINDERS = ['productLine', 'capacity', 'segmentFirst'] as const;
-export type Finder = (typeof FINDERS)[number];
+import { FINDERS, type Finder } from './finders';
+
+export { FINDERS, type Finder };
 
 /** One result: a place of a finder's catalogue that ends on an application. */
 export type SearchResult =

@@ -4,8 +4,11 @@ import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
+import { screenPath } from '../shell/screens';
+import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { enquiryAddress, redactedAddress } from './enquiryAddress';
+import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
 import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
 import {
   countNearLimit,
@@ -34,6 +37,12 @@ interface FormState {
   baseUrl: string;
   /** A request is in flight, or succeeded and the confirmation is on its way. */
   sending: boolean;
+}
+
+/** The battery of the details screen that opened the form, as the path to it chose it. */
+function battery(shell: Shell): AboutTheBattery {
+  const path = screenPath('enquiryForm', selectionPath(shell.app));
+  return aboutTheBattery(path, chosenOn(path, shell.store));
 }
 
 const typed = (shell: Shell, id: string): string =>
@@ -68,8 +77,7 @@ function submitEnquiry(shell: Shell, state: FormState): void {
 
   state.sending = true;
   shell.showLoading();
-  const line = shell.store.get('selectedLine') ?? '';
-  state.baseUrl = enquiryAddress({ name, email, description, mobile, line });
+  state.baseUrl = enquiryAddress({ name, email, description, mobile, ...battery(shell) });
   log.debug('enquiry: sending', redactedAddress(state.baseUrl));
   const { session } = shell.platform;
   const key = idempotencyKey(session, state.baseUrl);
@@ -103,6 +111,11 @@ export const enquiryForm = {
   ready(shell) {
     const { doc } = shell;
     const button = requireElement(doc, 'enquiryFormSubmit');
+    // What will be sent about the battery, said before the dealer types a word.
+    const subject = enquirySubject(battery(shell));
+    const about = requireElement(doc, 'enquiryAbout');
+    requireElement(doc, 'enquiryAboutText').textContent = subject ?? '';
+    about.hidden = subject === undefined;
     for (const id of FIELDS) {
       const input = requireElement<HTMLInputElement>(doc, id);
       const note = requireElement(doc, `${id}Note`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MESSAGES } from '../../src/shell/messages';
-import { expect, type Receiver, test } from './receiver';
+import { expect, NO_BATTERY, type Receiver, test } from './receiver';
 import { type AppDriver, type EnquiryForm, SAMPLE_ENQUIRY } from './support';
 
 type Form = EnquiryForm;
@@ -86,7 +86,7 @@ test.describe('a sent enquiry', () => {
       description: ' Need 2 & more = ? #urgent /fleet + 100% ',
     };
     await app.open('enquiryForm', receiver.url);
-    await app.seed({ selectedLine: 'Marvok Zefra' });
+    await app.seed({ selectionPath: 'productLine', selectedLine: 'Marvok Zefra' });
     await app.fillEnquiry(typed);
     const sent = page.waitForRequest((r) => r.url().includes('/api/enquiry'));
     await app.tap('#enquiryFormSubmit');
@@ -100,6 +100,12 @@ test.describe('a sent enquiry', () => {
       'description',
       'mobile',
       'line',
+      'finder',
+      'partNo',
+      'capacity',
+      'segment',
+      'oem',
+      'application',
     ]);
     // Nothing that RFC 3986 reserves may stand unencoded inside a value.
     expect(query).not.toMatch(/[!'()*+ ]/);
@@ -111,6 +117,8 @@ test.describe('a sent enquiry', () => {
         email: 'no-at-sign.example',
         description: 'Need 2 & more = ? #urgent /fleet + 100%',
         line: 'Marvok Zefra',
+        ...NO_BATTERY,
+        finder: 'productLine',
       },
     ]);
     expect(await app.stored('selectedLine')).toBe('Marvok Zefra');
@@ -120,13 +128,13 @@ test.describe('a sent enquiry', () => {
     ['no value at all', {}],
     ['the empty text', { selectedLine: '' }],
   ] as const) {
-    test(`ends with "&line=" when the line holds ${label}`, async ({ app, page, receiver }) => {
+    test(`sends an empty line when the line holds ${label}`, async ({ app, page, receiver }) => {
       await app.open('enquiryForm', receiver.url);
-      await app.seed(seed);
+      await app.seed({ selectionPath: 'productLine', ...seed });
       await app.fillEnquiry(VALID);
       const sent = page.waitForRequest((r) => r.url().includes('/api/enquiry'));
       await app.tap('#enquiryFormSubmit');
-      expect((await sent).url()).toMatch(/&line=$/);
+      expect((await sent).url()).toContain('&line=&finder=productLine&');
       await app.shows('success');
       expect(receiver.enquiries()[0]?.line).toBe('');
     });

@@ -4,7 +4,7 @@ import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
 import { CAPACITY_PREFIX, ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
 import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
 import { GENERAL_LIST_NOTE } from '../../src/shell/messages';
-import { expect, test } from './receiver';
+import { expect, NO_BATTERY, test } from './receiver';
 import type { AppDriver } from './support';
 
 // Segments by their place in the fixed suggestion list, counted from 1.
@@ -152,12 +152,10 @@ test.describe('segment-first finder', () => {
 });
 
 test.describe('enquiry details', () => {
-  test('show the capacity of an earlier capacity search, and every value as stored', async ({
-    app,
-    page,
-  }) => {
+  test('show every value of a capacity search as stored', async ({ app, page }) => {
     const typed = '  Tractor  two ';
     await app.seed({
+      selectionPath: 'capacity',
       selectedAh: '35 AH',
       selectedSegment: typed,
       selectedOem: '<b>Eicher</b>',
@@ -177,20 +175,25 @@ test.describe('enquiry details', () => {
   });
 
   test('say so where no capacity was ever stored', async ({ app, page }) => {
-    await app.seed({ selectedSegment: S(17) });
+    await app.seed({ selectionPath: 'capacity', selectedSegment: S(17) });
     await app.open('enquiryDetails');
     const capacity = page.locator('#enquiryDetails tr').nth(1).locator('td');
     await expect(capacity).toHaveText(NOT_CHOSEN);
     await expect(capacity).toHaveClass(/noValue/);
   });
 
-  test('lead to the form, whose enquiry carries the stored line', async ({
+  test('lead to the form, whose enquiry carries the line of the capacity search', async ({
     app,
     page,
     receiver,
   }) => {
     await app.open('enquiryDetails', receiver.url);
-    await app.seed({ selectedLine: 'Marvok Tarvo', selectedSegment: S(17) });
+    await app.seed({
+      selectionPath: 'capacity',
+      selectedLine: 'Marvok Tarvo',
+      selectedAh: '75 AH',
+      selectedSegment: S(17),
+    });
     await page.reload();
     await app.ready();
     await app.tap('#enquiryBtn');
@@ -209,6 +212,11 @@ test.describe('enquiry details', () => {
         description: 'Battery for a Tata bus',
         mobile: '9876543210',
         line: 'Marvok Tarvo',
+        ...NO_BATTERY,
+        finder: 'capacity',
+        capacity: '75 AH',
+        segment: S(17),
+        oem: '',
       },
     ]);
   });

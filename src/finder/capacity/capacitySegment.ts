@@ -2,6 +2,7 @@ import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { selectionList, suggestionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { capacity } from './catalogue';
 
@@ -53,6 +54,7 @@ export function capacitySegmentFinder(): ScreenModule<'getSearchAHCapacity'> {
         // "35 AH"); otherwise exactly as typed: the next screens read it.
         const ah = capacity.capacityNamed(typed) ?? typed;
         input.value = ah;
+        enterPath(shell.app, 'capacity');
         shell.store.set('selectedAh', ah);
         state.AHsValue = ah;
         shell.log.debug('capacity stored', ah);

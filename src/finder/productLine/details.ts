@@ -1,3 +1,4 @@
+import { chosenOn } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { batteryDetailRows, renderDetails } from '../details';
 
@@ -5,8 +6,10 @@ import { batteryDetailRows, renderDetails } from '../details';
 export const batteryDetails = {
   loaders: {
     getmarvokEnquiryDetails(shell) {
-      shell.log.debug('battery details: part number', shell.store.get('selectedPartNo'));
-      renderDetails(shell.doc, 'marvokenquiryDetails', batteryDetailRows(shell.store));
+      // The screen ends the product-line path alone, so it shows that path's values.
+      const chosen = chosenOn('productLine', shell.store);
+      shell.log.debug('battery details: part number', chosen.partNo);
+      renderDetails(shell.doc, 'marvokenquiryDetails', batteryDetailRows(chosen));
     },
   },
 } satisfies ScreenModule<'getmarvokEnquiryDetails'>;

@@ -2,7 +2,6 @@ import { type Finder, type SearchIndex, type SearchResult, search } from '../../
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
-import { appStore } from '../../shell/selectionStore';
 import type { ScreenModule } from '../../shell/startup';
 import { pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
@@ -139,16 +138,16 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     if (!result) return;
     const { field } = elements(shell.doc);
     shell.log.debug('search: opening', result.finder, result.application);
-    rememberSearch(appStore(shell.platform.store), field.value);
+    rememberSearch(shell.app, field.value);
     shell.platform.host.keepInEntry(JSON.stringify({ query: field.value, opened: position }));
     const path = pathOf(result);
-    walkPath(shell.store, path);
+    walkPath(shell.store, shell.app, path);
     shell.navigateToPage(path.details);
   };
 
   const showRecent = (shell: Shell): void => {
     const { field, recent, recentList } = elements(shell.doc);
-    const searches = recentSearches(appStore(shell.platform.store));
+    const searches = recentSearches(shell.app);
     recentList.replaceChildren(
       ...searches.map((query) => {
         const item = shell.doc.createElement('li');

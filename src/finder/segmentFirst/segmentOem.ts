@@ -2,6 +2,7 @@ import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { clearOnTap, selectionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { batOEM, segmentFirst } from './catalogue';
 
@@ -25,6 +26,7 @@ function getData(shell: Shell): void {
   // The catalogue's own text where the typed one means a segment; otherwise as typed.
   const segment = segmentFirst.segmentNamed(input.value) ?? input.value;
   input.value = segment;
+  enterPath(shell.app, 'segmentFirst');
   // Stored before the lookup, so a text that matches nothing still replaces the old value.
   shell.store.set('selectedSegment', segment);
   // An empty list when nothing matches: the rows of an earlier Submit must not stay.
