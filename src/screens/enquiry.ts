@@ -10,6 +10,7 @@ import type { ScreenModule } from '../shell/startup';
 import { enquiryAddress, redactedAddress } from './enquiryAddress';
 import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
 import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
+import { keepReference, referenceIn } from './enquiryReference';
 import {
   countNearLimit,
   enterMovesOn,
@@ -85,9 +86,11 @@ function submitEnquiry(shell: Shell, state: FormState): void {
     state.baseUrl,
     'POST',
     {
-      success(status) {
+      success(status, location) {
         log.debug('enquiry: sent', status);
         forgetIdempotencyKey(session);
+        // The status decided; the header only tells the reference, where the receiver has one.
+        keepReference(session, referenceIn(location));
         // Out of reach until the confirmation replaces it: "OK" on the popup must not give
         // the form back for a second send of the same enquiry.
         blockScreen(shell.doc);

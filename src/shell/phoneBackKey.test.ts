@@ -8,8 +8,11 @@ import { startScreen } from './startup';
 /** Lets every promise callback that is already due run. */
 const flushPromises = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The confirmation's start action, which this test does not look at. */
+const confirmation = { loaders: { getEnquiryReference: () => {} } };
+
 /** A screen started on the phone shell, over a browser host that records what it was asked. */
-async function startOnPhone(page: PageName, id: string | null) {
+async function startOnPhone(page: PageName, id: string | null, modules: readonly unknown[] = []) {
   document.body.innerHTML = `<div class="screen"${id ? ` id="${id}"` : ''}></div>`;
   const shellApp = fakeShellApp();
   const browser = fakeHost(id ?? undefined);
@@ -19,7 +22,7 @@ async function startOnPhone(page: PageName, id: string | null) {
     Promise.resolve({ app: shellApp.app, network }),
     createMemoryLog(),
   );
-  const shell = startScreen(page, [] as never, fakePlatform({ host: phone.host }).platform);
+  const shell = startScreen(page, modules as never, fakePlatform({ host: phone.host }).platform);
   await flushPromises();
   return { shellApp, browser, shell };
 }
@@ -30,7 +33,7 @@ describe('the hardware back key of the phone shell', () => {
     { page: 'success', id: 'successPage', backs: 1, case: 'goes back from the confirmation' },
     { page: 'dashboard', id: 'mscDashboardPage', backs: 0, case: 'leaves the dashboard shown' },
   ] as const)('$case', async ({ page, id, backs }) => {
-    const { shellApp, browser } = await startOnPhone(page, id);
+    const { shellApp, browser } = await startOnPhone(page, id, [confirmation]);
     shellApp.pressBack();
     expect(browser.backs).toBe(backs);
   });

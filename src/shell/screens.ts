@@ -144,9 +144,22 @@ export const SCREENS = {
   enquiryForm: {
     title: 'Enquiry Form',
     id: null,
-    crumbs: [...PRODUCT_LINE_PATH, 'enquiryDetails', 'link_enquiry'],
+    // Opened from no finder's details, it knows of no path.
+    crumbs: ['home', 'link_enquiry'],
+    onPaths: {
+      crumbs: {
+        productLine: [...TO_DETAILS.productLine, 'link_enquiry'],
+        capacity: [...TO_DETAILS.capacity, 'link_enquiry'],
+        segmentFirst: [...TO_DETAILS.segmentFirst, 'link_enquiry'],
+      },
+      otherwise: null,
+    },
   },
-  success: { title: 'Enquiry Details', id: 'successPage' },
+  success: {
+    title: 'Enquiry Details',
+    id: 'successPage',
+    start: { loader: 'getEnquiryReference' },
+  },
   mscparts: { title: 'Batteries', id: 'mscPartsNoPage', start: { loader: 'getPartNo' } },
   comingsoon: { title: 'Enquiry Details', id: 'comingsoonPage' },
   norecod: { title: 'Enquiry Details', id: 'nodataPage' },

@@ -140,16 +140,55 @@ test.describe('a sent enquiry', () => {
     });
   }
 
-  test('shows the confirmation and no popup', async ({ app, page, receiver }) => {
+  test('shows the confirmation with the reference, and no popup', async ({
+    app,
+    page,
+    receiver,
+  }) => {
     await formFromDetails(app, receiver);
     await app.sendEnquiry(VALID);
     await app.shows('success');
     await expect(page.locator('#successPage')).toContainText('Enquiry Submitted Successfully');
     await expect(page.locator('.modalOverlay, .modalWindow, .busyLayer')).toHaveCount(0);
     expect(receiver.enquiries()).toHaveLength(1);
+    const reference = page.getByRole('region', { name: 'Reference' });
+    await expect(reference).toBeVisible();
+    await expect(reference.locator('#enquiryReferenceValue')).toHaveText(
+      receiver.references()[0] ?? '',
+    );
+    // Large enough to read out on the phone.
+    const size = await reference
+      .locator('#enquiryReferenceValue')
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThanOrEqual(24);
     await app.back();
     await app.shows('enquiryForm');
     expect(await values(page)).toEqual({ name: '', mobile: '', email: '', description: '' });
+    await page.goForward();
+    await app.shows('success');
+    await app.tap('#successDashboard');
+    await app.shows('dashboard');
+  });
+
+  test('from a receiver that names no reference, the confirmation looks as before', async ({
+    app,
+    page,
+    receiver,
+  }) => {
+    // An earlier enquiry's reference must not stand in for the missing one.
+    await formFromDetails(app, receiver);
+    await app.sendEnquiry(VALID);
+    await app.shows('success');
+    await expect(page.locator('#enquiryReference')).toBeVisible();
+    await app.open('enquiryForm', receiver.url);
+    await page.route('**/api/enquiry**', (route) =>
+      route.fulfill({ status: 201, contentType: 'application/json', body: '{}' }),
+    );
+    await app.sendEnquiry(VALID);
+    await app.shows('success');
+    await expect(page.locator('#successPage')).toContainText('Enquiry Submitted Successfully');
+    await expect(page.locator('#enquiryReference')).toBeHidden();
+    await expect(page.getByRole('link')).toHaveCount(0);
   });
 
   test('the other details screen opens the same form', async ({ app, receiver }) => {

@@ -9,6 +9,8 @@ import type { AppKey, StoreKey } from '../../src/shell/selectionStore';
 export interface FilledScreen {
   /** The choices stored before the screen opens. */
   readonly seed?: Partial<Record<StoreKey | AppKey, string>>;
+  /** What the app's tab holds in its session store. */
+  readonly session?: Readonly<Record<string, string>>;
   /** A lookup that the user makes on the screen itself. */
   readonly lookup?: { readonly input: string; readonly value: string; readonly submit: string };
   /** The controls that the screen is for; each must be within a thumb's reach. */
@@ -82,7 +84,8 @@ export const FILLED: Record<PageName, FilledScreen> = {
   },
   enquiryDetails: { seed: capacitySearch, primary: ['#enquiryBtn'], withoutScrolling: true },
   enquiryForm: { seed: productLineSearch, primary: ['#enquiryFormSubmit'] },
-  success: { primary: [] },
+  // The reference of the enquiry just sent, as the form keeps it.
+  success: { session: { 'enquiry.reference': 'K7Q2-M9XD-3FRA' }, primary: ['#successDashboard'] },
   mscparts: { primary: ['#partsSubmitBtn'] },
   search: {
     lookup: { input: '#searchField', value: 'splendor', submit: '#searchField' },
