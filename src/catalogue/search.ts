@@ -188,7 +188,7 @@ function matchTexts(index: SearchIndex, q: string): Uint8Array {
   return kinds;
 }
 
-function resultAt(index: SearchIndex, position: number): SearchResult {
+export function resultAt(index: SearchIndex, position: number): SearchResult {
   const text = (id: number | undefined): string => index.texts[id ?? -1] ?? '';
   const application = text(index.applications[position]);
   const oem = text(index.oems[position]);
@@ -272,4 +272,22 @@ export function search(index: SearchIndex, query: string, limit: number): Search
   const results: SearchResult[] = [];
   for (const key of keys.subarray(0, limit)) results.push(resultAt(index, key % 2 ** 24));
   return { count: found.length, results };
+}
+
+/**
+ * Every result whose application is the same text as `application`, as the search compares
+ * texts (case, accents, punctuation and blanks aside), in catalogue order.
+ */
+export function sameApplication(index: SearchIndex, application: string): SearchResult[] {
+  const key = matchKey(application);
+  if (key === '') return [];
+  const same = new Set<number>();
+  index.texts.forEach((text, id) => {
+    if (matchKey(text) === key) same.add(id);
+  });
+  const found: SearchResult[] = [];
+  index.applications.forEach((text, position) => {
+    if (same.has(text)) found.push(resultAt(index, position));
+  });
+  return found;
 }

@@ -1,6 +1,7 @@
 import { screenPath } from '../shell/screens';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
+import { restoreSelection, showAlsoInCatalogue } from './alsoInCatalogue';
 import { enquiryDetailRows, renderDetails } from './details';
 
 /**
@@ -11,9 +12,11 @@ import { enquiryDetailRows, renderDetails } from './details';
 export const enquiryDetails = {
   loaders: {
     getEnquiryDetails(shell) {
+      restoreSelection(shell);
       const path = screenPath('enquiryDetails', selectionPath(shell.app)) ?? 'segmentFirst';
       const chosen = chosenOn(path, shell.store);
       renderDetails(shell.doc, 'enquiryDetails', enquiryDetailRows(path, chosen));
+      showAlsoInCatalogue(shell, path, chosen.application);
     },
   },
 } satisfies ScreenModule<'getEnquiryDetails'>;

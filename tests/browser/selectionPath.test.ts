@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
+import { ALSO_LISTED } from '../../src/finder/alsoInCatalogue';
 import { CAPACITY_PREFIX, NOT_CHOSEN, NOT_ON_THIS_PATH } from '../../src/finder/details';
 import { expect, NO_BATTERY, Receiver, test } from './receiver';
 import { type AppDriver, SAMPLE_ENQUIRY } from './support';
@@ -238,5 +239,66 @@ test.describe('the enquiry names the battery', () => {
     } finally {
       await receiver.dispose();
     }
+  });
+});
+
+test.describe('also in the catalogue', () => {
+  const also = (page: Page) => page.locator('#alsoInCatalogue');
+
+  test('the product-line details list the capacity entry of the same model, which opens as the search does', async ({
+    app,
+    page,
+  }) => {
+    await app.open('batteriesSelection');
+    await page.getByRole('button', { name: 'Marvok Dravo', exact: true }).click();
+    await app.shows('marvokbatteries');
+    await page.fill('#segmentsList', 'Motorcycles');
+    await app.tap('#batteriesSubmitBtn');
+    await tapRow(page, 'marvokbatteryOEM', 'Hero');
+    await app.shows('marvokbatteriesApp');
+    await tapRow(page, 'marvokbatteryApp', 'Splendor Plus (Kick Start)');
+    await app.shows('marvokenquirydetails');
+    await expect(also(page).getByRole('heading')).toHaveText('Also in the catalogue');
+    const entries = also(page).getByRole('button');
+    await expect(entries).toHaveCount(1);
+    await expect(entries.first()).toContainText('2.5 AH');
+    await expect(entries.first()).toContainText('Hero · Motorcycles');
+
+    await entries.first().click();
+    await app.shows('enquiryDetails');
+    await expect(capacityCell(page)).toHaveText(`${CAPACITY_PREFIX}2.5 AH`);
+    expect(await app.stored('selectedAh')).toBe('2.5 AH');
+    expect(await app.stored('selectionPath')).toBe('capacity');
+    // The same entry in the other direction.
+    await expect(also(page).getByRole('button')).toHaveCount(1);
+    await expect(also(page).getByRole('button')).toContainText('By product line');
+
+    // Back shows the battery this screen showed, and the enquiry from it is its own again.
+    await app.back();
+    await app.shows('marvokenquirydetails');
+    await expect(page.locator('#marvokenquiryDetails tr').first().locator('td')).toHaveText(
+      'Marvok Dravo',
+    );
+    expect(await app.stored('selectionPath')).toBe('productLine');
+    await app.tap('#marvokenquiryBtn');
+    await app.shows('enquiryForm');
+    await expect(page.locator('#enquiryAbout')).toHaveText(
+      'About Marvok Dravo for Splendor Plus (Kick Start)',
+    );
+  });
+
+  test('a model of one catalogue only lists nothing more', async ({ app, page }) => {
+    await segmentFirstWalk(
+      app,
+      ['PASSENGER VEHICLE', 'Hindustan Motors', 'Hindustan Ambassador'],
+      '',
+    );
+    // The table is there first; the list would follow once the index has arrived.
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      ALSO_LISTED,
+    );
+    await expect(also(page)).toBeHidden();
+    await expect(also(page).getByRole('button')).toHaveCount(0);
   });
 });
