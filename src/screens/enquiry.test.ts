@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeHost, fakePlatform, heldHttp } from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
+import { createMemoryStore, type KeyValueStore } from '../platform/store';
+import { ADDRESS_ORDER, type EnquiryValues } from '../shell/enquiryAddress';
+import { MESSAGES } from '../shell/messages';
+import { outboxStore } from '../shell/outbox';
+import { appStore } from '../shell/selectionStore';
 import { startScreen } from '../shell/startup';
 import { enquiryForm } from './enquiry';
 
@@ -12,29 +17,45 @@ const FORM = `<div class="screen">${crumbsPartial('enquiryForm')}
   <input id="EnquiryFormDes" value="need two"><p id="EnquiryFormDesCount"></p><p id="EnquiryFormDesNote"></p>
   <button id="enquiryFormSubmit">Submit</button></form></div>`;
 
-function sendingForm() {
+function sendingForm(store = createMemoryStore()) {
   document.body.innerHTML = FORM;
   // The form resets itself at start-up; the typed values are put back as a user would type them.
   const typed = [...document.querySelectorAll('input')].map((input) => input.value);
   const host = fakeHost();
   const http = heldHttp();
-  const { platform } = fakePlatform({ host, http: http.client });
+  const { platform } = fakePlatform({ host, http: http.client, store });
   startScreen('enquiryForm', [enquiryForm], platform);
   host.raise('deviceReady');
   document.querySelectorAll('input').forEach((input, i) => {
     input.value = typed[i] ?? '';
   });
   document.getElementById('enquiryFormSubmit')?.click();
-  return { host, http, popups: () => document.querySelectorAll('.modalWindow').length };
+  return {
+    host,
+    http,
+    store,
+    popups: () => document.querySelectorAll('.modalWindow').length,
+  };
+}
+
+/** What the outbox held at the moment a popup appeared. */
+function outboxWhenPopupShows(store: KeyValueStore): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.popup_content')?.textContent) return;
+      observer.disconnect();
+      resolve(store.get('outbox'));
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
 }
 
 describe('an enquiry in flight', () => {
-  it('covers the form while pending, and success opens the confirmation', () => {
+  it('covers the form while pending, and success opens the confirmation', async () => {
     const { host, http, popups } = sendingForm();
     expect(http.requests).toHaveLength(1);
     expect(document.querySelector('.busyLayer')).not.toBeNull();
     http.requests[0]?.succeed();
-    expect(host.opened).toEqual(['success.html']);
+    await vi.waitFor(() => expect(host.opened).toEqual(['success.html']));
     expect(popups()).toBe(1);
   });
 
@@ -50,5 +71,48 @@ describe('an enquiry in flight', () => {
     if (request) release(request);
     expect(host.opened).toEqual([]);
     expect(popups()).toBe(0);
+  });
+});
+
+describe('an enquiry that could not be sent', () => {
+  it.each([
+    { answer: 'no answer', failure: { reason: 'no answer' }, state: 'waiting' },
+    { answer: '503', failure: { reason: 'HTTP 503', status: 503 }, state: 'waiting' },
+    {
+      answer: '400',
+      failure: { reason: 'HTTP 400', status: 400, refusal: 'name: required' },
+      state: 'refused',
+    },
+  ])('after $answer is kept, $state, before the popup shows', async ({ failure, state }) => {
+    const { http, store } = sendingForm();
+    const seen = outboxWhenPopupShows(store);
+    http.requests[0]?.fail(failure);
+    const kept = JSON.parse((await seen) ?? '{}') as { entries?: { state: string }[] };
+    expect(kept.entries?.map((e) => e.state)).toEqual([state]);
+    const popup = document.querySelector('.popup_content')?.textContent ?? '';
+    if (state === 'waiting') {
+      // The fake phone has no network.
+      expect(popup).toBe(MESSAGES.offline);
+    } else {
+      expect(popup).toContain('name: required');
+      expect(popup).toContain('will not be sent again by itself');
+    }
+    expect(document.querySelector('.busyLayer')).toBeNull();
+  });
+
+  it('is not kept as a twenty-first, and the popup says so', async () => {
+    const store = createMemoryStore();
+    const outbox = outboxStore(appStore(store));
+    for (let n = 0; n < 20; n += 1) {
+      const values = { ...Object.fromEntries(ADDRESS_ORDER.map((f) => [f, ''])), name: `${n}` };
+      const older = { key: `older-${n}`, madeAt: n, values: values as EnquiryValues, about: '' };
+      expect(outbox.keep(older, 'waiting')).toBe('kept');
+    }
+    const { http } = sendingForm(store);
+    http.requests[0]?.fail({ reason: 'no answer' });
+    await vi.waitFor(() =>
+      expect(document.querySelector('.popup_content')?.textContent).toBe(MESSAGES.outboxFull),
+    );
+    expect(outbox.entries()).toHaveLength(20);
   });
 });

@@ -1,6 +1,6 @@
 import contract from '../../contract/enquiry.json';
+import type { EnquiryBattery } from '../shell/enquiryAddress';
 import type { Chosen, SelectionPath } from '../shell/selectionPath';
-import type { EnquiryBattery } from './enquiryAddress';
 import { withoutControls } from './fields';
 
 /** What the enquiry says of the battery, and the product line with it. */

@@ -90,11 +90,12 @@ describe('connection report', () => {
     );
   });
 
-  it('shows nothing when the query fails', async () => {
-    const { shell, log } = shellOn('enquiryForm', Promise.reject(new Error('no bridge')));
+  it('says the enquiry is kept even when the query fails', async () => {
+    const { shell } = shellOn('enquiryForm', Promise.reject(new Error('no bridge')));
     shell.checkNetWorkConnection();
-    await vi.waitFor(() => expect(log.lines.join()).toContain('failed'));
-    expect(document.querySelector('.modalWindow')).toBeNull();
+    await vi.waitFor(() =>
+      expect(document.querySelector('.popup_content')?.textContent).toBe(MESSAGES.kept),
+    );
   });
 
   it('shows nothing once the screen is being left', async () => {

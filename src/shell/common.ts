@@ -4,6 +4,10 @@ import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
 import { isNull } from './isNull';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
+import { showNotice } from './notice';
+import { type Outbox, outboxStore } from './outbox';
+import { sentNotice } from './outboxNotice';
+import { createOutboxSender, type OutboxSender } from './outboxSender';
 import type { Popup } from './popup';
 import { BACK_EXEMPT_ID, FIRST_SCREENS, type PageName, pageFile } from './screens';
 import { type AppStore, appStore, type SelectionStore, selectionStore } from './selectionStore';
@@ -21,7 +25,14 @@ export interface Shell extends Popup {
   onBackPressed(): void;
   showLoading(): void;
   hideLoading(): void;
+  /**
+   * Reports the connection state in a popup after a failed enquiry, which the outbox keeps:
+   * where the state cannot be told, it still says the enquiry is kept.
+   */
   checkNetWorkConnection(): void;
+  /** The enquiries kept on the phone until the service has them. */
+  readonly outbox: Outbox;
+  readonly sender: OutboxSender;
   /** Holds the screen's one HTTP request while it may be pending, for the back key to cancel. */
   holdPendingRequest(request: HttpRequest): void;
 }
@@ -60,9 +71,21 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
         if (leaving) return;
         popup.showPopUP(state === NO_CONNECTION ? MESSAGES.offline : MESSAGES.serviceUnreachable);
       },
-      (error: unknown) => log.debug('connection state query failed', String(error)),
+      (error: unknown) => {
+        log.debug('connection state query failed', String(error));
+        if (!leaving) popup.showPopUP(MESSAGES.kept);
+      },
     );
   };
+
+  const app = appStore(platform.store);
+  const outbox = outboxStore(app);
+  const sender = createOutboxSender({
+    platform,
+    outbox,
+    tell: (sent) => showNotice(doc, sentNotice(sent)),
+    leaving: () => leaving,
+  });
 
   return {
     ...popup,
@@ -70,13 +93,15 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     platform,
     log,
     store: selectionStore(platform.store),
-    app: appStore(platform.store),
+    app,
     isNull,
     navigateToPage,
     onBackPressed,
     showLoading: () => busy.show(),
     hideLoading: () => busy.hide(),
     checkNetWorkConnection,
+    outbox,
+    sender,
     holdPendingRequest: (request) => {
       pendingRequest = request;
     },

@@ -7,15 +7,29 @@ export const MESSAGES = {
   missingEmail: 'Please enter your e-mail address.',
   missingDescription: 'Please describe what you are looking for.',
   enquirySent: 'Thank you. Your enquiry has been sent.',
+  // After a failed send the enquiry waits in the outbox: the report says so, with the state.
   offline:
-    'Your enquiry was not sent: this phone has no network connection. Turn on mobile data or Wi-Fi, then tap Submit again.',
+    'No network connection: your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
   // True both when the service could not be reached and when it answered but could not
   // take the enquiry just now.
   serviceUnreachable:
-    'Your enquiry was not sent: the enquiry service could not be reached or could not take it just now. Your details are kept; please tap Submit again in a few minutes.',
+    'The enquiry service could not be reached or could not take your enquiry just now. It is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
+  kept: 'Your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
+  outboxFull:
+    'Your enquiry was not sent, and this phone cannot keep it: 20 unsent enquiries are waiting already, the most it keeps. Open "Waiting to be sent" on the dashboard to send or delete some, then tap Submit again.',
+  notKept:
+    'Your enquiry was not sent, and this phone could not keep it: its storage is full or turned off. Please tap Submit again once you have a connection.',
   sending: 'Sending your enquiry…',
   offlineMark: 'Offline',
 } as const;
+
+/** Said when the service refused an enquiry, with its reason, and whether it is kept. */
+export const refusedMessage = (reason: string, kept: boolean): string =>
+  `The enquiry service did not take your enquiry: ${reason}.${
+    kept
+      ? ' It is kept on this phone, under "Waiting to be sent" on the dashboard, and will not be sent again by itself.'
+      : ''
+  }`;
 
 /** Said in place of a list that a lookup left empty: that nothing is listed, and what to do. */
 export const NOTHING_LISTED = {
