@@ -31,6 +31,28 @@ export const refusedMessage = (reason: string, kept: boolean): string =>
       : ''
   }`;
 
+const enquiries = (n: number): string => `${n} ${n === 1 ? 'enquiry' : 'enquiries'}`;
+
+/** The dashboard's line while the outbox holds any: how many wait, and how many were refused. */
+export function outboxLineText(waiting: number, refused: number): string {
+  if (waiting === 0) return `${enquiries(refused)} not sent: refused by the enquiry service`;
+  const line = `${enquiries(waiting)} waiting to be sent`;
+  return refused === 0 ? line : `${line}, ${refused} refused`;
+}
+
+/** The outbox screen's words. */
+export const OUTBOX_TEXTS = {
+  waiting: 'Waiting to be sent',
+  sending: 'Sending now…',
+  refused: 'Refused by the enquiry service',
+  sendNow: 'Send now',
+  delete: 'Delete',
+  deleteQuestion: 'Delete this enquiry? It has not been sent, and it cannot be brought back.',
+  offline: 'No network connection now: it will be sent by itself when the connection returns.',
+  notNow: 'It could not be sent just now. It will be tried again by itself.',
+  noBattery: 'An enquiry that names no battery',
+} as const;
+
 /** Said in place of a list that a lookup left empty: that nothing is listed, and what to do. */
 export const NOTHING_LISTED = {
   makersOfSegment:

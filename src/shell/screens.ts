@@ -166,6 +166,13 @@ export const SCREENS = {
   // What the app sends, to whom, and what the phone keeps: reached from the login and the
   // dashboard.
   privacy: { title: 'Privacy', id: 'privacyPage' },
+  // The enquiries kept on the phone until the service has them: reached from the dashboard.
+  outbox: {
+    title: 'Waiting to be sent',
+    id: 'outboxPage',
+    start: { loader: 'getOutbox' },
+    crumbs: ['home'],
+  },
   // One search over the three finders' catalogues, ending on the details of the result's finder.
   search: {
     title: 'Search',

@@ -53,6 +53,41 @@ const capacitySearch = {
   selectedApplication: 'Any model',
 };
 
+const keptValues = (name: string, description: string) => ({
+  name,
+  email: 'asha@example.in',
+  description,
+  mobile: '9876543210',
+  line,
+  finder: 'productLine',
+  partNo: productLineSearch.selectedPartNo,
+  capacity: '',
+  segment,
+  oem,
+  application,
+});
+
+/**
+ * An outbox as the phone keeps it, its longest texts last. Refused, so that none of them is
+ * sent while the screen is measured: the app sends waiting ones as it starts.
+ */
+const KEPT_OUTBOX = JSON.stringify({
+  entries: [
+    'name: required (400)',
+    'description: longer than 2000 characters (400)',
+    'this key was already sent with other values (422)',
+  ].map((reason, i) => ({
+    key: `kept-${i}-aaaaaaaaaaaaaaaa`,
+    madeAt: Date.parse('2026-05-14T10:00:00Z') + i * 3_600_000,
+    values: keptValues('Asha Rao', `Two batteries for our fleet ${'of tractors '.repeat(i * 20)}`),
+    about: `${productLineSearch.selectedPartNo || line} for ${application}`,
+    state: 'refused',
+    reason,
+  })),
+  retry: { failures: 0, nextAt: 0 },
+  sent: [],
+});
+
 export const FILLED: Record<PageName, FilledScreen> = {
   index: { primary: ['#loginSubmit'] },
   dashboard: { primary: ['#dashboardBatteries', '#dbMSCParts', '#dbPartNo'] },
@@ -92,6 +127,7 @@ export const FILLED: Record<PageName, FilledScreen> = {
     primary: ['#searchField', '#searchResults [role="option"]'],
   },
   privacy: { primary: ['#privacyBack'], withoutScrolling: true },
+  outbox: { seed: { outbox: KEPT_OUTBOX }, primary: ['#outboxList button'] },
   comingsoon: { primary: [] },
   norecod: { primary: [] },
 };

@@ -1,0 +1,4 @@
+import { outboxScreen } from '../screens/outbox';
+import { startScreen } from '../shell/startup';
+
+startScreen('outbox', [outboxScreen]);
