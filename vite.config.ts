@@ -1,11 +1,12 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
-import { PAGE_NAMES } from './src/shell/screens';
-import { catalogueVersion } from './tools/catalogueVersion';
-import { offline } from './tools/offline';
-import { partials } from './tools/partials';
-import { receiverOrigin } from './tools/receiverOrigin';
-import { searchIndex } from './tools/searchIndex';
+import { PAGE_NAMES } from './src/shell/screens.ts';
+import { catalogueVersion } from './tools/catalogueVersion.ts';
+import { offline } from './tools/offline.ts';
+import { pageEntries } from './tools/pageEntries.ts';
+import { partials } from './tools/partials.ts';
+import { receiverOrigin } from './tools/receiverOrigin.ts';
+import { searchIndex } from './tools/searchIndex.ts';
 
 const appRoot = resolve(import.meta.dirname, 'app');
 
@@ -25,8 +26,13 @@ export default defineConfig(({ command, mode }) => {
     publicDir: false,
     // The manifest exists only in a web build's output.
     plugins: phone
-      ? [partials({ catalogue, manifest: false }), searchIndex()]
-      : [partials({ catalogue, manifest: command === 'build' }), searchIndex(), offline(catalogue)],
+      ? [partials({ catalogue, manifest: false }), pageEntries(), searchIndex()]
+      : [
+          partials({ catalogue, manifest: command === 'build' }),
+          pageEntries(),
+          searchIndex(),
+          offline(catalogue),
+        ],
     build: {
       outDir: resolve(import.meta.dirname, phone ? 'dist-phone' : 'dist'),
       emptyOutDir: true,

@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { searchIndex } from './tools/searchIndex';
 
 // Screen code runs against happy-dom; the enquiry receiver runs in plain Node.
 export default defineConfig({
   test: {
     projects: [
       {
+        // The search screen imports its index as the build makes it.
+        plugins: [searchIndex()],
         test: {
           name: 'app',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],

@@ -40,7 +40,7 @@ const MODES = [
 
 /** Opens the screen as a user has it mid-search: lists filled, tables full. */
 async function openFilled(app: AppDriver, name: PageName): Promise<void> {
-  const { seed, lookup } = FILLED[name];
+  const { seed, lookup } = FILLED[name] ?? {};
   if (seed) await app.seed(seed);
   await app.open(name);
   if (lookup) {
