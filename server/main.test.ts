@@ -221,6 +221,30 @@ describe('server process', () => {
     });
   });
 
+  // The build runs nodeVersion.js itself before it compiles the app.
+  it.each(['main.js', 'export.js', 'nodeVersion.js'])(
+    '%s refuses an older Node in one line that names the releases it needs',
+    (file) => {
+      const older = `Object.defineProperty(process, 'version', { value: 'v20.18.0' });`;
+      const result = spawnSync(
+        process.execPath,
+        [
+          '--import',
+          `data:text/javascript,${encodeURIComponent(older)}`,
+          join(out, file),
+          '--json',
+        ],
+        { env: { ...process.env, PORT: '0', ENQUIRY_DB: join(dir, 'e.db') }, encoding: 'utf8' },
+      );
+      expect(result.status).toBe(1);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toBe(
+        'This needs Node.js 20.19 or later, or 22.12 or later; this is Node.js v20.18.0.\n',
+      );
+      expect(existsSync(join(dir, 'e.db'))).toBe(false);
+    },
+  );
+
   it('refuses a malformed PORT with exit 1', () => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {
       env: { ...process.env, PORT: '80a', ENQUIRY_DB: join(dir, 'e.db') },

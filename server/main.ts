@@ -1,3 +1,5 @@
+// First: on an unsupported Node it stops before any package is loaded.
+import './nodeVersion.js';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app.js';
