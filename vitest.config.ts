@@ -10,7 +10,7 @@ export default defineConfig({
         plugins: [searchIndex()],
         test: {
           name: 'app',
-          include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tests/unit/**/*.test.ts'],
           environment: 'happy-dom',
         },
       },

@@ -1,9 +1,19 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { repoRoot } from './config.js';
 import { openStore, REFERENCE_FORM } from './store.js';
 import { openSocket, RawClient } from './testing/sockets.js';
 
@@ -50,7 +60,7 @@ function startServer(
       PORT: '0',
       ENQUIRY_DB: db,
       ENQUIRY_RATE_MAX: '1000',
-      DIST_DIR: join(dir, 'no-dist'),
+      DIST_DIR: builtApp(),
       ...options.env,
     },
   });
@@ -63,6 +73,14 @@ function startServer(
     });
     child.on('exit', (code) => reject(new Error(`server exited early with ${code}: ${stdout}`)));
   });
+}
+
+/** The smallest app the receiver serves: its first page alone. */
+function builtApp(): string {
+  const dist = join(dir, 'dist');
+  mkdirSync(dist, { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+  return dist;
 }
 
 function exited(child: ChildProcess): Promise<number | null> {
@@ -245,14 +263,70 @@ describe('server process', () => {
     },
   );
 
-  it('refuses a malformed PORT with exit 1', () => {
+  it.each([
+    {
+      name: 'PORT=80a',
+      setting: { PORT: '80a' },
+      says: 'PORT must be a whole number from 0 to 65535, not "80a"',
+    },
+    {
+      name: 'PORT=',
+      setting: { PORT: '' },
+      says: 'PORT must be a whole number from 0 to 65535, not ""',
+    },
+    {
+      name: 'an origin with a path',
+      setting: { ENQUIRY_ALLOWED_ORIGINS: 'https://a.example/' },
+      says: 'not "https://a.example/": write https://a.example',
+    },
+    {
+      setting: { ENQUIRY_ALLOWED_ORIGINS: 'localhost' },
+      says: 'ENQUIRY_ALLOWED_ORIGINS must list origins',
+    },
+    {
+      name: 'a DIST_DIR with no build',
+      setting: { DIST_DIR: 'no-such-build' },
+      says: 'DIST_DIR must name a built app',
+    },
+  ])('refuses $name in one line, before it opens the store', ({ setting, says }) => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {
-      env: { ...process.env, PORT: '80a', ENQUIRY_DB: join(dir, 'e.db') },
+      env: { ...process.env, PORT: '0', ENQUIRY_DB: join(dir, 'e.db'), ...setting },
       encoding: 'utf8',
+      cwd: dir,
     });
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain('PORT');
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toContain(says);
+    expect(result.stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(existsSync(join(dir, 'e.db'))).toBe(false);
+  });
+
+  it('says so when there is no built app to serve, and serves the enquiry API', async () => {
+    // A checkout of its own that was never built: DIST_DIR unset means its dist/.
+    const checkout = join(dir, 'checkout');
+    cpSync(dirname(out), join(checkout, 'build'), { recursive: true });
+    writeFileSync(join(checkout, 'package.json'), '{ "type": "module" }');
+    symlinkSync(join(repoRoot(), 'node_modules'), join(checkout, 'node_modules'));
+    const { DIST_DIR: _unset, ...env } = process.env;
+    const child = spawn(process.execPath, [join(checkout, 'build', 'server', 'main.js')], {
+      env: { ...env, HOST: '127.0.0.1', PORT: '0', ENQUIRY_DB: join(dir, 'e.db') },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    try {
+      await vi.waitFor(() => expect(output).toMatch(/Serving .* on http/), { timeout: 10_000 });
+      expect(output).toContain('(npm run build makes it): the enquiry API only');
+      expect(output).toMatch(/Serving the enquiry API only on http:\/\/127\.0\.0\.1:\d+/);
+      expect(output).not.toContain('Serving the catalogue');
+    } finally {
+      child.kill('SIGKILL');
+      await exited(child);
+    }
   });
 });
 

@@ -1,0 +1,23 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '../..');
+const playwright = resolve(root, 'node_modules/@playwright/test/cli.js');
+
+describe('TEST_PORT', () => {
+  it.each(['abc', '', '80', '65536', '8091x'])(
+    '%j stops the browser tests in one line',
+    (value) => {
+      const result = spawnSync(process.execPath, [playwright, 'test', '--list'], {
+        cwd: root,
+        env: { ...process.env, TEST_PORT: value },
+        encoding: 'utf8',
+      });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toBe(
+        `TEST_PORT must be a whole number from 1024 to 65535, not "${value}"\n`,
+      );
+    },
+  );
+});
