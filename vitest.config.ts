@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { searchIndex } from './tools/searchIndex';
+import { searchIndex } from './tools/searchIndex.ts';
 
 // Screen code runs against happy-dom; the enquiry receiver runs in plain Node.
 export default defineConfig({
@@ -12,6 +12,12 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tests/unit/**/*.test.ts'],
           environment: 'happy-dom',
+          // Tests that parse a whole page meet its stylesheet links; no test reads a style.
+          environmentOptions: {
+            happyDOM: {
+              settings: { disableCSSFileLoading: true, handleDisabledFileLoadingAsSuccess: true },
+            },
+          },
         },
       },
       {
