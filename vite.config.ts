@@ -5,7 +5,7 @@ import { catalogueVersion } from './tools/catalogueVersion.ts';
 import { offline } from './tools/offline.ts';
 import { pageEntries } from './tools/pageEntries.ts';
 import { partials } from './tools/partials.ts';
-import { receiverOrigin } from './tools/receiverOrigin.ts';
+import { devReceiver, orStop, receiverOrigin } from './tools/receiverOrigin.ts';
 import { searchIndex } from './tools/searchIndex.ts';
 
 const appRoot = resolve(import.meta.dirname, 'app');
@@ -16,7 +16,9 @@ export default defineConfig(({ command, mode }) => {
   const catalogue = catalogueVersion();
   // A phone app loads its pages from its own files: without the receiver's address every
   // enquiry would go nowhere.
-  if (phone) receiverOrigin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN);
+  if (phone) {
+    orStop(() => receiverOrigin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN));
+  }
   return {
     root: appRoot,
     // The .env files sit beside this file, where the check above reads them, not in app/.
@@ -58,7 +60,7 @@ export default defineConfig(({ command, mode }) => {
       port: 5173,
       // `npm run dev` serves the screens from source; the enquiry goes to a receiver running
       // beside it (`npm run serve`), on port 8080 unless ENQUIRY_RECEIVER names another.
-      proxy: { '/api': process.env.ENQUIRY_RECEIVER ?? 'http://127.0.0.1:8080' },
+      proxy: { '/api': orStop(() => devReceiver(process.env.ENQUIRY_RECEIVER)) },
     },
   };
 });

@@ -130,6 +130,7 @@ describe('words and typos', () => {
     { text: 'Vögele Super 1800-3', expected: ['vogele', 'super', '1800', '3'] },
     { text: "H'ness CB350", expected: ['hness', 'cb350'] },
     { text: 'Łódź  Straße', expected: ['lodz', 'strasse'] },
+    { text: 'Søren Þór Æbelø', expected: ['soren', 'thor', 'aebelo'] },
     { text: ' -- ', expected: [] },
   ])('$text', ({ text, expected }) => {
     expect(words(text)).toEqual(expected);
@@ -253,6 +254,11 @@ describe('answers in full, on a small catalogue of each finder', () => {
     { case: 'five letters, one missing', query: 'swraj', expected: [swaraj] },
     { case: 'five letters, one extra', query: 'swiif', expected: swifts },
     { case: 'five letters, two swapped', query: 'swfit', expected: swifts },
+    {
+      case: 'a whole word with one letter extra at its end',
+      query: 'mahindraa',
+      expected: [mahindra575, arjun],
+    },
     {
       case: 'eight letters, two swapped inside',
       query: 'mahidnra',
