@@ -280,6 +280,7 @@ describe('server process', () => {
       says: 'not "https://a.example/": write https://a.example',
     },
     {
+      name: 'a host for an origin',
       setting: { ENQUIRY_ALLOWED_ORIGINS: 'localhost' },
       says: 'ENQUIRY_ALLOWED_ORIGINS must list origins',
     },

@@ -58,21 +58,24 @@ describe('the idempotency key over one session', () => {
   const keyOf = (request: { headers: Readonly<Record<string, string>> } | undefined) =>
     request?.headers['Idempotency-Key'];
 
-  it('keeps the key of an enquiry that failed, so that sending it again stores it once', () => {
+  it.each([
+    {
+      case: 'keeps the key of an enquiry that failed, so that sending it again stores it once',
+      answer: (request: { fail(): void }) => request.fail(),
+      sameKey: true,
+    },
+    {
+      case: 'spends the key of a confirmed enquiry: the same values sent again are a new one',
+      answer: (request: { succeed(): void }) => request.succeed(),
+      sameKey: false,
+    },
+  ])('$case', ({ answer, sameKey }) => {
     const session = createMemoryStore();
     const first = sendingForm(session).http;
-    first.requests[0]?.fail();
+    const request = first.requests[0];
+    if (request) answer(request);
     const again = sendingForm(session).http;
     expect(keyOf(again.requests[0])).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/));
-    expect(keyOf(again.requests[0])).toBe(keyOf(first.requests[0]));
-  });
-
-  it('spends the key of a confirmed enquiry: the same values sent again are a new one', () => {
-    const session = createMemoryStore();
-    const first = sendingForm(session).http;
-    first.requests[0]?.succeed();
-    const again = sendingForm(session).http;
-    expect(keyOf(again.requests[0])).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/));
-    expect(keyOf(again.requests[0])).not.toBe(keyOf(first.requests[0]));
+    expect(keyOf(again.requests[0]) === keyOf(first.requests[0])).toBe(sameKey);
   });
 });
