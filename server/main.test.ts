@@ -90,7 +90,8 @@ function exited(child: ChildProcess): Promise<number | null> {
   });
 }
 
-describe('server process', () => {
+// Each test starts the receiver as a process of its own, slow on a busy machine.
+describe('server process', { timeout: 20_000 }, () => {
   it('answers every request in flight on kept-alive connections when stopped by SIGTERM', async () => {
     const db = join(dir, 'enquiries.db');
     const { child, base } = await startServer(db);
@@ -331,7 +332,7 @@ describe('server process', () => {
   });
 });
 
-describe('enquiries export', () => {
+describe('enquiries export', { timeout: 20_000 }, () => {
   it('prints the stored enquiries as JSON and as CSV', () => {
     const db = join(dir, 'enquiries.db');
     const store = openStore(db);

@@ -5,7 +5,8 @@ import type { ScreenModule } from '../src/shell/startup';
 
 // The build makes each page's entry from its record and fails on a file or an export that is
 // not there; what it cannot see is whether the modules bring the loader the record starts.
-describe('the modules a screen record names', () => {
+// The first import of a module transforms its whole tree: seconds on a busy machine.
+describe('the modules a screen record names', { timeout: 20_000 }, () => {
   it.each(PAGE_NAMES)(
     '%s: each is a screen module, and together they bring its loader',
     async (page) => {

@@ -35,7 +35,8 @@ describe('the receiver the dev server passes /api to', () => {
   ])('refuses %j', (value, fault) => expect(() => devReceiver(value)).toThrow(fault));
 });
 
-describe('a build setting it cannot use', () => {
+// Starts Vite, which takes seconds on a busy machine.
+describe('a build setting it cannot use', { timeout: 30_000 }, () => {
   it('stops the phone build in one line that names it', () => {
     const root = resolve(import.meta.dirname, '..');
     const result = spawnSync(

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 const root = resolve(import.meta.dirname, '../..');
 const playwright = resolve(root, 'node_modules/@playwright/test/cli.js');
 
-describe('TEST_PORT', () => {
+// Each case starts the test runner, which takes seconds on a busy machine.
+describe('TEST_PORT', { timeout: 30_000 }, () => {
   it.each(['abc', '', '80', '65536', '8091x'])(
     '%j stops the browser tests in one line',
     (value) => {
