@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
+// First: on an unsupported Node it stops before any package is loaded.
+import './nodeVersion.js';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app.js';
-import { readConfig, type ServerConfig } from './config.js';
+import { isBuiltApp, readConfig, type ServerConfig } from './config.js';
 import { drainer } from './drain.js';
 import { type EnquiryWriter, startWriter } from './writer.js';
 
@@ -42,8 +43,9 @@ const app = buildServer({
 
 const connections = drainer(app.server);
 
-if (!existsSync(config.distDir)) {
-  console.warn(`No built app in ${config.distDir}: serving the enquiry API only`);
+const built = isBuiltApp(config.distDir);
+if (!built) {
+  console.warn(`No built app in ${config.distDir} (npm run build makes it): the enquiry API only`);
 }
 
 try {
@@ -59,7 +61,9 @@ try {
 
 const { address, port } = app.server.address() as AddressInfo;
 const host = address.includes(':') ? `[${address}]` : address;
-console.log(`Serving the catalogue on http://${host}:${port}`);
+console.log(
+  `Serving ${built ? 'the catalogue' : 'the enquiry API only'} on http://${host}:${port}`,
+);
 
 let closing = false;
 async function shutdown(): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeHost, fakeNetworkPlugin, fakeShellApp } from '../../tests/unit/fakes';
 import { CONNECTION_ACTION, CONNECTION_SERVICE } from './connection';
 import { createMemoryLog } from './log';
@@ -11,9 +11,6 @@ import {
 } from './phone';
 
 const network = (connectionType: string): NetworkState => fakeNetworkPlugin(connectionType).plugin;
-
-/** Lets every promise callback that is already due run. */
-const flushPromises = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function phoneOn(id: string | null, plugins?: (app: AppEvents) => Promise<PhonePlugins>) {
   const shellApp = fakeShellApp();
@@ -40,23 +37,27 @@ describe('the phone shell', () => {
           loaded = () => resolve({ app, network: network('wifi') });
         }),
     );
-    const ready = vi.fn();
-    phone.host.onDeviceReady(ready);
-    await flushPromises();
-    expect(ready).not.toHaveBeenCalled();
+    // What was in place at the moment device ready was raised.
+    const inPlace: { loaded: boolean; back: number; resume: number }[] = [];
+    let pluginsLoaded = false;
+    phone.host.onDeviceReady(() =>
+      inPlace.push({
+        loaded: pluginsLoaded,
+        back: shellApp.listeners.backButton.length,
+        resume: shellApp.listeners.resume.length,
+      }),
+    );
+    pluginsLoaded = true;
     loaded();
-    await flushPromises();
-    expect(ready).toHaveBeenCalledOnce();
-    expect(shellApp.listeners.backButton).toHaveLength(1);
-    expect(shellApp.listeners.resume).toHaveLength(1);
+    await vi.waitFor(() => expect(inPlace).toHaveLength(1));
+    expect(inPlace).toEqual([{ loaded: true, back: 1, resume: 1 }]);
   });
 
   it('still starts the screen when the shell plugins cannot be loaded', async () => {
     const { phone, log } = phoneOn(null, () => Promise.reject(new Error('no plugin')));
     const ready = vi.fn();
     phone.host.onDeviceReady(ready);
-    await flushPromises();
-    expect(ready).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
     expect(log.lines.join('\n')).toContain('no plugin');
   });
 
@@ -64,7 +65,7 @@ describe('the phone shell', () => {
     const { shellApp, phone } = phoneOn(null);
     const resumed = vi.fn();
     phone.host.onResume(resumed);
-    await flushPromises();
+    await vi.waitFor(() => expect(shellApp.listeners.resume).toHaveLength(1));
     shellApp.resume();
     expect(resumed).toHaveBeenCalledOnce();
   });
@@ -102,7 +103,7 @@ describe('the network coming back in the phone shell', () => {
     const { phone } = phoneOn(null, async (app) => ({ app, network: plugin.plugin }));
     const back = vi.fn();
     phone.network.onReturn(back);
-    await flushPromises();
+    await vi.waitFor(() => expect(plugin.listeners).toHaveLength(1));
     plugin.change('none');
     expect(back).not.toHaveBeenCalled();
     plugin.change('cellular');
@@ -115,25 +116,19 @@ describe('the network coming back in the phone shell', () => {
     phone.host.onDeviceReady(() => {});
     const back = vi.fn();
     phone.network.onReturn(back);
-    await flushPromises();
+    await vi.waitFor(() => expect(log.lines.join('\n')).toContain('network changes not available'));
     window.dispatchEvent(new Event('online'));
     expect(back).toHaveBeenCalledOnce();
-    expect(log.lines.join('\n')).toContain('network changes not available');
   });
 });
 
-describe("the shell plugins' own web implementations", () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    { online: false, state: 'none' },
-    { online: true, state: 'unknown' },
-  ])('online $online: device ready, and the state "$state"', async ({ online, state }) => {
-    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
-    const { phone } = phoneOn(null, () => loadPhonePlugins());
-    const ready = vi.fn();
-    phone.host.onDeviceReady(ready);
-    await expect(phone.bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, [])).resolves.toBe(state);
-    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
+describe('the shell plugins', () => {
+  // What they do is the plugins' own affair; that both load, under the names this module
+  // calls, is ours: a wrong name would leave the phone build without its back key.
+  it('load with the calls the phone shell makes', async () => {
+    const { app, network } = await loadPhonePlugins();
+    expect(app.addListener).toBeTypeOf('function');
+    expect(network.getStatus).toBeTypeOf('function');
+    expect(network.addListener).toBeTypeOf('function');
   });
 });

@@ -95,42 +95,51 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
     if (sent.length > 0) tell(sent);
   };
 
-  /** One send of the enquiry with its own key; `done` settles however it ends. */
+  /**
+   * One send of the enquiry with its own key. `ended` runs once, however it ends, as soon as
+   * the answer arrives: a screen that changes on it must not wait for a later turn.
+   */
   const sendOnce = (
     entry: NewEntry,
+    ended: (outcome: SendOutcome) => void,
     limitMs?: number,
-  ): { done: Promise<SendOutcome>; request: HttpRequest } => {
-    let settle: (outcome: SendOutcome) => void = () => {};
-    const done = new Promise<SendOutcome>((resolve) => {
-      settle = resolve;
-    });
+  ): HttpRequest => {
+    let over = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const end = (outcome: SendOutcome): void => {
+      if (over) return;
+      over = true;
+      clearTimeout(limit);
+      ended(outcome);
+    };
     const request = http.send(
       enquiryAddress(entry.values),
       'POST',
       {
-        success: (_status, location) => settle({ kind: 'sent', reference: referenceIn(location) }),
-        failure: (failure) => settle(outcomeOf(failure)),
+        success: (_status, location) => end({ kind: 'sent', reference: referenceIn(location) }),
+        failure: (failure) => end(outcomeOf(failure)),
       },
       { [contract.idempotencyHeader]: entry.key },
     );
-    const limit =
-      limitMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            request.cancel();
-            settle({ kind: 'retry', failure: { reason: `no answer within ${limitMs} ms` } });
-          }, limitMs);
-    void done.then(() => clearTimeout(limit));
+    if (limitMs !== undefined) {
+      limit = setTimeout(() => {
+        request.cancel();
+        end({ kind: 'retry', failure: { reason: `no answer within ${limitMs} ms` } });
+      }, limitMs);
+    }
     return {
-      done,
-      request: {
-        cancel() {
-          request.cancel();
-          settle({ kind: 'cancelled' });
-        },
+      cancel() {
+        request.cancel();
+        end({ kind: 'cancelled' });
       },
     };
   };
+
+  /** The same send, for a run that waits for it. */
+  const sent = (entry: NewEntry, limitMs: number): Promise<SendOutcome> =>
+    new Promise((resolve) => {
+      sendOnce(entry, resolve, limitMs);
+    });
 
   const failed = (failure: HttpFailure): RetryState => {
     const failures = outbox.retry().failures + 1;
@@ -189,7 +198,7 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
       if (!entry) return 'done';
       outbox.mark(entry.key, 'sending');
       log.debug('outbox: sending one of', outbox.entries().length);
-      const outcome = await sendOnce(entry, SEND_LIMIT_MS).done;
+      const outcome = await sent(entry, SEND_LIMIT_MS);
       log.debug('outbox: send ended', outcome.kind);
       if (asked?.key === entry.key) asked.told(outcome.kind);
       if (outcome.kind === 'sent') {
@@ -256,9 +265,7 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
     },
     sendFromForm(entry, report) {
       if (!outbox.find(entry.key)) {
-        const { done, request } = sendOnce(entry);
-        void done.then((outcome) => settleForm(entry, outcome, report));
-        return request;
+        return sendOnce(entry, (outcome) => settleForm(entry, outcome, report));
       }
       // Kept already: an automatic send of it may be under way in this tab or another.
       let current: HttpRequest | undefined;
@@ -267,11 +274,13 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
         .exclusive(OUTBOX_LOCK, async () => {
           if (cancelled) return;
           outbox.mark(entry.key, 'sending');
-          const send = sendOnce(entry);
-          current = send.request;
-          const outcome = await send.done;
-          if (outcome.kind === 'cancelled') outbox.mark(entry.key, 'waiting');
-          settleForm(entry, outcome, report);
+          await new Promise<void>((done) => {
+            current = sendOnce(entry, (outcome) => {
+              if (outcome.kind === 'cancelled') outbox.mark(entry.key, 'waiting');
+              settleForm(entry, outcome, report);
+              done();
+            });
+          });
         })
         .catch((error: unknown) => log.debug('outbox: form send failed', String(error)));
       return {
