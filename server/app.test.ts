@@ -90,7 +90,7 @@ describe('accepted enquiries', () => {
     const rows = store.all();
     expect(rows).toEqual([{ id: 1, reference, receivedAt: expect.any(String), ...expected }]);
     expect(JSON.parse(toJson(rows))).toEqual(rows);
-    expect(toCsv(rows)).toContain(`1,${reference},${rows[0]?.receivedAt},`);
+    expect(toCsv(rows)).toContain(`"1","${reference}","${rows[0]?.receivedAt}",`);
   });
 
   it('takes a raw + as a plus, not a space', async () => {

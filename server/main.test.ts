@@ -268,7 +268,7 @@ describe('enquiries export', () => {
     const csv = runExport(['--csv'], db);
     expect(csv.status).toBe(0);
     expect(csv.stdout).toMatch(
-      /^id,reference,receivedAt,name,email,description,mobile,line\r\n1,[-0-9A-Z]{14},[^,]+,'=1\+2,a@b,"x, ""y""",0123456789,\r\n$/,
+      /^"id","reference","receivedAt","name","email","description","mobile","line"\r\n"1","[-0-9A-Z]{14}","[^"]+","'=1\+2","a@b","x, ""y""","0123456789",""\r\n$/,
     );
   });
 
