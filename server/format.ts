@@ -26,19 +26,20 @@ export interface ExportFormat {
 const pick = (row: StoredEnquiry) =>
   Object.fromEntries(COLUMNS.map((column) => [column, row[column]]));
 
-const jsonEscape = (code: number) => `\\u${code.toString(16).padStart(4, '0')}`;
+/** JSON.stringify escapes C0 controls but writes DEL and C1 controls as they are. */
+const DEL_AND_C1 = /[\u007f-\u009f]/g;
+const jsonEscape = (char: string) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
 /**
- * The same text as one JSON.stringify(rows, null, 2). It escapes C0 controls but writes DEL
- * and C1 controls as they are; escaping those too keeps a terminal safe and the values exact.
+ * The same text as one JSON.stringify(rows, null, 2), with DEL and C1 controls escaped too:
+ * that keeps a terminal safe and the values exact.
  */
 export const JSON_FORMAT: ExportFormat = {
   head: '[',
   record(row, index) {
     // JSON escapes every line break inside a value: the only ones are its own layout.
     const object = JSON.stringify(pick(row), null, 2).replaceAll('\n', '\n  ');
-    const escaped = replaceControls(object, (code) => (code === 0x0a ? '\n' : jsonEscape(code)));
-    return `${index === 0 ? '' : ','}\n  ${escaped}`;
+    return `${index === 0 ? '' : ','}\n  ${object.replace(DEL_AND_C1, jsonEscape)}`;
   },
   tail: (count) => (count === 0 ? ']\n' : '\n]\n'),
 };

@@ -1,10 +1,12 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { openStore, REFERENCE_FORM } from './store.js';
+import { openStore, REFERENCE_FORM, type StoredEnquiry } from './store.js';
+import { longest, VALID } from './testing/enquiries.js';
 import { openSocket, RawClient } from './testing/sockets.js';
 
 // These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
@@ -17,12 +19,51 @@ beforeEach(() => {
   return () => rmSync(dir, { recursive: true, force: true });
 });
 
-function runExport(args: string[], db: string) {
+function runExport(args: string[], db: string, options: { uid?: number; gid?: number } = {}) {
   return spawnSync(process.execPath, [join(out, 'export.js'), ...args], {
     env: { ...process.env, ENQUIRY_DB: db },
     encoding: 'utf8',
+    ...options,
   });
 }
+
+/** The export under a cap on Node's heap, its output read as it comes. */
+function exportWithHeap(
+  flag: string,
+  db: string,
+  heapMb: number,
+): Promise<{ status: number | null; stdout: string; stderr: string }> {
+  const child = spawn(
+    process.execPath,
+    [`--max-old-space-size=${heapMb}`, join(out, 'export.js'), flag],
+    { env: { ...process.env, ENQUIRY_DB: db } },
+  );
+  const stdout: Buffer[] = [];
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => stdout.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => {
+    stderr += chunk.toString();
+  });
+  return new Promise((resolve) => {
+    child.on('close', (status) =>
+      resolve({ status, stdout: Buffer.concat(stdout).toString('utf8'), stderr }),
+    );
+  });
+}
+
+// Root may write any file, so as root the receiver runs as nobody here; that needs a
+// checkout that nobody can read (not one under /root, say).
+const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+const loads =
+  spawnSync(
+    process.execPath,
+    [
+      '-e',
+      `await import(${JSON.stringify(pathToFileURL(join(out, 'store.js')).href)})`,
+      '--input-type=module',
+    ],
+    { ...asUser, cwd: tmpdir() },
+  ).status === 0;
 
 interface Started {
   child: ChildProcess;
@@ -164,20 +205,6 @@ describe('server process', () => {
     expect(output()).not.toContain('Kunde');
   }, 30_000);
 
-  // Root may write any file, so as root the receiver runs as nobody here; that needs a
-  // checkout that nobody can read (not one under /root, say).
-  const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
-  const loads =
-    spawnSync(
-      process.execPath,
-      [
-        '-e',
-        `await import(${JSON.stringify(pathToFileURL(join(out, 'store.js')).href)})`,
-        '--input-type=module',
-      ],
-      { ...asUser, cwd: tmpdir() },
-    ).status === 0;
-
   describe.skipIf(!loads)('a database it cannot write', () => {
     it.each([
       [
@@ -270,6 +297,100 @@ describe('enquiries export', () => {
     expect(csv.stdout).toMatch(
       /^"id","reference","receivedAt","name","email","description","mobile","line"\r\n"1","[-0-9A-Z]{14}","[^"]+","'=1\+2","a@b","x, ""y""","0123456789",""\r\n$/,
     );
+  });
+
+  it('exports a large store row by row, as JSON and as CSV, within a 32 MiB heap', async () => {
+    // At their limits in a script of three-byte characters: about 60 MB in the database
+    // and more in memory, were the rows or the text ever held whole.
+    const count = 8000;
+    const sent = longest('हिन्दी में विवरण', '१२३४५६७८९०');
+    const db = join(dir, 'enquiries.db');
+    const store = openStore(db);
+    store.addBatch(Array.from({ length: count }, () => ({ enquiry: sent, key: undefined })));
+    store.close();
+
+    const json = await exportWithHeap('--json', db, 32);
+    expect(json.stderr).toBe('');
+    expect(json.status).toBe(0);
+    const rows = JSON.parse(json.stdout) as StoredEnquiry[];
+    expect(rows).toHaveLength(count);
+    for (const row of [rows[0], rows.at(-1)]) {
+      const { id: _id, reference: _ref, receivedAt: _at, ...values } = row ?? ({} as StoredEnquiry);
+      expect(values).toEqual(sent);
+    }
+    expect(rows.at(-1)?.id).toBe(count);
+
+    const csv = await exportWithHeap('--csv', db, 32);
+    expect(csv.stderr).toBe('');
+    expect(csv.status).toBe(0);
+    const records = csv.stdout.split('\r\n');
+    expect(records).toHaveLength(count + 2);
+    expect(records.at(-2)).toContain(`"${count}",`);
+  }, 120_000);
+
+  it('reads while another connection holds the write lock, and writes nothing', () => {
+    const db = join(dir, 'enquiries.db');
+    const store = openStore(db);
+    store.addBatch([{ enquiry: VALID, key: undefined }]);
+    store.close();
+    const before = readFileSync(db);
+    const other = new Database(db);
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      const result = runExport(['--json'], db);
+      expect(result.stderr).toBe('');
+      expect(result.status).toBe(0);
+      expect(JSON.parse(result.stdout)).toHaveLength(1);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect(readFileSync(db).equals(before)).toBe(true);
+  });
+
+  describe.skipIf(!loads)('as a user who may only read the database', () => {
+    function readOnlyStore(): { db: string; folder: string; close(): void } {
+      chmodSync(dir, 0o755);
+      const folder = join(dir, 'kept');
+      mkdirSync(folder);
+      const db = join(folder, 'enquiries.db');
+      const store = openStore(db);
+      store.addBatch([{ enquiry: VALID, key: undefined }]);
+      return { db, folder, close: () => store.close() };
+    }
+    const takeWrites = (folder: string, db: string) => {
+      for (const file of [db, `${db}-wal`, `${db}-shm`]) {
+        if (existsSync(file)) chmodSync(file, 0o444);
+      }
+      chmodSync(folder, 0o555);
+    };
+
+    it('reads it while the receiver has it open', () => {
+      const { db, folder, close } = readOnlyStore();
+      try {
+        takeWrites(folder, db);
+        const result = runExport(['--csv'], db, asUser);
+        expect(result.stderr).toBe('');
+        expect(result.status).toBe(0);
+        expect(result.stdout.split('\r\n')).toHaveLength(3);
+      } finally {
+        chmodSync(folder, 0o755);
+        close();
+      }
+    });
+
+    it('says why it cannot read it once the receiver has stopped', () => {
+      const { db, folder, close } = readOnlyStore();
+      close();
+      takeWrites(folder, db);
+      const result = runExport(['--json'], db, asUser);
+      chmodSync(folder, 0o755);
+      expect(result.status).toBe(1);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toContain(db);
+      expect(result.stderr).toMatch(/receiver/);
+      expect(result.stderr).not.toMatch(/^\s+at /m);
+    });
   });
 
   it('prints an empty list for a database not yet written, without creating it', () => {

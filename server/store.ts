@@ -190,6 +190,66 @@ function secureFiles(file: string): void {
   }
 }
 
+/** Reads the stored enquiries a page at a time, without ever writing. */
+export interface EnquiryReader {
+  /** The id of the newest enquiry now stored; 0 for none. */
+  lastId(): number;
+  /**
+   * At most `limit` enquiries with ids after `afterId` and up to `upToId`, oldest first.
+   * Each page is a short read of its own, so that a slow reader never holds the WAL back.
+   */
+  page(afterId: number, upToId: number, limit: number): StoredEnquiry[];
+  close(): void;
+}
+
+const fromRow = (row: Row): StoredEnquiry => ({
+  id: row.id,
+  reference: row.reference,
+  receivedAt: row.received_at,
+  name: row.name,
+  email: row.email,
+  description: row.description,
+  mobile: row.mobile,
+  line: row.line,
+});
+
+/**
+ * Opens the database read-only: no write lock is ever taken, so it reads while the receiver
+ * runs, under another's write lock, and as a user who may only read. A database of an older
+ * version is not brought up to date here; starting the receiver does that.
+ */
+export function openReader(file: string): EnquiryReader {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    const version = db.pragma('user_version', { simple: true }) as number;
+    const hasTable =
+      db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'enquiry'").get() !==
+      undefined;
+    if (hasTable && version < MIGRATIONS.length) {
+      throw new Error(
+        `${file} is from an earlier version of the receiver: start the receiver once to bring it up to date`,
+      );
+    }
+    if (!hasTable) {
+      // Created but never written: nothing to read.
+      db.close();
+      return { lastId: () => 0, page: () => [], close: () => {} };
+    }
+  } catch (err) {
+    if (db.open) db.close();
+    throw err;
+  }
+  const last = db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM enquiry');
+  const page = db.prepare<[number, number, number], Row>(
+    'SELECT id, reference, received_at, name, email, description, mobile, line FROM enquiry WHERE id > ? AND id <= ? ORDER BY id LIMIT ?',
+  );
+  return {
+    lastId: () => last.get()?.id ?? 0,
+    page: (afterId, upToId, limit) => page.all(afterId, upToId, limit).map(fromRow),
+    close: () => db.close(),
+  };
+}
+
 export function openStore(file: string, options: { busyTimeoutMs?: number } = {}): EnquiryStore {
   const folder = dirname(file);
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
@@ -277,16 +337,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
       }
     },
     all() {
-      return selectAll.all().map((row) => ({
-        id: row.id,
-        reference: row.reference,
-        receivedAt: row.received_at,
-        name: row.name,
-        email: row.email,
-        description: row.description,
-        mobile: row.mobile,
-        line: row.line,
-      }));
+      return selectAll.all().map(fromRow);
     },
     close() {
       db.close();
