@@ -223,8 +223,8 @@ describe('refused requests', () => {
     ['a line too long', enquiryUrl({ ...VALID, line: long(101) }), 400, 'line'],
     ['a name given twice', raw(`${base}&name=B`), 400, 'name'],
     ['a line given twice', raw(`${base}&line=&line=X`), 400, 'line'],
-    ['an unknown parameter', raw(`${base}&phone=1`), 400, 'phone'],
-    ['a parameter in other case', raw(`${base}&Line=X`), 400, 'Line'],
+    ['an unknown parameter', raw(`${base}&phone=1`), 400, undefined],
+    ['a parameter in other case', raw(`${base}&Line=X`), 400, undefined],
     ['a cut-off escape', raw(`${base}&line=%E0%A4`), 400, 'line'],
     [
       'an escape that is not hex',
@@ -238,7 +238,7 @@ describe('refused requests', () => {
       400,
       'description',
     ],
-    ['a broken escape in a parameter name', raw(`${base}&li%Gne=X`), 400, 'li%Gne'],
+    ['a broken escape in a parameter name', raw(`${base}&li%Gne=X`), 400, undefined],
     ['NUL in the name', enquiryUrl({ ...VALID, name: 'A\u0000B' }), 400, 'name'],
     ['ESC in the e-mail', enquiryUrl({ ...VALID, email: '\u001b[2Ja@b' }), 400, 'email'],
     [
@@ -280,6 +280,17 @@ describe('refused requests', () => {
     expect(body.field).toBe(field);
     expect(response.headers['cache-control']).toBe('no-store');
     expect(store.all()).toEqual([]);
+  });
+
+  it.each([
+    ['unknown', `${base}&${'q'.repeat(20_000)}=1`],
+    ['with a broken escape', `${base}&${'q'.repeat(20_000)}%G=1`],
+  ])('names the fault of a parameter name %s, not the name', async (_label, query) => {
+    start();
+    const response = await app.inject({ method: 'POST', url: raw(query) });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).not.toContain('qqqq');
+    expect(response.body.length).toBeLessThan(200);
   });
 
   it.each([

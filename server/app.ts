@@ -118,6 +118,8 @@ function decode(part: string): string | undefined {
   }
 }
 
+const UNKNOWN_PARAMETER = `unknown parameter: the enquiry takes ${FIELDS.map((f) => f.name).join(', ')}`;
+
 /**
  * Reads the query ourselves: Fastify's parser turns `+` into a space and lets broken
  * escapes through, while the app sends RFC 3986 encoding where `+` is a literal plus.
@@ -132,14 +134,11 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     const eq = pair.indexOf('=');
     const rawKey = eq === -1 ? pair : pair.slice(0, eq);
     const key = decode(rawKey);
+    // Names the fault, never the name: it could be any text of 20,000 characters.
     if (key === undefined) {
-      return {
-        status: 400,
-        error: 'malformed percent-encoding in a parameter name',
-        field: rawKey,
-      };
+      return { status: 400, error: 'malformed percent-encoding in a parameter name' };
     }
-    if (!isField(key)) return { status: 400, error: 'unknown parameter', field: key };
+    if (!isField(key)) return { status: 400, error: UNKNOWN_PARAMETER };
     if (values.has(key))
       return { status: 400, error: 'parameter given more than once', field: key };
     const value = decode(eq === -1 ? '' : pair.slice(eq + 1));
