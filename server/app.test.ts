@@ -297,7 +297,7 @@ describe('refused requests', () => {
     ['a form body', 'application/x-www-form-urlencoded', 'name=A'],
     ['a JSON body', 'application/json', JSON.stringify(VALID)],
     ['a body without a media type', undefined, 'x'],
-  ])('refuses %s with 415', async (_label, type, payload) => {
+  ])('refuses %s with 413', async (_label, type, payload) => {
     start();
     const response = await app.inject({
       method: 'POST',
@@ -305,7 +305,7 @@ describe('refused requests', () => {
       payload,
       headers: type === undefined ? {} : { 'content-type': type },
     });
-    expect(response.statusCode).toBe(415);
+    expect(response.statusCode).toBe(413);
     expect(response.json()).toEqual({ error: expect.any(String) });
     expect(store.all()).toEqual([]);
   });
@@ -631,6 +631,56 @@ describe('preflight for the idempotency header', () => {
     expect(response.statusCode).toBe(403);
     expect(response.headers['access-control-allow-methods']).toBeUndefined();
     expect(response.headers['access-control-allow-headers']).toBeUndefined();
+  });
+});
+
+describe('a request that announces a body', () => {
+  // None of these requests sends the body it announces: an answer that waits for it never comes.
+  const length = 'Content-Length: 1000000';
+  it.each([
+    ['a page fetched with a body', 'GET', '/index.html', length],
+    ['a page posted to', 'POST', '/index.html', `Content-Type: application/json\r\n${length}`],
+    ['a chunked body to no route', 'POST', '/else', 'Transfer-Encoding: chunked'],
+    ['another method on the API', 'PUT', '/api/enquiry', 'Content-Length: 5'],
+    ['an enquiry with a body', 'POST', enquiryUrl(VALID), length],
+    [
+      'an enquiry asking to continue',
+      'POST',
+      enquiryUrl(VALID),
+      `${length}\r\nExpect: 100-continue`,
+    ],
+  ])('refuses %s at once with 413, unread, and closes', async (_label, method, path, headers) => {
+    const dist = join(dir, 'dist');
+    mkdirSync(dist);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+    start({ distDir: dist });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+
+    const { text, closedAfterMs } = await exchange(
+      port,
+      `${method} ${path} HTTP/1.1\r\nHost: x\r\n${headers}\r\n\r\n`,
+    );
+    const answer = parseAnswer(text);
+
+    expect(answer.status).toBe(413);
+    expect(text).not.toMatch(/^HTTP\/1\.1 100/);
+    expect(answer.headers.connection).toBe('close');
+    expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
+    expect(closedAfterMs).toBeLessThan(1000);
+    expect(store.all()).toEqual([]);
+  });
+
+  it('takes an enquiry that announces an empty body', async () => {
+    start();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const { text } = await exchange(
+      port,
+      `POST ${enquiryUrl(VALID)} HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+    );
+    expect(parseAnswer(text).status).toBe(201);
   });
 });
 

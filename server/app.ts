@@ -337,6 +337,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const status = error.statusCode ?? 400;
       // This reply passes no hooks: the headers and the log line are written here.
       log?.(`${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
+      if (hasBody(request)) reply.header('Connection', 'close');
       (reply as FastifyReply)
         .code(status)
         .headers({ ...SECURITY_HEADERS, 'Cache-Control': 'no-store' })
@@ -362,10 +363,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log?.(`${request.method} ${loggedPath(request.url ?? '')} 417`);
   });
 
-  // No route takes a body. Rather than read one to its end (a 200 MB upload, a body that
-  // drips for minutes), the connection closes once the answer is out.
+  // Node answers "100 Continue" by itself, inviting the body; the request goes to the routes
+  // instead, where its body is refused unsent.
+  app.server.on('checkContinue', (request, response) => {
+    app.server.emit('request', request, response);
+  });
+
+  // No route takes a body. Rather than read one (a megabyte held per connection, a body that
+  // drips for minutes), the request is refused before any of it is read, and the connection
+  // closes once the answer is out. This runs before any route, the missing-page one included.
   app.addHook('onRequest', async (request, reply) => {
-    if (hasBody(request)) reply.header('Connection', 'close');
+    if (hasBody(request)) {
+      return reply
+        .code(413)
+        .header('Connection', 'close')
+        .send({ error: 'no request here takes a body' });
+    }
   });
 
   app.addHook('onSend', async (request, reply) => {
@@ -416,9 +429,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         onRequest: async (request, reply) => {
           if ((request.raw.url ?? '').length > MAX_URL_LENGTH) {
             return refuse(reply, { status: 414, error: 'address too long' });
-          }
-          if (hasBody(request)) {
-            return refuse(reply, { status: 415, error: 'the enquiry takes no request body' });
           }
         },
       },

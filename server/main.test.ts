@@ -1,5 +1,14 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -103,6 +112,37 @@ function startServer(
       if (match?.[1]) resolve({ child, base: match[1], output: () => stdout });
     });
     child.on('exit', (code) => reject(new Error(`server exited early with ${code}: ${stdout}`)));
+  });
+}
+
+/** The resident memory of a process, in MB (Linux). */
+function residentMb(child: ChildProcess): number {
+  const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
+  return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]) / 1024;
+}
+
+/**
+ * What 500 connections at once may add to the receiver's memory, bodies or none: sockets,
+ * read buffers, the allocator keeping what it was given. Half of them held as bodies would
+ * add 250 MB.
+ */
+const MEMORY_MARGIN_MB = 64;
+
+/** Sends a request with a body, as fast as the server takes it; the answer's status, or 0. */
+function sendWithBody(port: number, method: string, path: string, body: Buffer): Promise<number> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      text += chunk;
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)));
+    socket.write(
+      `${method} ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`,
+    );
+    socket.end(body);
   });
 }
 
@@ -247,6 +287,42 @@ describe('server process', () => {
       expect(result.stderr).not.toMatch(/^\s+at /m);
     });
   });
+
+  // Linux tells a process's resident memory in /proc.
+  it.skipIf(!existsSync('/proc/self/status'))(
+    'holds no more memory after 500 requests that each send a page a body of almost 1 MiB',
+    async () => {
+      const dist = join(dir, 'dist');
+      mkdirSync(dist);
+      writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+      const { child, base } = await startServer(join(dir, 'e.db'), {
+        env: { DIST_DIR: dist, MAX_CONNECTIONS_PER_CLIENT: '1000' },
+      });
+      const port = Number(new URL(base).port);
+      const body = Buffer.alloc(1_000_000, 'a');
+      const wave = (count: number) =>
+        Promise.all(
+          Array.from({ length: count }, (_, i) =>
+            sendWithBody(port, i % 2 === 0 ? 'POST' : 'GET', '/index.html', body),
+          ),
+        );
+      try {
+        await wave(20);
+        const before = residentMb(child);
+        // All at once: a body read and held takes its megabyte while the others arrive.
+        const statuses = await wave(500);
+        const after = residentMb(child);
+
+        // A client still sending when the connection closes may get a reset instead (0).
+        expect(statuses.filter((status) => status !== 413 && status !== 0)).toEqual([]);
+        expect(after - before).toBeLessThan(MEMORY_MARGIN_MB);
+      } finally {
+        child.kill('SIGKILL');
+        await exited(child);
+      }
+    },
+    60_000,
+  );
 
   it('refuses a malformed PORT with exit 1', () => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {
