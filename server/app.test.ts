@@ -777,6 +777,76 @@ describe('connections and time limits', () => {
     await Promise.all(closings);
   });
 
+  describe('at the cap on all connections', () => {
+    it('serves a new client while 160 addresses hold the cap with idle sockets', async () => {
+      const port = await listening({ limits: { connectionsPerClient: 2, maxConnections: 320 } });
+      const addresses = Array.from({ length: 160 }, (_, i) => `127.0.1.${i + 1}`);
+      const held = await Promise.all(
+        addresses.flatMap((address) => [openSocket(port, address), openSocket(port, address)]),
+      );
+      const closings = held.map(closed);
+      await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(320));
+
+      const response = await fetch(`http://127.0.0.1:${port}${enquiryUrl(VALID)}`, {
+        method: 'POST',
+        signal: AbortSignal.timeout(3000),
+      });
+
+      expect(response.status).toBe(201);
+      expect(await connectionsOf(app)).toBeLessThanOrEqual(320);
+      for (const socket of held) socket.destroy();
+      await Promise.all(closings);
+    });
+
+    it('makes room by closing the oldest idle socket of the heaviest address, never one in use', async () => {
+      // Every enquiry waits in the store until the test ends: its connection stays in use.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let reached = () => {};
+      const inUse = new Promise<void>((resolve) => {
+        reached = resolve;
+      });
+      const port = await listening({
+        writer: {
+          add: async () => {
+            reached();
+            await held;
+            return { kind: 'stored', reference: 'AAAA-BBBB-CCCC' };
+          },
+        },
+        limits: { connectionsPerClient: 8, maxConnections: 8 },
+      });
+      const gone = new Set<Socket>();
+      const open = async (address: string) => {
+        const socket = await openSocket(port, address);
+        void closed(socket).then(() => gone.add(socket));
+        return socket;
+      };
+      // One address holds five, the first of them in use; another holds three.
+      const heavy: Socket[] = [];
+      for (let i = 0; i < 5; i += 1) heavy.push(await open('127.0.2.1'));
+      heavy[0]?.write(`POST ${enquiryUrl(VALID)} HTTP/1.1\r\nHost: x\r\n\r\n`);
+      await inUse;
+      const light: Socket[] = [];
+      for (let i = 0; i < 3; i += 1) light.push(await open('127.0.2.2'));
+      await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(8));
+
+      try {
+        const page = await fetch(`http://127.0.0.1:${port}/missing.html`, {
+          signal: AbortSignal.timeout(3000),
+        });
+        expect(page.status).toBe(404);
+        await vi.waitFor(() => expect(gone.has(heavy[1] as Socket)).toBe(true));
+        expect([...gone]).toEqual([heavy[1]]);
+      } finally {
+        release();
+        for (const socket of [...heavy, ...light]) socket.destroy();
+      }
+    });
+  });
+
   it.each([
     ['a socket that sends nothing', { idleTimeoutMs: 300 }, async (_socket: Socket) => {}],
     [

@@ -345,11 +345,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
 
-  app.server.maxConnections = limits.maxConnections;
+  // Not Node's maxConnections, which turns every newcomer away at the cap.
   capConnectionsPerClient(
     app.server,
     limits.connectionsPerClient,
     trustedProxyTest(options.trustProxy),
+    limits.maxConnections,
   );
 
   app.server.on('checkExpectation', (request, response) => {
