@@ -456,6 +456,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           case 'failed':
             log?.(`error storing an enquiry: ${outcome.message}`);
             return reply.code(500).send({ error: 'the enquiry could not be stored' });
+          case 'lost':
+            // The process stops and is started again; the app's retry may find it back.
+            return reply.code(503).send({ error: 'the enquiry store is unavailable' });
         }
       },
     );

@@ -20,3 +20,19 @@ describe('TRUST_PROXY', () => {
     },
   );
 });
+
+describe('ENQUIRY_NEW_STORE', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+    [' 1 ', true],
+  ])('reads %j as %j', (value, expected) => {
+    expect(readConfig({ ENQUIRY_NEW_STORE: value }).newStore).toBe(expected);
+  });
+
+  it.each(['yes', 'true', '2'])('refuses %j, naming the setting', (value) => {
+    expect(() => readConfig({ ENQUIRY_NEW_STORE: value })).toThrow(/ENQUIRY_NEW_STORE/);
+  });
+});

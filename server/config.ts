@@ -12,6 +12,8 @@ export interface ServerConfig {
   allowedOrigins: string[];
   connectionsPerClient: number | undefined;
   trustProxy: TrustProxy | undefined;
+  /** Begin an empty store where the folder's marker says that a database was kept. */
+  newStore: boolean;
 }
 
 /** A count of proxy hops in front of the receiver, or the proxies' addresses and ranges. */
@@ -75,6 +77,14 @@ export function trustProxy(env: Env): TrustProxy | undefined {
   );
 }
 
+/** A switch: `1` on, `0` or unset off; anything else is a mistake worth stopping for. */
+function flag(env: Env, name: string): boolean {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new Error(`${name} must be 1 or 0, not "${raw}"`);
+}
+
 export function readConfig(env: Env): ServerConfig {
   const distDir = env.DIST_DIR?.trim();
   return {
@@ -85,6 +95,7 @@ export function readConfig(env: Env): ServerConfig {
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),
     connectionsPerClient: integer(env, 'MAX_CONNECTIONS_PER_CLIENT', 1, 100_000),
     trustProxy: trustProxy(env),
+    newStore: flag(env, 'ENQUIRY_NEW_STORE'),
     allowedOrigins: (env.ENQUIRY_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

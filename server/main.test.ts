@@ -5,17 +5,18 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  renameSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { openStore, REFERENCE_FORM, type StoredEnquiry } from './store.js';
-import { longest, VALID } from './testing/enquiries.js';
+import { enquiryUrl, longest, VALID } from './testing/enquiries.js';
 import { openSocket, RawClient } from './testing/sockets.js';
 
 // These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
@@ -78,6 +79,7 @@ interface Started {
   child: ChildProcess;
   base: string;
   output: () => string;
+  errors: () => string;
 }
 
 /** `fileLimit` starts it under a lower limit of open files, as a small machine has. */
@@ -105,13 +107,21 @@ function startServer(
     },
   });
   let stdout = '';
+  let stderr = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    stderr += chunk.toString();
+  });
   return new Promise((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
       const match = /Serving the catalogue on (http:\/\/127\.0\.0\.1:\d+)/.exec(stdout);
-      if (match?.[1]) resolve({ child, base: match[1], output: () => stdout });
+      if (match?.[1]) {
+        resolve({ child, base: match[1], output: () => stdout, errors: () => stderr });
+      }
     });
-    child.on('exit', (code) => reject(new Error(`server exited early with ${code}: ${stdout}`)));
+    child.on('exit', (code) =>
+      reject(new Error(`server exited early with ${code}: ${stdout}${stderr}`)),
+    );
   });
 }
 
@@ -333,6 +343,76 @@ describe('server process', () => {
     expect(result.stderr).toContain('PORT');
     expect(existsSync(join(dir, 'e.db'))).toBe(false);
   });
+});
+
+describe('a database taken away under the running receiver', () => {
+  const post = (base: string, name: string) =>
+    fetch(`${base}${enquiryUrl({ ...VALID, name })}`, { method: 'POST' });
+
+  it.each([
+    ['deleted', (db: string) => rmSync(db)],
+    ['moved with its folder', (db: string) => renameSync(dirname(db), `${dirname(db)}-moved`)],
+  ])(
+    'answers 503 once its database is %s, says why, and exits non-zero',
+    async (_label, takeAway) => {
+      const db = join(dir, 'data', 'enquiries.db');
+      const { child, base, errors } = await startServer(db);
+      const before = await post(base, 'Before');
+      expect(before.status).toBe(201);
+
+      takeAway(db);
+      const after = await post(base, 'After');
+
+      expect(after.status).toBe(503);
+      expect(await exited(child)).not.toBe(0);
+      expect(errors()).toContain(db);
+      // Whatever was acknowledged is where the receiver wrote it; nothing after that is anywhere.
+      const kept = join(`${dirname(db)}-moved`, 'enquiries.db');
+      if (existsSync(kept)) {
+        const store = openStore(kept);
+        expect(store.all().map((row) => row.name)).toEqual(['Before']);
+        store.close();
+      }
+    },
+    20_000,
+  );
+
+  it('will not begin an empty store where earlier runs kept one, unless told to', async () => {
+    const db = join(dir, 'data', 'enquiries.db');
+    openStore(db).close();
+    rmSync(db);
+    const run = (env: Record<string, string>) =>
+      spawnSync(process.execPath, [join(out, 'main.js')], {
+        env: { ...process.env, PORT: '0', ENQUIRY_DB: db, ...env },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+
+    const refused = run({});
+    expect(refused.status).toBe(1);
+    expect(refused.stdout).not.toContain('Serving');
+    expect(refused.stderr).toContain(db);
+    expect(refused.stderr).toContain('ENQUIRY_NEW_STORE=1');
+    expect(existsSync(db)).toBe(false);
+
+    const { child, base, output, errors } = await startServer(db, {
+      env: { ENQUIRY_NEW_STORE: '1' },
+    });
+    try {
+      expect((await post(base, 'New')).status).toBe(201);
+      expect(`${output()}${errors()}`).toMatch(/new enquiry store/i);
+    } finally {
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+    // The new store is kept like any other: a later start opens it without being told.
+    const again = await startServer(db);
+    again.child.kill('SIGTERM');
+    expect(await exited(again.child)).toBe(0);
+    const store = openStore(db);
+    expect(store.all().map((row) => row.name)).toEqual(['New']);
+    store.close();
+  }, 20_000);
 });
 
 describe('enquiries export', () => {

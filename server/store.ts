@@ -7,8 +7,9 @@ import {
   openSync,
   statSync,
   unlinkSync,
+  writeFileSync,
 } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 
 export interface Enquiry {
@@ -42,7 +43,12 @@ export type Outcome =
   | { kind: 'conflict' }
   /** Another connection held the write lock past the busy timeout; nothing was stored. */
   | { kind: 'busy' }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /**
+   * The file at the database's path is no longer the one that was opened (deleted, moved,
+   * replaced): nothing was stored, and nothing will be until the receiver starts again.
+   */
+  | { kind: 'lost'; message: string };
 
 export interface EnquiryStore {
   /**
@@ -53,6 +59,14 @@ export interface EnquiryStore {
   /** Every stored enquiry, oldest first. */
   all(): StoredEnquiry[];
   close(): void;
+  /** This open created the database. */
+  readonly isNew: boolean;
+}
+
+export interface StoreOptions {
+  busyTimeoutMs?: number;
+  /** Begin an empty database even where the folder's marker says that one was kept. */
+  newStore?: boolean;
 }
 
 /**
@@ -250,8 +264,49 @@ export function openReader(file: string): EnquiryReader {
   };
 }
 
-export function openStore(file: string, options: { busyTimeoutMs?: number } = {}): EnquiryStore {
+/** Beside the database: the sign that a database was kept here, should it go missing. */
+export function markerOf(file: string): string {
+  return join(dirname(file), `.${basename(file)}.kept`);
+}
+
+function markerText(file: string): string {
+  return [
+    `The enquiry receiver keeps its database ${basename(file)} in this folder (since ${new Date().toISOString()}).`,
+    'While this file is here, the receiver does not start without that database, rather than',
+    'begin an empty one: put the database back, or start the receiver once with ENQUIRY_NEW_STORE=1.',
+    '',
+  ].join('\n');
+}
+
+/** Thrown when the database is missing where the folder's marker says one was kept. */
+export class StoreMissing extends Error {}
+
+/** The device and inode of each file, to tell whether the path still leads to what was opened. */
+type Identity = readonly string[];
+
+function identityOf(paths: readonly string[]): Identity | string {
+  const found: string[] = [];
+  for (const path of paths) {
+    try {
+      const { dev, ino } = statSync(path);
+      found.push(`${dev}:${ino}`);
+    } catch (err) {
+      return `${path} is gone (${reason(err)})`;
+    }
+  }
+  return found;
+}
+
+export function openStore(file: string, options: StoreOptions = {}): EnquiryStore {
   const folder = dirname(file);
+  const marker = markerOf(file);
+  const isNew = !existsSync(file);
+  if (isNew && existsSync(marker) && options.newStore !== true) {
+    throw new StoreMissing(
+      `has no database at ${file}, though ${marker} says that earlier runs kept one there: ` +
+        'put it back, or start once with ENQUIRY_NEW_STORE=1 to begin a new store',
+    );
+  }
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
   proveFolderWritable(folder);
   let db: Database.Database;
@@ -275,6 +330,26 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     db.close();
     throw new StoreUnwritable(`cannot write the database ${file}: ${reason(err)}`);
   }
+  if (!existsSync(marker)) writeFileSync(marker, markerText(file), { mode: FILE_MODE });
+
+  // The write above made the WAL and the shared-memory file; SQLite keeps all three open, so
+  // a path that leads elsewhere means that what it writes is not where the next start looks.
+  const files = [file, `${file}-wal`, `${file}-shm`];
+  const opened = identityOf(files);
+  if (typeof opened === 'string') {
+    db.close();
+    throw new StoreUnwritable(`cannot keep the database ${file} open: ${opened}`);
+  }
+  let lost: string | undefined;
+  const checkInPlace = (): string | undefined => {
+    if (lost !== undefined) return lost;
+    const now = identityOf(files);
+    if (typeof now === 'string') lost = now;
+    else if (now.some((id, i) => id !== opened[i])) {
+      lost = `${files[now.findIndex((id, i) => id !== opened[i])]} is no longer the file that was opened (moved or replaced)`;
+    }
+    return lost;
+  };
 
   const insert = db.prepare<
     [string, string, string, string, string, string, string, string | null]
@@ -324,11 +399,20 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
   );
 
   return {
+    isNew,
     addBatch(submissions) {
+      const lostBefore = checkInPlace();
+      if (lostBefore !== undefined)
+        return submissions.map(() => ({ kind: 'lost', message: lostBefore }));
       try {
         // IMMEDIATE takes the write lock at the start, so a lock held elsewhere is met
         // before any work and reported as busy rather than failing at the commit.
-        return insertAll.immediate(submissions);
+        const outcomes = insertAll.immediate(submissions);
+        // Taken away during the commit: the rows went where no one will look for them.
+        const lostSince = checkInPlace();
+        return lostSince === undefined
+          ? outcomes
+          : submissions.map(() => ({ kind: 'lost', message: lostSince }));
       } catch (err) {
         const outcome: Outcome = isBusy(err)
           ? { kind: 'busy' }

@@ -13,13 +13,13 @@ const MAX_BATCH = 1000;
 
 if (parentPort === null) throw new Error('the writer runs in a worker thread');
 const port: MessagePort = parentPort;
-const { file, busyTimeoutMs } = workerData as WriterData;
+const { file, options } = workerData as WriterData;
 const send = (message: FromWriter) => port.postMessage(message);
 
 let store: EnquiryStore | undefined;
 try {
-  store = openStore(file, busyTimeoutMs === undefined ? {} : { busyTimeoutMs });
-  send({ type: 'ready' });
+  store = openStore(file, options);
+  send({ type: 'ready', isNew: store.isNew });
 } catch (err) {
   send({ type: 'failed', message: err instanceof Error ? err.message : String(err) });
   port.close();
