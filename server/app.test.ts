@@ -363,6 +363,50 @@ describe('a database locked by another process', () => {
   });
 });
 
+describe('the budget of all enquiries together', () => {
+  it('answers 503 with Retry-After past it, whichever address sends, and says so once', async () => {
+    start({ budget: { perMinute: 3 } });
+    const answers = [];
+    for (let i = 1; i <= 6; i += 1) {
+      answers.push(
+        await app.inject({ method: 'POST', url: enquiryUrl(VALID), remoteAddress: `10.0.1.${i}` }),
+      );
+    }
+
+    expect(answers.map((answer) => answer.statusCode)).toEqual([201, 201, 201, 503, 503, 503]);
+    const retryAfter = Number(answers[3]?.headers['retry-after']);
+    expect(retryAfter).toBeGreaterThanOrEqual(1);
+    expect(retryAfter).toBeLessThanOrEqual(60);
+    expect(answers[3]?.json()).toEqual({ error: expect.any(String) });
+    expect(store.all()).toHaveLength(3);
+    expect(lines.filter((line) => line.includes('budget'))).toHaveLength(1);
+  });
+
+  it('does not spend the budget on refused enquiries', async () => {
+    start({ budget: { perMinute: 1 } });
+    const bad = await app.inject({ method: 'POST', url: enquiryUrl({ ...VALID, name: '' }) });
+    const good = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+    expect([bad.statusCode, good.statusCode]).toEqual([400, 201]);
+  });
+});
+
+describe('a disk nearly full', () => {
+  it('answers 503, stores nothing, and says so once', async () => {
+    start({
+      writer: { add: async () => ({ kind: 'low-disk', freeBytes: 500 * 1024 * 1024 }) },
+    });
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) {
+      answers.push(await app.inject({ method: 'POST', url: enquiryUrl(VALID) }));
+    }
+    expect(answers.map((answer) => answer.statusCode)).toEqual([503, 503, 503]);
+    expect(answers[0]?.json()).toEqual({ error: expect.any(String) });
+    expect(lines.filter((line) => line.includes('free'))).toEqual([
+      expect.stringMatching(/500 MiB/),
+    ]);
+  });
+});
+
 describe('rate limit', () => {
   it('answers 429 past the max per client, and only on the enquiry route', async () => {
     const dist = join(dir, 'dist');

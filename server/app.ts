@@ -6,6 +6,7 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { enquiryBudget } from './budget.js';
 import { repoRoot, type TrustProxy } from './config.js';
 import { type ConnectionLimits, capConnectionsPerClient, DEFAULT_LIMITS } from './connections.js';
 import {
@@ -40,6 +41,8 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** Time limits and connection caps; each left out takes its default. */
   limits?: Partial<ConnectionLimits>;
+  /** Enquiries accepted per minute from all clients together; without it, no such bound. */
+  budget?: { perMinute: number; now?: () => number };
 }
 
 export const CONTENT_SECURITY_POLICY = [
@@ -295,6 +298,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const rateMax = options.rateLimit?.max ?? 10;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const rateWindow = options.rateLimit?.windowMs ?? 60_000;
+  const budget =
+    options.budget === undefined
+      ? undefined
+      : enquiryBudget(options.budget.perMinute, options.budget.now);
+  // Said once a minute at most while spent, and the low disk once until it has room again.
+  let budgetSpentSaidAt = Number.NEGATIVE_INFINITY;
+  let diskLowSaid = false;
   const log =
     options.logger === true
       ? (line: string) => process.stdout.write(`${line}\n`)
@@ -438,9 +448,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         if ('error' in parsed) return refuse(reply, parsed);
         const key = idempotencyKey(request);
         if (typeof key === 'object') return refuse(reply, key);
+        const wait = budget?.take();
+        if (wait !== undefined) {
+          if (performance.now() - budgetSpentSaidAt > 60_000) {
+            budgetSpentSaidAt = performance.now();
+            log?.(
+              `the budget of ${options.budget?.perMinute} enquiries a minute is spent: answering 503 until it refills`,
+            );
+          }
+          return reply
+            .code(503)
+            .header('Retry-After', String(wait))
+            .send({ error: 'too many enquiries just now; send it again in a minute' });
+        }
         const outcome = await writer.add({ enquiry: parsed, key });
         switch (outcome.kind) {
           case 'stored':
+            diskLowSaid = false;
             return reply.code(201).send({ reference: outcome.reference });
           case 'conflict':
             return refuse(reply, {
@@ -456,6 +480,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           case 'failed':
             log?.(`error storing an enquiry: ${outcome.message}`);
             return reply.code(500).send({ error: 'the enquiry could not be stored' });
+          case 'low-disk':
+            if (!diskLowSaid) {
+              diskLowSaid = true;
+              log?.(
+                `error the disk of the enquiry store has ${Math.floor(outcome.freeBytes / 2 ** 20)} MiB free, below its floor: refusing enquiries`,
+              );
+            }
+            return reply.code(503).send({ error: 'the enquiry store is full' });
           case 'lost':
             // The process stops and is started again; the app's retry may find it back.
             return reply.code(503).send({ error: 'the enquiry store is unavailable' });

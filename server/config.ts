@@ -14,7 +14,19 @@ export interface ServerConfig {
   trustProxy: TrustProxy | undefined;
   /** Begin an empty store where the folder's marker says that a database was kept. */
   newStore: boolean;
+  /** Enquiries per minute from all clients together. */
+  globalRateMax: number;
+  /** Free room on the database's disk below which no enquiry is taken, in MiB. */
+  minFreeMb: number;
 }
+
+/**
+ * Far above what a maker receives (a few hundred a day), far below what the disk takes
+ * (thousands a second): a flood from many addresses fills a disk at most this fast.
+ */
+export const DEFAULT_GLOBAL_RATE_MAX = 600;
+/** Room for the database to be checkpointed, the logs and the system, on a full-enough disk. */
+export const DEFAULT_MIN_FREE_MB = 1024;
 
 /** A count of proxy hops in front of the receiver, or the proxies' addresses and ranges. */
 export type TrustProxy = number | string[];
@@ -96,6 +108,9 @@ export function readConfig(env: Env): ServerConfig {
     connectionsPerClient: integer(env, 'MAX_CONNECTIONS_PER_CLIENT', 1, 100_000),
     trustProxy: trustProxy(env),
     newStore: flag(env, 'ENQUIRY_NEW_STORE'),
+    globalRateMax:
+      integer(env, 'ENQUIRY_GLOBAL_RATE_MAX', 1, 1_000_000_000) ?? DEFAULT_GLOBAL_RATE_MAX,
+    minFreeMb: integer(env, 'ENQUIRY_MIN_FREE_MB', 0, 1_000_000_000) ?? DEFAULT_MIN_FREE_MB,
     allowedOrigins: (env.ENQUIRY_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

@@ -377,6 +377,26 @@ describe('a database taken away under the running receiver', () => {
     20_000,
   );
 
+  it('refuses enquiries with 503 below the free-disk floor, and logs it once', async () => {
+    // A floor of almost a petabyte: any disk here has less room, as a full one would.
+    const db = join(dir, 'data', 'enquiries.db');
+    const { child, base, output } = await startServer(db, {
+      env: { ENQUIRY_MIN_FREE_MB: '1000000000' },
+    });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1) statuses.push((await post(base, `Full ${i}`)).status);
+      expect(statuses).toEqual([503, 503, 503]);
+      expect(output().match(/free/g)).toHaveLength(1);
+    } finally {
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+    const store = openStore(db);
+    expect(store.all()).toEqual([]);
+    store.close();
+  }, 20_000);
+
   it('will not begin an empty store where earlier runs kept one, unless told to', async () => {
     const db = join(dir, 'data', 'enquiries.db');
     openStore(db).close();

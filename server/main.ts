@@ -17,6 +17,7 @@ let writer: EnquiryWriter;
 try {
   writer = await startWriter(config.dbPath, {
     newStore: config.newStore,
+    minFreeBytes: config.minFreeMb * 2 ** 20,
     onCrash: (err) => {
       // Every enquiry would now fail: better a stopped service that a supervisor restarts.
       console.error(`The enquiry writer stopped: ${err.message}`);
@@ -47,6 +48,7 @@ const app = buildServer({
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
   allowedOrigins: config.allowedOrigins,
+  budget: { perMinute: config.globalRateMax },
   ...(config.trustProxy === undefined ? {} : { trustProxy: config.trustProxy }),
   ...(config.connectionsPerClient === undefined
     ? {}
@@ -71,10 +73,6 @@ try {
   process.exit(1);
 }
 
-const { address, port } = app.server.address() as AddressInfo;
-const host = address.includes(':') ? `[${address}]` : address;
-console.log(`Serving the catalogue on http://${host}:${port}`);
-
 let closing = false;
 async function shutdown(code: number): Promise<void> {
   if (closing) return;
@@ -89,3 +87,8 @@ async function shutdown(code: number): Promise<void> {
 
 process.on('SIGTERM', () => void shutdown(0));
 process.on('SIGINT', () => void shutdown(0));
+
+// Only now: whoever waits for this line may stop the receiver at once.
+const { address, port } = app.server.address() as AddressInfo;
+const host = address.includes(':') ? `[${address}]` : address;
+console.log(`Serving the catalogue on http://${host}:${port}`);

@@ -201,3 +201,34 @@ describe('a database taken away under the open store', () => {
     reopened.close();
   });
 });
+
+it('stores nothing while the disk has less room than the floor, and again once it has', () => {
+  const one = {
+    enquiry: { name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: '' },
+    key: undefined,
+  };
+  const MiB = 1024 * 1024;
+  let free = 2 * MiB;
+  const folders: string[] = [];
+  const store = openStore(join(dir, 'data', 'enquiries.db'), {
+    minFreeBytes: MiB,
+    freeBytes: (folder) => {
+      folders.push(folder);
+      return free;
+    },
+  });
+  try {
+    expect(store.addBatch([one]).map((outcome) => outcome.kind)).toEqual(['stored']);
+    free = MiB - 1;
+    expect(store.addBatch([one, one])).toEqual([
+      { kind: 'low-disk', freeBytes: MiB - 1 },
+      { kind: 'low-disk', freeBytes: MiB - 1 },
+    ]);
+    free = MiB;
+    expect(store.addBatch([one]).map((outcome) => outcome.kind)).toEqual(['stored']);
+    expect(store.all()).toHaveLength(2);
+    expect(new Set(folders)).toEqual(new Set([join(dir, 'data')]));
+  } finally {
+    store.close();
+  }
+});

@@ -5,6 +5,7 @@ import {
   existsSync,
   mkdirSync,
   openSync,
+  statfsSync,
   statSync,
   unlinkSync,
   writeFileSync,
@@ -48,7 +49,9 @@ export type Outcome =
    * The file at the database's path is no longer the one that was opened (deleted, moved,
    * replaced): nothing was stored, and nothing will be until the receiver starts again.
    */
-  | { kind: 'lost'; message: string };
+  | { kind: 'lost'; message: string }
+  /** The disk holding the database has less room than the floor; nothing was stored. */
+  | { kind: 'low-disk'; freeBytes: number };
 
 export interface EnquiryStore {
   /**
@@ -67,6 +70,16 @@ export interface StoreOptions {
   busyTimeoutMs?: number;
   /** Begin an empty database even where the folder's marker says that one was kept. */
   newStore?: boolean;
+  /** Store nothing while the disk has less room than this for the database folder. */
+  minFreeBytes?: number;
+  /** The room left for the folder's files; by default what the file system tells. */
+  freeBytes?: (folder: string) => number;
+}
+
+/** The room that the file system leaves the receiver's user in the folder. */
+function statfsFree(folder: string): number {
+  const { bavail, bsize } = statfsSync(folder);
+  return bavail * bsize;
 }
 
 /**
@@ -398,21 +411,24 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     submissions.map(insertOne),
   );
 
+  const { minFreeBytes = 0, freeBytes = statfsFree } = options;
+
   return {
     isNew,
     addBatch(submissions) {
+      const all = (outcome: Outcome) => submissions.map(() => outcome);
       const lostBefore = checkInPlace();
-      if (lostBefore !== undefined)
-        return submissions.map(() => ({ kind: 'lost', message: lostBefore }));
+      if (lostBefore !== undefined) return all({ kind: 'lost', message: lostBefore });
+      // Before the disk is full: a full disk fails every write, the receiver's own included.
+      const free = minFreeBytes > 0 ? freeBytes(folder) : Number.POSITIVE_INFINITY;
+      if (free < minFreeBytes) return all({ kind: 'low-disk', freeBytes: free });
       try {
         // IMMEDIATE takes the write lock at the start, so a lock held elsewhere is met
         // before any work and reported as busy rather than failing at the commit.
         const outcomes = insertAll.immediate(submissions);
         // Taken away during the commit: the rows went where no one will look for them.
         const lostSince = checkInPlace();
-        return lostSince === undefined
-          ? outcomes
-          : submissions.map(() => ({ kind: 'lost', message: lostSince }));
+        return lostSince === undefined ? outcomes : all({ kind: 'lost', message: lostSince });
       } catch (err) {
         const outcome: Outcome = isBusy(err)
           ? { kind: 'busy' }

@@ -1,9 +1,12 @@
 import { Worker } from 'node:worker_threads';
 import type { Outcome, StoreOptions, Submission } from './store.js';
 
+/** What a worker thread can be handed: no function. */
+export type WriterStoreOptions = Omit<StoreOptions, 'freeBytes'>;
+
 export interface WriterData {
   file: string;
-  options: StoreOptions;
+  options: WriterStoreOptions;
 }
 export type ToWriter = { type: 'add'; seq: number; submission: Submission } | { type: 'close' };
 export type FromWriter =
@@ -21,7 +24,7 @@ export interface EnquiryWriter {
   readonly isNew: boolean;
 }
 
-export interface WriterOptions extends StoreOptions {
+export interface WriterOptions extends WriterStoreOptions {
   /** The compiled worker; by default the one beside this module. */
   script?: string | URL;
   /** Called when the thread ends without being asked to. */
@@ -35,14 +38,8 @@ export interface WriterOptions extends StoreOptions {
 
 /** Opens the database in a worker thread; rejects with the reason when it cannot. */
 export function startWriter(file: string, options: WriterOptions = {}): Promise<EnquiryWriter> {
-  const { busyTimeoutMs, newStore } = options;
-  const data: WriterData = {
-    file,
-    options: {
-      ...(busyTimeoutMs === undefined ? {} : { busyTimeoutMs }),
-      ...(newStore === undefined ? {} : { newStore }),
-    },
-  };
+  const { script: _script, onCrash: _onCrash, onLost: _onLost, ...storeOptions } = options;
+  const data: WriterData = { file, options: storeOptions };
   const worker = new Worker(options.script ?? new URL('./writer-worker.js', import.meta.url), {
     workerData: data,
   });
