@@ -361,6 +361,32 @@ describe('a database locked by another process', () => {
     expect((await app.inject({ method: 'POST', url: enquiryUrl(VALID) })).statusCode).toBe(201);
     expect(store.all()).toHaveLength(1);
   });
+
+  it('answers each of a steady stream of enquiries within the bound the README states', async () => {
+    start({ rateLimit: { max: 1000 } });
+    const other = new Database(join(dir, 'data', 'enquiries.db'));
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      // One every 25 ms for half a second: most arrive while an earlier one is waiting.
+      const timed = [];
+      for (let i = 0; i < 20; i += 1) {
+        const began = performance.now();
+        timed.push(
+          app
+            .inject({ method: 'POST', url: enquiryUrl(VALID) })
+            .then((answer) => ({ status: answer.statusCode, ms: performance.now() - began })),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      const answers = await Promise.all(timed);
+      expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 503));
+      // Stated: about 600 ms at most; the rest is room for a loaded machine.
+      expect(Math.max(...answers.map((answer) => answer.ms))).toBeLessThan(1000);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+  });
 });
 
 describe('the budget of all enquiries together', () => {

@@ -64,6 +64,11 @@ export interface EnquiryStore {
   close(): void;
   /** This open created the database. */
   readonly isNew: boolean;
+  /**
+   * Writes a WAL grown past its limit back and cuts it to nothing, when no reader holds it
+   * back any more; otherwise leaves it for the next try, without waiting.
+   */
+  tidyWal(): void;
 }
 
 export interface StoreOptions {
@@ -87,6 +92,13 @@ function statfsFree(folder: string): number {
  * is waiting: past it the enquiry is refused with 503 and the app's retry sends it again.
  */
 export const BUSY_TIMEOUT_MS = 250;
+
+/**
+ * The write-ahead log is cut back to this once written back. It normally stays near 4 MB
+ * (SQLite writes it back every 1,000 pages); only a reader that holds a transaction open lets
+ * it grow past this, by every enquiry stored meanwhile.
+ */
+export const WAL_LIMIT_BYTES = 16 * 2 ** 20;
 
 interface Row {
   id: number;
@@ -334,6 +346,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     // WAL's default (NORMAL) may lose the last commits on power loss; an enquiry we have
     // answered 201 for must not disappear.
     db.pragma('synchronous = FULL');
+    db.pragma(`journal_size_limit = ${WAL_LIMIT_BYTES}`);
     migrate(db);
     // A read-only file still opens and reads; only a committed write proves otherwise.
     db.prepare("INSERT OR REPLACE INTO receiver (key, value) VALUES ('opened_at', ?)").run(
@@ -411,7 +424,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     submissions.map(insertOne),
   );
 
-  const { minFreeBytes = 0, freeBytes = statfsFree } = options;
+  const { minFreeBytes = 0, freeBytes = statfsFree, busyTimeoutMs = BUSY_TIMEOUT_MS } = options;
 
   return {
     isNew,
@@ -438,6 +451,26 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     },
     all() {
       return selectAll.all().map(fromRow);
+    },
+    tidyWal() {
+      let size: number;
+      try {
+        size = statSync(`${file}-wal`).size;
+      } catch {
+        return;
+      }
+      if (size <= WAL_LIMIT_BYTES) return;
+      // TRUNCATE waits for readers that still use the log; a reader it would wait for is the
+      // reason the log grew, and the next try comes soon enough.
+      db.pragma('busy_timeout = 0');
+      try {
+        db.pragma('wal_checkpoint(TRUNCATE)');
+      } catch (err) {
+        // Another process holds the write lock: the same, try again later.
+        if (!isBusy(err)) throw err;
+      } finally {
+        db.pragma(`busy_timeout = ${busyTimeoutMs}`);
+      }
     },
     close() {
       db.close();
