@@ -306,10 +306,11 @@ function markerText(file: string): string {
 /** Thrown when the database is missing where the folder's marker says one was kept. */
 export class StoreMissing extends Error {}
 
-/** The device and inode of each file, to tell whether the path still leads to what was opened. */
-type Identity = readonly string[];
-
-function identityOf(paths: readonly string[]): Identity | string {
+/**
+ * The device and inode of each file, to tell whether its path still leads to what was
+ * opened; or what became of the first one that is gone.
+ */
+function identityOf(paths: readonly string[]): string[] | string {
   const found: string[] = [];
   for (const path of paths) {
     try {
@@ -356,7 +357,12 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     db.close();
     throw new StoreUnwritable(`cannot write the database ${file}: ${reason(err)}`);
   }
-  if (!existsSync(marker)) writeFileSync(marker, markerText(file), { mode: FILE_MODE });
+  try {
+    if (!existsSync(marker)) writeFileSync(marker, markerText(file), { mode: FILE_MODE });
+  } catch (err) {
+    db.close();
+    throw new StoreUnwritable(`cannot write ${marker}: ${reason(err)}`);
+  }
 
   // The write above made the WAL and the shared-memory file; SQLite keeps all three open, so
   // a path that leads elsewhere means that what it writes is not where the next start looks.
@@ -370,9 +376,13 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
   const checkInPlace = (): string | undefined => {
     if (lost !== undefined) return lost;
     const now = identityOf(files);
-    if (typeof now === 'string') lost = now;
-    else if (now.some((id, i) => id !== opened[i])) {
-      lost = `${files[now.findIndex((id, i) => id !== opened[i])]} is no longer the file that was opened (moved or replaced)`;
+    if (typeof now === 'string') {
+      lost = now;
+    } else {
+      const changed = now.findIndex((id, i) => id !== opened[i]);
+      if (changed !== -1) {
+        lost = `${files[changed]} is no longer the file that was opened (moved or replaced)`;
+      }
     }
     return lost;
   };
@@ -457,6 +467,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
       try {
         size = statSync(`${file}-wal`).size;
       } catch {
+        // Gone: the next batch finds that out and says so.
         return;
       }
       if (size <= WAL_LIMIT_BYTES) return;
