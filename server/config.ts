@@ -12,7 +12,21 @@ export interface ServerConfig {
   allowedOrigins: string[];
   connectionsPerClient: number | undefined;
   trustProxy: TrustProxy | undefined;
+  /** Begin an empty store where the folder's marker says that a database was kept. */
+  newStore: boolean;
+  /** Enquiries per minute from all clients together. */
+  globalRateMax: number;
+  /** Free room on the database's disk below which no enquiry is taken, in MiB. */
+  minFreeMb: number;
 }
+
+/**
+ * Far above what a maker receives (a few hundred a day), far below what the disk takes
+ * (thousands a second): a flood from many addresses fills a disk at most this fast.
+ */
+export const DEFAULT_GLOBAL_RATE_MAX = 600;
+/** Room for the database to be checkpointed, the logs and the system, on a full-enough disk. */
+export const DEFAULT_MIN_FREE_MB = 1024;
 
 /** A count of proxy hops in front of the receiver, or the proxies' addresses and ranges. */
 export type TrustProxy = number | string[];
@@ -129,6 +143,14 @@ export function trustProxy(env: Env): TrustProxy | undefined {
   );
 }
 
+/** A switch: `1` on, `0` or unset off; anything else is a mistake worth stopping for. */
+function flag(env: Env, name: string): boolean {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new Error(`${name} must be 1 or 0, not "${raw}"`);
+}
+
 export function readConfig(env: Env): ServerConfig {
   return {
     host: env.HOST?.trim() || '127.0.0.1',
@@ -138,6 +160,10 @@ export function readConfig(env: Env): ServerConfig {
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),
     connectionsPerClient: integer(env, 'MAX_CONNECTIONS_PER_CLIENT', 1, 100_000),
     trustProxy: trustProxy(env),
+    newStore: flag(env, 'ENQUIRY_NEW_STORE'),
+    globalRateMax:
+      integer(env, 'ENQUIRY_GLOBAL_RATE_MAX', 1, 1_000_000_000) ?? DEFAULT_GLOBAL_RATE_MAX,
+    minFreeMb: integer(env, 'ENQUIRY_MIN_FREE_MB', 0, 1_000_000_000) ?? DEFAULT_MIN_FREE_MB,
     allowedOrigins: allowedOrigins(env),
   };
 }
