@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { madeEnquiry } from '../../tests/unit/enquiries';
 import { fakeHost, fakePlatform, heldHttp } from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
 import { createMemoryStore, type KeyValueStore } from '../platform/store';
-import { ADDRESS_ORDER, type EnquiryValues } from '../shell/enquiryAddress';
 import { MESSAGES } from '../shell/messages';
 import { outboxStore } from '../shell/outbox';
 import { appStore } from '../shell/selectionStore';
@@ -103,11 +103,7 @@ describe('an enquiry that could not be sent', () => {
   it('is not kept as a twenty-first, and the popup says so', async () => {
     const store = createMemoryStore();
     const outbox = outboxStore(appStore(store));
-    for (let n = 0; n < 20; n += 1) {
-      const values = { ...Object.fromEntries(ADDRESS_ORDER.map((f) => [f, ''])), name: `${n}` };
-      const older = { key: `older-${n}`, madeAt: n, values: values as EnquiryValues, about: '' };
-      expect(outbox.keep(older, 'waiting')).toBe('kept');
-    }
+    for (let n = 1; n <= 20; n += 1) expect(outbox.keep(madeEnquiry(n), 'waiting')).toBe('kept');
     const { http } = sendingForm({ store });
     http.requests[0]?.fail({ reason: 'no answer' });
     await vi.waitFor(() =>

@@ -1,29 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { madeEnquiry, ENQUIRY_VALUES as VALUES } from '../../tests/unit/enquiries';
 import { createMemoryStore, type KeyValueStore } from '../platform/store';
-import type { EnquiryValues } from './enquiryAddress';
-import { type NewEntry, outboxStore } from './outbox';
+import { outboxStore } from './outbox';
 import { appStore } from './selectionStore';
 
-const VALUES: EnquiryValues = {
-  name: 'Asha Rao',
-  email: 'asha@example.in',
-  description: 'Battery for a Swaraj 744 FE',
-  mobile: '9876543210',
-  line: '',
-  finder: 'segmentFirst',
-  partNo: '',
-  capacity: '',
-  segment: 'Tractor',
-  oem: 'Swaraj',
-  application: '744 FE',
-};
-
-const made = (n: number): NewEntry => ({
-  key: `key-${String(n).padStart(2, '0')}-aaaaaaaaaaaa`,
-  madeAt: Date.parse('2026-05-14T10:00:00Z') + n * 60_000,
-  values: { ...VALUES, description: `enquiry ${n}` },
-  about: 'A battery for 744 FE',
-});
+const made = madeEnquiry;
 
 const outboxOver = (store: KeyValueStore = createMemoryStore()) => ({
   store,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { madeEnquiry } from '../../tests/unit/enquiries';
 import {
   fakeHost,
   fakeNetwork,
@@ -11,33 +12,13 @@ import { type CrossTabLock, memoryLock } from '../platform/locks';
 import { createMemoryLog } from '../platform/log';
 import { connectPhoneShell } from '../platform/phone';
 import { createMemoryStore, type KeyValueStore } from '../platform/store';
-import type { EnquiryValues } from './enquiryAddress';
-import { type NewEntry, type Outbox, outboxStore, type SentNotice } from './outbox';
+import { type Outbox, outboxStore, type SentNotice } from './outbox';
 import { createOutboxSender, SEND_LIMIT_MS } from './outboxSender';
 import { appStore } from './selectionStore';
 
 const SECOND = 1000;
 
-const VALUES: EnquiryValues = {
-  name: 'Asha Rao',
-  email: 'asha@example.in',
-  description: 'Battery for a Swaraj 744 FE',
-  mobile: '9876543210',
-  line: '',
-  finder: '',
-  partNo: '',
-  capacity: '',
-  segment: '',
-  oem: '',
-  application: '',
-};
-
-const made = (n: number): NewEntry => ({
-  key: `key-${n}-aaaaaaaaaaaaaaaa`,
-  madeAt: Date.parse('2026-05-14T10:00:00Z') + n * 60_000,
-  values: { ...VALUES, description: `enquiry ${n}` },
-  about: '',
-});
+const made = madeEnquiry;
 
 /** What the receiver's answers look like to the app. */
 const LOCATION = (reference: string) => `/api/enquiry/${reference}`;
@@ -122,6 +103,15 @@ afterEach(() => vi.useRealTimers());
 describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
   const shared = () => ({ store: createMemoryStore(), lock: memoryLock() });
 
+  /** A tab whose outbox keeps the enquiries numbered `kept`, started with the network there. */
+  const startedOnline = (kept: readonly number[], both = shared()) => {
+    const app = tab(both, connect());
+    for (const n of kept) app.outbox.keep(made(n), 'waiting');
+    app.connection.comesBack();
+    app.sender.start(true);
+    return app;
+  };
+
   it('sends an enquiry made offline once the network is back, with no tap', async () => {
     const app = tab(shared(), connect());
     app.outbox.keep(made(1), 'waiting');
@@ -136,17 +126,14 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
     await settle();
     expect(app.outbox.entries()).toEqual([]);
     expect(app.told).toEqual([
-      [{ about: '', madeAt: made(1).madeAt, reference: 'K7Q2-M9XD-3FRA' }],
+      [{ about: made(1).about, madeAt: made(1).madeAt, reference: 'K7Q2-M9XD-3FRA' }],
     ]);
     // Told once: the next screen of the app has nothing left to tell.
     expect(app.outbox.takeSent()).toEqual([]);
   });
 
   it('sends at the start of the app, oldest first, one at a time', async () => {
-    const app = tab(shared(), connect());
-    for (const n of [2, 3, 1]) app.outbox.keep(made(n), 'waiting');
-    app.connection.comesBack();
-    app.sender.start(true);
+    const app = startedOnline([2, 3, 1]);
     for (const n of [1, 2, 3]) {
       await settle();
       const waiting = app.http.requests.filter((r) => !r.answered);
@@ -163,10 +150,7 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
   });
 
   it('after a 503 tries again in 15 s, then after 1 min, and a 201 ends it', async () => {
-    const app = tab(shared(), connect());
-    app.outbox.keep(made(1), 'waiting');
-    app.connection.comesBack();
-    app.sender.start(true);
+    const app = startedOnline([1]);
     await settle();
     app.http.requests[0]?.fail(BUSY);
     await vi.advanceTimersByTimeAsync(15 * SECOND - 1);
@@ -189,11 +173,7 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
   });
 
   it('keeps a refused one with its reason, sends the next, and never sends it again by itself', async () => {
-    const app = tab(shared(), connect());
-    app.outbox.keep(made(1), 'waiting');
-    app.outbox.keep(made(2), 'waiting');
-    app.connection.comesBack();
-    app.sender.start(true);
+    const app = startedOnline([1, 2]);
     await settle();
     app.http.requests[0]?.fail(REFUSED);
     await settle();
@@ -218,11 +198,7 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
   });
 
   it('starts no second send while one is on its way: resume, the network, a timer', async () => {
-    const app = tab(shared(), connect());
-    app.outbox.keep(made(1), 'waiting');
-    app.outbox.keep(made(2), 'waiting');
-    app.connection.comesBack();
-    app.sender.start(true);
+    const app = startedOnline([1, 2]);
     await settle();
     app.connection.resume();
     app.connection.comesBack();
@@ -236,10 +212,7 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
   });
 
   it('gives up on a send that gets no answer in time, and tries it again later', async () => {
-    const app = tab(shared(), connect());
-    app.outbox.keep(made(1), 'waiting');
-    app.connection.comesBack();
-    app.sender.start(true);
+    const app = startedOnline([1]);
     await vi.advanceTimersByTimeAsync(SEND_LIMIT_MS);
     expect(app.http.requests[0]?.cancelled).toBe(true);
     expect(app.outbox.find(made(1).key)?.state).toBe('waiting');
@@ -320,11 +293,7 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
   });
 
   it('writes nothing of the enquiry, its key or its reference to the debug log', async () => {
-    const app = tab(shared(), connect());
-    app.outbox.keep(made(1), 'waiting');
-    app.outbox.keep(made(2), 'waiting');
-    app.connection.comesBack();
-    app.sender.start(true);
+    const app = startedOnline([1, 2]);
     await settle();
     app.http.requests[0]?.fail(REFUSED);
     await settle();
