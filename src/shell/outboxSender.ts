@@ -153,12 +153,14 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
     if (failures !== 0) outbox.setRetry({ failures: 0, nextAt: 0 });
   };
 
+  /** Whether anything is to be sent by itself: waiting, or cut off while it was sending. */
+  const anyToSend = (): boolean => outbox.entries().some((entry) => entry.state !== 'refused');
+
   /** Plans the next automatic send from what the store says; nothing while a run is on. */
   const arm = (offline = false): void => {
     clearTimeout(timer);
     timer = undefined;
-    if (running) return;
-    if (!outbox.entries().some((entry) => entry.state !== 'refused')) return;
+    if (running || !anyToSend()) return;
     const { failures, nextAt } = outbox.retry();
     const now = Date.now();
     const due = offline ? Math.max(nextAt, now + OFFLINE_CHECK_MS) : failures > 0 ? nextAt : now;
@@ -218,6 +220,8 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
 
   function sendWaiting(when: 'now' | 'due' = 'now'): void {
     if (running) return;
+    // Most screens start with an empty outbox: they take no lock and ask nothing.
+    if (!first && !anyToSend()) return;
     running = true;
     clearTimeout(timer);
     const before = outbox.retry();
