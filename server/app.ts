@@ -65,7 +65,7 @@ const SECURITY_HEADERS = {
 } as const;
 
 /** The path of a request target, for the log: never the query, never a control character. */
-function loggedPath(target: string): string {
+export function loggedPath(target: string): string {
   const mark = target.indexOf('?');
   const path = mark === -1 ? target : target.slice(0, mark);
   return path.slice(0, 200).replace(/[^\x21-\x7e]/g, '?');
@@ -235,7 +235,7 @@ function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => b
 }
 
 /** Fastify's form: a hop count becomes "the first n hops from the socket are proxies". */
-function fastifyTrust(
+export function fastifyTrust(
   trust: TrustProxy | undefined,
 ): boolean | string[] | ((address: string, hop: number) => boolean) {
   if (trust === undefined) return false;

@@ -115,7 +115,52 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
     db.exec('ALTER TABLE enquiry ADD COLUMN idempotency_key TEXT');
     db.exec('CREATE UNIQUE INDEX enquiry_idempotency_key ON enquiry (idempotency_key)');
   },
+  (db) => {
+    // The staff inbox: where each enquiry stands, who moved it, and who may sign in.
+    db.exec(`
+      ALTER TABLE enquiry ADD COLUMN state TEXT NOT NULL DEFAULT 'new'
+        CHECK (state IN ('new', 'in_progress', 'answered', 'closed'));
+      CREATE INDEX enquiry_state ON enquiry (state, id);
+      CREATE INDEX enquiry_line ON enquiry (line, id);
+      CREATE INDEX enquiry_received_at ON enquiry (received_at);
+      CREATE TABLE staff (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        password_set_at TEXT NOT NULL,
+        disabled_at TEXT
+      ) STRICT;
+      CREATE TABLE staff_session (
+        token_hash TEXT PRIMARY KEY,
+        staff_id INTEGER NOT NULL REFERENCES staff (id),
+        csrf_token TEXT NOT NULL,
+        created_ms INTEGER NOT NULL,
+        seen_ms INTEGER NOT NULL
+      ) STRICT;
+      CREATE INDEX staff_session_staff ON staff_session (staff_id);
+      CREATE TABLE signin_failure (
+        name_key TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL,
+        last_failed_ms INTEGER NOT NULL,
+        locked_until_ms INTEGER
+      ) STRICT;
+      CREATE TABLE enquiry_history (
+        id INTEGER PRIMARY KEY,
+        enquiry_id INTEGER NOT NULL REFERENCES enquiry (id),
+        at TEXT NOT NULL,
+        staff_id INTEGER NOT NULL REFERENCES staff (id),
+        from_state TEXT NOT NULL,
+        to_state TEXT NOT NULL,
+        note TEXT NOT NULL
+      ) STRICT;
+      CREATE INDEX enquiry_history_enquiry ON enquiry_history (enquiry_id, id);
+    `);
+  },
 ];
+
+/** The schema version that the migrations above make. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
 
 const sameValues = (a: Enquiry, b: Enquiry): boolean =>
   a.name === b.name &&
