@@ -26,6 +26,7 @@ export function startReceiver(
       ...process.env,
       HOST: '127.0.0.1',
       PORT: '0',
+      INBOX_PORT: '0',
       ENQUIRY_DB: dbFile,
       DIST_DIR: distDir,
       ...env,

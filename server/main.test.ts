@@ -48,6 +48,7 @@ function startServer(
       ...process.env,
       HOST: '127.0.0.1',
       PORT: '0',
+      INBOX_PORT: '0',
       ENQUIRY_DB: db,
       ENQUIRY_RATE_MAX: '1000',
       DIST_DIR: join(dir, 'no-dist'),
@@ -206,7 +207,7 @@ describe('server process', () => {
       chmodSync(folder, 0o777);
       prepare(folder);
       const result = spawnSync(process.execPath, [join(out, 'main.js')], {
-        env: { ...process.env, PORT: '0', ENQUIRY_DB: join(folder, 'e.db') },
+        env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: join(folder, 'e.db') },
         encoding: 'utf8',
         timeout: 10_000,
         ...asUser,

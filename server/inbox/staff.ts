@@ -49,8 +49,9 @@ function askHidden(prompt: string): Promise<string> {
         else value += char;
       }
     };
-    process.stderr.write(prompt);
+    // Echo off before the prompt shows: keys typed as soon as it appears stay unseen.
     input.setRawMode(true);
+    process.stderr.write(prompt);
     input.setEncoding('utf8');
     input.on('data', onData);
     input.resume();
