@@ -10,6 +10,12 @@ const COLUMNS = [
   'description',
   'mobile',
   'line',
+  'finder',
+  'partNo',
+  'capacity',
+  'segment',
+  'oem',
+  'application',
 ] as const satisfies readonly (keyof StoredEnquiry)[];
 
 /**

@@ -21,7 +21,17 @@ import {
 } from './filters.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
 import { AddressThrottle, LOCK_MS, SESSION_MAX_MS } from './rules.js';
-import { isState, type Session, STATE_LABELS, STATES, type State } from './store.js';
+import {
+  FINDER_LABELS,
+  FINDERS,
+  isFinder,
+  isState,
+  type ListRow,
+  type Session,
+  STATE_LABELS,
+  STATES,
+  type State,
+} from './store.js';
 import { serverTimeZone, showTime } from './time.js';
 
 export interface InboxOptions {
@@ -78,6 +88,13 @@ export function readCookie(header: string | undefined, name: string): string | u
 
 function cookie(name: string, value: string, maxAge: number, secure: boolean, path = '/'): string {
   return `${name}=${value}; Path=${path}; Max-Age=${maxAge}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
+}
+
+/** The battery the enquiry names, as the app's form says it: "MVT-88R for Kirloskar Green". */
+function aboutOf(row: ListRow): string {
+  const battery = row.partNo || row.capacity;
+  if (battery && row.application) return `${battery} for ${row.application}`;
+  return battery || row.application;
 }
 
 const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
@@ -181,6 +198,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       csrf: '',
       states: STATES,
       stateLabels: STATE_LABELS,
+      finders: FINDERS,
+      finderLabels: FINDER_LABELS,
       ...data,
     });
     return reply.code(status).type('text/html; charset=utf-8').send(html);
@@ -412,7 +431,11 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       pages,
       first,
       last: Math.min(total, (page - 1) * PAGE_SIZE + rows.length),
-      rows: rows.map((row) => ({ ...row, received: showTime(row.receivedAt, zone) })),
+      rows: rows.map((row) => ({
+        ...row,
+        received: showTime(row.receivedAt, zone),
+        about: aboutOf(row),
+      })),
       newer: page > 1 ? `/enquiries${listingQuery(filter, Math.min(page - 1, pages))}` : undefined,
       older: page < pages ? `/enquiries${listingQuery(filter, page + 1)}` : undefined,
       exportQuery: listingQuery(filter),
@@ -448,7 +471,12 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         title: `Enquiry ${enquiry.reference}`,
         staff: request.staff,
         csrf: request.staff?.csrfToken,
-        enquiry: { ...enquiry, received: showTime(enquiry.receivedAt, zone) },
+        enquiry: {
+          ...enquiry,
+          received: showTime(enquiry.receivedAt, zone),
+          about: aboutOf(enquiry),
+          finderLabel: isFinder(enquiry.finder) ? FINDER_LABELS[enquiry.finder] : enquiry.finder,
+        },
         links: contactLinks(enquiry, diallingCode),
         history: history.map((entry) => ({ ...entry, when: showTime(entry.at, zone) })),
         message: extra.message ?? '',

@@ -15,6 +15,12 @@ const COLUMNS = [
   'email',
   'description',
   'line',
+  'finder',
+  'partNo',
+  'capacity',
+  'segment',
+  'oem',
+  'application',
 ] as const satisfies readonly (keyof ExportRow)[];
 
 export type ExportFormat = 'csv' | 'json';

@@ -4,14 +4,15 @@ import { type Filter, listingQuery, NO_FILTER, readListing, storeQuery } from '.
 describe('the list address', () => {
   it.each<[string, string, Filter, number]>([
     ['no query', '/enquiries', NO_FILTER, 1],
-    ['the empty fields a form sends', '/enquiries?q=&state=&line=&from=&to=', NO_FILTER, 1],
+    ['the empty fields a form sends', '/enquiries?q=&state=&line=&finder=&from=&to=', NO_FILTER, 1],
     [
       'every filter, a plus as a blank',
-      '/enquiries?q=Asha+Rao&state=in_progress&line=Long%20Life&from=2026-01-01&to=2026-01-31&page=3',
+      '/enquiries?q=Asha+Rao&state=in_progress&line=Long%20Life&finder=capacity&from=2026-01-01&to=2026-01-31&page=3',
       {
         text: 'Asha Rao',
         state: 'in_progress',
         line: 'Long Life',
+        finder: 'capacity',
         from: '2026-01-01',
         to: '2026-01-31',
       },
@@ -33,6 +34,7 @@ describe('the list address', () => {
     ['a repeated one', '/enquiries?state=new&state=closed', /more than once/],
     ['a broken escape', '/enquiries?q=%E0%A4', /malformed/],
     ['an unknown state', '/enquiries?state=lost', /no such state/],
+    ['an unknown finder', '/enquiries?finder=vehicle', /no such finder/],
     ['a day that does not exist', '/enquiries?from=2026-02-30', /a day/],
     ['a day in another form', '/enquiries?to=31.01.2026', /a day/],
     ['days the wrong way round', '/enquiries?from=2026-02-01&to=2026-01-31', /comes after/],
@@ -49,11 +51,14 @@ describe('the list address', () => {
       text: 'a&b=c +d',
       state: 'closed',
       line: 'Long Life',
+      finder: 'segmentFirst',
       from: '2026-01-01',
       to: '',
     };
     const query = listingQuery(filter, 4);
-    expect(query).toBe('?q=a%26b%3Dc+%2Bd&state=closed&line=Long+Life&from=2026-01-01&page=4');
+    expect(query).toBe(
+      '?q=a%26b%3Dc+%2Bd&state=closed&line=Long+Life&finder=segmentFirst&from=2026-01-01&page=4',
+    );
     expect(readListing(`/enquiries${query}`)).toEqual({ filter, page: 4 });
     expect(listingQuery(NO_FILTER)).toBe('');
   });

@@ -1,5 +1,5 @@
 import { hasControl } from '../controls.js';
-import { isState, type Query, type State } from './store.js';
+import { type Finder, isFinder, isState, type Query, type State } from './store.js';
 import { isDate, nextDay, startOfDay } from './time.js';
 
 /** The list's filters as the address carries them; the empty text means "any". */
@@ -7,6 +7,7 @@ export interface Filter {
   text: string;
   state: State | '';
   line: string;
+  finder: Finder | '';
   from: string;
   to: string;
 }
@@ -21,10 +22,17 @@ export const MAX_TEXT = 200;
 const MAX_LINE = 100;
 const MAX_PAGE = 1_000_000;
 
-export const NO_FILTER: Filter = { text: '', state: '', line: '', from: '', to: '' };
+export const NO_FILTER: Filter = { text: '', state: '', line: '', finder: '', from: '', to: '' };
 
 /** Parameter names in the address, in the order they are written back. */
-const NAMES = { text: 'q', state: 'state', line: 'line', from: 'from', to: 'to' } as const;
+const NAMES = {
+  text: 'q',
+  state: 'state',
+  line: 'line',
+  finder: 'finder',
+  from: 'from',
+  to: 'to',
+} as const;
 
 /** A form's own encoding: `+` is a blank. Malformed escapes are refused, not passed on. */
 function formDecode(part: string): string | undefined {
@@ -60,6 +68,8 @@ export function readListing(rawUrl: string): Listing | { error: string } {
   if (state !== '' && !isState(state)) return { error: 'There is no such state.' };
   const line = given.get(NAMES.line) ?? '';
   if (line.length > MAX_LINE) return { error: 'There is no such product line.' };
+  const finder = given.get(NAMES.finder) ?? '';
+  if (finder !== '' && !isFinder(finder)) return { error: 'There is no such finder.' };
   const from = given.get(NAMES.from) ?? '';
   const to = given.get(NAMES.to) ?? '';
   for (const date of [from, to]) {
@@ -73,7 +83,10 @@ export function readListing(rawUrl: string): Listing | { error: string } {
   if (!/^[1-9]\d{0,6}$/.test(pageText) || page > MAX_PAGE) {
     return { error: 'There is no such page.' };
   }
-  return { filter: { text, state: state as State | '', line, from, to }, page };
+  return {
+    filter: { text, state: state as State | '', line, finder: finder as Finder | '', from, to },
+    page,
+  };
 }
 
 /** The query part of an address that shows this filter (and page), or '' for none. */
@@ -97,6 +110,7 @@ export function storeQuery(filter: Filter, zone: string): Query {
     text: filter.text || undefined,
     state: filter.state || undefined,
     line: filter.line || undefined,
+    finder: filter.finder || undefined,
     receivedFrom: filter.from ? startOfDay(filter.from, zone) : undefined,
     receivedBefore: filter.to ? startOfDay(nextDay(filter.to), zone) : undefined,
   };

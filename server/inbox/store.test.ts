@@ -12,17 +12,20 @@ let file: string;
 let now: number;
 let store: InboxStore;
 
+type Received = {
+  name: string;
+  at: string;
+  line?: string;
+  email?: string;
+  mobile?: string;
+  description?: string;
+  finder?: string;
+  partNo?: string;
+  application?: string;
+};
+
 /** Enquiries written as the receiver writes them, at the times given. */
-function receive(
-  rows: {
-    name: string;
-    at: string;
-    line?: string;
-    email?: string;
-    mobile?: string;
-    description?: string;
-  }[],
-) {
+function receive(rows: Received[]) {
   const writer = openStore(file);
   writer.addBatch(
     rows.map((row) => ({
@@ -32,6 +35,9 @@ function receive(
         description: row.description ?? 'a battery',
         mobile: row.mobile ?? '9876543210',
         line: row.line ?? '',
+        finder: row.finder ?? '',
+        partNo: row.partNo ?? '',
+        application: row.application ?? '',
       },
       key: undefined,
     })),
@@ -149,12 +155,21 @@ describe('the list', () => {
         line: 'Long Life',
         email: 'asha@example.com',
       },
-      { name: 'Ravi Kumar', at: '2026-01-01T18:30:00.000Z', line: 'Tarvo', mobile: '9123456780' },
+      {
+        name: 'Ravi Kumar',
+        at: '2026-01-01T18:30:00.000Z',
+        line: 'Tarvo',
+        mobile: '9123456780',
+        finder: 'capacity',
+        application: 'Mahindra 265 DI',
+      },
       {
         name: 'Meena',
         at: '2026-01-02T12:00:00.000Z',
         line: 'Long Life',
-        description: 'MVT-88R for a tractor',
+        description: 'for a tractor',
+        finder: 'productLine',
+        partNo: 'MVT-88R',
       },
       { name: 'Percent 100%', at: '2026-01-03T00:00:00.000Z', description: 'under_score' },
     ]);
@@ -175,7 +190,10 @@ describe('the list', () => {
     ['text in a name, any case', { text: 'rAo' }, ['Asha Rao']],
     ['text in an e-mail', { text: 'asha@example' }, ['Asha Rao']],
     ['text in a mobile', { text: '912345' }, ['Ravi Kumar']],
-    ['text in a description', { text: 'mvt-88r' }, ['Meena']],
+    ['text in a description', { text: 'TRACTOR' }, ['Meena']],
+    ['text in a part number', { text: 'mvt-88' }, ['Meena']],
+    ['text in an application', { text: '265 di' }, ['Ravi Kumar']],
+    ['a finder', { finder: 'capacity' }, ['Ravi Kumar']],
     ['a % taken as itself', { text: '100%' }, ['Percent 100%']],
     ['a _ taken as itself', { text: 'r_s' }, ['Percent 100%']],
     ['a _ matching no other character', { text: 'a_R' }, []],
@@ -295,7 +313,7 @@ it('gives an existing database a state for every row, all new, and keeps them', 
   store.close();
   const old = join(dir, 'old.db');
   const db = new Database(old);
-  // The schema as the receiver left it before the inbox: two migrations in.
+  // The schema as the receiver left it before the battery's columns and the inbox.
   db.exec(`
     CREATE TABLE enquiry (id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, name TEXT NOT NULL,
       email TEXT NOT NULL, description TEXT NOT NULL, mobile TEXT NOT NULL, line TEXT NOT NULL,

@@ -24,15 +24,30 @@ export function isState(value: string): value is State {
   return (STATES as readonly string[]).includes(value);
 }
 
+/** The finders the app names in an enquiry (contract/enquiry.json), as the staff read them. */
+export const FINDERS = ['productLine', 'capacity', 'segmentFirst'] as const;
+export type Finder = (typeof FINDERS)[number];
+
+export const FINDER_LABELS: Readonly<Record<Finder, string>> = {
+  productLine: 'Product line',
+  capacity: 'Capacity',
+  segmentFirst: 'Segment first',
+};
+
+export function isFinder(value: string): value is Finder {
+  return (FINDERS as readonly string[]).includes(value);
+}
+
 /** What the list is narrowed to; every field left out matches all. */
 export interface Query {
   state?: State | undefined;
   line?: string | undefined;
+  finder?: Finder | undefined;
   /** ISO 8601 UTC, inclusive. */
   receivedFrom?: string | undefined;
   /** ISO 8601 UTC, exclusive. */
   receivedBefore?: string | undefined;
-  /** Found anywhere in the name, mobile, e-mail, description or reference. */
+  /** Found anywhere in the name, mobile, e-mail, description, reference, part number or application. */
   text?: string | undefined;
 }
 
@@ -43,11 +58,19 @@ export interface ListRow {
   description: string;
   line: string;
   state: State;
+  /** What the enquiry is about: part number or capacity, and the application. */
+  partNo: string;
+  capacity: string;
+  application: string;
 }
 
 export interface Enquiry extends ListRow {
   mobile: string;
   email: string;
+  /** A finder's name, or '' from an app build that did not say. */
+  finder: string;
+  segment: string;
+  oem: string;
 }
 
 export interface HistoryEntry {
@@ -132,7 +155,15 @@ export interface InboxStoreOptions {
 
 const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
-const TEXT_COLUMNS = ['name', 'mobile', 'email', 'description', 'reference'] as const;
+const TEXT_COLUMNS = [
+  'name',
+  'mobile',
+  'email',
+  'description',
+  'reference',
+  'part_no',
+  'application',
+] as const;
 
 /** The WHERE clause for a query, with its named parameters. */
 function where(query: Query): { sql: string; params: Record<string, string> } {
@@ -145,6 +176,10 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
   if (query.line !== undefined) {
     terms.push('line = @line');
     params.line = query.line;
+  }
+  if (query.finder !== undefined) {
+    terms.push('finder = @finder');
+    params.finder = query.finder;
   }
   if (query.receivedFrom !== undefined) {
     terms.push('received_at >= @receivedFrom');
@@ -161,8 +196,8 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
   return { sql: terms.length === 0 ? '' : `WHERE ${terms.join(' AND ')}`, params };
 }
 
-const LIST_COLUMNS =
-  'reference, received_at AS receivedAt, name, description, line, state, mobile, email';
+const LIST_COLUMNS = `reference, received_at AS receivedAt, name, description, line, state,
+  part_no AS partNo, capacity, application, mobile, email, finder, segment, oem`;
 
 /**
  * Opens the database that the receiver's writer has already brought to the current schema.
