@@ -298,14 +298,23 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
 
   app.get('/', async (_request, reply) => reply.redirect('/enquiries', 303));
 
+  // Browsers ask for it unbidden; it is no page to sign in for.
+  app.get('/favicon.ico', { config: { open: true } }, async (_request, reply) =>
+    reply.code(404).send(),
+  );
+
   const signInPage = (
     request: FastifyRequest,
     reply: FastifyReply,
     data: { message?: string; name?: string; next?: string },
     status = 200,
   ) => {
-    // One token per visit of the form; the POST must carry the same in cookie and field.
-    const token = randomBytes(32).toString('base64url');
+    // The POST must carry the same token in cookie and field. A token already given is kept,
+    // so that a second tab, or the browser's own request for a missing icon, does not
+    // void the form that is open.
+    const given = readCookie(request.headers.cookie, SIGNIN_COOKIE);
+    const token =
+      given !== undefined && TOKEN_FORM.test(given) ? given : randomBytes(32).toString('base64url');
     reply.header(
       'Set-Cookie',
       cookie(SIGNIN_COOKIE, token, SIGNIN_COOKIE_SECONDS, isSecure(request), '/sign-in'),
