@@ -432,6 +432,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       csrf: request.staff?.csrfToken,
       filter,
       filtered: isFiltered(filter),
+      moreFiltered: [filter.line, filter.finder, filter.from, filter.to].some((v) => v !== ''),
       maxText: MAX_TEXT,
       // A line that a bookmark names stays choosable when no enquiry carries it any more.
       lines: filter.line !== '' && !lines.includes(filter.line) ? [...lines, filter.line] : lines,

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
 import { expect, type InboxServer, type Row, referenceOf, STAFF, signIn, test } from './inbox';
 
 /** Days apart, newest last, at noon in Kolkata (the inbox's zone in these tests). */
@@ -12,7 +14,7 @@ const dayRows = (count: number, extra: (i: number) => Partial<Row> = () => ({}))
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const references = (page: import('@playwright/test').Page) =>
+const references = (page: Page) =>
   page.locator('table.enquiries tbody .reference a').allTextContents();
 
 test.describe('signing in', () => {
@@ -179,23 +181,32 @@ test.describe('the list', () => {
     await expect(page.getByRole('row').nth(4)).toContainText('MVT-88R for Kirloskar Green 15 kVA');
     await expect(page.getByRole('row').nth(3)).toContainText('35 AH for Hero Splendor');
 
+    // The filters past the search and the state are one tap away.
+    const more = () => page.getByText('More filters').click();
     const cases: [string, () => Promise<unknown>, string, number[]][] = [
       ['state', () => page.getByLabel('State').selectOption('answered'), 'state=answered', [2]],
       [
         'line',
-        () => page.getByLabel('Product line').selectOption('Marvok Tarvo'),
+        async () => {
+          await more();
+          await page.getByLabel('Product line').selectOption('Marvok Tarvo');
+        },
         'line=Marvok+Tarvo',
         [4, 1],
       ],
       [
         'finder',
-        () => page.getByLabel('Finder').selectOption('segmentFirst'),
+        async () => {
+          await more();
+          await page.getByLabel('Finder').selectOption('segmentFirst');
+        },
         'finder=segmentFirst',
         [3],
       ],
       [
         'dates',
         async () => {
+          await more();
           await page.getByLabel('Received from').fill('2026-01-02');
           await page.getByLabel('Received until').fill('2026-01-03');
         },
@@ -291,11 +302,7 @@ test.describe('the list', () => {
 });
 
 test.describe('one enquiry', () => {
-  async function openOne(
-    page: import('@playwright/test').Page,
-    inbox: InboxServer,
-    row: Partial<Row> = {},
-  ) {
+  async function openOne(page: Page, inbox: InboxServer, row: Partial<Row> = {}) {
     inbox.seed([
       {
         reference: referenceOf(7),
@@ -394,5 +401,103 @@ test.describe('one enquiry', () => {
     await page.goto(`${inbox.url}/enquiries/${referenceOf(7)}`);
     await expect(page.locator('.fields .mark')).toHaveText('New');
     await expect(page.getByText('Nobody has changed it yet.')).toBeVisible();
+  });
+});
+
+test.describe('accessibility', () => {
+  // axe is put into the page as a script of its own, which the inbox's policy rightly refuses.
+  test.use({ bypassCSP: true });
+
+  const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+  async function violations(page: Page): Promise<string[]> {
+    await page.addScriptTag({ path: axePath });
+    return page.evaluate(async () => {
+      const axe = (
+        window as unknown as {
+          axe: {
+            run: (
+              o: object,
+            ) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+          };
+        }
+      ).axe;
+      const result = await axe.run({
+        runOnly: {
+          type: 'tag',
+          values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
+        },
+      });
+      return result.violations.map(
+        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      );
+    });
+  }
+
+  for (const [size, viewport] of [
+    ['phone', { width: 360, height: 740 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`sign-in, list and one enquiry have no violations, ${size}, ${colorScheme}`, async ({
+        page,
+        inbox,
+      }) => {
+        await page.setViewportSize(viewport);
+        await page.emulateMedia({ colorScheme });
+        inbox.seed(
+          dayRows(3, (i) => ({
+            state: ['new', 'in_progress', 'closed'][i] ?? 'new',
+            partNo: i === 0 ? 'MVT-88R' : '',
+            application: 'Kirloskar Green 15 kVA',
+          })),
+        );
+        await page.goto(`${inbox.url}/sign-in`);
+        await signIn(page, inbox, { name: STAFF.name, password: 'a wrong password' });
+        await expect(page.getByRole('alert')).toBeVisible();
+        expect(await violations(page), 'sign-in with its error').toEqual([]);
+        await signIn(page, inbox);
+        await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+        expect(await violations(page), 'list').toEqual([]);
+        await page.getByRole('link', { name: referenceOf(1) }).click();
+        await page.getByLabel('Answered').check();
+        await page.getByRole('button', { name: 'Save' }).click();
+        await expect(page.getByRole('status')).toBeVisible();
+        expect(await violations(page), 'one enquiry').toEqual([]);
+      });
+    }
+  }
+
+  test('every control is reached by the keyboard, in reading order', async ({ page, inbox }) => {
+    inbox.seed(dayRows(1));
+    await page.goto(`${inbox.url}/sign-in`);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'Skip to the content' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Name')).toBeFocused();
+    await page.keyboard.type(STAFF.name);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(STAFF.password);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+  });
+
+  test('reads at 320 px wide without scrolling sideways', async ({ page, inbox }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    inbox.seed(
+      dayRows(2, () => ({
+        description: 'x'.repeat(300),
+        application: 'A very long application name '.repeat(4),
+      })),
+    );
+    await page.goto(`${inbox.url}/enquiries`);
+    await signIn(page, inbox);
+    for (const path of ['/enquiries', `/enquiries/${referenceOf(1)}`]) {
+      await page.goto(`${inbox.url}${path}`);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth),
+        path,
+      ).toBeLessThanOrEqual(320);
+    }
   });
 });
