@@ -8,6 +8,8 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export interface RunningReceiver {
   readonly port: number;
   readonly origin: string;
+  /** The staff inbox, on a free port of its own. */
+  readonly inboxOrigin: string;
   /** Stops it as an operator would (SIGTERM) and waits until it has exited. */
   stop(): Promise<void>;
 }
@@ -43,11 +45,12 @@ export function startReceiver(
     const onData = (chunk: Buffer): void => {
       seen += chunk.toString();
       const port = /Serving the catalogue on http:\/\/127\.0\.0\.1:(\d+)/.exec(seen)?.[1];
-      if (!port) return;
+      const inbox = /Serving the staff inbox on (http:\/\/\S+)/.exec(seen)?.[1];
+      if (!port || !inbox) return;
       // Its request log is not ours to print; reading it keeps the pipe from filling.
       child.stdout?.off('data', onData);
       child.stdout?.resume();
-      resolve({ port: Number(port), origin: `http://127.0.0.1:${port}`, stop });
+      resolve({ port: Number(port), origin: `http://127.0.0.1:${port}`, inboxOrigin: inbox, stop });
     };
     child.stdout?.on('data', onData);
     child.once('exit', (code) => reject(new Error(`the receiver exited with ${code}: ${seen}`)));

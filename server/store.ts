@@ -129,6 +129,17 @@ const BASE_TABLE = `
 /** The battery's columns, in the order of BATTERY_FIELDS. */
 const BATTERY_COLUMNS = ['finder', 'part_no', 'capacity', 'segment', 'oem', 'application'] as const;
 
+/** What the inbox's one text field searches. */
+export const TEXT_SEARCH_COLUMNS = [
+  'name',
+  'mobile',
+  'email',
+  'description',
+  'reference',
+  'part_no',
+  'application',
+] as const;
+
 /** Each step takes the schema from the version before it (PRAGMA user_version) to its own. */
 const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
   (db) => {
@@ -196,6 +207,27 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
         note TEXT NOT NULL
       ) STRICT;
       CREATE INDEX enquiry_history_enquiry ON enquiry_history (enquiry_id, id);
+    `);
+    // The inbox's search finds any piece of these columns: a trigram index answers that at
+    // any size, where a LIKE would read every row. Triggers keep it in step with each write.
+    const columns = TEXT_SEARCH_COLUMNS.join(', ');
+    const added = TEXT_SEARCH_COLUMNS.map((c) => `new.${c}`).join(', ');
+    const removed = TEXT_SEARCH_COLUMNS.map((c) => `old.${c}`).join(', ');
+    db.exec(`
+      CREATE VIRTUAL TABLE enquiry_text USING fts5(
+        ${columns}, content = 'enquiry', content_rowid = 'id', tokenize = 'trigram'
+      );
+      INSERT INTO enquiry_text (enquiry_text) VALUES ('rebuild');
+      CREATE TRIGGER enquiry_text_added AFTER INSERT ON enquiry BEGIN
+        INSERT INTO enquiry_text (rowid, ${columns}) VALUES (new.id, ${added});
+      END;
+      CREATE TRIGGER enquiry_text_changed AFTER UPDATE OF ${columns} ON enquiry BEGIN
+        INSERT INTO enquiry_text (enquiry_text, rowid, ${columns}) VALUES ('delete', old.id, ${removed});
+        INSERT INTO enquiry_text (rowid, ${columns}) VALUES (new.id, ${added});
+      END;
+      CREATE TRIGGER enquiry_text_removed AFTER DELETE ON enquiry BEGIN
+        INSERT INTO enquiry_text (enquiry_text, rowid, ${columns}) VALUES ('delete', old.id, ${removed});
+      END;
     `);
   },
 ];

@@ -172,15 +172,16 @@ describe('the list', () => {
         partNo: 'MVT-88R',
       },
       { name: 'Percent 100%', at: '2026-01-03T00:00:00.000Z', description: 'under_score' },
+      { name: 'Zoë', at: '2026-01-03T00:00:01.000Z', description: 'plain' },
     ]);
   });
 
   const names = (query: Query) => store.list(query, 0, 50).rows.map((r) => r.name);
 
   it.each<[string, Query, string[]]>([
-    ['no filter, newest first', {}, ['Percent 100%', 'Meena', 'Ravi Kumar', 'Asha Rao']],
+    ['no filter, newest first', {}, ['Zoë', 'Percent 100%', 'Meena', 'Ravi Kumar', 'Asha Rao']],
     ['a product line', { line: 'Long Life' }, ['Meena', 'Asha Rao']],
-    ['a state', { state: 'new' }, ['Percent 100%', 'Meena', 'Ravi Kumar', 'Asha Rao']],
+    ['a state', { state: 'new' }, ['Zoë', 'Percent 100%', 'Meena', 'Ravi Kumar', 'Asha Rao']],
     ['another state', { state: 'answered' }, []],
     [
       'a range, from inclusive, until exclusive',
@@ -194,6 +195,9 @@ describe('the list', () => {
     ['text in a part number', { text: 'mvt-88' }, ['Meena']],
     ['text in an application', { text: '265 di' }, ['Ravi Kumar']],
     ['a finder', { finder: 'capacity' }, ['Ravi Kumar']],
+    ['two letters, found row by row', { text: 'RA' }, ['Meena', 'Ravi Kumar', 'Asha Rao']],
+    ['a quote taken as itself', { text: '"Rao' }, []],
+    ['text in a name outside ASCII, any case', { text: 'ZOË' }, ['Zoë']],
     ['a % taken as itself', { text: '100%' }, ['Percent 100%']],
     ['a _ taken as itself', { text: 'r_s' }, ['Percent 100%']],
     ['a _ matching no other character', { text: 'a_R' }, []],
@@ -203,14 +207,23 @@ describe('the list', () => {
     expect(store.list(query, 0, 50).total).toBe(expected.length);
   });
 
+  it('finds what an operator corrected by hand, and no longer what was there', () => {
+    const db = new Database(file);
+    db.prepare("UPDATE enquiry SET name = 'Asha Rao-Menon' WHERE name = 'Asha Rao'").run();
+    db.prepare("DELETE FROM enquiry WHERE name = 'Meena'").run();
+    db.close();
+    expect(names({ text: 'menon' })).toEqual(['Asha Rao-Menon']);
+    expect(names({ text: 'tractor' })).toEqual([]);
+  });
+
   it('finds an enquiry by its reference', () => {
     const reference = store.list({ line: 'Tarvo' }, 0, 1).rows[0]?.reference ?? '';
     expect(names({ text: reference.toLowerCase() })).toEqual(['Ravi Kumar']);
   });
 
   it('pages by offset and counts them all', () => {
-    expect(store.list({}, 1, 2)).toEqual({
-      total: 4,
+    expect(store.list({}, 2, 2)).toEqual({
+      total: 5,
       rows: [
         expect.objectContaining({ name: 'Meena' }),
         expect.objectContaining({ name: 'Ravi Kumar' }),
@@ -226,6 +239,7 @@ describe('the list', () => {
     const first = store.exportBatch({}, Number.MAX_SAFE_INTEGER, 3);
     const rest = store.exportBatch({}, first.at(-1)?.id ?? 0, 3);
     expect([...first, ...rest].map((r) => r.name)).toEqual([
+      'Zoë',
       'Percent 100%',
       'Meena',
       'Ravi Kumar',
@@ -337,6 +351,8 @@ it('gives an existing database a state for every row, all new, and keeps them', 
     ['AAAA-AAAA-AAA1', 'Old 1', 'new'],
   ]);
   expect(store.enquiry('AAAA-AAAA-AAA1')?.history).toEqual([]);
+  // The rows from before are in the search's index too.
+  expect(store.list({ text: 'old 2' }, 0, 50).rows.map((r) => r.name)).toEqual(['Old 2']);
 });
 
 it('refuses a database of another schema version', () => {

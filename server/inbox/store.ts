@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { BUSY_TIMEOUT_MS, SCHEMA_VERSION } from '../store.js';
+import { BUSY_TIMEOUT_MS, SCHEMA_VERSION, TEXT_SEARCH_COLUMNS } from '../store.js';
 import {
   afterFailure,
   type FailureRecord,
@@ -155,15 +155,8 @@ export interface InboxStoreOptions {
 
 const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
-const TEXT_COLUMNS = [
-  'name',
-  'mobile',
-  'email',
-  'description',
-  'reference',
-  'part_no',
-  'application',
-] as const;
+/** The trigram index holds runs of three characters: a shorter text is looked for row by row. */
+const SHORTEST_INDEXED = 3;
 
 /** The WHERE clause for a query, with its named parameters. */
 function where(query: Query): { sql: string; params: Record<string, string> } {
@@ -190,8 +183,14 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
     params.receivedBefore = query.receivedBefore;
   }
   if (query.text !== undefined && query.text !== '') {
-    terms.push(`(${TEXT_COLUMNS.map((c) => `${c} LIKE @text ESCAPE '\\'`).join(' OR ')})`);
-    params.text = `%${escapeLike(query.text)}%`;
+    if (Array.from(query.text).length >= SHORTEST_INDEXED) {
+      // One quoted phrase: the text as it stands, every character literal.
+      terms.push('id IN (SELECT rowid FROM enquiry_text WHERE enquiry_text MATCH @text)');
+      params.text = `"${query.text.replaceAll('"', '""')}"`;
+    } else {
+      terms.push(`(${TEXT_SEARCH_COLUMNS.map((c) => `${c} LIKE @text ESCAPE '\\'`).join(' OR ')})`);
+      params.text = `%${escapeLike(query.text)}%`;
+    }
   }
   return { sql: terms.length === 0 ? '' : `WHERE ${terms.join(' AND ')}`, params };
 }
@@ -217,6 +216,9 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     }
     // Per connection: a state change the staff were told of must survive a power cut.
     db.pragma('synchronous = FULL');
+    // Statistics for the planner where they are missing or stale, so that a search combined
+    // with other filters starts from the narrowest index.
+    db.pragma('optimize = 0x10002');
   } catch (err) {
     db.close();
     throw err;
@@ -446,11 +448,18 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       return { total, rows };
     },
     lines() {
-      return (
-        statement("SELECT DISTINCT line FROM enquiry WHERE line <> '' ORDER BY line").all() as {
-          line: string;
-        }[]
-      ).map((row) => row.line);
+      // One index seek per line rather than a DISTINCT that reads the whole index.
+      return statement(
+        `WITH RECURSIVE seen (line) AS (
+           SELECT MIN(line) FROM enquiry WHERE line > ''
+           UNION ALL
+           SELECT (SELECT MIN(line) FROM enquiry WHERE line > seen.line) FROM seen
+            WHERE seen.line IS NOT NULL
+         )
+         SELECT line FROM seen WHERE line IS NOT NULL`,
+      )
+        .pluck()
+        .all() as string[];
     },
     enquiry(reference) {
       const row = byReference.get(reference);

@@ -7,17 +7,39 @@ export function serverTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
+/** Making a formatter costs far more than using one: one per zone and use, kept. */
+function cached(
+  store: Map<string, Intl.DateTimeFormat>,
+  zone: string,
+  make: (zone: string) => Intl.DateTimeFormat,
+): Intl.DateTimeFormat {
+  let format = store.get(zone);
+  if (format === undefined) {
+    format = make(zone);
+    store.set(zone, format);
+  }
+  return format;
+}
+
+const wallClocks = new Map<string, Intl.DateTimeFormat>();
+const shown = new Map<string, Intl.DateTimeFormat>();
+
 function wallClockMs(instantMs: number, zone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(instantMs);
+  const parts = cached(
+    wallClocks,
+    zone,
+    (timeZone) =>
+      new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      }),
+  ).formatToParts(instantMs);
   const get = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   return Date.UTC(
     get('year'),
@@ -57,13 +79,18 @@ export function isDate(text: string): boolean {
 }
 
 export function showTime(iso: string, zone: string): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: zone,
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(new Date(iso));
+  return cached(
+    shown,
+    zone,
+    (timeZone) =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone,
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }),
+  ).format(new Date(iso));
 }
