@@ -301,18 +301,21 @@ function preflightAllowed(request: FastifyRequest, allowedOrigins: ReadonlySet<s
 /** A lock held elsewhere (a backup, an operator's shell) is usually gone within this time. */
 export const RETRY_AFTER_SECONDS = 2;
 
+/** Where request lines go: stdout for true, the function given, or nowhere. */
+export function lineWriter(
+  logger: boolean | ((line: string) => void) | undefined,
+): ((line: string) => void) | undefined {
+  if (logger === true) return (line) => process.stdout.write(`${line}\n`);
+  return typeof logger === 'function' ? logger : undefined;
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { writer } = options;
   const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
   const rateMax = options.rateLimit?.max ?? 10;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const rateWindow = options.rateLimit?.windowMs ?? 60_000;
-  const log =
-    options.logger === true
-      ? (line: string) => process.stdout.write(`${line}\n`)
-      : typeof options.logger === 'function'
-        ? options.logger
-        : undefined;
+  const log = lineWriter(options.logger);
 
   // Fastify's own logger stays off: its request lines carry the full URL, and with it the
   // enquiry's personal data. The onResponse hook below writes the only request line.

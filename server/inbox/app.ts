@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Readable } from 'node:stream';
 import { Eta } from 'eta';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { fastifyTrust, loggedPath } from '../app.js';
+import { fastifyTrust, lineWriter, loggedPath } from '../app.js';
 import { repoRoot, type TrustProxy } from '../config.js';
 import { type ConnectionLimits, clientOf, DEFAULT_LIMITS } from '../connections.js';
 import { hasControl } from '../controls.js';
@@ -152,12 +152,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   const zone = options.timeZone ?? serverTimeZone();
   const diallingCode = options.diallingCode ?? '91';
   const throttle = new AddressThrottle(options.now ?? Date.now);
-  const log =
-    options.logger === true
-      ? (line: string) => process.stdout.write(`${line}\n`)
-      : typeof options.logger === 'function'
-        ? options.logger
-        : undefined;
+  const log = lineWriter(options.logger);
   // Made once, before the first sign-in: an unknown name must cost a whole check too.
   const decoy = decoyHash();
   decoy.catch(() => {});

@@ -1,26 +1,23 @@
 import { replaceControls } from '../controls.js';
 import { csvField } from '../format.js';
+import { BATTERY_FIELDS } from '../store.js';
 import type { InboxDatabase } from './database.js';
 import { type ExportRow, type Query, STATE_LABELS } from './store.js';
 
 /** Read this many rows at a time: each step is a short read, never one long transaction. */
 const BATCH = 500;
 
+/** As the command-line export has them, with the state after the time received. */
 const COLUMNS = [
   'reference',
   'receivedAt',
   'state',
   'name',
-  'mobile',
   'email',
   'description',
+  'mobile',
   'line',
-  'finder',
-  'partNo',
-  'capacity',
-  'segment',
-  'oem',
-  'application',
+  ...BATTERY_FIELDS,
 ] as const satisfies readonly (keyof ExportRow)[];
 
 export type ExportFormat = 'csv' | 'json';

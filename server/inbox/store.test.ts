@@ -136,6 +136,26 @@ describe('sign-in failures', () => {
     expect(store.signInFailed(key).lockedUntilMs).toBeUndefined();
   });
 
+  it('are forgotten once they no longer count, unless they still lock', () => {
+    for (const name of ['tried-once', 'locked']) {
+      const times = name === 'locked' ? 5 : 1;
+      for (let i = 0; i < times; i += 1) store.signInFailed(store.signInTarget(name).nameKey);
+    }
+    now += 15 * MINUTE - 1;
+    store.signInFailed(store.signInTarget('later').nameKey);
+    const kept = () => {
+      const db = new Database(file, { readonly: true });
+      const count = db.prepare('SELECT COUNT(*) FROM signin_failure').pluck().get();
+      db.close();
+      return count;
+    };
+    expect(kept()).toBe(3);
+    now += 1;
+    store.signInFailed(store.signInTarget('later').nameKey);
+    // The lock of "locked" ran out at this very moment too.
+    expect(kept()).toBe(1);
+  });
+
   it('keep the name only as a keyed hash', () => {
     store.signInFailed(store.signInTarget('Asha.Rao').nameKey);
     const db = new Database(file, { readonly: true });

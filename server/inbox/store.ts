@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { BUSY_TIMEOUT_MS, SCHEMA_VERSION, TEXT_SEARCH_COLUMNS } from '../store.js';
 import {
   afterFailure,
+  FAILURE_WINDOW_MS,
   type FailureRecord,
   lockedUntil,
   SESSION_IDLE_MS,
@@ -247,6 +248,10 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     'INSERT OR REPLACE INTO signin_failure (name_key, failures, last_failed_ms, locked_until_ms) VALUES (?, ?, ?, ?)',
   );
   const clearFailures = db.prepare<[string]>('DELETE FROM signin_failure WHERE name_key = ?');
+  // Names tried once and never again would otherwise stay for good.
+  const forgetOldFailures = db.prepare<[number, number]>(
+    'DELETE FROM signin_failure WHERE last_failed_ms <= ? AND (locked_until_ms IS NULL OR locked_until_ms <= ?)',
+  );
   const endSessionsOf = db.prepare<[number]>('DELETE FROM staff_session WHERE staff_id = ?');
   const selectSession = db.prepare<
     [string],
@@ -405,6 +410,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
           now(),
         );
         putFailure.run(key, next.failures, next.lastFailedMs, next.lockedUntilMs ?? null);
+        forgetOldFailures.run(now() - FAILURE_WINDOW_MS, now());
         return { lockedUntilMs: next.lockedUntilMs };
       })();
     },

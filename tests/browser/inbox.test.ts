@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { violations } from './axe';
 import { expect, type InboxServer, type Row, referenceOf, STAFF, signIn, test } from './inbox';
 
 /** Days apart, newest last, at noon in Kolkata (the inbox's zone in these tests). */
@@ -407,31 +407,6 @@ test.describe('one enquiry', () => {
 test.describe('accessibility', () => {
   // axe is put into the page as a script of its own, which the inbox's policy rightly refuses.
   test.use({ bypassCSP: true });
-
-  const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-  async function violations(page: Page): Promise<string[]> {
-    await page.addScriptTag({ path: axePath });
-    return page.evaluate(async () => {
-      const axe = (
-        window as unknown as {
-          axe: {
-            run: (
-              o: object,
-            ) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
-          };
-        }
-      ).axe;
-      const result = await axe.run({
-        runOnly: {
-          type: 'tag',
-          values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
-        },
-      });
-      return result.violations.map(
-        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-      );
-    });
-  }
 
   for (const [size, viewport] of [
     ['phone', { width: 360, height: 740 }],
