@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import contract from '../contract/enquiry.json';
 import { batSegment } from '../src/catalogue/segmentFirstData';
 import { crumbsOf, crumbText, PAGE_NAMES, type PageName, SCREENS } from '../src/shell/screens';
+import { noticeHtml } from './privacyNotice';
 
 // The pieces that many pages share are written once here and put into each page at build
 // time, so that every built page is plain static HTML that paints before any script runs.
@@ -91,6 +92,7 @@ export function expandPartials(html: string, page: PageName, build: BuildInfo): 
   checkPage(html, page);
   return fieldLimits(html, page)
     .replace('<!-- @segmentSuggestions -->', segmentSuggestionsPartial)
+    .replace('<!-- @privacyNotice -->', () => noticeHtml())
     .replace('<!-- @catalogueVersion -->', () => `Catalogue ${escapeHtml(build.catalogue)}`)
     .replace('<!-- @head -->', headPartial(page, build))
     .replace('<!-- @header -->', HEADER_PARTIAL)

@@ -1,4 +1,5 @@
 import { requireElement } from '../platform/widgets';
+import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { ScreenModule } from '../shell/startup';
@@ -23,5 +24,6 @@ export const login = {
       event.preventDefault();
       submitLogin(shell, input);
     });
+    bindNavigation(shell, { loginPrivacy: 'privacy' });
   },
 } satisfies ScreenModule;

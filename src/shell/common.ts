@@ -5,7 +5,7 @@ import { createBusyIndicator } from '../platform/widgets';
 import { isNull } from './isNull';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
 import type { Popup } from './popup';
-import { BACK_EXEMPT_ID, type PageName, pageFile } from './screens';
+import { BACK_EXEMPT_ID, FIRST_SCREENS, type PageName, pageFile } from './screens';
 import { type SelectionStore, selectionStore } from './selectionStore';
 
 /** What every screen's handlers and loaders work with; it lives and dies with its screen. */
@@ -24,7 +24,7 @@ export interface Shell extends Popup {
   holdPendingRequest(request: HttpRequest): void;
 }
 
-export function createShell(platform: Platform, popup: Popup): Shell {
+export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
   const { doc, host, log, bridge } = platform;
   const busy = createBusyIndicator(doc, MESSAGES.sending);
   let pendingRequest: HttpRequest | undefined;
@@ -46,6 +46,7 @@ export function createShell(platform: Platform, popup: Popup): Shell {
       // ever take the indicator down.
       busy.hide();
     }
+    if (FIRST_SCREENS.includes(page) && host.leave()) return;
     if (id === BACK_EXEMPT_ID) return;
     host.back();
   };

@@ -109,6 +109,9 @@ export const SCREENS = {
   mscparts: { title: 'Batteries', id: 'mscPartsNoPage', start: { loader: 'getPartNo' } },
   comingsoon: { title: 'Enquiry Details', id: 'comingsoonPage' },
   norecod: { title: 'Enquiry Details', id: 'nodataPage' },
+  // What the app sends, to whom, and what the phone keeps: reached from the login and the
+  // dashboard.
+  privacy: { title: 'Privacy', id: 'privacyPage' },
   // One search over the three finders' catalogues, ending on the details of the result's finder.
   search: {
     title: 'Search',
@@ -156,6 +159,12 @@ export function isBuilt(page: PageName): boolean {
 
 /** The screen on which the back key stays: back never returns from the dashboard to the login. */
 export const BACK_EXEMPT_ID: ScreenId = 'mscDashboardPage';
+
+/**
+ * The screens from which the back key leaves the app where the platform can put it away (a
+ * phone does, a browser tab does not): there is nothing of the app behind them to go back to.
+ */
+export const FIRST_SCREENS: readonly PageName[] = ['index', 'dashboard'];
 
 export function screenRecord(page: PageName): ScreenRecord {
   return SCREENS[page];

@@ -74,7 +74,7 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
   modules: ModulesFor<P, M>,
   platform: Platform = createBrowserPlatform(),
 ): Shell {
-  const shell = createShell(platform, createPopup(platform.doc));
+  const shell = createShell(platform, createPopup(platform.doc), page);
   const { host, log } = platform;
   const list = modules as unknown as readonly AnyModule[];
   const loaders: Loaders = {};

@@ -86,6 +86,7 @@ export const FILLED: Record<PageName, FilledScreen> = {
     lookup: { input: '#searchField', value: 'splendor', submit: '#searchField' },
     primary: ['#searchField', '#searchResults [role="option"]'],
   },
+  privacy: { primary: ['#privacyBack'], withoutScrolling: true },
   comingsoon: { primary: [] },
   norecod: { primary: [] },
 };
