@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -231,6 +232,37 @@ describe('server process', () => {
     expect(result.stderr).toContain('PORT');
     expect(existsSync(join(dir, 'e.db'))).toBe(false);
   });
+
+  it('serves the inbox on its own port only, and stops when that port is taken', async () => {
+    const { child, base, output } = await startServer(join(dir, 'e.db'));
+    const inboxLine = () =>
+      /Serving the staff inbox on (http:\/\/127\.0\.0\.1:\d+)/.exec(output())?.[1];
+    try {
+      await expect.poll(inboxLine).toBeDefined();
+      const inbox = inboxLine();
+      expect((await fetch(`${inbox}/sign-in`)).status).toBe(200);
+      expect((await fetch(`${base}/sign-in`)).status).toBe(404);
+    } finally {
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+
+    const taken = createServer();
+    await new Promise<void>((listening) => taken.listen(0, '127.0.0.1', listening));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      const result = spawnSync(process.execPath, [join(out, 'main.js')], {
+        env: { ...process.env, PORT: '0', INBOX_PORT: String(port), ENQUIRY_DB: join(dir, 'e.db') },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(`Cannot listen on 127.0.0.1:${port}`);
+      expect(result.stdout).not.toContain('Serving');
+    } finally {
+      taken.close();
+    }
+  }, 20_000);
 });
 
 describe('enquiries export', () => {
