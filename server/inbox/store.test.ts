@@ -215,6 +215,20 @@ describe('the list', () => {
     ['text in a part number', { text: 'mvt-88' }, ['Meena']],
     ['text in an application', { text: '265 di' }, ['Ravi Kumar']],
     ['a finder', { finder: 'capacity' }, ['Ravi Kumar']],
+    [
+      'text within a range of days',
+      {
+        text: 'example',
+        receivedFrom: '2026-01-01T18:30:00.000Z',
+        receivedBefore: '2026-01-03T00:00:00.000Z',
+      },
+      ['Meena', 'Ravi Kumar'],
+    ],
+    [
+      'text after the last day there is',
+      { text: 'example', receivedFrom: '2027-01-01T00:00:00.000Z' },
+      [],
+    ],
     ['two letters, found row by row', { text: 'RA' }, ['Meena', 'Ravi Kumar', 'Asha Rao']],
     ['a quote taken as itself', { text: '"Rao' }, []],
     ['text in a name outside ASCII, any case', { text: 'ZOË' }, ['Zoë']],

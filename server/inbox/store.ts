@@ -185,8 +185,15 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
   }
   if (query.text !== undefined && query.text !== '') {
     if (Array.from(query.text).length >= SHORTEST_INDEXED) {
-      // One quoted phrase: the text as it stands, every character literal.
-      terms.push('id IN (SELECT rowid FROM enquiry_text WHERE enquiry_text MATCH @text)');
+      // One quoted phrase: the text as it stands, every character literal. Under a range of
+      // days the index is asked only for the ids that the range holds, not for every match.
+      const days = terms.filter((t) => t.startsWith('received_at')).join(' AND ');
+      const ids =
+        days === ''
+          ? ''
+          : ` AND rowid BETWEEN (SELECT MIN(id) FROM enquiry WHERE ${days})
+                            AND (SELECT MAX(id) FROM enquiry WHERE ${days})`;
+      terms.push(`id IN (SELECT rowid FROM enquiry_text WHERE enquiry_text MATCH @text${ids})`);
       params.text = `"${query.text.replaceAll('"', '""')}"`;
     } else {
       terms.push(`(${TEXT_SEARCH_COLUMNS.map((c) => `${c} LIKE @text ESCAPE '\\'`).join(' OR ')})`);
