@@ -75,6 +75,7 @@ const SIGNIN_COOKIE_SECONDS = 60 * 60;
 /** A form body holds a note of at most this many characters and little else. */
 const NOTE_MAX = 1000;
 const BODY_LIMIT = 16 * 1024;
+export const INBOX_MAX_CONNECTIONS = 64;
 
 const viewsDir = () => `${repoRoot()}/server/inbox/views`;
 
@@ -169,6 +170,9 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
   });
+  // A few staff, usually behind one proxy: a small cap keeps the process's open files for
+  // the app's own listener.
+  app.server.maxConnections = INBOX_MAX_CONNECTIONS;
   app.decorateRequest('staff', undefined);
 
   app.removeAllContentTypeParsers();
