@@ -2,9 +2,9 @@
 // time, from the three finders' catalogues (searchIndex.ts); this module only reads it, so a
 // page that searches does no indexing of its own and imports no catalogue.
 
-/** The finders a result can come from, in the order their results stand at equal rank. */
-export const FINDERS = ['productLine', 'capacity', 'segmentFirst'] as const;
-export type Finder = (typeof FINDERS)[number];
+import { FINDERS, type Finder } from './finders';
+
+export { FINDERS, type Finder };
 
 /** One result: a place of a finder's catalogue that ends on an application. */
 export type SearchResult =
@@ -97,6 +97,12 @@ export function words(text: string): string[] {
 }
 
 /**
+ * The form in which texts count as the same to the search: their words, without case, accents,
+ * punctuation or blanks around and between them.
+ */
+export const matchKey = (text: string): string => words(text).join(' ');
+
+/**
  * What a text can be found by: each of its words, and each two neighbouring words written
  * together, so that "mvt35l" finds "MVT-35L" and "35ah" finds "35 AH".
  */
@@ -182,7 +188,7 @@ function matchTexts(index: SearchIndex, q: string): Uint8Array {
   return kinds;
 }
 
-function resultAt(index: SearchIndex, position: number): SearchResult {
+export function resultAt(index: SearchIndex, position: number): SearchResult {
   const text = (id: number | undefined): string => index.texts[id ?? -1] ?? '';
   const application = text(index.applications[position]);
   const oem = text(index.oems[position]);
@@ -266,4 +272,22 @@ export function search(index: SearchIndex, query: string, limit: number): Search
   const results: SearchResult[] = [];
   for (const key of keys.subarray(0, limit)) results.push(resultAt(index, key % 2 ** 24));
   return { count: found.length, results };
+}
+
+/**
+ * Every result whose application is the same text as `application`, as the search compares
+ * texts (case, accents, punctuation and blanks aside), in catalogue order.
+ */
+export function sameApplication(index: SearchIndex, application: string): SearchResult[] {
+  const key = matchKey(application);
+  if (key === '') return [];
+  const same = new Set<number>();
+  index.texts.forEach((text, id) => {
+    if (matchKey(text) === key) same.add(id);
+  });
+  const found: SearchResult[] = [];
+  index.applications.forEach((text, position) => {
+    if (same.has(text)) found.push(resultAt(index, position));
+  });
+  return found;
 }

@@ -6,7 +6,7 @@ import { isNull } from './isNull';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
 import type { Popup } from './popup';
 import { BACK_EXEMPT_ID, FIRST_SCREENS, type PageName, pageFile } from './screens';
-import { type SelectionStore, selectionStore } from './selectionStore';
+import { type AppStore, appStore, type SelectionStore, selectionStore } from './selectionStore';
 
 /** What every screen's handlers and loaders work with; it lives and dies with its screen. */
 export interface Shell extends Popup {
@@ -14,6 +14,8 @@ export interface Shell extends Popup {
   readonly platform: Platform;
   readonly log: Platform['log'];
   readonly store: SelectionStore;
+  /** The app's own keys in the same persistent store. */
+  readonly app: AppStore;
   isNull(value: unknown): boolean;
   navigateToPage(page: PageName): void;
   onBackPressed(): void;
@@ -68,6 +70,7 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     platform,
     log,
     store: selectionStore(platform.store),
+    app: appStore(platform.store),
     isNull,
     navigateToPage,
     onBackPressed,

@@ -3,15 +3,22 @@ import { fakeHost, fakePlatform, fakeShellApp, heldHttp } from '../../tests/unit
 import { crumbsPartial } from '../../tools/partials';
 import { createMemoryLog } from '../platform/log';
 import { connectPhoneShell } from '../platform/phone';
-import { crumbsOf, type PageName } from './screens';
+import { crumbRows, type PageName } from './screens';
 import { startScreen } from './startup';
 
 /** Lets every promise callback that is already due run. */
 const flushPromises = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The confirmation's start action, which this test does not look at. */
+const confirmation = { loaders: { getEnquiryReference: () => {} } };
+
 /** A screen started on the phone shell, over a browser host that records what it was asked. */
-async function startOnPhone(page: PageName, id: string | null, { minimizes = true } = {}) {
-  const crumbs = crumbsOf(page).length > 0 ? crumbsPartial(page) : '';
+async function startOnPhone(
+  page: PageName,
+  id: string | null,
+  { minimizes = true, modules = [] as readonly unknown[] } = {},
+) {
+  const crumbs = crumbRows(page).length > 0 ? crumbsPartial(page) : '';
   document.body.innerHTML = `<div class="screen"${id ? ` id="${id}"` : ''}>${crumbs}</div>`;
   const shellApp = fakeShellApp(document, { minimizes });
   const browser = fakeHost(id ?? undefined);
@@ -21,7 +28,7 @@ async function startOnPhone(page: PageName, id: string | null, { minimizes = tru
     Promise.resolve({ app: shellApp.app, network }),
     createMemoryLog(),
   );
-  const shell = startScreen(page, [] as never, fakePlatform({ host: phone.host }).platform);
+  const shell = startScreen(page, modules as never, fakePlatform({ host: phone.host }).platform);
   await flushPromises();
   return { shellApp, browser, shell };
 }
@@ -57,7 +64,7 @@ describe('the hardware back key of the phone shell', () => {
     { page: 'enquiryForm', id: null },
     { page: 'batteriesSelection', id: 'batteriesSelectionPage' },
   ] as const)('on $page goes back one screen and keeps the app', async ({ page, id }) => {
-    const { shellApp, browser } = await startOnPhone(page, id);
+    const { shellApp, browser } = await startOnPhone(page, id, { modules: [confirmation] });
     shellApp.pressBack();
     await flushPromises();
     expect(browser.backs).toBe(1);

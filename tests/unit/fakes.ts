@@ -84,7 +84,7 @@ export interface HeldRequest {
   readonly method: string;
   readonly headers: Readonly<Record<string, string>>;
   cancelled: boolean;
-  succeed(status?: number): void;
+  succeed(status?: number, location?: string): void;
   fail(reason?: string): void;
 }
 
@@ -101,8 +101,8 @@ export function heldHttp() {
         method,
         headers,
         cancelled: false,
-        succeed: (status = 201) => {
-          if (!request.cancelled) handlers.success(status);
+        succeed: (status = 201, location?: string) => {
+          if (!request.cancelled) handlers.success(status, location);
         },
         fail: (reason = 'no answer') => {
           if (!request.cancelled) handlers.failure(reason);
