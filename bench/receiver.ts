@@ -3,7 +3,8 @@
  * against the floor: a bare loop of single-row SQLite transactions at the same durability
  * (WAL, synchronous = FULL), measured in the same run on the same disk.
  *
- *   npm run bench:receiver [-- --seconds 5] [-- --json]
+ *   npm run bench:receiver [-- --seconds 5]
+ *   npm run -s bench:receiver -- --json    (-s: npm's own lines stay out of the JSON)
  */
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';

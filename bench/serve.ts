@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,14 +24,17 @@ export function startReceiver(
   distDir: string,
   env: Readonly<Record<string, string>> = {},
 ): Promise<RunningReceiver> {
+  // The receiver refuses a DIST_DIR without a build; a bench that serves no pages leaves it
+  // unset, and the receiver says that it serves the enquiry API only.
+  const { DIST_DIR: _inherited, ...inherited } = process.env;
   const child: ChildProcess = spawn(process.execPath, [join(root, 'build', 'server', 'main.js')], {
     env: {
-      ...process.env,
+      ...inherited,
       HOST: '127.0.0.1',
       PORT: '0',
       INBOX_PORT: '0',
       ENQUIRY_DB: dbFile,
-      DIST_DIR: distDir,
+      ...(existsSync(join(distDir, 'index.html')) ? { DIST_DIR: distDir } : {}),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -44,7 +48,10 @@ export function startReceiver(
     let seen = '';
     const onData = (chunk: Buffer): void => {
       seen += chunk.toString();
-      const port = /Serving the catalogue on http:\/\/127\.0\.0\.1:(\d+)/.exec(seen)?.[1];
+      const port =
+        /Serving (?:the catalogue|the enquiry API only) on http:\/\/127\.0\.0\.1:(\d+)/.exec(
+          seen,
+        )?.[1];
       const inbox = /Serving the staff inbox on (http:\/\/\S+)/.exec(seen)?.[1];
       if (!port || !inbox) return;
       // Its request log is not ours to print; reading it keeps the pipe from filling.

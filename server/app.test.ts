@@ -457,6 +457,28 @@ describe('static app', () => {
     if (text !== undefined) expect(response.body).toContain(text);
   });
 
+  it('sends a policy that keeps the app out of frames and runs only its own scripts', async () => {
+    start({ distDir: dist });
+    const policy = (await app.inject({ method: 'GET', url: '/' })).headers[
+      'content-security-policy'
+    ];
+    const directives = String(policy)
+      .split(';')
+      .map((directive) => directive.trim());
+    // The directives without which a page can be framed, or run or load what it did not ship.
+    for (const directive of [
+      "frame-ancestors 'none'",
+      "default-src 'self'",
+      "script-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'self'",
+      "connect-src 'self'",
+    ]) {
+      expect(directives).toContain(directive);
+    }
+  });
+
   it('puts the security headers on API answers and missing files too', async () => {
     start({ distDir: dist });
     for (const request of [
@@ -761,6 +783,29 @@ describe('connections and time limits', () => {
     await Promise.all(closings);
   });
 
+  it('gives a client its share back as its connections close', async () => {
+    const port = await listening({ limits: { connectionsPerClient: 3 } });
+    for (let round = 0; round < 3; round += 1) {
+      const sockets = await Promise.all(
+        Array.from({ length: 3 }, () => openSocket(port, '127.0.0.2')),
+      );
+      await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(3));
+      const closings = sockets.map(closed);
+      for (const socket of sockets) socket.destroy();
+      await Promise.all(closings);
+      await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(0));
+    }
+    // After three full rounds the client still gets its whole share, and no more.
+    const sockets = await Promise.all(
+      Array.from({ length: 4 }, () => openSocket(port, '127.0.0.2')),
+    );
+    const refused = closed(sockets[3] as Socket);
+    await refused;
+    await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(3));
+    expect(sockets.slice(0, 3).every((socket) => !socket.destroyed)).toBe(true);
+    for (const socket of sockets) socket.destroy();
+  });
+
   it.each([
     ['a socket that sends nothing', { idleTimeoutMs: 300 }, async (_socket: Socket) => {}],
     [
@@ -839,6 +884,59 @@ describe('behind a reverse proxy', () => {
   it('ignores forwarding headers when no proxy is trusted', async () => {
     start({ rateLimit: { max: 2 } });
     expect(await statuses(['203.0.113.7', '198.51.100.9', '192.0.2.1'])).toEqual([201, 201, 429]);
+  });
+
+  // A client may send X-Forwarded-For itself; the proxy appends the address it saw. Only
+  // that last entry says who the client is, whatever the client wrote before it.
+  const spoofed = (client: string) =>
+    ['6.6.6.1', '6.6.6.2', '6.6.6.3'].map((forged) => ({
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': `${forged}, ${client}` },
+    }));
+  /** Sends one enquiry per request, each after the one before has its answer. */
+  const inTurn = async (requests: { remoteAddress: string; headers: Record<string, string> }[]) => {
+    const out = [];
+    for (const request of requests) {
+      out.push(
+        (await app.inject({ method: 'POST', url: enquiryUrl(VALID), ...request })).statusCode,
+      );
+    }
+    return out;
+  };
+
+  it.each([
+    ['a hop count', 1],
+    ['the proxy by address', ['127.0.0.1']],
+  ] as const)(
+    "with %s, a forged entry before the proxy's own picks no bucket",
+    async (_label, trust) => {
+      start({ rateLimit: { max: 2 }, trustProxy: typeof trust === 'number' ? trust : [...trust] });
+      expect(await inTurn(spoofed('203.0.113.7'))).toEqual([201, 201, 429]);
+    },
+  );
+
+  it('believes no forwarding header from a peer that is not a listed proxy', async () => {
+    start({ rateLimit: { max: 2 }, trustProxy: ['127.0.0.2'] });
+    // Each request names another client; the peer, not a proxy, is the client of all three.
+    const requests = ['203.0.113.1', '203.0.113.2', '203.0.113.3'].map((client) => ({
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': client },
+    }));
+    expect(await inTurn(requests)).toEqual([201, 201, 429]);
+  });
+
+  it('caps a peer that is not a listed proxy like any client', async () => {
+    start({ trustProxy: ['127.0.0.3'], limits: { connectionsPerClient: 4 } });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const sockets = await Promise.all(
+      Array.from({ length: 10 }, () => openSocket(port, '127.0.0.2')),
+    );
+    await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(4));
+    await vi.waitFor(() => expect(sockets.filter((socket) => socket.destroyed)).toHaveLength(6), {
+      timeout: 2000,
+    });
+    for (const socket of sockets) socket.destroy();
   });
 
   it('does not count a trusted proxy as one client against the connection cap', async () => {

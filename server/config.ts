@@ -41,14 +41,68 @@ export function enquiryDbPath(env: Env): string {
   return given ? resolve(given) : join(repoRoot(), 'data', 'enquiries.db');
 }
 
+/** Unset takes the default; set, even to nothing, it must be a number in range. */
 function integer(env: Env, name: string, min: number, max: number): number | undefined {
   const raw = env[name]?.trim();
-  if (raw === undefined || raw === '') return undefined;
+  if (raw === undefined) return undefined;
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || value < min || value > max) {
-    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+    throw new Error(
+      `${name} must be a whole number from ${min} to ${max}, not "${raw}" (unset, it takes its default)`,
+    );
   }
   return value;
+}
+
+/**
+ * Origins as a browser sends them: scheme, host and port, nothing more. Anything else would
+ * never equal an Origin header, so every preflight from that build would be refused.
+ */
+export function allowedOrigins(env: Env): string[] {
+  const raw = env.ENQUIRY_ALLOWED_ORIGINS ?? '';
+  const entries = raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of entries) {
+    const origin = originOf(entry);
+    if (origin === entry) continue;
+    const hint = origin === undefined ? '' : `: write ${origin}`;
+    throw new Error(
+      `ENQUIRY_ALLOWED_ORIGINS must list origins such as https://app.example or ` +
+        `capacitor://localhost (scheme, host and port only), not "${entry}"${hint}`,
+    );
+  }
+  return entries;
+}
+
+/** The origin that a browser would send for an address, or undefined for no address. */
+function originOf(entry: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(entry);
+  } catch {
+    return undefined;
+  }
+  // URL's own origin is "null" for schemes it does not know, such as the phone shell's.
+  if (url.host === '' || url.username !== '' || url.password !== '') return undefined;
+  return `${url.protocol}//${url.host}`;
+}
+
+/** The build the receiver serves: a folder with the app's first page in it. */
+export const isBuiltApp = (dir: string): boolean => existsSync(join(dir, 'index.html'));
+
+/** Unset, the checkout's dist/, which may not be built yet; set, it must hold a built app. */
+function distDir(env: Env): string {
+  const raw = env.DIST_DIR?.trim();
+  if (raw === undefined) return join(repoRoot(), 'dist');
+  const dir = resolve(raw);
+  if (raw === '' || !isBuiltApp(dir)) {
+    throw new Error(
+      `DIST_DIR must name a built app, a folder with index.html (npm run build makes dist/), not "${raw}"`,
+    );
+  }
+  return dir;
 }
 
 function addressOrRange(entry: string): boolean {
@@ -93,9 +147,10 @@ function hostSetting(env: Env, name: string, fallback: string): string {
   return raw;
 }
 
+/** Unset, India's; set, even to nothing, it must be a dialling code. */
 function diallingCode(env: Env): string {
   const raw = env.INBOX_DIALLING_CODE?.trim().replace(/^\+/, '');
-  if (raw === undefined || raw === '') return '91';
+  if (raw === undefined) return '91';
   if (!/^[1-9]\d{0,2}$/.test(raw)) {
     throw new Error(
       `INBOX_DIALLING_CODE must be a country's dialling code of 1 to 3 digits, as 91, not "${env.INBOX_DIALLING_CODE}"`,
@@ -105,7 +160,6 @@ function diallingCode(env: Env): string {
 }
 
 export function readConfig(env: Env): ServerConfig {
-  const distDir = env.DIST_DIR?.trim();
   const port = integer(env, 'PORT', 0, 65535) ?? 8080;
   const inboxPort = integer(env, 'INBOX_PORT', 0, 65535) ?? 8081;
   if (inboxPort !== 0 && inboxPort === port) {
@@ -120,13 +174,10 @@ export function readConfig(env: Env): ServerConfig {
     inboxPort,
     diallingCode: diallingCode(env),
     dbPath: enquiryDbPath(env),
-    distDir: distDir ? resolve(distDir) : join(repoRoot(), 'dist'),
+    distDir: distDir(env),
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),
     connectionsPerClient: integer(env, 'MAX_CONNECTIONS_PER_CLIENT', 1, 100_000),
     trustProxy: trustProxy(env),
-    allowedOrigins: (env.ENQUIRY_ALLOWED_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    allowedOrigins: allowedOrigins(env),
   };
 }

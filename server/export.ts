@@ -1,3 +1,5 @@
+// First: on an unsupported Node it stops before any package is loaded.
+import './nodeVersion.js';
 import { existsSync } from 'node:fs';
 import { enquiryDbPath } from './config.js';
 import { toCsv, toJson } from './format.js';

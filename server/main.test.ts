@@ -1,10 +1,20 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { repoRoot } from './config.js';
 import { openStore, REFERENCE_FORM } from './store.js';
 import { openSocket, RawClient } from './testing/sockets.js';
 
@@ -52,7 +62,7 @@ function startServer(
       INBOX_PORT: '0',
       ENQUIRY_DB: db,
       ENQUIRY_RATE_MAX: '1000',
-      DIST_DIR: join(dir, 'no-dist'),
+      DIST_DIR: builtApp(),
       ...options.env,
     },
   });
@@ -67,6 +77,14 @@ function startServer(
   });
 }
 
+/** The smallest app the receiver serves: its first page alone. */
+function builtApp(): string {
+  const dist = join(dir, 'dist');
+  mkdirSync(dist, { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+  return dist;
+}
+
 function exited(child: ChildProcess): Promise<number | null> {
   return new Promise((resolve) => {
     if (child.exitCode !== null) resolve(child.exitCode);
@@ -74,7 +92,8 @@ function exited(child: ChildProcess): Promise<number | null> {
   });
 }
 
-describe('server process', () => {
+// Each test starts the receiver as a process of its own, slow on a busy machine.
+describe('server process', { timeout: 20_000 }, () => {
   it('answers every request in flight on kept-alive connections when stopped by SIGTERM', async () => {
     const db = join(dir, 'enquiries.db');
     const { child, base } = await startServer(db);
@@ -223,13 +242,77 @@ describe('server process', () => {
     });
   });
 
-  it('refuses a malformed PORT with exit 1', () => {
+  // The build runs nodeVersion.js itself before it compiles the app.
+  it.each(['main.js', 'export.js', 'nodeVersion.js'])(
+    '%s refuses an older Node in one line that names the releases it needs',
+    (file) => {
+      const older = `Object.defineProperty(process, 'version', { value: 'v20.18.0' });`;
+      const result = spawnSync(
+        process.execPath,
+        [
+          '--import',
+          `data:text/javascript,${encodeURIComponent(older)}`,
+          join(out, file),
+          '--json',
+        ],
+        { env: { ...process.env, PORT: '0', ENQUIRY_DB: join(dir, 'e.db') }, encoding: 'utf8' },
+      );
+      expect(result.status).toBe(1);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toBe(
+        'This needs Node.js 20.19 or later, or 22.12 or later; this is Node.js v20.18.0.\n',
+      );
+      expect(existsSync(join(dir, 'e.db'))).toBe(false);
+    },
+  );
+
+  it.each([
+    {
+      name: 'PORT=80a',
+      setting: { PORT: '80a' },
+      says: 'PORT must be a whole number from 0 to 65535, not "80a"',
+    },
+    {
+      name: 'PORT=',
+      setting: { PORT: '' },
+      says: 'PORT must be a whole number from 0 to 65535, not ""',
+    },
+    {
+      name: 'an origin with a path',
+      setting: { ENQUIRY_ALLOWED_ORIGINS: 'https://a.example/' },
+      says: 'not "https://a.example/": write https://a.example',
+    },
+    {
+      name: 'a host for an origin',
+      setting: { ENQUIRY_ALLOWED_ORIGINS: 'localhost' },
+      says: 'ENQUIRY_ALLOWED_ORIGINS must list origins',
+    },
+    {
+      name: 'a DIST_DIR with no build',
+      setting: { DIST_DIR: 'no-such-build' },
+      says: 'DIST_DIR must name a built app',
+    },
+    {
+      name: "the app's port for the inbox",
+      setting: { PORT: '9000', INBOX_PORT: '9000' },
+      says: 'INBOX_PORT must differ from PORT',
+    },
+  ])('refuses $name in one line, before it opens the store', ({ setting, says }) => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {
-      env: { ...process.env, PORT: '80a', ENQUIRY_DB: join(dir, 'e.db') },
+      env: {
+        ...process.env,
+        PORT: '0',
+        INBOX_PORT: '0',
+        ENQUIRY_DB: join(dir, 'e.db'),
+        ...setting,
+      },
       encoding: 'utf8',
+      cwd: dir,
     });
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain('PORT');
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toContain(says);
+    expect(result.stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(existsSync(join(dir, 'e.db'))).toBe(false);
   });
 
@@ -263,9 +346,37 @@ describe('server process', () => {
       taken.close();
     }
   }, 20_000);
+
+  it('says so when there is no built app to serve, and serves the enquiry API', async () => {
+    // A checkout of its own that was never built: DIST_DIR unset means its dist/.
+    const checkout = join(dir, 'checkout');
+    cpSync(dirname(out), join(checkout, 'build'), { recursive: true });
+    writeFileSync(join(checkout, 'package.json'), '{ "type": "module" }');
+    symlinkSync(join(repoRoot(), 'node_modules'), join(checkout, 'node_modules'));
+    const { DIST_DIR: _unset, ...env } = process.env;
+    const child = spawn(process.execPath, [join(checkout, 'build', 'server', 'main.js')], {
+      env: { ...env, HOST: '127.0.0.1', PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: join(dir, 'e.db') },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    try {
+      await vi.waitFor(() => expect(output).toMatch(/Serving .* on http/), { timeout: 10_000 });
+      expect(output).toContain('(npm run build makes it): the enquiry API only');
+      expect(output).toMatch(/Serving the enquiry API only on http:\/\/127\.0\.0\.1:\d+/);
+      expect(output).not.toContain('Serving the catalogue');
+    } finally {
+      child.kill('SIGKILL');
+      await exited(child);
+    }
+  });
 });
 
-describe('enquiries export', () => {
+describe('enquiries export', { timeout: 20_000 }, () => {
   it('prints the stored enquiries as JSON and as CSV', () => {
     const db = join(dir, 'enquiries.db');
     const store = openStore(db);

@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
+// First: on an unsupported Node it stops before any package is loaded.
+import './nodeVersion.js';
 import { type AddressInfo, isIP } from 'node:net';
 import { buildServer } from './app.js';
-import { readConfig, type ServerConfig } from './config.js';
+import { isBuiltApp, readConfig, type ServerConfig } from './config.js';
 import { drainer } from './drain.js';
 import { buildInbox } from './inbox/app.js';
 import { type InboxDatabase, startInboxDatabase } from './inbox/database.js';
@@ -67,8 +68,9 @@ const inbox = buildInbox({
 const connections = drainer(app.server);
 const inboxConnections = drainer(inbox.server);
 
-if (!existsSync(config.distDir)) {
-  console.warn(`No built app in ${config.distDir}: serving the enquiry API only`);
+const built = isBuiltApp(config.distDir);
+if (!built) {
+  console.warn(`No built app in ${config.distDir} (npm run build makes it): the enquiry API only`);
 }
 
 const origin = (server: typeof app.server): string => {
@@ -90,7 +92,7 @@ for (const [server, host, port] of [
   }
 }
 
-console.log(`Serving the catalogue on ${origin(app.server)}`);
+console.log(`Serving ${built ? 'the catalogue' : 'the enquiry API only'} on ${origin(app.server)}`);
 console.log(`Serving the staff inbox on ${origin(inbox.server)}`);
 if (!isLoopback(config.inboxHost)) {
   console.warn(
