@@ -1,10 +1,9 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { Readable } from 'node:stream';
 import { Eta } from 'eta';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { fastifyTrust, lineWriter, loggedPath } from '../app.js';
-import { repoRoot, type TrustProxy } from '../config.js';
+import type { TrustProxy } from '../config.js';
 import { type ConnectionLimits, clientOf, DEFAULT_LIMITS } from '../connections.js';
 import { hasControl } from '../controls.js';
 import { REFERENCE_FORM } from '../store.js';
@@ -33,6 +32,7 @@ import {
   type State,
 } from './store.js';
 import { serverTimeZone, showTime } from './time.js';
+import { type PageName, STYLESHEET, TEMPLATES } from './views.js';
 
 export interface InboxOptions {
   db: InboxDatabase;
@@ -76,8 +76,6 @@ const SIGNIN_COOKIE_SECONDS = 60 * 60;
 const NOTE_MAX = 1000;
 const BODY_LIMIT = 16 * 1024;
 export const INBOX_MAX_CONNECTIONS = 64;
-
-const viewsDir = () => `${repoRoot()}/server/inbox/views`;
 
 export function readCookie(header: string | undefined, name: string): string | undefined {
   for (const part of (header ?? '').split(';')) {
@@ -157,8 +155,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   // Made once, before the first sign-in: an unknown name must cost a whole check too.
   const decoy = decoyHash();
   decoy.catch(() => {});
-  const eta = new Eta({ views: viewsDir(), autoEscape: true, cache: true });
-  const stylesheet = readFileSync(`${viewsDir()}/inbox.css`);
+  const eta = new Eta({ autoEscape: true, cache: true });
+  for (const [name, template] of Object.entries(TEMPLATES)) eta.loadTemplate(`@${name}`, template);
 
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
@@ -188,11 +186,11 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
 
   const render = (
     reply: FastifyReply,
-    view: string,
+    view: PageName,
     data: Record<string, unknown>,
     status = 200,
   ): FastifyReply => {
-    const html = eta.render(view, {
+    const html = eta.render(`@${view}`, {
       staff: undefined,
       csrf: '',
       states: STATES,
@@ -292,7 +290,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   };
 
   app.get('/inbox.css', { config: { open: true } }, async (_request, reply) =>
-    reply.type('text/css; charset=utf-8').send(stylesheet),
+    reply.type('text/css; charset=utf-8').send(STYLESHEET),
   );
 
   app.get('/', async (_request, reply) => reply.redirect('/enquiries', 303));
