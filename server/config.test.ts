@@ -105,6 +105,40 @@ describe('DIST_DIR', () => {
   });
 });
 
+describe('ENQUIRY_NEW_STORE', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+    [' 1 ', true],
+  ])('reads %j as %j', (value, expected) => {
+    expect(readConfig({ ENQUIRY_NEW_STORE: value }).newStore).toBe(expected);
+  });
+
+  it.each(['yes', 'true', '2'])('refuses %j, naming the setting', (value) => {
+    expect(() => readConfig({ ENQUIRY_NEW_STORE: value })).toThrow(/ENQUIRY_NEW_STORE/);
+  });
+});
+
+describe('the bounds on what the store takes', () => {
+  it('takes 600 enquiries a minute and keeps 1 GiB free unless told otherwise', () => {
+    expect(readConfig({})).toMatchObject({ globalRateMax: 600, minFreeMb: 1024 });
+    expect(
+      readConfig({ ENQUIRY_GLOBAL_RATE_MAX: '100000', ENQUIRY_MIN_FREE_MB: '0' }),
+    ).toMatchObject({ globalRateMax: 100_000, minFreeMb: 0 });
+  });
+
+  it.each([
+    ['ENQUIRY_GLOBAL_RATE_MAX', '0'],
+    ['ENQUIRY_GLOBAL_RATE_MAX', '1e6'],
+    ['ENQUIRY_MIN_FREE_MB', '-1'],
+    ['ENQUIRY_MIN_FREE_MB', '1GiB'],
+  ])('refuses %s=%j, naming the setting', (name, value) => {
+    expect(() => readConfig({ [name]: value })).toThrow(name);
+  });
+});
+
 describe('the inbox address', () => {
   it('listens on 127.0.0.1:8081 unless told otherwise', () => {
     expect(readConfig({})).toEqual(

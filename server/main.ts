@@ -19,16 +19,31 @@ try {
 let writer: EnquiryWriter;
 try {
   writer = await startWriter(config.dbPath, {
+    newStore: config.newStore,
+    minFreeBytes: config.minFreeMb * 2 ** 20,
     onCrash: (err) => {
       // Every enquiry would now fail: better a stopped service that a supervisor restarts.
       console.error(`The enquiry writer stopped: ${err.message}`);
       process.exit(1);
+    },
+    onLost: (message) => {
+      // Every enquiry is refused from now on; a new start opens whatever is at the path,
+      // or refuses to start where the database was kept and is missing.
+      console.error(`Stopping: the enquiry store is not where it was opened: ${message}`);
+      void shutdown(1);
     },
   });
 } catch (err) {
   // Refuse to start rather than serve a form whose every enquiry would fail.
   console.error(`Not serving: the enquiry store ${err instanceof Error ? err.message : err}`);
   process.exit(1);
+}
+
+if (writer.isNew) console.log(`Beginning a new enquiry store in ${config.dbPath}`);
+else if (config.newStore) {
+  console.error(
+    `ENQUIRY_NEW_STORE is set, but ${config.dbPath} is there and is used: remove the setting`,
+  );
 }
 
 // Opened after the writer, which brings the file to the current schema.
@@ -51,6 +66,7 @@ const app = buildServer({
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
   allowedOrigins: config.allowedOrigins,
+  budget: { perMinute: config.globalRateMax },
   ...(config.trustProxy === undefined ? {} : { trustProxy: config.trustProxy }),
   ...(config.connectionsPerClient === undefined
     ? {}
@@ -73,11 +89,6 @@ if (!built) {
   console.warn(`No built app in ${config.distDir} (npm run build makes it): the enquiry API only`);
 }
 
-const origin = (server: typeof app.server): string => {
-  const { address, port } = server.address() as AddressInfo;
-  return `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
-};
-
 for (const [server, host, port] of [
   [app, config.host, config.port],
   [inbox, config.inboxHost, config.inboxPort],
@@ -92,16 +103,8 @@ for (const [server, host, port] of [
   }
 }
 
-console.log(`Serving ${built ? 'the catalogue' : 'the enquiry API only'} on ${origin(app.server)}`);
-console.log(`Serving the staff inbox on ${origin(inbox.server)}`);
-if (!isLoopback(config.inboxHost)) {
-  console.warn(
-    `The inbox listens on ${config.inboxHost}, beyond this machine: serve it only through a TLS proxy`,
-  );
-}
-
 let closing = false;
-async function shutdown(): Promise<void> {
+async function shutdown(code: number): Promise<void> {
   if (closing) return;
   closing = true;
   // Every request in flight is answered within the grace time; only then is the database
@@ -109,11 +112,24 @@ async function shutdown(): Promise<void> {
   await Promise.all([connections.drain(), inboxConnections.drain()]);
   await Promise.all([app.close(), inbox.close()]);
   await Promise.all([writer.close(), inboxDb.close()]);
-  process.exit(0);
+  process.exit(code);
 }
 
-process.on('SIGTERM', () => void shutdown());
-process.on('SIGINT', () => void shutdown());
+process.on('SIGTERM', () => void shutdown(0));
+process.on('SIGINT', () => void shutdown(0));
+
+// Only now: whoever waits for this line may stop the receiver at once.
+const origin = (server: typeof app.server): string => {
+  const { address, port } = server.address() as AddressInfo;
+  return `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+};
+console.log(`Serving ${built ? 'the catalogue' : 'the enquiry API only'} on ${origin(app.server)}`);
+console.log(`Serving the staff inbox on ${origin(inbox.server)}`);
+if (!isLoopback(config.inboxHost)) {
+  console.warn(
+    `The inbox listens on ${config.inboxHost}, beyond this machine: serve it only through a TLS proxy`,
+  );
+}
 
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || (isIP(host) === 4 && host.startsWith('127.'));

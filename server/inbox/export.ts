@@ -47,7 +47,7 @@ export async function* exportChunks(
   format: ExportFormat,
 ): AsyncGenerator<string> {
   if (format === 'csv') {
-    yield `\ufeff${COLUMNS.join(',')}\r\n`;
+    yield `\ufeff${COLUMNS.map(csvField).join(',')}\r\n`;
     for await (const rows of batches(db, query)) {
       yield rows
         .map(

@@ -2,7 +2,7 @@
 // time, from the three finders' catalogues (searchIndex.ts); this module only reads it, so a
 // page that searches does no indexing of its own and imports no catalogue.
 
-import { FINDERS, type Finder } from './finders';
+import { FINDERS, type Finder } from './finders.ts';
 
 export { FINDERS, type Finder };
 

@@ -73,7 +73,7 @@ describe('fetch client', () => {
     const later = handlers();
     client.send('/y', 'POST', later);
     held.answer(new Response(null, { status: 201 }));
-    await vi.waitFor(() => expect(later.success).toHaveBeenCalledWith(201));
+    await vi.waitFor(() => expect(later.success).toHaveBeenCalledWith(201, undefined));
     expect(report.success).not.toHaveBeenCalled();
     expect(report.failure).not.toHaveBeenCalled();
   });
