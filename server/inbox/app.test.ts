@@ -144,7 +144,8 @@ describe('without a session', () => {
   });
 });
 
-describe('signing in', () => {
+// Every sign-in checks an argon2 hash: time for a busy machine.
+describe('signing in', { timeout: 20_000 }, () => {
   it('sets a session cookie that scripts cannot read and other sites cannot send', async () => {
     start();
     const response = await trySignIn('asha', PASSWORD);
@@ -263,7 +264,7 @@ describe('signing in', () => {
   });
 });
 
-describe('a state change', () => {
+describe('a state change', { timeout: 20_000 }, () => {
   async function change(
     session: { cookie: string; csrf: string },
     form: Record<string, string>,

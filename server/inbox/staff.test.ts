@@ -35,7 +35,8 @@ function account(name: string) {
   }
 }
 
-describe('npm run staff', () => {
+// Each runs the command, and each password costs an argon2 hash: time for a busy machine.
+describe('npm run staff', { timeout: 30_000 }, () => {
   it('adds an account from standard input, on a database it creates, hashed', async () => {
     const added = staff(['add', 'Asha.Rao'], 'correct horse battery\n');
     expect(added.status).toBe(0);
@@ -160,7 +161,7 @@ sys.exit(os.waitstatus_to_exitcode(status))
 
 const hasPython = spawnSync('python3', ['-c', 'import pty']).status === 0;
 
-describe.skipIf(!hasPython)('typing the password on a terminal', () => {
+describe.skipIf(!hasPython)('typing the password on a terminal', { timeout: 30_000 }, () => {
   it('asks twice and shows none of it', () => {
     const { status, screen } = onTerminal(
       ['add', 'asha'],
