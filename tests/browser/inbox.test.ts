@@ -261,6 +261,7 @@ test.describe('the list', () => {
         receivedAt: '2026-01-02T06:30:00.000Z',
         name: '+91 dealer',
         description: '@SUM(A1)',
+        application: ' =1+1',
         line: 'Marvok Tarvo',
       },
       {
@@ -288,6 +289,8 @@ test.describe('the list', () => {
     expect(text).toContain(`'=HYPERLINK(`);
     expect(text).toContain(`'+91 dealer`);
     expect(text).toContain(`'@SUM(A1)`);
+    // A spreadsheet that drops leading blanks would run this one too.
+    expect(text).toContain(`"' =1+1"`);
 
     const [json] = await Promise.all([
       page.waitForEvent('download'),
