@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { madeEnquiry, ENQUIRY_VALUES as VALUES } from '../../tests/unit/enquiries';
+import { NOTICE_FILE } from '../../tools/privacyNotice';
 import { createMemoryStore, type KeyValueStore } from '../platform/store';
-import { outboxStore } from './outbox';
+import { MESSAGES } from './messages';
+import { OUTBOX_LIMIT, outboxStore } from './outbox';
 import { appStore } from './selectionStore';
 
 const made = madeEnquiry;
@@ -119,4 +122,10 @@ describe('the outbox', () => {
     expect(heard).toBe(1);
     expect(tabB.entries()).toHaveLength(1);
   });
+});
+
+it('keeps as many as the privacy notice promises, and says so where the form refuses one', () => {
+  const notice = readFileSync(NOTICE_FILE, 'utf8');
+  expect(notice).toContain(`at most ${OUTBOX_LIMIT} of them`);
+  expect(MESSAGES.outboxFull).toContain(`${OUTBOX_LIMIT} unsent enquiries`);
 });
