@@ -220,14 +220,19 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
     expect(app.http.requests).toHaveLength(2);
   });
 
-  it('sends one that a closed page left half sent', async () => {
+  it.each([
+    { left: 'a closed app', appStarted: true },
+    { left: 'the screen before, left in the middle of it', appStarted: false },
+  ])('sends at once one that $left was sending', async ({ appStarted }) => {
     const store = createMemoryStore();
-    const closed = tab({ store, lock: memoryLock() }, connect());
-    closed.outbox.keep(made(1), 'waiting');
-    closed.outbox.mark(made(1).key, 'sending');
+    const before = tab({ store, lock: memoryLock() }, connect());
+    before.outbox.keep(made(1), 'waiting');
+    // The pause after earlier failures does not hold a send that was only cut off.
+    before.outbox.setRetry({ failures: 3, nextAt: Date.now() + 300 * SECOND });
+    before.outbox.mark(made(1).key, 'sending');
     const app = tab({ store, lock: memoryLock() }, connect());
     app.connection.comesBack();
-    app.sender.start(true);
+    app.sender.start(appStarted);
     await settle();
     expect(app.http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([made(1).key]);
   });

@@ -305,7 +305,10 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
       network.onReturn(() => sendWaiting('now'));
       host.onResume(() => sendWaiting('now'));
       tellSent();
-      if (appStarted) sendWaiting('now');
+      // A send that the last screen was left in the middle of was cut off, not refused: it
+      // goes again at once, once whichever page may still be at it has let go.
+      const cutOff = outbox.entries().some((entry) => entry.state === 'sending');
+      if (appStarted || cutOff) sendWaiting('now');
       else arm();
     },
   };
