@@ -3,6 +3,7 @@ import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platfor
 import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
 import { isNull } from './isNull';
+import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
 import type { Popup } from './popup';
 import { BACK_EXEMPT_ID, type PageName, pageFile } from './screens';
@@ -14,6 +15,8 @@ export interface Shell extends Popup {
   readonly platform: Platform;
   readonly log: Platform['log'];
   readonly store: SelectionStore;
+  /** What the screen keeps with its history entry for the way back. */
+  readonly memory: EntryMemory;
   isNull(value: unknown): boolean;
   navigateToPage(page: PageName): void;
   onBackPressed(): void;
@@ -27,6 +30,7 @@ export interface Shell extends Popup {
 export function createShell(platform: Platform, popup: Popup): Shell {
   const { doc, host, log, bridge } = platform;
   const busy = createBusyIndicator(doc, MESSAGES.sending);
+  const memory = entryMemory(host);
   let pendingRequest: HttpRequest | undefined;
   // Once the screen is being left, late answers must not show anything on it.
   let leaving = false;
@@ -34,6 +38,10 @@ export function createShell(platform: Platform, popup: Popup): Shell {
   const navigateToPage = (page: PageName): void => {
     log.debug(NAVIGATION_LOG_PREFIX, page);
     leaving = true;
+    // A screen opened over itself replaces its own entry, whose kept state the browser
+    // carries over: that is a new visit, which starts without it.
+    if (doc.location.pathname.endsWith(`/${pageFile(page)}`)) memory.forget();
+    else memory.save();
     host.open(pageFile(page));
   };
 
@@ -67,6 +75,7 @@ export function createShell(platform: Platform, popup: Popup): Shell {
     platform,
     log,
     store: selectionStore(platform.store),
+    memory,
     isNull,
     navigateToPage,
     onBackPressed,

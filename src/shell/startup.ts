@@ -54,6 +54,8 @@ function bindSharedControls(shell: Shell, page: PageName): void {
   // way back through its history, which it does after the page has loaded.
   const resetForms = (): void => {
     for (const form of doc.forms) form.reset();
+    // What the screen itself keeps for the way back goes back in.
+    shell.memory.refill();
   };
   resetForms();
   doc.defaultView?.addEventListener('pageshow', resetForms, { once: true });

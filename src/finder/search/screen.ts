@@ -45,17 +45,15 @@ interface Kept {
   readonly shown: number;
 }
 
-function readKept(text: string | undefined): Kept | undefined {
-  try {
-    const kept: unknown = JSON.parse(text ?? 'null');
-    if (!kept || typeof kept !== 'object') return undefined;
-    const { query, opened, shown } = kept as Record<string, unknown>;
-    if (typeof query !== 'string' || typeof opened !== 'number') return undefined;
-    return { query, opened, shown: typeof shown === 'number' ? shown : RESULT_LIMIT };
-  } catch {
-    return undefined;
-  }
+function readKept(kept: unknown): Kept | undefined {
+  if (!kept || typeof kept !== 'object') return undefined;
+  const { query, opened, shown } = kept as Record<string, unknown>;
+  if (typeof query !== 'string' || typeof opened !== 'number') return undefined;
+  return { query, opened, shown: typeof shown === 'number' ? shown : RESULT_LIMIT };
 }
+
+/** The name under which the search keeps itself in its history entry. */
+const KEPT = 'search';
 
 /** The line under the application that says which battery fits, and by which finder. */
 function batteryText(result: SearchResult): string {
@@ -155,7 +153,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     shell.log.debug('search: opening', result.finder, result.application);
     rememberSearch(appStore(shell.platform.store), field.value);
     const kept: Kept = { query: field.value, opened: position, shown: shown.length };
-    shell.platform.host.keepInEntry(JSON.stringify(kept));
+    shell.memory.keep(KEPT, () => kept);
     const path = pathOf(result);
     walkPath(shell.store, path);
     shell.navigateToPage(path.details);
@@ -279,7 +277,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
       getSearchIndex(shell) {
         const { field } = elements(shell.doc);
         // Back from a result: the search as it was when the result was opened.
-        const kept = readKept(shell.platform.host.entryState());
+        const kept = readKept(shell.memory.read(KEPT));
         if (kept) {
           field.value = kept.query;
           limit = Math.max(kept.shown, RESULT_LIMIT);
