@@ -6,8 +6,11 @@
 export interface ScreenHost {
   /** Leaves the shown screen for the page at `file`, with the host's transition. */
   open(file: string): void;
-  /** Goes back one screen; does nothing where the history holds no earlier screen of the app. */
-  back(): void;
+  /**
+   * Goes back one screen; does nothing where the history holds no earlier screen of the app.
+   * Whether it goes back.
+   */
+  back(): boolean;
   /** The identifier carried by the shown screen's root element, if any. */
   screenId(): string | undefined;
   onDeviceReady(handler: () => void): void;
@@ -74,7 +77,9 @@ export function createBrowserHost(win: Window = window): ScreenHost {
       win.location.assign(file);
     },
     back() {
-      if (depth > 0) win.history.back();
+      if (depth === 0) return false;
+      win.history.back();
+      return true;
     },
     screenId() {
       const root = doc.querySelector<HTMLElement>('.screen');

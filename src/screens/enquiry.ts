@@ -96,7 +96,10 @@ function submitEnquiry(shell: Shell, state: FormState): void {
     },
     { [contract.idempotencyHeader]: key },
   );
-  shell.holdPendingRequest(request);
+  // Cancelled from the busy indicator, the form stays for the next Submit.
+  shell.holdPendingRequest(request, () => {
+    state.sending = false;
+  });
 }
 
 export const enquiryForm = {

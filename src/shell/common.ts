@@ -5,6 +5,7 @@ import { createBusyIndicator } from '../platform/widgets';
 import { isNull } from './isNull';
 import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
+import { carryNotice, showNotice } from './notice';
 import type { Popup } from './popup';
 import { BACK_EXEMPT_ID, type PageName, pageFile } from './screens';
 import { type SelectionStore, selectionStore } from './selectionStore';
@@ -23,15 +24,42 @@ export interface Shell extends Popup {
   showLoading(): void;
   hideLoading(): void;
   checkNetWorkConnection(): void;
-  /** Holds the screen's one HTTP request while it may be pending, for the back key to cancel. */
-  holdPendingRequest(request: HttpRequest): void;
+  /**
+   * Holds the screen's one HTTP request while it may be pending, for the back key or the busy
+   * indicator's Cancel to cancel; `onCancel` runs when one does.
+   */
+  holdPendingRequest(request: HttpRequest, onCancel?: () => void): void;
 }
+
+/** How long a send runs before the busy indicator says it is still trying and offers Cancel. */
+export const SLOW_SEND_MS = 15_000;
 
 export function createShell(platform: Platform, popup: Popup): Shell {
   const { doc, host, log, bridge } = platform;
-  const busy = createBusyIndicator(doc, MESSAGES.sending);
   const memory = entryMemory(host);
-  let pendingRequest: HttpRequest | undefined;
+  let pendingRequest: { request: HttpRequest; onCancel: (() => void) | undefined } | undefined;
+
+  /** Cancels the pending request, if any: whether there was one. */
+  const cancelPending = (): boolean => {
+    if (!pendingRequest) return false;
+    const { request, onCancel } = pendingRequest;
+    pendingRequest = undefined;
+    request.cancel();
+    // Where the screen stays (no earlier screen, or the exempt one), nothing else would
+    // ever take the indicator down.
+    busy.hide();
+    onCancel?.();
+    return true;
+  };
+  const busy = createBusyIndicator(doc, MESSAGES.sending, {
+    after: SLOW_SEND_MS,
+    text: MESSAGES.stillSending,
+    action: MESSAGES.cancelSending,
+    onAction: () => {
+      log.debug('busy indicator: cancel');
+      if (cancelPending()) showNotice(doc, MESSAGES.sendCancelledHere);
+    },
+  });
   // Once the screen is being left, late answers must not show anything on it.
   let leaving = false;
 
@@ -47,15 +75,12 @@ export function createShell(platform: Platform, popup: Popup): Shell {
 
   const onBackPressed = (): void => {
     const id = host.screenId();
-    if (pendingRequest) {
-      pendingRequest.cancel();
-      pendingRequest = undefined;
-      // Where the screen stays (no earlier screen, or the exempt one), nothing else would
-      // ever take the indicator down.
-      busy.hide();
-    }
-    if (id === BACK_EXEMPT_ID) return;
-    host.back();
+    const cancelled = cancelPending();
+    const goesBack = id !== BACK_EXEMPT_ID && host.back();
+    // Said once, on whichever screen the user then sees.
+    if (!cancelled) return;
+    if (goesBack) carryNotice(platform.session, MESSAGES.sendCancelled);
+    else showNotice(doc, MESSAGES.sendCancelledHere);
   };
 
   const checkNetWorkConnection = (): void => {
@@ -82,8 +107,8 @@ export function createShell(platform: Platform, popup: Popup): Shell {
     showLoading: () => busy.show(),
     hideLoading: () => busy.hide(),
     checkNetWorkConnection,
-    holdPendingRequest: (request) => {
-      pendingRequest = request;
+    holdPendingRequest: (request, onCancel) => {
+      pendingRequest = { request, onCancel };
     },
   };
 }

@@ -14,6 +14,11 @@ export const MESSAGES = {
   serviceUnreachable:
     'Your enquiry was not sent: the enquiry service could not be reached or could not take it just now. Your details are kept; please tap Submit again in a few minutes.',
   sending: 'Sending your enquiry…',
+  stillSending: 'Still trying: the network is slow. You can wait, or cancel and send it later.',
+  cancelSending: 'Cancel',
+  sendCancelled: 'Your enquiry was not sent.',
+  sendCancelledHere:
+    'Your enquiry was not sent. Your details are still here: tap Submit to send it.',
   offlineMark: 'Offline',
 } as const;
 

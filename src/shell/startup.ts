@@ -3,6 +3,7 @@ import { keepForOffline } from '../platform/offline';
 import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
 import { createShell, type Shell } from './common';
 import { type Loaders, onLoad } from './dispatch';
+import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
 import { createPopup } from './popup';
 import { crumbsOf, type LoaderName, type LoaderOf, type PageName, screenRecord } from './screens';
@@ -63,6 +64,7 @@ function bindSharedControls(shell: Shell, page: PageName): void {
   // would reload the screen, cutting short whatever its handler started.
   for (const form of doc.forms) form.addEventListener('submit', (event) => event.preventDefault());
   showOfflineMark(doc);
+  showCarriedNotice(doc, shell.platform.session);
   enhance(root);
 }
 

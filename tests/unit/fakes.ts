@@ -29,6 +29,7 @@ export function fakeHost(id?: string): FakeHost {
     open: (file) => host.opened.push(file),
     back: () => {
       host.backs += 1;
+      return true;
     },
     screenId: () => host.id,
     entry: undefined,
