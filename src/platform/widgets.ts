@@ -111,7 +111,7 @@ export function onPress(element: HTMLElement, down: () => void, up: () => void):
   }
 }
 
-const CONTROLS = 'button, a[href], [role="button"]';
+const CONTROLS = 'button, a[href], [role="button"], [role="option"]';
 const pressFeedback = new WeakSet<Document>();
 
 /**

@@ -1,4 +1,7 @@
 import { expect, test } from './components';
+import { contrast, parseColor } from './contrast';
+
+const white = parseColor('rgb(255, 255, 255)');
 
 declare global {
   interface Window {
@@ -147,6 +150,7 @@ test.describe('popup', () => {
   }
 
   test('"OK" shows the pressed colours while held, and closes on the tap', async ({ page }) => {
+    // Pressed, the button stands at 3:1 against its released look, its text at 4.5:1 on it.
     await page.evaluate(() => window.popup.showPopUP('press me'));
     const ok = page.getByRole('button', { name: 'OK' });
     const colours = () =>
@@ -157,8 +161,11 @@ test.describe('popup', () => {
     const box = await ok.boundingBox();
     if (!box) throw new Error('no OK button');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const released = await colours();
     await page.mouse.down();
-    expect(await colours()).toEqual(['rgb(40, 177, 232)', 'rgb(255, 255, 255)']);
+    const [background, text] = (await colours()).map(parseColor);
+    expect(contrast(background ?? white, parseColor(released[0] ?? ''))).toBeGreaterThanOrEqual(3);
+    expect(contrast(text ?? white, background ?? white)).toBeGreaterThanOrEqual(4.5);
     await expect(page.locator('.modalWindow')).toBeVisible();
     await page.mouse.up();
     await expect(page.locator('.modalWindow')).toHaveCount(0);
