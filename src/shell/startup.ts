@@ -2,6 +2,7 @@ import { createBrowserPlatform, type Platform } from '../platform/browser';
 import { keepForOffline } from '../platform/offline';
 import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
 import { createShell, type Shell } from './common';
+import { alignCrumbs } from './crumbs';
 import { type Loaders, onLoad } from './dispatch';
 import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
@@ -51,6 +52,7 @@ function bindSharedControls(shell: Shell, page: PageName): void {
       shell.navigateToPage(target);
     });
   }
+  if (row) alignCrumbs(row);
   // A screen starts with fresh state, also where the browser restores typed values on the
   // way back through its history, which it does after the page has loaded.
   const resetForms = (): void => {

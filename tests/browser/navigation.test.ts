@@ -1,3 +1,4 @@
+import { CRUMB_FADE_PX } from '../../src/shell/crumbs';
 import { crumbsOf, crumbText, PAGE_NAMES, type PageName } from '../../src/shell/screens';
 import { type AppDriver, expect, test } from './support';
 
@@ -52,6 +53,57 @@ test.describe('breadcrumbs', () => {
       });
     }
   }
+
+  for (const screen of [
+    'enquiryForm',
+    'marvokenquirydetails',
+    'searchbyome',
+    'searchByApp',
+  ] as const) {
+    for (const text of ['100%', '200%']) {
+      test(`${screen} at ${text} text opens on a whole crumb, with a fade where the row is cut`, async ({
+        app,
+        page,
+      }) => {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await app.open(screen);
+        await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+        const nav = page.locator('.crumbs');
+        // The row lays itself out again for the new text size before the next paint.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        await expect
+          .poll(() => nav.evaluate((el) => getComputedStyle(el).maskImage))
+          .toContain('gradient');
+        const row = await nav.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const items = [...el.querySelectorAll('li')].map((li) => {
+            const r = li.getBoundingClientRect();
+            return { left: r.left - box.left, right: r.right - box.left, text: li.textContent };
+          });
+          return { width: box.width, items };
+        });
+        const seen = row.items.filter((item) => item.right > 0.5 && item.left < row.width - 0.5);
+        const [first, second] = seen;
+        // A crumb cut at the left edge shows no more than the fade over it; the next is whole.
+        if (first && first.left < -0.5) {
+          expect(first.right, `${first.text} cut mid-word`).toBeLessThanOrEqual(
+            CRUMB_FADE_PX + 0.5,
+          );
+          expect(second?.left ?? 0).toBeGreaterThanOrEqual(-0.5);
+        }
+        const last = row.items.at(-1);
+        expect(last && last.right <= row.width + 0.5, 'the shown step is cut').toBe(true);
+      });
+    }
+  }
+
+  test('a row that fits is neither moved nor faded', async ({ app, page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await app.open('search');
+    const nav = page.locator('.crumbs');
+    expect(await nav.evaluate((el) => getComputedStyle(el).maskImage)).toBe('none');
+    expect(await nav.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  });
 
   test('a crumb is heard by its name, without the dividing slash', async ({ app, page }) => {
     await app.open('marvokenquirydetails');
