@@ -22,6 +22,19 @@ export const MESSAGES = {
   offlineMark: 'Offline',
 } as const;
 
+/**
+ * Under a field whose check was refused, until the field changes: the short form of the
+ * alert's message.
+ */
+export const FIELD_MESSAGES = {
+  missingName: 'Enter your name.',
+  missingMobile: 'Enter your mobile number.',
+  wrongMobileLength: 'Enter the 10 characters of your mobile number.',
+  missingEmail: 'Enter your e-mail address.',
+  missingDescription: 'Say what you are looking for.',
+} as const satisfies Partial<Record<keyof typeof MESSAGES, string>>;
+export type FieldProblem = keyof typeof FIELD_MESSAGES;
+
 /** Said in place of a list that a lookup left empty: that nothing is listed, and what to do. */
 export const NOTHING_LISTED = {
   makersOfSegment:
