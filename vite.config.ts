@@ -2,9 +2,10 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { PAGE_NAMES } from './src/shell/screens';
 import { catalogueVersion } from './tools/catalogueVersion';
+import { nativeProjects } from './tools/nativeProjects';
 import { offline } from './tools/offline';
 import { partials } from './tools/partials';
-import { receiverOrigin } from './tools/receiverOrigin';
+import { phoneReceiver } from './tools/receiverOrigin';
 import { searchIndex } from './tools/searchIndex';
 
 const appRoot = resolve(import.meta.dirname, 'app');
@@ -14,8 +15,10 @@ export default defineConfig(({ command, mode }) => {
   const phone = mode === 'phone';
   const catalogue = catalogueVersion();
   // A phone app loads its pages from its own files: without the receiver's address every
-  // enquiry would go nowhere.
-  if (phone) receiverOrigin(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN);
+  // enquiry would go nowhere, and without TLS the phone would block every one.
+  const receiver = phone
+    ? phoneReceiver(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN, process.env)
+    : undefined;
   return {
     root: appRoot,
     // The .env files sit beside this file, where the check above reads them, not in app/.
@@ -24,8 +27,8 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     publicDir: false,
     // The manifest exists only in a web build's output.
-    plugins: phone
-      ? [partials({ catalogue, manifest: false }), searchIndex()]
+    plugins: receiver
+      ? [partials({ catalogue, manifest: false }), searchIndex(), nativeProjects(receiver)]
       : [partials({ catalogue, manifest: command === 'build' }), searchIndex(), offline(catalogue)],
     build: {
       outDir: resolve(import.meta.dirname, phone ? 'dist-phone' : 'dist'),

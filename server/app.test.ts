@@ -131,6 +131,46 @@ describe('accepted enquiries', () => {
     ]);
   });
 
+  it('names the stored enquiry by its reference in the Location header', async () => {
+    start();
+    const response = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+    const { reference } = response.json<{ reference: string }>();
+    expect(response.headers.location).toBe(`/api/enquiry/${reference}`);
+  });
+
+  it('stores the battery an enquiry is about in columns of its own', async () => {
+    start();
+    const battery = {
+      finder: 'capacity',
+      partNo: '',
+      capacity: '35 AH',
+      segment: 'Tractor',
+      oem: 'Mahindra',
+      application: 'Mahindra 265 DI & "XP" +',
+    };
+    await app.inject({ method: 'POST', url: enquiryUrl({ ...VALID, ...battery }) });
+    expect(store.all()[0]).toMatchObject(battery);
+  });
+
+  it('takes an enquiry of an older build, which sends only the first five values', async () => {
+    start();
+    const { name, email, description, mobile, line } = VALID;
+    const response = await app.inject({
+      method: 'POST',
+      url: enquiryUrl({ name, email, description, mobile, line }),
+    });
+    expect(response.statusCode).toBe(201);
+    expect(store.all()[0]).toMatchObject({
+      line,
+      finder: '',
+      partNo: '',
+      capacity: '',
+      segment: '',
+      oem: '',
+      application: '',
+    });
+  });
+
   it('stores a burst of concurrent enquiries completely', async () => {
     start({ rateLimit: { max: 1000 }, limits: { connectionsPerClient: 100 } });
     await app.listen({ host: '127.0.0.1', port: 0 });
@@ -500,6 +540,10 @@ describe('phone-shell origins', () => {
     });
     expect(response.statusCode).toBe(201);
     expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    // Without it a page of another origin could not read where its enquiry was stored.
+    expect(response.headers['access-control-expose-headers']).toBe(
+      allowed ? 'Location' : undefined,
+    );
   });
 });
 
@@ -546,6 +590,7 @@ describe('idempotency key', () => {
     expect(first.statusCode).toBe(201);
     expect(again.statusCode).toBe(201);
     expect(again.json()).toEqual(first.json());
+    expect(again.headers.location).toBe(first.headers.location);
     expect(store.all()).toHaveLength(1);
   });
 

@@ -166,14 +166,25 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     }
   }
 
+  const value = (name: FieldName): string => values.get(name) ?? '';
   return {
-    name: values.get('name') ?? '',
-    email: values.get('email') ?? '',
-    description: values.get('description') ?? '',
-    mobile: values.get('mobile') ?? '',
-    line: values.get('line') ?? '',
+    name: value('name'),
+    email: value('email'),
+    description: value('description'),
+    mobile: value('mobile'),
+    line: value('line'),
+    finder: value('finder'),
+    partNo: value('partNo'),
+    capacity: value('capacity'),
+    segment: value('segment'),
+    oem: value('oem'),
+    application: value('application'),
   };
 }
+
+/** Where the stored enquiry is named: by its public reference, never by its row id. */
+export const enquiryLocation = (reference: string): string =>
+  `${ENQUIRY_PATH}/${encodeURIComponent(reference)}`;
 
 function pathOf(request: FastifyRequest): string {
   const url = request.raw.url ?? '';
@@ -376,6 +387,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const origin = request.headers.origin;
     if (origin !== undefined && allowedOrigins.has(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
+      // The app reads the reference from it; a page on another origin sees only the headers
+      // named here.
+      reply.header('Access-Control-Expose-Headers', 'Location');
       reply.header('Vary', 'Origin');
     }
   });
@@ -431,7 +445,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         const outcome = await writer.add({ enquiry: parsed, key });
         switch (outcome.kind) {
           case 'stored':
-            return reply.code(201).send({ reference: outcome.reference });
+            return reply
+              .code(201)
+              .header('Location', enquiryLocation(outcome.reference))
+              .send({ reference: outcome.reference });
           case 'conflict':
             return refuse(reply, {
               status: 422,

@@ -13,8 +13,23 @@ export interface FieldRule {
   exactLength?: number;
 }
 
-/** In the order the form checks its inputs, so both report the same first fault. */
-const CHECK_ORDER = ['name', 'mobile', 'email', 'description', 'line'] as const;
+/**
+ * In the order the form checks its inputs, so both report the same first fault; then the
+ * battery that the enquiry is about, which the form takes from the details screen.
+ */
+const CHECK_ORDER = [
+  'name',
+  'mobile',
+  'email',
+  'description',
+  'line',
+  'finder',
+  'partNo',
+  'capacity',
+  'segment',
+  'oem',
+  'application',
+] as const;
 export type FieldName = (typeof CHECK_ORDER)[number];
 
 function fieldRules(): readonly FieldRule[] {

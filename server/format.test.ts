@@ -31,6 +31,8 @@ describe('csvField', () => {
   });
 });
 
+const NO_BATTERY = { finder: '', partNo: '', capacity: '', segment: '', oem: '', application: '' };
+
 const ROWS: StoredEnquiry[] = [
   {
     id: 1,
@@ -41,6 +43,7 @@ const ROWS: StoredEnquiry[] = [
     description: 'line one, line "two"',
     mobile: '+919876543',
     line: '',
+    ...NO_BATTERY,
   },
   {
     id: 2,
@@ -51,16 +54,26 @@ const ROWS: StoredEnquiry[] = [
     description: 'c',
     mobile: '0123456789',
     line: 'L',
+    finder: 'capacity',
+    partNo: '',
+    capacity: '35 AH',
+    segment: 'Tractor',
+    oem: 'Mahindra',
+    application: 'Mahindra 265 DI, "XP"',
   },
 ];
 
+const HEADER =
+  'id,reference,receivedAt,name,email,description,mobile,line,' +
+  'finder,partNo,capacity,segment,oem,application';
+
 it('writes a header, one CRLF-terminated record per enquiry, in id order', () => {
   expect(toCsv(ROWS)).toBe(
-    'id,reference,receivedAt,name,email,description,mobile,line\r\n' +
-      '1,K7Q2-M9XD-3FRA,2026-01-02T03:04:05.678Z,"Asha, Rao",a@x.org,"line one, line ""two""",\'+919876543,\r\n' +
-      '2,0AB1-CD2E-FG3H,2026-01-02T03:04:06.000Z,B,b,c,0123456789,L\r\n',
+    `${HEADER}\r\n` +
+      '1,K7Q2-M9XD-3FRA,2026-01-02T03:04:05.678Z,"Asha, Rao",a@x.org,"line one, line ""two""",\'+919876543,,,,,,,\r\n' +
+      '2,0AB1-CD2E-FG3H,2026-01-02T03:04:06.000Z,B,b,c,0123456789,L,capacity,,35 AH,Tractor,Mahindra,"Mahindra 265 DI, ""XP"""\r\n',
   );
-  expect(toCsv([])).toBe('id,reference,receivedAt,name,email,description,mobile,line\r\n');
+  expect(toCsv([])).toBe(`${HEADER}\r\n`);
 });
 
 it('writes JSON with the values untouched, formula-like ones included', () => {
@@ -82,6 +95,12 @@ describe('a database holding control characters', () => {
     description: `\u001b]0;title\u0007\u001b[2J${controls}`,
     mobile: controls.slice(0, 10),
     line: controls,
+    finder: controls,
+    partNo: controls,
+    capacity: controls,
+    segment: controls,
+    oem: controls,
+    application: controls,
   };
 
   it('never writes a raw control character into the CSV', () => {

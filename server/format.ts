@@ -1,5 +1,5 @@
 import { replaceControls } from './controls.js';
-import type { StoredEnquiry } from './store.js';
+import { BATTERY_FIELDS, type StoredEnquiry } from './store.js';
 
 const COLUMNS = [
   'id',
@@ -10,6 +10,7 @@ const COLUMNS = [
   'description',
   'mobile',
   'line',
+  ...BATTERY_FIELDS,
 ] as const satisfies readonly (keyof StoredEnquiry)[];
 
 /**

@@ -244,6 +244,10 @@ describe('enquiries export', () => {
           description: 'x, "y"',
           mobile: '0123456789',
           line: '',
+          finder: 'segmentFirst',
+          segment: 'Tractor',
+          oem: 'Mahindra',
+          application: 'Mahindra 265 DI',
         },
         key: undefined,
       },
@@ -262,13 +266,19 @@ describe('enquiries export', () => {
         description: 'x, "y"',
         mobile: '0123456789',
         line: '',
+        finder: 'segmentFirst',
+        partNo: '',
+        capacity: '',
+        segment: 'Tractor',
+        oem: 'Mahindra',
+        application: 'Mahindra 265 DI',
       },
     ]);
 
     const csv = runExport(['--csv'], db);
     expect(csv.status).toBe(0);
     expect(csv.stdout).toMatch(
-      /^id,reference,receivedAt,name,email,description,mobile,line\r\n1,[-0-9A-Z]{14},[^,]+,'=1\+2,a@b,"x, ""y""",0123456789,\r\n$/,
+      /^id,reference,receivedAt,name,email,description,mobile,line,finder,partNo,capacity,segment,oem,application\r\n1,[-0-9A-Z]{14},[^,]+,'=1\+2,a@b,"x, ""y""",0123456789,,segmentFirst,,,Tractor,Mahindra,Mahindra 265 DI\r\n$/,
     );
   });
 

@@ -23,6 +23,12 @@ it('creates its folder and keeps rows, in id order, across a reopen', () => {
     description: 'NULL',
     mobile: '0000000000',
     line: '',
+    finder: "x'); DELETE FROM enquiry;--",
+    partNo: '?',
+    capacity: 'NULL',
+    segment: '',
+    oem: '%',
+    application: '_',
   };
   const before = Date.now();
   const store = openStore(file);
@@ -100,6 +106,90 @@ it('gives the rows of a database from before public references one each, and kee
     rows.map(() => expect.stringMatching(REFERENCE_FORM)),
   );
   expect(new Set(rows.map((r) => r.reference)).size).toBe(3);
+});
+
+it('adds the battery columns to a database of the previous version, keeping its rows', () => {
+  const file = join(dir, 'enquiries.db');
+  // The schema as the receiver left it before enquiries named their battery.
+  const earlier = new Database(file);
+  earlier.exec(`CREATE TABLE enquiry (
+    id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, name TEXT NOT NULL, email TEXT NOT NULL,
+    description TEXT NOT NULL, mobile TEXT NOT NULL, line TEXT NOT NULL, reference TEXT,
+    idempotency_key TEXT) STRICT`);
+  earlier.exec('CREATE UNIQUE INDEX enquiry_reference ON enquiry (reference)');
+  earlier.exec('CREATE UNIQUE INDEX enquiry_idempotency_key ON enquiry (idempotency_key)');
+  earlier.pragma('user_version = 2');
+  earlier
+    .prepare(
+      `INSERT INTO enquiry (received_at, name, email, description, mobile, line, reference,
+        idempotency_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      '2026-01-01T00:00:00.000Z',
+      'Old',
+      'e',
+      'd',
+      '0123456789',
+      'Brevo',
+      'K7Q2-M9XD-3FRA',
+      'k'.repeat(16),
+    );
+  earlier.close();
+
+  const store = openStore(file);
+  const battery = {
+    finder: 'productLine',
+    partNo: 'MVT-88R',
+    capacity: '',
+    segment: 'Gensets',
+    oem: 'Kirloskar',
+    application: 'Kirloskar Green 15 kVA',
+  };
+  store.addBatch([
+    {
+      enquiry: {
+        name: 'New',
+        email: 'e',
+        description: 'd',
+        mobile: '0123456789',
+        line: 'L',
+        ...battery,
+      },
+      key: undefined,
+    },
+  ]);
+  const rows = store.all();
+  store.close();
+
+  expect(rows).toEqual([
+    {
+      id: 1,
+      reference: 'K7Q2-M9XD-3FRA',
+      receivedAt: '2026-01-01T00:00:00.000Z',
+      name: 'Old',
+      email: 'e',
+      description: 'd',
+      mobile: '0123456789',
+      line: 'Brevo',
+      finder: '',
+      partNo: '',
+      capacity: '',
+      segment: '',
+      oem: '',
+      application: '',
+    },
+    {
+      id: 2,
+      reference: expect.stringMatching(REFERENCE_FORM),
+      receivedAt: expect.any(String),
+      name: 'New',
+      email: 'e',
+      description: 'd',
+      mobile: '0123456789',
+      line: 'L',
+      ...battery,
+    },
+  ]);
 });
 
 describe('file modes', () => {

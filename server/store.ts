@@ -11,7 +11,32 @@ import {
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 
-export interface Enquiry {
+/** The battery an enquiry is about, as the details screen that opened the form showed it. */
+export interface Battery {
+  /** Which finder's path led to the form; empty from app builds that do not say. */
+  finder: string;
+  partNo: string;
+  capacity: string;
+  segment: string;
+  oem: string;
+  application: string;
+}
+
+/** The battery's fields, in the order the address and the export carry them. */
+export const BATTERY_FIELDS = [
+  'finder',
+  'partNo',
+  'capacity',
+  'segment',
+  'oem',
+  'application',
+] as const satisfies readonly (keyof Battery)[];
+
+/**
+ * One enquiry as sent. An older app build sends only the first five values; the battery's
+ * are then stored as empty texts.
+ */
+export interface Enquiry extends Partial<Battery> {
   name: string;
   email: string;
   description: string;
@@ -19,7 +44,7 @@ export interface Enquiry {
   line: string;
 }
 
-export interface StoredEnquiry extends Enquiry {
+export interface StoredEnquiry extends Required<Enquiry> {
   /** Internal: tells how many enquiries came in, so it never leaves the maker. */
   id: number;
   /** Random and unique: what the sender is told. */
@@ -70,6 +95,12 @@ interface Row {
   description: string;
   mobile: string;
   line: string;
+  finder: string;
+  part_no: string;
+  capacity: string;
+  segment: string;
+  oem: string;
+  application: string;
 }
 
 /** Crockford's base 32: no I, L, O or U, so a reference read out on the phone is not misheard. */
@@ -95,6 +126,9 @@ const BASE_TABLE = `
   ) STRICT
 `;
 
+/** The battery's columns, in the order of BATTERY_FIELDS. */
+const BATTERY_COLUMNS = ['finder', 'part_no', 'capacity', 'segment', 'oem', 'application'] as const;
+
 /** Each step takes the schema from the version before it (PRAGMA user_version) to its own. */
 const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
   (db) => {
@@ -115,14 +149,34 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
     db.exec('ALTER TABLE enquiry ADD COLUMN idempotency_key TEXT');
     db.exec('CREATE UNIQUE INDEX enquiry_idempotency_key ON enquiry (idempotency_key)');
   },
+  (db) => {
+    // Rows from before keep their values and read as about no battery in particular.
+    for (const column of BATTERY_COLUMNS) {
+      db.exec(`ALTER TABLE enquiry ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`);
+    }
+  },
 ];
 
-const sameValues = (a: Enquiry, b: Enquiry): boolean =>
-  a.name === b.name &&
-  a.email === b.email &&
-  a.description === b.description &&
-  a.mobile === b.mobile &&
-  a.line === b.line;
+const batteryOf = (enquiry: Enquiry): Battery => ({
+  finder: enquiry.finder ?? '',
+  partNo: enquiry.partNo ?? '',
+  capacity: enquiry.capacity ?? '',
+  segment: enquiry.segment ?? '',
+  oem: enquiry.oem ?? '',
+  application: enquiry.application ?? '',
+});
+
+const sameValues = (a: Enquiry, b: Enquiry): boolean => {
+  const [batteryA, batteryB] = [batteryOf(a), batteryOf(b)];
+  return (
+    a.name === b.name &&
+    a.email === b.email &&
+    a.description === b.description &&
+    a.mobile === b.mobile &&
+    a.line === b.line &&
+    BATTERY_FIELDS.every((field) => batteryA[field] === batteryB[field])
+  );
+};
 
 function migrate(db: Database.Database): void {
   db.transaction(() => {
@@ -216,16 +270,39 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     throw new StoreUnwritable(`cannot write the database ${file}: ${reason(err)}`);
   }
 
-  const insert = db.prepare<
-    [string, string, string, string, string, string, string, string | null]
-  >(
-    'INSERT INTO enquiry (reference, received_at, name, email, description, mobile, line, idempotency_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  const INSERTED = [
+    'reference',
+    'received_at',
+    'name',
+    'email',
+    'description',
+    'mobile',
+    'line',
+    ...BATTERY_COLUMNS,
+    'idempotency_key',
+  ];
+  const insert = db.prepare<(string | null)[]>(
+    `INSERT INTO enquiry (${INSERTED.join(', ')}) VALUES (${INSERTED.map(() => '?').join(', ')})`,
   );
-  const byKey = db.prepare<[string], Enquiry & { reference: string }>(
-    'SELECT reference, name, email, description, mobile, line FROM enquiry WHERE idempotency_key = ?',
+  const toStored = (row: Row) => ({
+    name: row.name,
+    email: row.email,
+    description: row.description,
+    mobile: row.mobile,
+    line: row.line,
+    finder: row.finder,
+    partNo: row.part_no,
+    capacity: row.capacity,
+    segment: row.segment,
+    oem: row.oem,
+    application: row.application,
+  });
+  const VALUES = `name, email, description, mobile, line, ${BATTERY_COLUMNS.join(', ')}`;
+  const byKey = db.prepare<[string], Row>(
+    `SELECT reference, ${VALUES} FROM enquiry WHERE idempotency_key = ?`,
   );
   const selectAll = db.prepare<[], Row>(
-    'SELECT id, reference, received_at, name, email, description, mobile, line FROM enquiry ORDER BY id',
+    `SELECT id, reference, received_at, ${VALUES} FROM enquiry ORDER BY id`,
   );
   const insertOne = ({ enquiry, key }: Submission): Outcome => {
     if (key !== undefined) {
@@ -233,7 +310,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
       // sees the first one's row.
       const earlier = byKey.get(key);
       if (earlier !== undefined) {
-        return sameValues(earlier, enquiry)
+        return sameValues(toStored(earlier), enquiry)
           ? { kind: 'stored', reference: earlier.reference }
           : { kind: 'conflict' };
       }
@@ -242,6 +319,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     for (;;) {
       const reference = newReference();
       try {
+        const battery = batteryOf(enquiry);
         insert.run(
           reference,
           receivedAt,
@@ -250,6 +328,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
           enquiry.description,
           enquiry.mobile,
           enquiry.line,
+          ...BATTERY_FIELDS.map((field) => battery[field]),
           key ?? null,
         );
         return { kind: 'stored', reference };
@@ -281,11 +360,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
         id: row.id,
         reference: row.reference,
         receivedAt: row.received_at,
-        name: row.name,
-        email: row.email,
-        description: row.description,
-        mobile: row.mobile,
-        line: row.line,
+        ...toStored(row),
       }));
     },
     close() {

@@ -2,7 +2,16 @@ import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import contract from '../contract/enquiry.json';
 import { batSegment } from '../src/catalogue/segmentFirstData';
-import { crumbsOf, crumbText, PAGE_NAMES, type PageName, SCREENS } from '../src/shell/screens';
+import {
+  type Breadcrumb,
+  crumbRows,
+  crumbText,
+  PAGE_NAMES,
+  type PageName,
+  SCREENS,
+  screenRecord,
+} from '../src/shell/screens';
+import { noticeHtml } from './privacyNotice';
 
 // The pieces that many pages share are written once here and put into each page at build
 // time, so that every built page is plain static HTML that paints before any script runs.
@@ -41,23 +50,38 @@ export function headPartial(page: PageName, build: BuildInfo): string {
 export const HEADER_PARTIAL =
   '<header class="band"><img class="logo" src="./images/logo.svg" alt="Marvok" width="171" height="40"></header>';
 
+function crumbItems(page: PageName, crumbs: readonly Breadcrumb[]): string {
+  return crumbs
+    .map((crumb) => {
+      // The leading "/" only divides the row; a screen reader hears the step's name alone.
+      const text = escapeHtml(crumbText(crumb, page)).replace(
+        /^\//,
+        '<span class="crumbSep" aria-hidden="true">/</span>',
+      );
+      if (crumb.page === null)
+        return `<li><span id="${crumb.id}" aria-current="page">${text}</span></li>`;
+      // The crumb of the shown screen still opens it afresh; it is marked as where the user is.
+      const current = crumb.page === page ? ' aria-current="page"' : '';
+      return `<li><a id="${crumb.id}" href="./${crumb.page}.html"${current}>${text}</a></li>`;
+    })
+    .join('');
+}
+
+/**
+ * The crumb row. A screen that several paths lead to holds each path's row as a template, and
+ * its start-up puts in the row of the path the selection came from.
+ */
 export function crumbsPartial(page: PageName): string {
-  const crumbs = crumbsOf(page);
-  if (crumbs.length === 0)
-    throw new Error(`${page}.html asks for breadcrumbs but has no crumb row`);
-  const items = crumbs.map((crumb) => {
-    // The leading "/" only divides the row; a screen reader hears the step's name alone.
-    const text = escapeHtml(crumbText(crumb, page)).replace(
-      /^\//,
-      '<span class="crumbSep" aria-hidden="true">/</span>',
-    );
-    if (crumb.page === null)
-      return `<li><span id="${crumb.id}" aria-current="page">${text}</span></li>`;
-    // The crumb of the shown screen still opens it afresh; it is marked as where the user is.
-    const current = crumb.page === page ? ' aria-current="page"' : '';
-    return `<li><a id="${crumb.id}" href="./${crumb.page}.html"${current}>${text}</a></li>`;
-  });
-  return `<nav id="crumbs" class="crumbs" aria-label="Search path"><ol>${items.join('')}</ol></nav>`;
+  const rows = crumbRows(page);
+  const [only] = rows;
+  if (!only) throw new Error(`${page}.html asks for breadcrumbs but has no crumb row`);
+  const open = '<nav id="crumbs" class="crumbs" aria-label="Search path">';
+  if (!screenRecord(page).onPaths) return `${open}<ol>${crumbItems(page, only.crumbs)}</ol></nav>`;
+  const templates = rows.map(
+    ({ path, crumbs }) =>
+      `<template data-path="${path ?? ''}">${crumbItems(page, crumbs)}</template>`,
+  );
+  return `${open}<ol></ol>${templates.join('')}</nav>`;
 }
 
 /** A page must match its record: the same root identifier, crumbs where the record has some. */
@@ -69,7 +93,7 @@ function checkPage(html: string, page: PageName): void {
     throw new Error(`${page}.html: its root carries "${root[1] ?? ''}", its record "${id ?? ''}"`);
   }
   const asks = html.includes('<!-- @crumbs -->');
-  const has = crumbsOf(page).length > 0;
+  const has = crumbRows(page).some((row) => row.crumbs.length > 0);
   if (asks !== has)
     throw new Error(`${page}.html: breadcrumbs in the page and in its record differ`);
 }
@@ -91,6 +115,7 @@ export function expandPartials(html: string, page: PageName, build: BuildInfo): 
   checkPage(html, page);
   return fieldLimits(html, page)
     .replace('<!-- @segmentSuggestions -->', segmentSuggestionsPartial)
+    .replace('<!-- @privacyNotice -->', () => noticeHtml())
     .replace('<!-- @catalogueVersion -->', () => `Catalogue ${escapeHtml(build.catalogue)}`)
     .replace('<!-- @head -->', headPartial(page, build))
     .replace('<!-- @header -->', HEADER_PARTIAL)

@@ -20,3 +20,48 @@ export function receiverOrigin(value: string | undefined): string {
   }
   return origin;
 }
+
+/**
+ * The setting that lets a phone build send to a receiver over plain http, for a test receiver
+ * on the local network. It is read from the environment only, never from a file, so that a
+ * build that may send in clear text is asked for each time and never left on by accident.
+ */
+export const ALLOW_HTTP = 'ENQUIRY_ALLOW_HTTP';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** Whether the environment asks for a phone build that may send over plain http. */
+export function allowsHttp(env: Env): boolean {
+  const value = env[ALLOW_HTTP];
+  if (value === undefined || value === '') return false;
+  if (value === '1') return true;
+  throw new Error(`${ALLOW_HTTP} must be 1 or unset, not "${value}"`);
+}
+
+export interface PhoneReceiver {
+  readonly origin: string;
+  /** The one host the app may reach without TLS; only a build that allows http has one. */
+  readonly cleartextHost: string | undefined;
+}
+
+/**
+ * The receiver of a phone build. Android refuses clear text, so an `http:` receiver would
+ * build an app whose every enquiry is blocked: it is refused unless the explicit setting asks
+ * for it, and then that host alone may be reached without TLS.
+ */
+export function phoneReceiver(value: string | undefined, env: Env): PhoneReceiver {
+  const origin = receiverOrigin(value);
+  const http = allowsHttp(env);
+  if (origin.startsWith('https:')) {
+    if (http) throw new Error(`${ALLOW_HTTP} is set, but ${origin} needs no clear text: unset it`);
+    return { origin, cleartextHost: undefined };
+  }
+  if (!http) {
+    throw new Error(
+      `VITE_ENQUIRY_ORIGIN is ${origin}: the phone refuses every enquiry sent over plain http. ` +
+        `Name an https receiver, or for a test receiver on the local network set ${ALLOW_HTTP}=1`,
+    );
+  }
+  // An IPv6 host comes in brackets, which the network security configuration does not take.
+  return { origin, cleartextHost: new URL(origin).hostname.replace(/^\[(.*)\]$/, '$1') };
+}

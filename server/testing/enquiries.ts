@@ -16,6 +16,12 @@ export const VALID: Enquiry = {
   description: 'Need a battery for a 2014 hatchback',
   mobile: '9876543210',
   line: 'Long Life',
+  finder: 'productLine',
+  partNo: 'MVT-88R',
+  capacity: '',
+  segment: 'Gensets',
+  oem: 'Kirloskar',
+  application: 'Kirloskar Green 15 kVA',
 };
 
 /** A field set to undefined is left out of the address. */

@@ -66,6 +66,16 @@ describe('capacity lookups', () => {
     expect(catalogue.oems(ah, 'Passenger Car')).toBeUndefined();
   });
 
+  it("take a typed capacity for the catalogue's own text, the unit left off or not", () => {
+    expect(['35', ' 35 ah', '2.5', '99ah'].map((typed) => catalogue.capacityNamed(typed))).toEqual([
+      '35 AH',
+      '35 AH',
+      '2.5 AH',
+      '99 AH',
+    ]);
+    expect(catalogue.capacityNamed('36')).toBeUndefined();
+  });
+
   it('find no capacity whose line is no product line', () => {
     expect(catalogue.capacity('99 AH')).toBeUndefined();
   });

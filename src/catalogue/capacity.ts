@@ -1,5 +1,6 @@
 import { isProductLine, type ProductLine } from './productLines';
 import { type Level, walkTree } from './tree';
+import { catalogueText } from './typed';
 
 /** What a capacity gives: the line it is sold in and the segments it serves, in display order. */
 export interface CapacityEntry {
@@ -10,6 +11,8 @@ export interface CapacityEntry {
 export interface CapacityCatalogue {
   /** The capacity texts in the order the capacity input offers them. */
   readonly ahCapacity: readonly string[];
+  /** The capacity a typed text stands for ("35", "35ah" for "35 AH"), or undefined. */
+  capacityNamed(typed: string): string | undefined;
   /** The line and segments of a capacity, or undefined for a text that is no capacity. */
   capacity(ah: string): CapacityEntry | undefined;
   /** The OEMs of a capacity's segment in display order; undefined where there is no list. */
@@ -25,6 +28,7 @@ export function capacityCatalogue(data: Level): CapacityCatalogue {
   const ahCapacity = data.map(([text]) => text);
   return {
     ahCapacity,
+    capacityNamed: (typed) => catalogueText(typed, ahCapacity, 'AH'),
     capacity(ah) {
       const place = index.at([ah]);
       // The line is stored as the chosen line, so a capacity whose line is no tile's finds nothing.

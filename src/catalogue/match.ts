@@ -38,6 +38,12 @@ export function words(text: string): string[] {
 }
 
 /**
+ * The form in which texts count as the same to the search: their words, without case, accents,
+ * punctuation or blanks around and between them.
+ */
+export const matchKey = (text: string): string => words(text).join(' ');
+
+/**
  * What a text can be found by: each of its words, and each two neighbouring words written
  * together, so that "mvt35l" finds "MVT-35L" and "35ah" finds "35 AH".
  */

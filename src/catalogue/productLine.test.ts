@@ -64,6 +64,12 @@ describe('product-line lookups', () => {
     });
   });
 
+  it("take a typed segment for the line's own, case and blanks aside, and no other", () => {
+    expect(catalogue.segmentNamed('Marvok Zefra', 'passenger car ')).toBe('Passenger Car');
+    expect(catalogue.segmentNamed('Marvok Dravo', 'Passenger Car')).toBeUndefined();
+    expect(catalogue.segmentNamed('Tarvo', 'Passenger Car')).toBeUndefined();
+  });
+
   it('depend on the whole key, not on its last part', () => {
     expect(catalogue.oems('Marvok Pellin', 'Light Commercial Vehicle')).toEqual(['Tata Motors']);
     expect(catalogue.appEntry('Marvok Pellin', 'Light Commercial Vehicle', 'Tata Motors')).toEqual({

@@ -1,4 +1,5 @@
 import { type Level, walkTree } from './tree';
+import { catalogueText } from './typed';
 
 export { isProductLine, PRODUCT_LINES, type ProductLine } from './productLines';
 
@@ -12,6 +13,8 @@ export interface OemEntry {
 export interface ProductLineCatalogue {
   /** The segments of a line in display order, or undefined for a text that is no line. */
   segments(line: string): readonly string[] | undefined;
+  /** The segment of the line that a typed text stands for (case and blanks aside), or undefined. */
+  segmentNamed(line: string, typed: string): string | undefined;
   /** The OEMs of a line's segment in display order, repeats included. */
   oems(line: string, segment: string): readonly string[] | undefined;
   /** The part number and applications of (line, segment, OEM); undefined where there is no list. */
@@ -23,6 +26,7 @@ export function productLineCatalogue(data: Level): ProductLineCatalogue {
   const index = walkTree(data);
   return {
     segments: (line) => index.at([line])?.list,
+    segmentNamed: (line, typed) => catalogueText(typed, index.at([line])?.list ?? []),
     oems: (line, segment) => index.at([line, segment])?.list,
     appEntry(line, segment, oem) {
       const place = index.at([line, segment, oem]);

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { SEARCH_CASES } from '../../tests/unit/searchCases';
-import { nearPrefix, type SearchIndex, type SearchResult, search, words } from './search';
+import {
+  nearPrefix,
+  type SearchIndex,
+  type SearchResult,
+  sameApplication,
+  search,
+  words,
+} from './search';
 import { buildSearchIndex, type Catalogues } from './searchIndex';
 import { NO_LIST, REPEATED } from './tree';
 
@@ -106,6 +113,27 @@ describe('ranking and results, on a small catalogue', () => {
     expect(found('tata ace', 10, small).map((r) => r.finder === 'productLine' && r.partNo)).toEqual(
       ['MVT-3L', 'MVP-3L'],
     );
+  });
+
+  it('finds the same application in every catalogue, as the search compares texts', () => {
+    expect(sameApplication(small, ' tata  ACE').map((r) => [r.finder, r.oem])).toEqual([
+      ['productLine', 'Eicher'],
+      ['productLine', 'Eicher'],
+    ]);
+    expect(sameApplication(small, 'splendor')).toEqual([
+      {
+        finder: 'capacity',
+        application: 'Splendor',
+        oem: 'Hero',
+        segment: 'Cars',
+        capacity: '35 AH',
+        line: 'Marvok Tarvo',
+      },
+    ]);
+    // Only the whole text: no beginnings, no typos.
+    expect(sameApplication(small, 'splend')).toEqual([]);
+    expect(sameApplication(small, 'splendar x')).toEqual([]);
+    expect(sameApplication(small, ' ')).toEqual([]);
   });
 
   it('offers nothing the finders cannot reach: a line that is no tile, the general list', () => {

@@ -3,9 +3,11 @@
 // page that searches does no indexing of its own and imports no catalogue. How words match
 // is match.ts, which the filters of long lists share.
 
+import { FINDERS, type Finder } from './finders';
 import {
   type ItemScorer,
   KIND_WEIGHT,
+  matchKey,
   NONE,
   type RankOptions,
   rankItems,
@@ -13,11 +15,8 @@ import {
   type TermIndex,
 } from './match';
 
-export { nearPrefix, TYPO_MIN_LENGTH, termsOf, words } from './match';
-
-/** The finders a result can come from, in the order their results stand at equal rank. */
-export const FINDERS = ['productLine', 'capacity', 'segmentFirst'] as const;
-export type Finder = (typeof FINDERS)[number];
+export { matchKey, nearPrefix, TYPO_MIN_LENGTH, termsOf, words } from './match';
+export { FINDERS, type Finder };
 
 /** One result: a place of a finder's catalogue that ends on an application. */
 export type SearchResult =
@@ -72,7 +71,7 @@ export interface SearchAnswer {
   readonly results: readonly SearchResult[];
 }
 
-function resultAt(index: SearchIndex, position: number): SearchResult {
+export function resultAt(index: SearchIndex, position: number): SearchResult {
   const text = (id: number | undefined): string => index.texts[id ?? -1] ?? '';
   const application = text(index.applications[position]);
   const oem = text(index.oems[position]);
@@ -174,4 +173,22 @@ export function search(
  */
 export function mayStillMatch(index: SearchIndex, query: string): boolean {
   return stillTyping(query) && search(index, query, 0, { growing: true }).count > 0;
+}
+
+/**
+ * Every result whose application is the same text as `application`, as the search compares
+ * texts (case, accents, punctuation and blanks aside), in catalogue order.
+ */
+export function sameApplication(index: SearchIndex, application: string): SearchResult[] {
+  const key = matchKey(application);
+  if (key === '') return [];
+  const same = new Set<number>();
+  index.texts.forEach((text, id) => {
+    if (matchKey(text) === key) same.add(id);
+  });
+  const found: SearchResult[] = [];
+  index.applications.forEach((text, position) => {
+    if (same.has(text)) found.push(resultAt(index, position));
+  });
+  return found;
 }

@@ -50,6 +50,12 @@ describe('segment-first OEM lookup', () => {
   });
 });
 
+it('lists the segments that have OEMs, in catalogue order, and takes a typed one for them', () => {
+  expect(catalogue.segments).toEqual(['Cranes', 'Tyre Handlers', 'Minibus', 'Generators']);
+  expect(catalogue.segmentNamed(' tyre  handlers')).toBe('Tyre Handlers');
+  expect(catalogue.segmentNamed('Tyres')).toBeUndefined();
+});
+
 describe('segment-first application lookup', () => {
   it('gives the list of the pair, repeats kept, and depends on the segment as well', () => {
     expect(catalogue.applications('Generators', 'Greaves')).toEqual([
@@ -61,6 +67,7 @@ describe('segment-first application lookup', () => {
     expect(catalogue.applications('Tyre Handlers', 'Liebherr')).toEqual([
       'Liebherr L 580 Tyre Handler',
     ]);
+    expect(catalogue.hasOwnList('Generators', 'Greaves')).toBe(true);
   });
 
   it.each([
@@ -84,5 +91,6 @@ describe('segment-first application lookup', () => {
     const list = catalogue.applications(segment, oem);
     expect(list).toEqual(GENERAL);
     expect(list[1]).toBe(list[2]);
+    expect(catalogue.hasOwnList(segment, oem)).toBe(false);
   });
 });

@@ -1,6 +1,11 @@
 import { type Leaves, type Level, walkTree } from './tree';
+import { catalogueText } from './typed';
 
 export interface SegmentFirstCatalogue {
+  /** The segments that the catalogue lists OEMs for, in catalogue order. */
+  readonly segments: readonly string[];
+  /** The segment a typed text stands for (case and blanks aside), or undefined. */
+  segmentNamed(typed: string): string | undefined;
   /** The OEMs of a segment in display order; the empty list for a text that is no segment. */
   oems(segment: string | undefined): readonly string[];
   /**
@@ -8,6 +13,8 @@ export interface SegmentFirstCatalogue {
    * catalogue has no list of its own for, an unknown or empty text included.
    */
   applications(segment: string | undefined, oem: string | undefined): readonly string[];
+  /** Whether the pair has a list of its own, rather than the general one. */
+  hasOwnList(segment: string | undefined, oem: string | undefined): boolean;
 }
 
 /**
@@ -17,10 +24,14 @@ export interface SegmentFirstCatalogue {
  */
 export function segmentFirstCatalogue(data: Level, general: Leaves): SegmentFirstCatalogue {
   const index = walkTree(data);
+  const own = (segment: string | undefined, oem: string | undefined) =>
+    segment === undefined || oem === undefined ? undefined : index.at([segment, oem])?.list;
+  const segments = data.map(([text]) => text);
   return {
+    segments,
+    segmentNamed: (typed) => catalogueText(typed, segments),
     oems: (segment) => (segment === undefined ? undefined : index.at([segment])?.list) ?? [],
-    applications: (segment, oem) =>
-      (segment === undefined || oem === undefined ? undefined : index.at([segment, oem])?.list) ??
-      general,
+    applications: (segment, oem) => own(segment, oem) ?? general,
+    hasOwnList: (segment, oem) => own(segment, oem) !== undefined,
   };
 }

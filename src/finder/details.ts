@@ -1,20 +1,20 @@
 import { enhance, requireElement } from '../platform/widgets';
-import type { SelectionStore } from '../shell/selectionStore';
+import type { Chosen, SelectionPath } from '../shell/selectionPath';
 
 /** A row of a details table: a fixed label and the value to show. */
 export interface DetailRow {
   readonly label: string;
-  /** undefined: the key was never written; null: this finder's path never sets it. */
+  /** undefined or '': no choice stored; null: this finder's path has no such step. */
   readonly value: string | undefined | null;
   /** A fixed text shown directly before a stored value. */
   readonly prefix?: string;
-  /** What the row says when the stored value is the empty text. */
+  /** What the row says when the stored value is the empty text, in place of "not chosen". */
   readonly whenEmpty?: string;
-  /** The answer of the search, shown above all other values. */
+  /** What identifies the battery: shown above all other values. */
   readonly key?: boolean;
 }
 
-/** Shown for a choice that was never made, so that an empty cell always means an empty value. */
+/** Shown for a choice that was never made or left empty, never a bare prefix. */
 export const NOT_CHOSEN = 'Not chosen';
 /** What a screen reader hears for a row that this search does not set. */
 export const NOT_ON_THIS_PATH = 'not part of this search';
@@ -24,18 +24,18 @@ export const NO_PART_NUMBER = 'no fixed part number: ask in your enquiry';
 export const PRODUCT_TEXT = 'Marvok Long Life Battery';
 export const ENQUIRY_TEXT = 'Tap Enquiry below to ask for price and availability';
 
-/** The rows of the product-line finder's battery details. */
-export function batteryDetailRows(store: SelectionStore): DetailRow[] {
+/** The rows of the product-line finder's battery details, led by the part number. */
+export function batteryDetailRows(chosen: Chosen): DetailRow[] {
   return [
-    { label: 'Product Line', value: store.get('selectedLine') },
+    { label: 'Product Line', value: chosen.line },
     { label: 'Product', value: PRODUCT_TEXT },
-    { label: 'Part No', value: store.get('selectedPartNo'), whenEmpty: NO_PART_NUMBER, key: true },
-    { label: 'Segment', value: store.get('selectedSegment') },
-    { label: 'OEM', value: store.get('selectedOem') },
-    // The capacity of an earlier capacity search is still stored, but it is not this
+    { label: 'Part No', value: chosen.partNo, whenEmpty: NO_PART_NUMBER, key: true },
+    { label: 'Segment', value: chosen.segment },
+    { label: 'OEM', value: chosen.oem },
+    // The capacity of an earlier capacity search may still be stored, but it is not this
     // battery's; the key stays, because the capacity finder's details read it.
-    { label: 'AH Capacity', value: null },
-    { label: 'Application', value: store.get('selectedApplication') },
+    { label: 'AH Capacity', value: chosen.capacity },
+    { label: 'Application', value: chosen.application },
     { label: 'Enquiries', value: ENQUIRY_TEXT },
   ];
 }
@@ -43,14 +43,18 @@ export function batteryDetailRows(store: SelectionStore): DetailRow[] {
 /** Shown before the capacity on the enquiry details: "Rated 35 AH". */
 export const CAPACITY_PREFIX = 'Rated ';
 
-/** The rows of the enquiry details that end the capacity and the segment-first finders. */
-export function enquiryDetailRows(store: SelectionStore): DetailRow[] {
+/**
+ * The rows of the enquiry details that end the capacity and the segment-first finders, led by
+ * the capacity on the one path and by the application on the other.
+ */
+export function enquiryDetailRows(path: SelectionPath, chosen: Chosen): DetailRow[] {
+  const byCapacity = path === 'capacity';
   return [
     { label: 'Product', value: PRODUCT_TEXT },
-    { label: 'AH Capacity', value: store.get('selectedAh'), prefix: CAPACITY_PREFIX },
-    { label: 'Segment', value: store.get('selectedSegment') },
-    { label: 'OEM', value: store.get('selectedOem') },
-    { label: 'Application', value: store.get('selectedApplication') },
+    { label: 'AH Capacity', value: chosen.capacity, prefix: CAPACITY_PREFIX, key: byCapacity },
+    { label: 'Segment', value: chosen.segment },
+    { label: 'OEM', value: chosen.oem },
+    { label: 'Application', value: chosen.application, key: !byCapacity },
     { label: 'Enquiries', value: ENQUIRY_TEXT },
   ];
 }
@@ -79,11 +83,8 @@ export function renderDetails(
       dash.textContent = '–';
       cell.append(dash, hidden);
       cell.className = 'noValue';
-    } else if (value === undefined) {
-      cell.textContent = NOT_CHOSEN;
-      cell.className = 'noValue';
-    } else if (value === '' && whenEmpty !== undefined) {
-      cell.textContent = whenEmpty;
+    } else if (value === undefined || value === '') {
+      cell.textContent = value === '' && whenEmpty !== undefined ? whenEmpty : NOT_CHOSEN;
       cell.className = 'noValue';
     } else {
       cell.textContent = `${prefix}${value}`;

@@ -1,3 +1,4 @@
+import { confirmation } from '../screens/success';
 import { startScreen } from '../shell/startup';
 
-startScreen('success', []);
+startScreen('success', [confirmation]);

@@ -6,11 +6,15 @@
 export interface ScreenHost {
   /** Leaves the shown screen for the page at `file`, with the host's transition. */
   open(file: string): void;
+  /** Goes back one screen; does nothing where the history holds no earlier screen of the app. */
+  back(): void;
+  /** Whether `back` has an earlier screen of the app to go to. */
+  canGoBack(): boolean;
   /**
-   * Goes back one screen; does nothing where the history holds no earlier screen of the app.
-   * Whether it goes back.
+   * Puts the whole app out of sight, as a phone's back key does on an app's first screen;
+   * answers whether it did. A browser tab has no such step and answers false.
    */
-  back(): boolean;
+  leave(): boolean;
   /** The identifier carried by the shown screen's root element, if any. */
   screenId(): string | undefined;
   onDeviceReady(handler: () => void): void;
@@ -77,10 +81,10 @@ export function createBrowserHost(win: Window = window): ScreenHost {
       win.location.assign(file);
     },
     back() {
-      if (depth === 0) return false;
-      win.history.back();
-      return true;
+      if (depth > 0) win.history.back();
     },
+    canGoBack: () => depth > 0,
+    leave: () => false,
     screenId() {
       const root = doc.querySelector<HTMLElement>('.screen');
       return root?.id ? root.id : undefined;

@@ -38,7 +38,18 @@ describe('fetch client', () => {
     createFetchClient(held.fetchImpl as typeof fetch).send('/x', 'POST', report);
     const endless = new ReadableStream({ start: () => {} });
     held.answer(new Response(endless, { status: 201 }));
-    await vi.waitFor(() => expect(report.success).toHaveBeenCalledWith(201));
+    await vi.waitFor(() => expect(report.success).toHaveBeenCalledWith(201, undefined));
+  });
+
+  it('hands over the Location header of the answer', async () => {
+    const held = heldFetch();
+    const report = handlers();
+    createFetchClient(held.fetchImpl as typeof fetch).send('/x', 'POST', report);
+    const headers = { Location: '/api/enquiry/K7Q2-M9XD-3FRA' };
+    held.answer(new Response(null, { status: 201, headers }));
+    await vi.waitFor(() =>
+      expect(report.success).toHaveBeenCalledWith(201, '/api/enquiry/K7Q2-M9XD-3FRA'),
+    );
   });
 
   it('sends the headers it is given', () => {

@@ -1,8 +1,11 @@
 export type HttpMethod = 'POST';
 
 export interface HttpHandlers {
-  /** The answer's status said success; its body is not read. */
-  success(status: number): void;
+  /**
+   * The answer's status said success; its body is not read. `location` is its Location
+   * header, where the answer names what it created.
+   */
+  success(status: number, location: string | undefined): void;
   /** No connection, no answer, or an error status. */
   failure(reason: string): void;
 }
@@ -48,7 +51,7 @@ export function createFetchClient(
           void response.body?.cancel().catch(() => {});
           settle(() =>
             response.ok
-              ? handlers.success(response.status)
+              ? handlers.success(response.status, response.headers.get('Location') ?? undefined)
               : handlers.failure(`HTTP ${response.status}`),
           );
         })

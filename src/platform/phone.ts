@@ -13,6 +13,9 @@ interface ListenerHandle {
 export interface AppEvents {
   addListener(eventName: 'backButton', listener: () => void): Promise<ListenerHandle>;
   addListener(eventName: 'resume', listener: () => void): Promise<ListenerHandle>;
+  /** Sends the app to the background; only Android offers it, elsewhere it rejects. */
+  minimizeApp(): Promise<void>;
+  exitApp(): Promise<void>;
 }
 
 /** The part of the shell's network plugin that the connection report needs. */
@@ -42,7 +45,9 @@ export interface PhoneShell {
 /**
  * The screen host and bridge of the phone build. Pages, history and the shown screen stay
  * the browser host's; the back key and resume come from the shell's app plugin, and device
- * ready is raised once both of its listeners are in place.
+ * ready is raised once both of its listeners are in place. Leaving the app minimises it, as
+ * Android's own back key does on an app's first screen, or closes it where the shell offers
+ * no minimising.
  *
  * The back key is taken from the plugin's listener alone. Registering it keeps the shell
  * from stepping back through the WebView's history by itself (from the dashboard to the
@@ -85,6 +90,17 @@ export function connectPhoneShell(
     },
     onBackKey(handler) {
       backHandlers.push(handler);
+    },
+    leave() {
+      plugins
+        .then(({ app }) =>
+          app.minimizeApp().catch((error: unknown) => {
+            log.debug('minimising not offered, closing the app', String(error));
+            return app.exitApp();
+          }),
+        )
+        .catch((error: unknown) => log.debug('the app could not be left', String(error)));
+      return true;
     },
   };
 

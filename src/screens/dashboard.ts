@@ -10,6 +10,7 @@ export const DASHBOARD_TARGETS: Readonly<Record<string, PageName>> = {
   dbMSCParts: 'batteries',
   // A part number looked up directly.
   dbPartNo: 'mscparts',
+  dbPrivacy: 'privacy',
 };
 
 export const dashboard = {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHost, fakePlatform, heldHttp } from '../../tests/unit/fakes';
+import { crumbsPartial } from '../../tools/partials';
 import { startScreen } from '../shell/startup';
 import { enquiryForm } from './enquiry';
 
-const FORM = `<div class="screen"><nav id="crumbs"><ol>
-  <a id="home"></a><a id="batteries"></a><a id="batteryValue"></a><a id="batteryApp"></a>
-  <a id="enquiryDetails"></a><span id="link_enquiry"></span></ol></nav>
+const FORM = `<div class="screen">${crumbsPartial('enquiryForm')}
+  <p id="enquiryAbout" hidden><strong id="enquiryAboutText"></strong></p>
   <form><input id="EnquiryFormName" value="Asha"><p id="EnquiryFormNameNote"></p>
   <input id="EnquiryFormMobileNo" value="9876543210"><p id="EnquiryFormMobileNoNote"></p>
   <input id="EnquiryFormMail" value="a@b"><p id="EnquiryFormMailNote"></p>

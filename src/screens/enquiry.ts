@@ -4,9 +4,13 @@ import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { FIELD_MESSAGES, type FieldProblem, MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
+import { screenPath } from '../shell/screens';
+import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { enquiryAddress, redactedAddress } from './enquiryAddress';
+import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
 import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
+import { keepReference, referenceIn } from './enquiryReference';
 import {
   countNearLimit,
   enterMovesOn,
@@ -35,6 +39,12 @@ interface FormState {
   baseUrl: string;
   /** A request is in flight, or succeeded and the confirmation is on its way. */
   sending: boolean;
+}
+
+/** The battery of the details screen that opened the form, as the path to it chose it. */
+function battery(shell: Shell): AboutTheBattery {
+  const path = screenPath('enquiryForm', selectionPath(shell.app));
+  return aboutTheBattery(path, chosenOn(path, shell.store));
 }
 
 const typed = (shell: Shell, id: string): string =>
@@ -71,8 +81,7 @@ function submitEnquiry(shell: Shell, state: FormState): void {
 
   state.sending = true;
   shell.showLoading();
-  const line = shell.store.get('selectedLine') ?? '';
-  state.baseUrl = enquiryAddress({ name, email, description, mobile, line });
+  state.baseUrl = enquiryAddress({ name, email, description, mobile, ...battery(shell) });
   log.debug('enquiry: sending', redactedAddress(state.baseUrl));
   const { session } = shell.platform;
   const key = idempotencyKey(session, state.baseUrl);
@@ -80,9 +89,11 @@ function submitEnquiry(shell: Shell, state: FormState): void {
     state.baseUrl,
     'POST',
     {
-      success(status) {
+      success(status, location) {
         log.debug('enquiry: sent', status);
         forgetIdempotencyKey(session);
+        // The status decided; the header only tells the reference, where the receiver has one.
+        keepReference(session, referenceIn(location));
         // Out of reach until the confirmation replaces it: "OK" on the popup must not give
         // the form back for a second send of the same enquiry.
         blockScreen(shell.doc);
@@ -109,6 +120,11 @@ export const enquiryForm = {
   ready(shell) {
     const { doc } = shell;
     const button = requireElement(doc, 'enquiryFormSubmit');
+    // What will be sent about the battery, said before the dealer types a word.
+    const subject = enquirySubject(battery(shell));
+    const about = requireElement(doc, 'enquiryAbout');
+    requireElement(doc, 'enquiryAboutText').textContent = subject ?? '';
+    about.hidden = subject === undefined;
     for (const id of FIELDS) {
       const input = requireElement<HTMLInputElement>(doc, id);
       const note = requireElement(doc, `${id}Note`);

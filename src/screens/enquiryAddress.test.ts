@@ -22,23 +22,32 @@ describe('enquiryAddress', () => {
     description: 'need 2',
     mobile: '9876543210',
     line: 'Marvok Tarvo',
+    finder: 'productLine',
+    partNo: 'MVT-88R',
+    capacity: '',
+    segment: 'Gensets',
+    oem: 'Kirloskar',
+    application: 'Kirloskar Green 15 kVA',
   };
 
-  it('carries name, e-mail, description, mobile and line in that order', () => {
+  it('carries the five values in their order, then the battery as named parameters', () => {
     expect(enquiryAddress(values, '/api/enquiry?')).toBe(
-      '/api/enquiry?name=Asha&email=a%40b&description=need%202&mobile=9876543210&line=Marvok%20Tarvo',
+      '/api/enquiry?name=Asha&email=a%40b&description=need%202&mobile=9876543210&line=Marvok%20Tarvo' +
+        '&finder=productLine&partNo=MVT-88R&capacity=&segment=Gensets&oem=Kirloskar' +
+        '&application=Kirloskar%20Green%2015%20kVA',
     );
   });
 
-  it('ends with the last separator when no line is stored', () => {
-    expect(enquiryAddress({ ...values, line: '' }, 'https://x.test/api/enquiry?')).toMatch(
-      /&line=$/,
+  it('carries an empty line where none is stored', () => {
+    expect(enquiryAddress({ ...values, line: '' }, 'https://x.test/api/enquiry?')).toContain(
+      '&line=&finder=',
     );
   });
 
   it('keeps values out of the log line', () => {
     expect(redactedAddress(enquiryAddress(values, '/api/enquiry?'))).toBe(
-      '/api/enquiry?name=(4)&email=(5)&description=(8)&mobile=(10)&line=(14)',
+      '/api/enquiry?name=(4)&email=(5)&description=(8)&mobile=(10)&line=(14)' +
+        '&finder=(11)&partNo=(7)&capacity=(0)&segment=(7)&oem=(9)&application=(28)',
     );
   });
 });

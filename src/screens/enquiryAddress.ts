@@ -1,13 +1,41 @@
 import contract from '../../contract/enquiry.json';
 
-/** The values of one enquiry, in the order in which the address carries them. */
-export interface EnquiryValues {
+/** The battery an enquiry is about, as the details screen that opened the form showed it. */
+export interface EnquiryBattery {
+  readonly finder: string;
+  readonly partNo: string;
+  readonly capacity: string;
+  readonly segment: string;
+  readonly oem: string;
+  readonly application: string;
+}
+
+/** The values of one enquiry. */
+export interface EnquiryValues extends EnquiryBattery {
   readonly name: string;
   readonly email: string;
   readonly description: string;
   readonly mobile: string;
   readonly line: string;
 }
+
+/**
+ * The order of the address: the five values that every receiver reads, then the battery's as
+ * named parameters, so that a receiver that reads only the five is unaffected.
+ */
+export const ADDRESS_ORDER = [
+  'name',
+  'email',
+  'description',
+  'mobile',
+  'line',
+  'finder',
+  'partNo',
+  'capacity',
+  'segment',
+  'oem',
+  'application',
+] as const satisfies readonly (keyof EnquiryValues)[];
 
 /**
  * Where enquiries go: the app's own origin, unless the build names another (the phone
@@ -32,13 +60,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 const wellFormed = (value: string): string => value.replace(LONE_SURROGATE, '\uFFFD');
 
 export function enquiryAddress(values: EnquiryValues, prefix: string = ENQUIRY_PREFIX): string {
-  return (
-    `${prefix}name=${encodeRfc3986(values.name)}` +
-    `&email=${encodeRfc3986(values.email)}` +
-    `&description=${encodeRfc3986(values.description)}` +
-    `&mobile=${encodeRfc3986(values.mobile)}` +
-    `&line=${encodeRfc3986(values.line)}`
-  );
+  return prefix + ADDRESS_ORDER.map((name) => `${name}=${encodeRfc3986(values[name])}`).join('&');
 }
 
 /** The address with every value replaced by its length, for the debug log: no personal data. */

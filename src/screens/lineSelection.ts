@@ -1,4 +1,5 @@
 import { PRODUCT_LINES } from '../catalogue/productLines';
+import { enterPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 
 /** Each product-line tile stores its line, and only then opens the product-line finder. */
@@ -13,6 +14,7 @@ export const lineSelection = {
       tile.addEventListener('click', (event) => {
         event.preventDefault();
         shell.log.debug('product line chosen', line);
+        enterPath(shell.app, 'productLine');
         shell.store.set('selectedLine', line);
         shell.navigateToPage('marvokbatteries');
       });

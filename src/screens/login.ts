@@ -1,4 +1,5 @@
 import { requireElement } from '../platform/widgets';
+import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { FIELD_MESSAGES, MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
@@ -25,5 +26,6 @@ export const login = {
       event.preventDefault();
       submitLogin(shell, input);
     });
+    bindNavigation(shell, { loginPrivacy: 'privacy' });
   },
 } satisfies ScreenModule;

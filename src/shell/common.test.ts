@@ -4,16 +4,16 @@ import type { HttpRequest } from '../platform/http';
 import { createShell, SLOW_SEND_MS } from './common';
 import { MESSAGES } from './messages';
 import { createPopup } from './popup';
-import { BACK_EXEMPT_ID } from './screens';
+import { type PageName, SCREENS } from './screens';
 
-function shellOn(id: string | undefined, bridgeAnswer?: Promise<string>) {
+function shellOn(page: PageName, bridgeAnswer?: Promise<string>) {
   document.body.innerHTML = '<div class="screen"><main></main></div>';
-  const host = fakeHost(id);
+  const host = fakeHost(SCREENS[page].id ?? undefined);
   const { platform, log } = fakePlatform({
     host,
     ...(bridgeAnswer ? { bridge: { exec: () => bridgeAnswer } } : {}),
   });
-  return { shell: createShell(platform, createPopup(document)), host, log };
+  return { shell: createShell(platform, createPopup(document), page), host, log };
 }
 
 const request = () => {
@@ -23,7 +23,7 @@ const request = () => {
 
 describe('back key', () => {
   it('cancels a pending request, forgets it and goes back', () => {
-    const { shell, host } = shellOn('marvokbatteriesPage');
+    const { shell, host } = shellOn('marvokbatteries');
     const pending = request();
     shell.holdPendingRequest(pending);
     shell.showLoading();
@@ -34,7 +34,7 @@ describe('back key', () => {
   });
 
   it('takes the busy indicator down where the screen stays', () => {
-    const { shell, host } = shellOn(BACK_EXEMPT_ID);
+    const { shell, host } = shellOn('dashboard');
     shell.holdPendingRequest(request());
     shell.showLoading();
     shell.onBackPressed();
@@ -42,12 +42,14 @@ describe('back key', () => {
     expect(document.querySelector('.busyLayer')).toBeNull();
   });
 
+  // A browser tab cannot be left: there the login goes back like any screen.
   it.each([
-    { id: BACK_EXEMPT_ID, backs: 0 },
-    { id: 'successPage', backs: 1 },
-    { id: undefined, backs: 1 },
-  ])('on $id goes back $backs times', ({ id, backs }) => {
-    const { shell, host } = shellOn(id);
+    { page: 'dashboard', backs: 0 },
+    { page: 'index', backs: 1 },
+    { page: 'success', backs: 1 },
+    { page: 'enquiryForm', backs: 1 },
+  ] as const)('in a browser, on $page goes back $backs times', ({ page, backs }) => {
+    const { shell, host } = shellOn(page);
     shell.onBackPressed();
     expect(host.backs).toBe(backs);
   });
@@ -55,7 +57,7 @@ describe('back key', () => {
 
 describe('a cancelled send says so once', () => {
   it('back carries the word to the screen it returns to', () => {
-    const { shell } = shellOn('marvokbatteriesPage');
+    const { shell } = shellOn('marvokbatteries');
     const cancelled = vi.fn<() => void>();
     shell.holdPendingRequest(request(), cancelled);
     shell.onBackPressed();
@@ -68,7 +70,8 @@ describe('a cancelled send says so once', () => {
   });
 
   it('where back stays, the screen itself says it', async () => {
-    const { shell } = shellOn(BACK_EXEMPT_ID);
+    const { shell, host } = shellOn('enquiryForm');
+    host.earlier = false;
     shell.holdPendingRequest(request());
     shell.showLoading();
     shell.onBackPressed();
@@ -81,7 +84,7 @@ describe('a cancelled send says so once', () => {
   it('the busy indicator offers Cancel once the send is slow', () => {
     vi.useFakeTimers();
     try {
-      const { shell } = shellOn(undefined);
+      const { shell } = shellOn('enquiryForm');
       const pending = request();
       shell.holdPendingRequest(pending);
       shell.showLoading();
@@ -103,7 +106,7 @@ describe('a cancelled send says so once', () => {
 
 describe('navigateToPage', () => {
   it('logs the page and opens its file', () => {
-    const { shell, host, log } = shellOn(undefined);
+    const { shell, host, log } = shellOn('enquiryForm');
     shell.navigateToPage('marvokbatteriesApp');
     expect(host.opened).toEqual(['marvokbatteriesApp.html']);
     expect(log.lines.some((line) => line.includes('marvokbatteriesApp'))).toBe(true);
@@ -112,7 +115,7 @@ describe('navigateToPage', () => {
 
 describe('busy indicator', () => {
   it('shows one layer however often it is shown, and hiding twice is harmless', () => {
-    const { shell } = shellOn(undefined);
+    const { shell } = shellOn('enquiryForm');
     shell.showLoading();
     shell.showLoading();
     expect(document.querySelectorAll('.busyLayer')).toHaveLength(1);
@@ -129,7 +132,7 @@ describe('connection report', () => {
     { answer: 'unknown', message: MESSAGES.serviceUnreachable },
     { answer: '', message: MESSAGES.serviceUnreachable },
   ])('answer $answer shows its message', async ({ answer, message }) => {
-    const { shell } = shellOn(undefined, Promise.resolve(answer));
+    const { shell } = shellOn('enquiryForm', Promise.resolve(answer));
     shell.checkNetWorkConnection();
     await vi.waitFor(() =>
       expect(document.querySelector('.popup_content')?.textContent).toBe(message),
@@ -137,7 +140,7 @@ describe('connection report', () => {
   });
 
   it('shows nothing when the query fails', async () => {
-    const { shell, log } = shellOn(undefined, Promise.reject(new Error('no bridge')));
+    const { shell, log } = shellOn('enquiryForm', Promise.reject(new Error('no bridge')));
     shell.checkNetWorkConnection();
     await vi.waitFor(() => expect(log.lines.join()).toContain('failed'));
     expect(document.querySelector('.modalWindow')).toBeNull();
@@ -145,7 +148,7 @@ describe('connection report', () => {
 
   it('shows nothing once the screen is being left', async () => {
     let answer: (state: string) => void = () => {};
-    const { shell } = shellOn(undefined, new Promise((resolve) => (answer = resolve)));
+    const { shell } = shellOn('enquiryForm', new Promise((resolve) => (answer = resolve)));
     shell.checkNetWorkConnection();
     shell.navigateToPage('dashboard');
     answer('none');
@@ -158,7 +161,7 @@ describe('screen blocking', () => {
   it('keeps the screen out of reach while a popup still covers it after the indicator went', () => {
     document.body.innerHTML = '<div class="screen"><button id="below">Below</button></div>';
     const { platform } = fakePlatform({ host: fakeHost() });
-    const shell = createShell(platform, createPopup(document));
+    const shell = createShell(platform, createPopup(document), 'enquiryForm');
     const screen = document.querySelector<HTMLElement>('.screen');
     shell.showLoading();
     shell.showPopUP('sent');

@@ -7,8 +7,8 @@ import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
 import { carryNotice, showNotice } from './notice';
 import type { Popup } from './popup';
-import { BACK_EXEMPT_ID, type PageName, pageFile } from './screens';
-import { type SelectionStore, selectionStore } from './selectionStore';
+import { BACK_EXEMPT_ID, FIRST_SCREENS, type PageName, pageFile } from './screens';
+import { type AppStore, appStore, type SelectionStore, selectionStore } from './selectionStore';
 
 /** What every screen's handlers and loaders work with; it lives and dies with its screen. */
 export interface Shell extends Popup {
@@ -18,6 +18,8 @@ export interface Shell extends Popup {
   readonly store: SelectionStore;
   /** What the screen keeps with its history entry for the way back. */
   readonly memory: EntryMemory;
+  /** The app's own keys in the same persistent store. */
+  readonly app: AppStore;
   isNull(value: unknown): boolean;
   navigateToPage(page: PageName): void;
   onBackPressed(): void;
@@ -34,7 +36,7 @@ export interface Shell extends Popup {
 /** How long a send runs before the busy indicator says it is still trying and offers Cancel. */
 export const SLOW_SEND_MS = 15_000;
 
-export function createShell(platform: Platform, popup: Popup): Shell {
+export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
   const { doc, host, log, bridge } = platform;
   const memory = entryMemory(host);
   let pendingRequest: { request: HttpRequest; onCancel: (() => void) | undefined } | undefined;
@@ -76,11 +78,13 @@ export function createShell(platform: Platform, popup: Popup): Shell {
   const onBackPressed = (): void => {
     const id = host.screenId();
     const cancelled = cancelPending();
-    const goesBack = id !== BACK_EXEMPT_ID && host.back();
+    const stays = !(FIRST_SCREENS.includes(page) && host.leave()) && id !== BACK_EXEMPT_ID;
+    const goesBack = stays && host.canGoBack();
+    if (goesBack) host.back();
     // Said once, on whichever screen the user then sees.
     if (!cancelled) return;
     if (goesBack) carryNotice(platform.session, MESSAGES.sendCancelled);
-    else showNotice(doc, MESSAGES.sendCancelledHere);
+    else if (stays) showNotice(doc, MESSAGES.sendCancelledHere);
   };
 
   const checkNetWorkConnection = (): void => {
@@ -101,6 +105,7 @@ export function createShell(platform: Platform, popup: Popup): Shell {
     log,
     store: selectionStore(platform.store),
     memory,
+    app: appStore(platform.store),
     isNull,
     navigateToPage,
     onBackPressed,

@@ -31,6 +31,7 @@ describe('onLoad', () => {
     { id: 'searchByAHPage', loader: 'getSearchAHCapacity' },
     { id: 'searchByOEMPage', loader: 'getSearchByOEM' },
     { id: 'SearchByAppPage', loader: 'getSearchByApp' },
+    { id: 'successPage', loader: 'getEnquiryReference' },
   ])('$id runs $loader and nothing else', ({ id, loader }) => {
     const { store, calls, loaders } = setUp();
     onLoad(id, store, loaders, createMemoryLog());
@@ -57,7 +58,6 @@ describe('onLoad', () => {
     undefined,
     '',
     'mscDashboardPage',
-    'successPage',
     'comingsoonPage',
     'nodataPage',
     'marvokbatteriespage',

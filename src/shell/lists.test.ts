@@ -7,7 +7,7 @@ import { createPopup } from './popup';
 function setUp(summary?: ListSummary) {
   const host = fakeHost();
   const { platform } = fakePlatform({ host });
-  const shell = createShell(platform, createPopup(document));
+  const shell = createShell(platform, createPopup(document), 'marvokbatteries');
   const render = selectionList(shell, {
     name: 'oems',
     container: 'rows',

@@ -12,6 +12,8 @@ export interface ListSummary {
   readonly rows: readonly [string, string];
   /** Said in place of the list when a lookup leaves it empty: nothing listed, what to do. */
   readonly empty: string;
+  /** Said after the count, of where the rows come from. */
+  readonly note?: string;
 }
 
 /** The line under a finder screen's heading, and the line in place of an empty list. */
@@ -26,6 +28,7 @@ export function showPath(
   shell: Shell,
   path: readonly StoreKey[],
   count?: { readonly n: number; readonly rows: readonly [string, string] },
+  note?: string,
 ): void {
   const { doc, store } = shell;
   const line = requireElement(doc, PATH_LINE_ID);
@@ -59,6 +62,7 @@ export function showPath(
     );
     rows.className = 'pathCount';
   }
+  if (note) add(note, ' · ').className = 'pathNote';
   line.replaceChildren(...parts);
 }
 
@@ -184,7 +188,7 @@ export interface SelectionRender extends ListRender {
 
 /** Brings the path line and the empty-list note up to date with the rows now shown. */
 function summarise(shell: Shell, summary: ListSummary, rows: number): void {
-  showPath(shell, summary.path, { n: rows, rows: summary.rows });
+  showPath(shell, summary.path, { n: rows, rows: summary.rows }, summary.note);
   const note = requireElement(shell.doc, EMPTY_NOTE_ID);
   note.textContent = rows === 0 ? summary.empty : '';
   note.hidden = rows > 0;

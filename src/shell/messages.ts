@@ -47,6 +47,10 @@ export const NOTHING_LISTED = {
     'No vehicle makers are listed for this capacity and segment. Choose another segment, or ask us in an enquiry.',
 } as const;
 
+/** Said in the path line above the best sellers that a maker without a list of its own shows. */
+export const GENERAL_LIST_NOTE =
+  'this maker has no list of its own yet; these are our best sellers';
+
 /** What the rows of a finder list are, one and several. */
 export const ROW_NOUNS = {
   makers: ['maker', 'makers'],

@@ -3,24 +3,42 @@
 // page and its entry module; the type check and the build find every other place that must
 // know it.
 
+import type { SelectionPath } from './selectionPath';
 import type { StoreKey } from './selectionStore';
 
 /** A screen's start action: run its loader, or write the empty text under fixed store keys. */
 export type StartAction = { readonly loader: string } | { readonly clear: readonly StoreKey[] };
 
-/** Every breadcrumb, in the order in which a row shows them. */
+// The capacity crumb names the capacity screen, where the segment is chosen too.
+const CAPACITY_AND_SEGMENT = '/AH Capacity/Segment';
+
+/** Every breadcrumb; each screen lists its own in row order. */
 export const BREADCRUMBS = [
   { id: 'home', text: 'Home', page: 'dashboard' },
   { id: 'batteries', text: '/Marvok Long Life Batteries', page: 'batteriesSelection' },
+  // The product-line finder's path.
   { id: 'batteryValue', text: '/Segment/OEM', page: 'marvokbatteries' },
   { id: 'batteryApp', text: '/Application', page: 'marvokbatteriesApp' },
   { id: 'enquiryDetails', text: '/Enquiry Details', page: 'marvokenquirydetails' },
+  // The capacity finder's path.
   {
     id: 'AHCapacity',
     text: '/AH Capacity',
     page: 'searchbyah',
-    textOn: { searchbyome: '/AH Capacity/Segment' },
+    textOn: {
+      searchbyome: CAPACITY_AND_SEGMENT,
+      searchByApp: CAPACITY_AND_SEGMENT,
+      enquiryDetails: CAPACITY_AND_SEGMENT,
+      enquiryForm: CAPACITY_AND_SEGMENT,
+    },
   },
+  { id: 'ahOem', text: '/OEM', page: 'searchbyome' },
+  { id: 'ahApp', text: '/Application', page: 'searchByApp' },
+  { id: 'ahDetails', text: '/Enquiry Details', page: 'enquiryDetails' },
+  // The segment-first finder's path.
+  { id: 'segmentOem', text: '/Segment/OEM', page: 'batteries' },
+  { id: 'segmentApp', text: '/Application', page: 'batteriesApplications' },
+  { id: 'segmentDetails', text: '/Enquiry Details', page: 'enquiryDetails' },
   // Plain texts naming the shown step; they open nothing.
   { id: 'link_enquiry', text: '/Enquiry', page: null },
   { id: 'oem', text: '/OEM', page: null },
@@ -28,17 +46,34 @@ export const BREADCRUMBS = [
 export type CrumbId = (typeof BREADCRUMBS)[number]['id'];
 export type Breadcrumb = (typeof BREADCRUMBS)[number];
 
+/** A screen that more than one finder's path leads to shows the crumbs of the path taken. */
+interface OnPaths {
+  readonly crumbs: Readonly<Partial<Record<SelectionPath, readonly CrumbId[]>>>;
+  /** The path the screen stands on when the stored one is none of these; null for none. */
+  readonly otherwise: SelectionPath | null;
+}
+
 interface ScreenRecord {
   /** The document title; no screen displays it. */
   readonly title: string;
   /** The identifier on the screen's root element; the login and the form carry none. */
   readonly id: string | null;
   readonly start?: StartAction;
-  /** The breadcrumbs the screen shows, in row order. */
+  /** The breadcrumbs the screen shows, in row order; on a screen of several paths, off them. */
   readonly crumbs?: readonly CrumbId[];
+  readonly onPaths?: OnPaths;
 }
 
 const PRODUCT_LINE_PATH = ['home', 'batteries', 'batteryValue', 'batteryApp'] as const;
+const CAPACITY_PATH = ['home', 'batteries', 'AHCapacity', 'ahOem', 'ahApp'] as const;
+const SEGMENT_FIRST_PATH = ['home', 'segmentOem', 'segmentApp'] as const;
+
+/** Each path up to its details screen, whose last crumb opens it. */
+const TO_DETAILS = {
+  productLine: [...PRODUCT_LINE_PATH, 'enquiryDetails'],
+  capacity: [...CAPACITY_PATH, 'ahDetails'],
+  segmentFirst: [...SEGMENT_FIRST_PATH, 'segmentDetails'],
+} as const satisfies Record<SelectionPath, readonly CrumbId[]>;
 
 export const SCREENS = {
   index: { title: 'Login', id: null },
@@ -64,7 +99,7 @@ export const SCREENS = {
     title: 'Enquiry Details',
     id: 'marvokEnquiryDetailsPage',
     start: { loader: 'getmarvokEnquiryDetails' },
-    crumbs: [...PRODUCT_LINE_PATH, 'enquiryDetails'],
+    crumbs: TO_DETAILS.productLine,
   },
   searchbyah: {
     title: 'Batteries',
@@ -82,33 +117,55 @@ export const SCREENS = {
     title: 'Batteries',
     id: 'SearchByAppPage',
     start: { loader: 'getSearchByApp' },
-    // The capacity finder's last list leads back into the product-line finder's screens.
-    crumbs: PRODUCT_LINE_PATH,
+    crumbs: CAPACITY_PATH,
   },
   batteries: {
     title: 'Batteries',
     id: 'batteriesPage',
     start: { clear: ['selectedSegment', 'selectedOem'] },
+    crumbs: ['home', 'segmentOem'],
   },
   batteriesApplications: {
     title: 'Batteries',
     id: 'ApplicationListPage',
     start: { loader: 'getAppData' },
+    crumbs: SEGMENT_FIRST_PATH,
   },
+  // The end of the capacity and the segment-first paths.
   enquiryDetails: {
     title: 'Enquiry Details',
     id: 'enquiryDetailsPage',
     start: { loader: 'getEnquiryDetails' },
+    onPaths: {
+      crumbs: { capacity: TO_DETAILS.capacity, segmentFirst: TO_DETAILS.segmentFirst },
+      otherwise: 'segmentFirst',
+    },
   },
   enquiryForm: {
     title: 'Enquiry Form',
     id: null,
-    crumbs: [...PRODUCT_LINE_PATH, 'enquiryDetails', 'link_enquiry'],
+    // Opened from no finder's details, it knows of no path.
+    crumbs: ['home', 'link_enquiry'],
+    onPaths: {
+      crumbs: {
+        productLine: [...TO_DETAILS.productLine, 'link_enquiry'],
+        capacity: [...TO_DETAILS.capacity, 'link_enquiry'],
+        segmentFirst: [...TO_DETAILS.segmentFirst, 'link_enquiry'],
+      },
+      otherwise: null,
+    },
   },
-  success: { title: 'Enquiry Details', id: 'successPage' },
+  success: {
+    title: 'Enquiry Details',
+    id: 'successPage',
+    start: { loader: 'getEnquiryReference' },
+  },
   mscparts: { title: 'Batteries', id: 'mscPartsNoPage', start: { loader: 'getPartNo' } },
   comingsoon: { title: 'Enquiry Details', id: 'comingsoonPage' },
   norecod: { title: 'Enquiry Details', id: 'nodataPage' },
+  // What the app sends, to whom, and what the phone keeps: reached from the login and the
+  // dashboard.
+  privacy: { title: 'Privacy', id: 'privacyPage' },
   // One search over the three finders' catalogues, ending on the details of the result's finder.
   search: {
     title: 'Search',
@@ -157,6 +214,12 @@ export function isBuilt(page: PageName): boolean {
 /** The screen on which the back key stays: back never returns from the dashboard to the login. */
 export const BACK_EXEMPT_ID: ScreenId = 'mscDashboardPage';
 
+/**
+ * The screens from which the back key leaves the app where the platform can put it away (a
+ * phone does, a browser tab does not): there is nothing of the app behind them to go back to.
+ */
+export const FIRST_SCREENS: readonly PageName[] = ['index', 'dashboard'];
+
 export function screenRecord(page: PageName): ScreenRecord {
   return SCREENS[page];
 }
@@ -172,13 +235,45 @@ export function crumbText(crumb: Breadcrumb, page: PageName): string {
   );
 }
 
-export function crumbsOf(page: PageName): readonly Breadcrumb[] {
-  const ids: readonly CrumbId[] = screenRecord(page).crumbs ?? [];
+/**
+ * The path whose crumbs a screen of several paths shows, given the stored one; undefined on
+ * a screen of one path, and where the screen stands on none.
+ */
+export function screenPath(
+  page: PageName,
+  stored: SelectionPath | undefined,
+): SelectionPath | undefined {
+  const { onPaths } = screenRecord(page);
+  if (!onPaths) return undefined;
+  if (stored !== undefined && onPaths.crumbs[stored]) return stored;
+  return onPaths.otherwise ?? undefined;
+}
+
+/** The breadcrumbs the screen shows on the path, in row order. */
+export function crumbsOf(page: PageName, path?: SelectionPath): readonly Breadcrumb[] {
+  const record = screenRecord(page);
+  const ids: readonly CrumbId[] =
+    (path !== undefined ? record.onPaths?.crumbs[path] : undefined) ?? record.crumbs ?? [];
   return ids.map((id) => {
     const crumb = BREADCRUMBS.find((c) => c.id === id);
     if (!crumb) throw new Error(`unknown breadcrumb ${id}`);
     return crumb;
   });
+}
+
+/** One row of crumbs, and the path it belongs to (none for a screen of one path). */
+export interface CrumbRow {
+  readonly path: SelectionPath | undefined;
+  readonly crumbs: readonly Breadcrumb[];
+}
+
+/** Every row of crumbs the screen can show: one, or one per path and the one for none. */
+export function crumbRows(page: PageName): CrumbRow[] {
+  const record = screenRecord(page);
+  const paths = Object.keys(record.onPaths?.crumbs ?? {}) as SelectionPath[];
+  const rows: CrumbRow[] = paths.map((path) => ({ path, crumbs: crumbsOf(page, path) }));
+  if (record.crumbs) rows.push({ path: undefined, crumbs: crumbsOf(page) });
+  return rows;
 }
 
 /** The fixed suffix by which a page name addresses its page. */

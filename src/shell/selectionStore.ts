@@ -27,8 +27,11 @@ export function selectionStore(store: KeyValueStore): SelectionStore {
   };
 }
 
-/** Keys of the app's own, beside the selection: no finder reads, writes or clears them. */
-export const APP_KEYS = ['recentSearches'] as const;
+/**
+ * Keys of the app's own, beside the selection: the searches a result was opened from, and the
+ * finder whose path the stored selection came from (see selectionPath.ts).
+ */
+export const APP_KEYS = ['recentSearches', 'selectionPath'] as const;
 // An app key that took a selection key's name would make every app key unusable, so the type
 // check finds the clash where the keys are used.
 type Apart<A extends string, S extends string> = [Extract<A, S>] extends [never] ? A : never;

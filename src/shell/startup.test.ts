@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
+import { crumbsPartial } from '../../tools/partials';
 import { requireElement } from '../platform/widgets';
 import type { PageName } from './screens';
 import { type ScreenModule, startScreen } from './startup';
@@ -20,7 +21,10 @@ const start = (
 
 describe('start-up', () => {
   it('runs the ready steps in order before the start action, once the device is ready', () => {
-    const p = page('<div class="screen" id="ApplicationListPage"></div>', 'ApplicationListPage');
+    const p = page(
+      `<div class="screen" id="ApplicationListPage">${crumbsPartial('batteriesApplications')}</div>`,
+      'ApplicationListPage',
+    );
     const order: string[] = [];
     const first: ScreenModule = { ready: () => order.push('first ready') };
     const second: ScreenModule<'getAppData'> = {
@@ -57,6 +61,40 @@ describe('start-up', () => {
     },
   ] as const)('refuses $case', ({ name, html, fault }) => {
     expect(() => start(name, [], page(html))).toThrow(fault);
+  });
+
+  it.each([
+    {
+      path: 'capacity',
+      crumbs: ['home', 'batteries', 'AHCapacity', 'ahOem', 'ahApp', 'ahDetails'],
+    },
+    { path: 'segmentFirst', crumbs: ['home', 'segmentOem', 'segmentApp', 'segmentDetails'] },
+    // The details of the product-line path are a screen of their own.
+    { path: 'productLine', crumbs: ['home', 'segmentOem', 'segmentApp', 'segmentDetails'] },
+    { path: undefined, crumbs: ['home', 'segmentOem', 'segmentApp', 'segmentDetails'] },
+  ] as const)(
+    'puts the crumbs of the $path path into a screen that two paths end on',
+    ({ path, crumbs }) => {
+      const p = page(
+        `<div class="screen" id="enquiryDetailsPage">${crumbsPartial('enquiryDetails')}</div>`,
+        'enquiryDetailsPage',
+      );
+      if (path) p.platform.store.set('selectionPath', path);
+      const shell = start('enquiryDetails', [], p);
+      const shown = [...document.querySelectorAll('#crumbs ol [id]')].map((crumb) => crumb.id);
+      expect(shown).toEqual(crumbs);
+      requireElement(document, crumbs.at(-2) ?? '').click();
+      expect(p.host.opened).toHaveLength(1);
+      expect(shell.store.get('selectedAh')).toBeUndefined();
+    },
+  );
+
+  it('refuses a screen of several paths whose page lacks the crumbs of one', () => {
+    const p = page(
+      '<div class="screen" id="enquiryDetailsPage"><nav id="crumbs"><ol></ol><template data-path="segmentFirst"></template></nav></div>',
+    );
+    p.platform.store.set('selectionPath', 'capacity');
+    expect(() => start('enquiryDetails', [], p)).toThrow('no crumbs for the path capacity');
   });
 
   it('refuses a built screen whose entry module lacks its loader', () => {

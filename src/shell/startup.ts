@@ -7,7 +7,15 @@ import { type Loaders, onLoad } from './dispatch';
 import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
 import { createPopup } from './popup';
-import { crumbsOf, type LoaderName, type LoaderOf, type PageName, screenRecord } from './screens';
+import {
+  crumbsOf,
+  type LoaderName,
+  type LoaderOf,
+  type PageName,
+  screenPath,
+  screenRecord,
+} from './screens';
+import { type SelectionPath, selectionPath } from './selectionPath';
 import { guardEarlyTaps } from './tapGuard';
 
 /** What a screen's module brings to its page: a ready-time step and the loaders it owns. */
@@ -30,6 +38,15 @@ export type ModulesFor<P extends PageName, M extends readonly AnyModule[]> = [Lo
   ? M
   : { readonly 'the entry module lacks its loader': LoaderOf<P> };
 
+/** Puts the crumbs of the path into the row of a screen that several paths lead to. */
+function fillCrumbRow(row: HTMLElement, path: SelectionPath | undefined): void {
+  const template = row.querySelector<HTMLTemplateElement>(`template[data-path="${path ?? ''}"]`);
+  if (!template) throw new Error(`the crumb row has no crumbs for the path ${path ?? '(none)'}`);
+  const list = row.querySelector('ol');
+  if (!list) throw new Error('the crumb row has no list');
+  list.replaceChildren(template.content.cloneNode(true));
+}
+
 /** The shared binder: the screen's root and breadcrumb links, the same on every screen. */
 function bindSharedControls(shell: Shell, page: PageName): void {
   const { doc } = shell;
@@ -39,9 +56,11 @@ function bindSharedControls(shell: Shell, page: PageName): void {
   if ((root.id || null) !== id) {
     throw new Error(`${page}: the screen root carries "${root.id}", its record "${id ?? ''}"`);
   }
-  const crumbs = crumbsOf(page);
+  const path = screenPath(page, selectionPath(shell.app));
+  const crumbs = crumbsOf(page, path);
   // Only a link inside the crumb row: other elements of some screens share these names.
   const row = crumbs.length > 0 ? requireElement(doc, 'crumbs') : undefined;
+  if (row && screenRecord(page).onPaths) fillCrumbRow(row, path);
   for (const crumb of crumbs) {
     const { page: target } = crumb;
     if (target === null || !row) continue;
@@ -80,7 +99,7 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
   modules: ModulesFor<P, M>,
   platform: Platform = createBrowserPlatform(),
 ): Shell {
-  const shell = createShell(platform, createPopup(platform.doc));
+  const shell = createShell(platform, createPopup(platform.doc), page);
   const { host, log } = platform;
   const list = modules as unknown as readonly AnyModule[];
   const loaders: Loaders = {};

@@ -40,8 +40,9 @@ const MODES = [
 
 /** Opens the screen as a user has it mid-search: lists filled, tables full. */
 async function openFilled(app: AppDriver, name: PageName): Promise<void> {
-  const { seed, lookup } = FILLED[name];
+  const { seed, session, lookup } = FILLED[name];
   if (seed) await app.seed(seed);
+  if (session) await app.seedSession(session);
   await app.open(name);
   if (lookup) {
     await app.page.fill(lookup.input, lookup.value);

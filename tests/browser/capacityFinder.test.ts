@@ -76,14 +76,34 @@ test.describe('capacity and segment', () => {
     }
   });
 
-  for (const typed of [`${AH(6)} `, AH(6).toLowerCase()]) {
-    test(`${JSON.stringify(typed)} finds no capacity and is stored as typed`, async ({ app }) => {
+  // A phone keyboard puts a blank after what it completes, and the unit is easily left off.
+  for (const { typed, ah } of [
+    { typed: '35', ah: '35 AH' },
+    { typed: '35 ah', ah: '35 AH' },
+    { typed: ' 35AH ', ah: '35 AH' },
+    { typed: `${AH(6)} `, ah: AH(6) },
+    { typed: AH(6).toLowerCase(), ah: AH(6) },
+    { typed: '2.5', ah: '2.5 AH' },
+  ]) {
+    test(`${JSON.stringify(typed)} finds ${ah} and stores the catalogue's text`, async ({
+      app,
+      page,
+    }) => {
       await app.open('searchbyah');
       await submitCapacity(app, typed);
-      expect(await segmentRows(app)).toEqual([]);
-      expect(await app.stored('selectedAh')).toBe(typed);
+      expect(await segmentRows(app)).toEqual(capacity.capacity(ah)?.segments);
+      expect(await app.stored('selectedAh')).toBe(ah);
+      expect(await app.stored('selectedLine')).toBe(capacity.capacity(ah)?.line);
+      await expect(page.locator('#ahList')).toHaveValue(ah);
     });
   }
+
+  test('a text that names no capacity finds nothing and is stored as typed', async ({ app }) => {
+    await app.open('searchbyah');
+    await submitCapacity(app, '3 5 AH');
+    expect(await segmentRows(app)).toEqual([]);
+    expect(await app.stored('selectedAh')).toBe('3 5 AH');
+  });
 
   test('a known capacity, then an unknown text: the rows and the line stay', async ({ app }) => {
     await app.open('searchbyah');

@@ -8,6 +8,7 @@ test.describe('dashboard', () => {
     { control: '#db_logout', opens: 'index' },
     { control: '#dbMSCParts', opens: 'batteries' },
     { control: '#dbPartNo', opens: 'mscparts' },
+    { control: '#dbPrivacy', opens: 'privacy' },
   ];
   for (const { control, opens } of targets) {
     test(`${control} opens ${opens}`, async ({ app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MESSAGES } from '../../src/shell/messages';
-import { expect, type Receiver, test } from './receiver';
+import { expect, NO_BATTERY, type Receiver, test } from './receiver';
 import { type AppDriver, type EnquiryForm, SAMPLE_ENQUIRY } from './support';
 
 type Form = EnquiryForm;
@@ -86,7 +86,7 @@ test.describe('a sent enquiry', () => {
       description: ' Need 2 & more = ? #urgent /fleet + 100% ',
     };
     await app.open('enquiryForm', receiver.url);
-    await app.seed({ selectedLine: 'Marvok Zefra' });
+    await app.seed({ selectionPath: 'productLine', selectedLine: 'Marvok Zefra' });
     await app.fillEnquiry(typed);
     const sent = page.waitForRequest((r) => r.url().includes('/api/enquiry'));
     await app.tap('#enquiryFormSubmit');
@@ -100,6 +100,12 @@ test.describe('a sent enquiry', () => {
       'description',
       'mobile',
       'line',
+      'finder',
+      'partNo',
+      'capacity',
+      'segment',
+      'oem',
+      'application',
     ]);
     // Nothing that RFC 3986 reserves may stand unencoded inside a value.
     expect(query).not.toMatch(/[!'()*+ ]/);
@@ -111,6 +117,8 @@ test.describe('a sent enquiry', () => {
         email: 'no-at-sign.example',
         description: 'Need 2 & more = ? #urgent /fleet + 100%',
         line: 'Marvok Zefra',
+        ...NO_BATTERY,
+        finder: 'productLine',
       },
     ]);
     expect(await app.stored('selectedLine')).toBe('Marvok Zefra');
@@ -120,28 +128,67 @@ test.describe('a sent enquiry', () => {
     ['no value at all', {}],
     ['the empty text', { selectedLine: '' }],
   ] as const) {
-    test(`ends with "&line=" when the line holds ${label}`, async ({ app, page, receiver }) => {
+    test(`sends an empty line when the line holds ${label}`, async ({ app, page, receiver }) => {
       await app.open('enquiryForm', receiver.url);
-      await app.seed(seed);
+      await app.seed({ selectionPath: 'productLine', ...seed });
       await app.fillEnquiry(VALID);
       const sent = page.waitForRequest((r) => r.url().includes('/api/enquiry'));
       await app.tap('#enquiryFormSubmit');
-      expect((await sent).url()).toMatch(/&line=$/);
+      expect((await sent).url()).toContain('&line=&finder=productLine&');
       await app.shows('success');
       expect(receiver.enquiries()[0]?.line).toBe('');
     });
   }
 
-  test('shows the confirmation and no popup', async ({ app, page, receiver }) => {
+  test('shows the confirmation with the reference, and no popup', async ({
+    app,
+    page,
+    receiver,
+  }) => {
     await formFromDetails(app, receiver);
     await app.sendEnquiry(VALID);
     await app.shows('success');
     await expect(page.locator('#successPage')).toContainText('Enquiry Submitted Successfully');
     await expect(page.locator('.modalOverlay, .modalWindow, .busyLayer')).toHaveCount(0);
     expect(receiver.enquiries()).toHaveLength(1);
+    const reference = page.getByRole('region', { name: 'Reference' });
+    await expect(reference).toBeVisible();
+    await expect(reference.locator('#enquiryReferenceValue')).toHaveText(
+      receiver.references()[0] ?? '',
+    );
+    // Large enough to read out on the phone.
+    const size = await reference
+      .locator('#enquiryReferenceValue')
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThanOrEqual(24);
     await app.back();
     await app.shows('enquiryForm');
     expect(await values(page)).toEqual({ name: '', mobile: '', email: '', description: '' });
+    await page.goForward();
+    await app.shows('success');
+    await app.tap('#successDashboard');
+    await app.shows('dashboard');
+  });
+
+  test('from a receiver that names no reference, the confirmation looks as before', async ({
+    app,
+    page,
+    receiver,
+  }) => {
+    // An earlier enquiry's reference must not stand in for the missing one.
+    await formFromDetails(app, receiver);
+    await app.sendEnquiry(VALID);
+    await app.shows('success');
+    await expect(page.locator('#enquiryReference')).toBeVisible();
+    await app.open('enquiryForm', receiver.url);
+    await page.route('**/api/enquiry**', (route) =>
+      route.fulfill({ status: 201, contentType: 'application/json', body: '{}' }),
+    );
+    await app.sendEnquiry(VALID);
+    await app.shows('success');
+    await expect(page.locator('#successPage')).toContainText('Enquiry Submitted Successfully');
+    await expect(page.locator('#enquiryReference')).toBeHidden();
+    await expect(page.getByRole('link')).toHaveCount(0);
   });
 
   test('the other details screen opens the same form', async ({ app, receiver }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import contract from '../../contract/enquiry.json' with { type: 'json' };
 import { FIELD_MESSAGES, MESSAGES } from '../../src/shell/messages';
 import { answeringServer } from './rawServer';
 import { expect, test } from './receiver';
@@ -279,8 +280,26 @@ test.describe('every enquiry the form takes, the receiver takes', () => {
           .evaluate((input) => (input as HTMLInputElement).maxLength);
         return unit.repeat(Math.floor(max / unit.length));
       };
+      // The battery's values at their limits too, as a product-line search could store them.
+      const limit = (name: string) =>
+        Math.floor((contract.fields.find((f) => f.name === name)?.maxLength ?? 0) / unit.length);
+      const battery = {
+        partNo: unit.repeat(limit('partNo')),
+        segment: unit.repeat(limit('segment')),
+        oem: unit.repeat(limit('oem')),
+        application: unit.repeat(limit('application')),
+      };
       await app.open('enquiryForm', receiver.url);
-      await app.seed({ selectedLine: 'Kindra Shield' });
+      await app.seed({
+        selectionPath: 'productLine',
+        selectedLine: 'Kindra Shield',
+        selectedPartNo: battery.partNo,
+        selectedSegment: battery.segment,
+        selectedOem: battery.oem,
+        selectedApplication: battery.application,
+      });
+      await page.reload();
+      await app.ready();
       const form = {
         name: await fullOf('#EnquiryFormName'),
         mobile: '9876543210',
@@ -292,7 +311,9 @@ test.describe('every enquiry the form takes, the receiver takes', () => {
       expect(await page.inputValue('#EnquiryFormDes')).toBe(form.description);
       await app.tap('#enquiryFormSubmit');
       await app.shows('success');
-      expect(receiver.enquiries()).toEqual([{ ...form, line: 'Kindra Shield' }]);
+      expect(receiver.enquiries()).toEqual([
+        { ...form, line: 'Kindra Shield', finder: 'productLine', capacity: '', ...battery },
+      ]);
     });
   }
 });

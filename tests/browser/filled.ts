@@ -3,12 +3,14 @@ import { capacity } from '../../src/finder/capacity/catalogue';
 import { productLine } from '../../src/finder/productLine/catalogue';
 import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
 import type { PageName } from '../../src/shell/screens';
-import type { StoreKey } from '../../src/shell/selectionStore';
+import type { AppKey, StoreKey } from '../../src/shell/selectionStore';
 
 /** Every screen as a user has it in the middle of a search: its lists filled, its table full. */
 export interface FilledScreen {
   /** The choices stored before the screen opens. */
-  readonly seed?: Partial<Record<StoreKey, string>>;
+  readonly seed?: Partial<Record<StoreKey | AppKey, string>>;
+  /** What the app's tab holds in its session store. */
+  readonly session?: Readonly<Record<string, string>>;
   /** A lookup that the user makes on the screen itself. */
   readonly lookup?: { readonly input: string; readonly value: string; readonly submit: string };
   /** The controls that the screen is for; each must be within a thumb's reach. */
@@ -36,6 +38,7 @@ export const SEARCHES = {
 };
 
 const productLineSearch = {
+  selectionPath: 'productLine',
   selectedLine: line,
   selectedSegment: segment,
   selectedOem: oem,
@@ -43,6 +46,7 @@ const productLineSearch = {
   selectedPartNo: productLine.appEntry(line, segment, oem)?.partNo ?? '',
 };
 const capacitySearch = {
+  selectionPath: 'capacity',
   selectedAh: ah,
   selectedSegment: ahSegment,
   selectedOem: ahOem,
@@ -80,12 +84,14 @@ export const FILLED: Record<PageName, FilledScreen> = {
   },
   enquiryDetails: { seed: capacitySearch, primary: ['#enquiryBtn'], withoutScrolling: true },
   enquiryForm: { seed: productLineSearch, primary: ['#enquiryFormSubmit'] },
-  success: { primary: [] },
+  // The reference of the enquiry just sent, as the form keeps it.
+  success: { session: { 'enquiry.reference': 'K7Q2-M9XD-3FRA' }, primary: ['#successDashboard'] },
   mscparts: { primary: ['#partsSubmitBtn'] },
   search: {
     lookup: { input: '#searchField', value: 'splendor', submit: '#searchField' },
     primary: ['#searchField', '#searchResults [role="option"]'],
   },
+  privacy: { primary: ['#privacyBack'], withoutScrolling: true },
   comingsoon: { primary: [] },
   norecod: { primary: [] },
 };

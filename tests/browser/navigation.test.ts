@@ -1,38 +1,137 @@
 import { CRUMB_FADE_PX } from '../../src/shell/crumbs';
-import { crumbsOf, crumbText, PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import { crumbRows, crumbText, PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import type { SelectionPath } from '../../src/shell/selectionPath';
+import { STORE_KEYS, type StoreKey } from '../../src/shell/selectionStore';
 import { type AppDriver, expect, test } from './support';
 
 // The larger text is a style of the test's own, which the app's policy rightly refuses.
 test.use({ bypassCSP: true });
 
+/** The screens of each finder's path, and the two every path starts from. */
+const PATH_SCREENS: Record<SelectionPath, readonly PageName[]> = {
+  productLine: [
+    'dashboard',
+    'batteriesSelection',
+    'marvokbatteries',
+    'marvokbatteriesApp',
+    'marvokenquirydetails',
+    'enquiryForm',
+  ],
+  capacity: [
+    'dashboard',
+    'batteriesSelection',
+    'searchbyah',
+    'searchbyome',
+    'searchByApp',
+    'enquiryDetails',
+    'enquiryForm',
+  ],
+  segmentFirst: [
+    'dashboard',
+    'batteries',
+    'batteriesApplications',
+    'enquiryDetails',
+    'enquiryForm',
+  ],
+};
+
+/** The path of each screen that belongs to one path alone. */
+const PATH_OF: Partial<Record<PageName, SelectionPath>> = {
+  marvokbatteries: 'productLine',
+  marvokbatteriesApp: 'productLine',
+  marvokenquirydetails: 'productLine',
+  searchbyah: 'capacity',
+  searchbyome: 'capacity',
+  searchByApp: 'capacity',
+  batteries: 'segmentFirst',
+  batteriesApplications: 'segmentFirst',
+};
+
+/** One search that all three finders can show: each screen finds its rows with it. */
+const SELECTION = {
+  selectedLine: 'Marvok Tarvo',
+  selectedSegment: 'Gensets',
+  selectedOem: 'Kirloskar',
+  selectedApplication: 'Kirloskar Green 15 kVA',
+  selectedPartNo: 'MVT-88R',
+  selectedAh: '75 AH',
+} as const;
+
+/** What the screen's own start action clears as it opens; a crumb writes nothing. */
+const CLEARED_ON: Partial<Record<PageName, readonly StoreKey[]>> = {
+  batteriesSelection: ['selectedLine'],
+  batteries: ['selectedSegment', 'selectedOem'],
+};
+
+const storedSelection = async (app: AppDriver) =>
+  Object.fromEntries(
+    await Promise.all(STORE_KEYS.map(async (key) => [key, await app.stored(key)] as const)),
+  );
+
 test.describe('breadcrumbs', () => {
-  for (const screen of PAGE_NAMES.filter((name) => crumbsOf(name).length > 0)) {
-    test(`${screen} shows its path and each link opens its screen`, async ({ app, page }) => {
+  const rows = PAGE_NAMES.flatMap((screen) =>
+    crumbRows(screen)
+      .filter((row) => row.crumbs.length > 0)
+      .map((row) => ({ screen, ...row })),
+  );
+  for (const { screen, path, crumbs } of rows) {
+    const on = path ?? PATH_OF[screen];
+    test(`${screen}${path ? ` on the ${path} path` : ''} shows its path, and each link opens a screen of it`, async ({
+      app,
+      page,
+    }) => {
+      const seed = { ...SELECTION, ...(path ? { selectionPath: path } : {}) };
+      await app.seed(seed);
       await app.open(screen);
-      const crumbs = crumbsOf(screen);
       await expect(page.locator('.crumbs li')).toHaveText(crumbs.map((c) => crumbText(c, screen)));
       for (const crumb of crumbs) {
         if (!crumb.page) continue;
+        if (on) expect(PATH_SCREENS[on], `${crumb.id} leaves the path`).toContain(crumb.page);
+        await app.seed(seed);
         await app.open(screen);
+        const before = await storedSelection(app);
         await app.tap(`.crumbs #${crumb.id}`);
         await app.shows(crumb.page);
+        const cleared = CLEARED_ON[crumb.page] ?? [];
+        const expected = Object.fromEntries(
+          Object.entries(before).map(([key, value]) => [
+            key,
+            cleared.includes(key as StoreKey) ? '' : value,
+          ]),
+        );
+        expect(await storedSelection(app), `${crumb.id} wrote to the store`).toEqual(expected);
       }
     });
   }
 
+  test('the form opened from the capacity details leads back to them', async ({ app }) => {
+    await app.seed({ ...SELECTION, selectionPath: 'capacity' });
+    await app.open('enquiryDetails');
+    await app.tap('#enquiryBtn');
+    await app.shows('enquiryForm');
+    await app.tap('.crumbs #ahDetails');
+    await app.shows('enquiryDetails');
+    await app.tap('.crumbs #ahApp');
+    await app.shows('searchByApp');
+    expect(await app.rows('searchApp')).toContain('Kirloskar Green 10 kVA');
+    expect(await app.stored('selectedPartNo')).toBe(SELECTION.selectedPartNo);
+  });
+
   // The longest rows, on the narrowest phone, at the usual and at twice the usual text.
-  for (const { screen, current } of [
-    { screen: 'enquiryForm', current: 'link_enquiry' },
-    { screen: 'marvokenquirydetails', current: 'enquiryDetails' },
-    { screen: 'searchbyome', current: 'oem' },
-    { screen: 'marvokbatteries', current: 'batteryValue' },
+  for (const { screen, current, path } of [
+    { screen: 'enquiryForm', current: 'link_enquiry', path: 'capacity' },
+    { screen: 'enquiryForm', current: 'link_enquiry', path: 'productLine' },
+    { screen: 'marvokenquirydetails', current: 'enquiryDetails', path: undefined },
+    { screen: 'searchbyome', current: 'oem', path: undefined },
+    { screen: 'marvokbatteries', current: 'batteryValue', path: undefined },
   ] as const) {
     for (const text of ['100%', '200%']) {
-      test(`${screen} at ${text} text keeps its crumbs on one line, its own step in view`, async ({
+      test(`${screen}${path ? ` on the ${path} path` : ''} at ${text} text keeps its crumbs on one line, its own step in view`, async ({
         app,
         page,
       }) => {
         await page.setViewportSize({ width: 320, height: 568 });
+        if (path) await app.seed({ selectionPath: path });
         await app.open(screen);
         await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
         const row = await page.locator('.crumbs').evaluate((nav) => {
@@ -54,18 +153,20 @@ test.describe('breadcrumbs', () => {
     }
   }
 
-  for (const screen of [
-    'enquiryForm',
-    'marvokenquirydetails',
-    'searchbyome',
-    'searchByApp',
+  for (const { screen, path } of [
+    { screen: 'enquiryForm', path: 'productLine' },
+    { screen: 'enquiryForm', path: 'capacity' },
+    { screen: 'marvokenquirydetails', path: undefined },
+    { screen: 'searchbyome', path: undefined },
+    { screen: 'searchByApp', path: undefined },
   ] as const) {
     for (const text of ['100%', '200%']) {
-      test(`${screen} at ${text} text opens on a whole crumb, with a fade where the row is cut`, async ({
+      test(`${screen}${path ? ` on the ${path} path` : ''} at ${text} text opens on a whole crumb, with a fade where the row is cut`, async ({
         app,
         page,
       }) => {
         await page.setViewportSize({ width: 320, height: 568 });
+        if (path) await app.seed({ selectionPath: path });
         await app.open(screen);
         await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
         const nav = page.locator('.crumbs');

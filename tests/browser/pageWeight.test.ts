@@ -134,10 +134,16 @@ base.describe('the search page', () => {
     expect(gzipped(later)).toBeLessThanOrEqual(60 * 1024);
   });
 
-  base('is the only page that loads anything once it is interactive', () => {
+  base('shares its index with the two details screens, and no other page loads more later', () => {
     const loadingLater = PAGE_NAMES.filter(
       (page) => scriptsOf(page, true).size !== scriptsOf(page).size,
     );
-    expect(loadingLater).toEqual(['search']);
+    // The details look up the same application in the other finders' catalogues.
+    expect(loadingLater).toEqual(['marvokenquirydetails', 'enquiryDetails', 'search']);
+    for (const page of ['marvokenquirydetails', 'enquiryDetails'] as const) {
+      const now = scriptsOf(page);
+      const added = [...scriptsOf(page, true)].filter((file) => !now.has(file));
+      expect(added.every((file) => later.has(file) || scriptsOf('search').has(file))).toBe(true);
+    }
   });
 });

@@ -90,13 +90,42 @@ test.describe('segment and OEM', () => {
     await submitSegment(app, page, segment);
     const oems = productLine.oems(TARVO, segment) ?? [];
     await expect(page.locator('#marvokbatteryOEM > li')).toHaveText([...oems]);
-    await submitSegment(app, page, `${segment} `);
-    await expect.poll(() => app.stored('selectedSegment')).toBe(`${segment} `);
+    await submitSegment(app, page, `${segment}x`);
+    await expect.poll(() => app.stored('selectedSegment')).toBe(`${segment}x`);
     expect(await app.rows('marvokbatteryOEM')).toEqual(oems);
     await page.locator('#marvokbatteryOEM > li').filter({ hasText: oem }).first().click();
     await app.shows('marvokbatteriesApp');
     expect(await app.stored('selectedOem')).toBe(oem);
     expect(await app.rows('marvokbatteryApp')).toEqual([]);
+  });
+
+  // A phone keyboard puts a blank after a word it completes; people type in any case.
+  for (const typed of ['Motorcycles ', 'motorcycles', '  MOTORCYCLES ']) {
+    test(`${JSON.stringify(typed)} finds Motorcycles and stores the catalogue's text`, async ({
+      app,
+      page,
+    }) => {
+      await chooseLine(app, page, DRAVO);
+      await submitSegment(app, page, typed);
+      await expect(page.locator('#marvokbatteryOEM > li')).toHaveText([
+        ...(productLine.oems(DRAVO, 'Motorcycles') ?? []),
+      ]);
+      expect(await app.stored('selectedSegment')).toBe('Motorcycles');
+      await expect(page.locator('#segmentsList')).toHaveValue('Motorcycles');
+      await page.locator('#marvokbatteryOEM > li').first().click();
+      await app.shows('marvokbatteriesApp');
+      expect(await app.rows('marvokbatteryApp')).not.toEqual([]);
+    });
+  }
+
+  test("a text that matches none of the line's segments is stored as typed", async ({
+    app,
+    page,
+  }) => {
+    await chooseLine(app, page, DRAVO);
+    await submitSegment(app, page, 'Motorcycle');
+    await expect.poll(() => app.stored('selectedSegment')).toBe('Motorcycle');
+    expect(await app.rows('marvokbatteryOEM')).toEqual([]);
   });
 
   test('the same segment twice shows the rows once, and a tap stores its OEM', async ({

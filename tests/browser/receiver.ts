@@ -13,7 +13,23 @@ export interface StoredEnquiry {
   description: string;
   mobile: string;
   line: string;
+  finder: string;
+  partNo: string;
+  capacity: string;
+  segment: string;
+  oem: string;
+  application: string;
 }
+
+/** What an enquiry says of its battery when it names none. */
+export const NO_BATTERY = {
+  finder: '',
+  partNo: '',
+  capacity: '',
+  segment: '',
+  oem: '',
+  application: '',
+} as const;
 
 /** A receiver of its own for one test: its own port and database, and a switch to stop it. */
 export class Receiver {
@@ -23,9 +39,11 @@ export class Receiver {
     private readonly dbFile: string,
   ) {}
 
-  static async start(): Promise<Receiver> {
+  /** `database` may write the database file first, as an earlier receiver left it. */
+  static async start(database?: (file: string) => void): Promise<Receiver> {
     const dir = mkdtempSync(join(tmpdir(), 'receiver-'));
     const dbFile = join(dir, 'enquiries.db');
+    database?.(dbFile);
     const child = spawn(process.execPath, [serverMain], {
       env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ENQUIRY_DB: dbFile },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -51,11 +69,23 @@ export class Receiver {
   }
 
   enquiries(): StoredEnquiry[] {
+    return this.read(
+      `SELECT name, email, description, mobile, line, finder, part_no AS partNo, capacity,
+        segment, oem, application FROM enquiry ORDER BY id`,
+    ) as StoredEnquiry[];
+  }
+
+  /** The public reference of each stored enquiry, oldest first. */
+  references(): string[] {
+    return (this.read('SELECT reference FROM enquiry ORDER BY id') as { reference: string }[]).map(
+      (row) => row.reference,
+    );
+  }
+
+  private read(query: string): unknown[] {
     const db = new Database(this.dbFile, { readonly: true, fileMustExist: true });
     try {
-      return db
-        .prepare('SELECT name, email, description, mobile, line FROM enquiry ORDER BY id')
-        .all() as StoredEnquiry[];
+      return db.prepare(query).all();
     } finally {
       db.close();
     }

@@ -36,10 +36,11 @@ for (const text of TEXT_SIZES) {
         app,
         page,
       }) => {
-        const { seed, lookup, primary, withoutScrolling } = FILLED[name];
+        const { seed, session, lookup, primary, withoutScrolling } = FILLED[name];
         for (const size of SIZES) {
           await page.setViewportSize(size);
           if (seed) await app.seed(seed);
+          if (session) await app.seedSession(session);
           await app.open(name);
           if (text !== '100%') {
             await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });

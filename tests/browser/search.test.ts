@@ -111,13 +111,22 @@ async function openSearch(app: AppDriver, query: string): Promise<void> {
   await expect(options(app.page).first()).toBeVisible();
 }
 
+/** What the maker receives of the battery: only what the result's own finder chose. */
+function batteryOf(result: SearchResult) {
+  const { finder, segment, oem, application } = result;
+  const chosen = { finder, segment, oem, application };
+  switch (result.finder) {
+    case 'productLine':
+      return { ...chosen, line: result.line, partNo: result.partNo, capacity: '' };
+    case 'capacity':
+      return { ...chosen, line: result.line, partNo: '', capacity: result.capacity };
+    case 'segmentFirst':
+      // That finder chooses no line, whatever an earlier search stored.
+      return { ...chosen, line: '', partNo: '', capacity: '' };
+  }
+}
+
 test.describe('a result opens its finder’s details as walking the finder does', () => {
-  const lines: Record<Finder, (result: SearchResult) => string> = {
-    productLine: (result) => ('line' in result ? result.line : ''),
-    capacity: (result) => ('line' in result ? result.line : ''),
-    // That finder writes no line: the enquiry carries whichever was stored before.
-    segmentFirst: () => EARLIER.selectedLine,
-  };
   for (const { finder, query } of [
     { finder: 'productLine', query: 'swi dzi' },
     { finder: 'capacity', query: 'oja 3132' },
@@ -143,7 +152,7 @@ test.describe('a result opens its finder’s details as walking the finder does'
 
       const [byWalk, bySearch] = receiver.enquiries();
       expect(bySearch).toEqual(byWalk);
-      expect(bySearch?.line).toBe(lines[finder](result));
+      expect(bySearch).toMatchObject(batteryOf(result));
     });
   }
 

@@ -3,7 +3,8 @@ import { partNo } from '../../src/catalogue/partNumbers';
 import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
 import { CAPACITY_PREFIX, ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
 import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
-import { expect, test } from './receiver';
+import { GENERAL_LIST_NOTE } from '../../src/shell/messages';
+import { expect, NO_BATTERY, test } from './receiver';
 import type { AppDriver } from './support';
 
 // Segments by their place in the fixed suggestion list, counted from 1.
@@ -65,15 +66,53 @@ test.describe('segment-first finder', () => {
     expect([appsOfS5?.length, appsOfS30?.length]).toEqual([3, 1]);
   });
 
-  for (const typed of [S(19).toUpperCase(), S(19).toLowerCase(), `${S(19)} `, ` ${S(19)}`]) {
-    test(`${JSON.stringify(typed)} finds no row and is stored as typed`, async ({ app }) => {
+  // A phone keyboard puts a blank after a word it completes; people type in any case.
+  for (const { typed, segment } of [
+    { typed: 'tractor', segment: 'Tractor' },
+    { typed: 'Tractor ', segment: 'Tractor' },
+    { typed: ' TRACTOR  ', segment: 'Tractor' },
+    { typed: S(19).toUpperCase(), segment: S(19) },
+    { typed: ` ${S(19).toLowerCase()}`, segment: S(19) },
+    { typed: 'Light  Commercial Vehicle', segment: 'Light Commercial Vehicle' },
+  ]) {
+    test(`${JSON.stringify(typed)} finds ${segment} and stores the catalogue's text`, async ({
+      app,
+      page,
+    }) => {
       await app.open('batteries');
-      await submitSegment(app, S(19));
       await submitSegment(app, typed);
-      expect(await oemRows(app)).toEqual([]);
-      expect(await app.stored('selectedSegment')).toBe(typed);
+      expect(await oemRows(app)).toEqual(segmentFirst.oems(segment));
+      expect(await app.stored('selectedSegment')).toBe(segment);
+      await expect(page.locator('#segmentList')).toHaveValue(segment);
     });
   }
+
+  test('a text that matches no segment finds no row and is stored as typed', async ({ app }) => {
+    await app.open('batteries');
+    await submitSegment(app, S(19));
+    await submitSegment(app, ' Tractors ');
+    expect(await oemRows(app)).toEqual([]);
+    expect(await app.stored('selectedSegment')).toBe(' Tractors ');
+  });
+
+  test('a pair without a list of its own says that its rows are the best sellers', async ({
+    app,
+    page,
+  }) => {
+    for (const [segment, oem] of [
+      ['Excavators', 'Komatsu'],
+      ['Minibus', 'Olectra'],
+    ] as const) {
+      await app.seed({ selectedSegment: segment, selectedOem: oem });
+      await app.open('batteriesApplications');
+      expect(await app.rows('batApplicationList')).toEqual([...batApp]);
+      await expect(page.locator('#searchPath')).toContainText(GENERAL_LIST_NOTE);
+    }
+    await app.seed({ selectedSegment: 'Tractor', selectedOem: 'Mahindra' });
+    await app.open('batteriesApplications');
+    await expect(page.locator('#searchPath')).toContainText('Mahindra');
+    await expect(page.locator('#searchPath')).not.toContainText(GENERAL_LIST_NOTE);
+  });
 
   test('a second Submit leaves only its own rows', async ({ app }) => {
     await app.open('batteries');
@@ -113,12 +152,10 @@ test.describe('segment-first finder', () => {
 });
 
 test.describe('enquiry details', () => {
-  test('show the capacity of an earlier capacity search, and every value as stored', async ({
-    app,
-    page,
-  }) => {
+  test('show every value of a capacity search as stored', async ({ app, page }) => {
     const typed = '  Tractor  two ';
     await app.seed({
+      selectionPath: 'capacity',
       selectedAh: '35 AH',
       selectedSegment: typed,
       selectedOem: '<b>Eicher</b>',
@@ -138,20 +175,25 @@ test.describe('enquiry details', () => {
   });
 
   test('say so where no capacity was ever stored', async ({ app, page }) => {
-    await app.seed({ selectedSegment: S(17) });
+    await app.seed({ selectionPath: 'capacity', selectedSegment: S(17) });
     await app.open('enquiryDetails');
     const capacity = page.locator('#enquiryDetails tr').nth(1).locator('td');
     await expect(capacity).toHaveText(NOT_CHOSEN);
     await expect(capacity).toHaveClass(/noValue/);
   });
 
-  test('lead to the form, whose enquiry carries the stored line', async ({
+  test('lead to the form, whose enquiry carries the line of the capacity search', async ({
     app,
     page,
     receiver,
   }) => {
     await app.open('enquiryDetails', receiver.url);
-    await app.seed({ selectedLine: 'Marvok Tarvo', selectedSegment: S(17) });
+    await app.seed({
+      selectionPath: 'capacity',
+      selectedLine: 'Marvok Tarvo',
+      selectedAh: '75 AH',
+      selectedSegment: S(17),
+    });
     await page.reload();
     await app.ready();
     await app.tap('#enquiryBtn');
@@ -170,6 +212,11 @@ test.describe('enquiry details', () => {
         description: 'Battery for a Tata bus',
         mobile: '9876543210',
         line: 'Marvok Tarvo',
+        ...NO_BATTERY,
+        finder: 'capacity',
+        capacity: '75 AH',
+        segment: S(17),
+        oem: '',
       },
     ]);
   });

@@ -136,6 +136,14 @@ export class AppDriver {
     }, Object.entries(values));
   }
 
+  /** Writes values into the tab's session store before the screen under test is opened. */
+  async seedSession(values: Readonly<Record<string, string>>): Promise<void> {
+    if (!this.page.url().startsWith('http')) await this.page.goto('/index.html');
+    await this.page.evaluate((entries) => {
+      for (const [key, value] of entries) sessionStorage.setItem(key, value);
+    }, Object.entries(values));
+  }
+
   /** Texts of the rows of a selection list, in screen order. */
   rows(containerId: string): Promise<string[]> {
     return this.page.locator(`#${containerId} > li`).allTextContents();

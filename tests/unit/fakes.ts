@@ -10,6 +10,8 @@ import { createMemoryStore } from '../../src/platform/store';
 export interface FakeHost extends ScreenHost {
   readonly opened: string[];
   backs: number;
+  /** Whether the history holds an earlier screen of the app. */
+  earlier: boolean;
   id: string | undefined;
   /** What the screen kept with its history entry. */
   entry: string | undefined;
@@ -29,8 +31,11 @@ export function fakeHost(id?: string): FakeHost {
     open: (file) => host.opened.push(file),
     back: () => {
       host.backs += 1;
-      return true;
     },
+    earlier: true,
+    canGoBack: () => host.earlier,
+    // A browser tab cannot be left; the phone shell's host brings its own.
+    leave: () => false,
     screenId: () => host.id,
     entry: undefined,
     entryState: () => host.entry,
@@ -79,7 +84,7 @@ export interface HeldRequest {
   readonly method: string;
   readonly headers: Readonly<Record<string, string>>;
   cancelled: boolean;
-  succeed(status?: number): void;
+  succeed(status?: number, location?: string): void;
   fail(reason?: string): void;
 }
 
@@ -96,8 +101,8 @@ export function heldHttp() {
         method,
         headers,
         cancelled: false,
-        succeed: (status = 201) => {
-          if (!request.cancelled) handlers.success(status);
+        succeed: (status = 201, location?: string) => {
+          if (!request.cancelled) handlers.success(status, location);
         },
         fail: (reason = 'no answer') => {
           if (!request.cancelled) handlers.failure(reason);
@@ -118,19 +123,32 @@ type ShellEvent = 'backButton' | 'resume';
 
 /**
  * The phone shell's app plugin as it behaves on Android: a press of the back key reaches the
- * plugin's listeners and then, as a `backbutton` event, the document.
+ * plugin's listeners and then, as a `backbutton` event, the document. Without `minimizes`, it
+ * is a shell that offers no minimising, whose `minimizeApp` rejects as the plugin's does.
  */
-export function fakeShellApp(doc: Document = document) {
+export function fakeShellApp(doc: Document = document, { minimizes = true } = {}) {
   const listeners: Record<ShellEvent, (() => void)[]> = { backButton: [], resume: [] };
+  /** What the app was asked to do with itself, in order. */
+  const left: ('minimised' | 'closed')[] = [];
   const app: AppEvents = {
     addListener: (eventName: ShellEvent, listener: () => void) => {
       listeners[eventName].push(listener);
       return Promise.resolve({ remove: () => Promise.resolve() });
     },
+    minimizeApp: () => {
+      if (!minimizes) return Promise.reject(new Error('Not implemented on this platform.'));
+      left.push('minimised');
+      return Promise.resolve();
+    },
+    exitApp: () => {
+      left.push('closed');
+      return Promise.resolve();
+    },
   };
   return {
     app,
     listeners,
+    left,
     pressBack() {
       for (const listener of listeners.backButton) listener();
       doc.dispatchEvent(new Event('backbutton'));

@@ -2,6 +2,7 @@ import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { selectionList, suggestionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { capacity } from './catalogue';
 
@@ -47,8 +48,13 @@ export function capacitySegmentFinder(): ScreenModule<'getSearchAHCapacity'> {
     ready(shell) {
       requireElement(shell.doc, 'searchByAHSubmitBtn').addEventListener('click', (event) => {
         event.preventDefault();
-        const ah = requireElement<HTMLInputElement>(shell.doc, 'ahList').value;
-        // Stored exactly as typed, also when it names no capacity: the next screens read it.
+        const input = requireElement<HTMLInputElement>(shell.doc, 'ahList');
+        const typed = input.value;
+        // The catalogue's own text where the typed one means a capacity ("35", "35 ah " for
+        // "35 AH"); otherwise exactly as typed: the next screens read it.
+        const ah = capacity.capacityNamed(typed) ?? typed;
+        input.value = ah;
+        enterPath(shell.app, 'capacity');
         shell.store.set('selectedAh', ah);
         state.AHsValue = ah;
         shell.log.debug('capacity stored', ah);

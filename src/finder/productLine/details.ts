@@ -1,12 +1,18 @@
+import { chosenOn } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
+import { restoreSelection, showAlsoInCatalogue } from '../alsoInCatalogue';
 import { batteryDetailRows, renderDetails } from '../details';
 
 /** The last step of the product-line finder: the search summed up, as stored. */
 export const batteryDetails = {
   loaders: {
     getmarvokEnquiryDetails(shell) {
-      shell.log.debug('battery details: part number', shell.store.get('selectedPartNo'));
-      renderDetails(shell.doc, 'marvokenquiryDetails', batteryDetailRows(shell.store));
+      restoreSelection(shell);
+      // The screen ends the product-line path alone, so it shows that path's values.
+      const chosen = chosenOn('productLine', shell.store);
+      shell.log.debug('battery details: part number', chosen.partNo);
+      renderDetails(shell.doc, 'marvokenquiryDetails', batteryDetailRows(chosen));
+      showAlsoInCatalogue(shell, 'productLine', chosen.application);
     },
   },
 } satisfies ScreenModule<'getmarvokEnquiryDetails'>;

@@ -32,7 +32,10 @@ export function segmentOemFinder(): ScreenModule<'getSegmentDataByBattery'> {
 
   const submit = (shell: Shell): void => {
     shell.log.debug('segment: submit');
-    const segment = requireElement<HTMLInputElement>(shell.doc, 'segmentsList').value;
+    const input = requireElement<HTMLInputElement>(shell.doc, 'segmentsList');
+    // The catalogue's own text where the typed one means one of the line's segments.
+    const segment = productLine.segmentNamed(line, input.value) ?? input.value;
+    input.value = segment;
     // Stored whatever it finds, so the next screen sees exactly what the user left here.
     shell.store.set('selectedSegment', segment);
     shell.log.debug('segment: stored', segment);

@@ -1,4 +1,4 @@
-import { words } from '../../catalogue/search';
+import { matchKey } from '../../catalogue/search';
 import type { AppStore } from '../../shell/selectionStore';
 
 /** How many searches the empty field offers. */
@@ -23,8 +23,8 @@ export function recentSearches(store: AppStore): string[] {
  */
 export function rememberSearch(store: AppStore, query: string): void {
   const text = query.trim().replace(/\s+/g, ' ');
-  const same = words(text).join(' ');
+  const same = matchKey(text);
   if (same === '') return;
-  const others = recentSearches(store).filter((entry) => words(entry).join(' ') !== same);
+  const others = recentSearches(store).filter((entry) => matchKey(entry) !== same);
   store.set('recentSearches', JSON.stringify([text, ...others].slice(0, RECENT_LIMIT)));
 }

@@ -1,27 +1,14 @@
-import {
-  type Finder,
-  mayStillMatch,
-  type SearchIndex,
-  type SearchResult,
-  search,
-} from '../../catalogue/search';
+import { mayStillMatch, type SearchIndex, type SearchResult, search } from '../../catalogue/search';
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
-import { appStore } from '../../shell/selectionStore';
 import type { ScreenModule } from '../../shell/startup';
 import { pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
+import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './results';
 
 /** How many results the screen shows at first, and adds on each request for more. */
 export const RESULT_LIMIT = 20;
-
-/** How each result says which finder it comes from. */
-export const FINDER_MARKS: Readonly<Record<Finder, string>> = {
-  productLine: 'By product line',
-  capacity: 'By AH capacity',
-  segmentFirst: 'By segment',
-};
 
 export const SEARCH_TEXTS = {
   loading: 'Loading the catalogue …',
@@ -31,10 +18,6 @@ export const SEARCH_TEXTS = {
   more: (count: number, shown: number) => `${count} batteries found; the first ${shown} are shown`,
   next: (count: number) => `Show the next ${count}`,
 } as const;
-
-/** The index arrives as a script of its own, which the page asks for once it is interactive. */
-export type IndexLoader = () => Promise<SearchIndex>;
-const loadIndex: IndexLoader = () => import('virtual:search-index').then((m) => m.default);
 
 /** What the search keeps with its history entry, so that back from a result finds it again. */
 interface Kept {
@@ -55,18 +38,6 @@ function readKept(kept: unknown): Kept | undefined {
 /** The name under which the search keeps itself in its history entry. */
 const KEPT = 'search';
 
-/** The line under the application that says which battery fits, and by which finder. */
-function batteryText(result: SearchResult): string {
-  switch (result.finder) {
-    case 'productLine':
-      return result.partNo === '' ? result.line : `${result.line} · ${result.partNo}`;
-    case 'capacity':
-      return `${result.capacity} · ${result.line}`;
-    case 'segmentFirst':
-      return '';
-  }
-}
-
 /** A result row with its four parts, empty: application, maker and segment, battery, finder. */
 function emptyRow(doc: Document, position: number): HTMLLIElement {
   const row = doc.createElement('li');
@@ -74,8 +45,7 @@ function emptyRow(doc: Document, position: number): HTMLLIElement {
   row.className = 'resultRow';
   row.setAttribute('role', 'option');
   row.setAttribute('aria-selected', 'false');
-  // In reading order, so that a screen reader reads the row as it looks.
-  for (const className of ['resultApplication', 'resultWhere', 'resultBattery', 'resultMark']) {
+  for (const className of RESULT_PARTS) {
     const part = doc.createElement('span');
     part.className = className;
     row.append(part);
@@ -97,12 +67,12 @@ function renderResults(list: HTMLUListElement, results: readonly SearchResult[])
   results.forEach((result, position) => {
     const row = list.children[position] ?? list.appendChild(emptyRow(doc, position));
     const [application, where, battery, mark] = row.children;
-    setText(application, result.application);
-    setText(where, `${result.oem} · ${result.segment}`);
-    const fits = batteryText(result);
-    setText(battery, fits);
-    if (battery instanceof HTMLElement) battery.hidden = fits === '';
-    setText(mark, FINDER_MARKS[result.finder]);
+    const texts = resultTexts(result);
+    setText(application, texts[0]);
+    setText(where, texts[1]);
+    setText(battery, texts[2]);
+    if (battery instanceof HTMLElement) battery.hidden = texts[2] === '';
+    setText(mark, texts[3]);
   });
 }
 
@@ -151,17 +121,17 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     if (!result) return;
     const { field } = elements(shell.doc);
     shell.log.debug('search: opening', result.finder, result.application);
-    rememberSearch(appStore(shell.platform.store), field.value);
+    rememberSearch(shell.app, field.value);
     const kept: Kept = { query: field.value, opened: position, shown: shown.length };
     shell.memory.keep(KEPT, () => kept);
     const path = pathOf(result);
-    walkPath(shell.store, path);
+    walkPath(shell.store, shell.app, path);
     shell.navigateToPage(path.details);
   };
 
   const showRecent = (shell: Shell): void => {
     const { field, recent, recentList } = elements(shell.doc);
-    const searches = recentSearches(appStore(shell.platform.store));
+    const searches = recentSearches(shell.app);
     recentList.replaceChildren(
       ...searches.map((query) => {
         const item = shell.doc.createElement('li');

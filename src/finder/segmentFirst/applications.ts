@@ -1,5 +1,5 @@
 import { selectionList } from '../../shell/lists';
-import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { GENERAL_LIST_NOTE, NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
 import { segmentFirst } from './catalogue';
 
@@ -24,6 +24,8 @@ export const segmentFirstApplications = {
           path: ['selectedSegment', 'selectedOem'],
           rows: ROW_NOUNS.applications,
           empty: NOTHING_LISTED.applicationsOfMaker,
+          // The general list is kept, but it is no fit of this pair, and says so.
+          ...(segmentFirst.hasOwnList(segment, oem) ? {} : { note: GENERAL_LIST_NOTE }),
         },
       })(applications);
     },

@@ -2,6 +2,7 @@ import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { clearOnTap, selectionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { batOEM, segmentFirst } from './catalogue';
 
@@ -21,7 +22,11 @@ const getbatOEMList = (shell: Shell) =>
 /** Submit: the typed segment is stored as it stands, then its OEMs replace the rows. */
 function getData(shell: Shell): void {
   shell.log.debug('getData: submit');
-  const segment = requireElement<HTMLInputElement>(shell.doc, 'segmentList').value;
+  const input = requireElement<HTMLInputElement>(shell.doc, 'segmentList');
+  // The catalogue's own text where the typed one means a segment; otherwise as typed.
+  const segment = segmentFirst.segmentNamed(input.value) ?? input.value;
+  input.value = segment;
+  enterPath(shell.app, 'segmentFirst');
   // Stored before the lookup, so a text that matches nothing still replaces the old value.
   shell.store.set('selectedSegment', segment);
   // An empty list when nothing matches: the rows of an earlier Submit must not stay.

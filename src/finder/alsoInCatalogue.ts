@@ -1,0 +1,105 @@
+import { isFinder } from '../catalogue/finders';
+import { type SearchResult, sameApplication } from '../catalogue/search';
+import { requireElement } from '../platform/widgets';
+import type { Shell } from '../shell/common';
+import { PATH_KEYS, type SelectionPath } from '../shell/selectionPath';
+import type { StoreKey } from '../shell/selectionStore';
+import { DETAILS_OF, type FinderPath, pathOf, storedPath, walkPath } from './search/path';
+import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './search/results';
+
+// Under a details table: the other finders' entries for the same application. Opening one
+// does what opening the vehicle search's result does; the details screen keeps its own
+// selection with its history entry, so that back to it shows its battery again.
+
+/** Marked once the entries are listed, or known to be none. */
+export const ALSO_LISTED = 'also-listed';
+
+/** What a details screen keeps with its history entry when an entry opens another battery. */
+interface Kept {
+  readonly selection: FinderPath;
+}
+
+function readKept(text: string | undefined): FinderPath | undefined {
+  try {
+    const kept: unknown = JSON.parse(text ?? 'null');
+    const selection = (kept as Partial<Kept> | null)?.selection;
+    if (!selection || !isFinder(selection.finder) || !Array.isArray(selection.writes)) {
+      return undefined;
+    }
+    const keys: readonly StoreKey[] = PATH_KEYS[selection.finder];
+    const writes = selection.writes.filter(
+      (write): write is readonly [StoreKey, string] =>
+        Array.isArray(write) && keys.includes(write[0]) && typeof write[1] === 'string',
+    );
+    return { finder: selection.finder, clears: [], writes, details: DETAILS_OF[selection.finder] };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Back at a details screen after one of its entries was opened: the selection it showed goes
+ * back into the store before the screen reads it.
+ */
+export function restoreSelection(shell: Shell): void {
+  const kept = readKept(shell.platform.host.entryState());
+  if (!kept) return;
+  shell.log.debug('details: the selection of this screen again', kept.finder);
+  walkPath(shell.store, shell.app, kept);
+}
+
+function entryButton(doc: Document, result: SearchResult): HTMLButtonElement {
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.className = 'alsoEntry';
+  resultTexts(result).forEach((text, i) => {
+    if (text === '') return;
+    const part = doc.createElement('span');
+    part.className = RESULT_PARTS[i] ?? '';
+    part.textContent = text;
+    button.append(part);
+  });
+  return button;
+}
+
+/**
+ * Lists the other finders' entries for the application once the index has arrived; with none,
+ * or without the index, the section stays hidden.
+ */
+export function showAlsoInCatalogue(
+  shell: Shell,
+  path: SelectionPath,
+  application: string | undefined | null,
+  load: IndexLoader = loadIndex,
+): void {
+  const { doc, log } = shell;
+  const section = requireElement(doc, 'alsoInCatalogue');
+  const list = requireElement<HTMLUListElement>(doc, 'alsoList');
+  section.hidden = true;
+  if (!application) return;
+  load().then(
+    (index) => {
+      const others = sameApplication(index, application).filter((r) => r.finder !== path);
+      log.debug('details: also in the catalogue', others.length);
+      list.replaceChildren(
+        ...others.map((result) => {
+          const item = doc.createElement('li');
+          const button = entryButton(doc, result);
+          button.addEventListener('click', () => {
+            log.debug('details: opening', result.finder, result.application);
+            const kept: Kept = { selection: storedPath(path, shell.store) };
+            shell.platform.host.keepInEntry(JSON.stringify(kept));
+            const opened = pathOf(result);
+            walkPath(shell.store, shell.app, opened);
+            shell.navigateToPage(opened.details);
+          });
+          item.append(button);
+          return item;
+        }),
+      );
+      section.hidden = others.length === 0;
+      performance.mark(ALSO_LISTED);
+    },
+    (error: unknown) => log.debug('details: the index did not load', String(error)),
+  );
+}

@@ -1,0 +1,4 @@
+import { privacy } from '../screens/privacy';
+import { startScreen } from '../shell/startup';
+
+startScreen('privacy', [privacy]);

@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { NOTICE_FILE, noticeBlocks } from '../../tools/privacyNotice';
+import { expect, test } from './support';
+
+test.describe('the privacy notice', () => {
+  for (const { from, link } of [
+    { from: 'index', link: '#loginPrivacy' },
+    { from: 'dashboard', link: '#dbPrivacy' },
+  ] as const) {
+    test(`opens from ${from}, and Back returns there`, async ({ app }) => {
+      await app.open(from);
+      await app.tap(link);
+      await app.shows('privacy');
+      await app.tap('#privacyBack');
+      await app.shows(from);
+    });
+  }
+
+  test('opened on its own, as a store listing links to it, leads on to the login', async ({
+    app,
+  }) => {
+    await app.open('privacy');
+    await app.tap('#privacyBack');
+    await app.shows('index');
+  });
+
+  test('says what the text kept for the store listings says, in the same order', async ({
+    app,
+    page,
+  }) => {
+    const listed = noticeBlocks(readFileSync(NOTICE_FILE, 'utf8'));
+    expect(listed.length).toBeGreaterThan(3);
+    await app.open('privacy');
+    const shown = await page.locator('main h1, main h2, main p').evaluateAll((elements) =>
+      elements.map((el) => ({
+        kind: el.tagName.toLowerCase(),
+        text: (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      })),
+    );
+    expect(shown).toEqual(listed);
+  });
+
+  test('tells what is sent and what the phone keeps, in words a user knows', async ({
+    app,
+    page,
+  }) => {
+    await app.open('privacy');
+    const notice = page.locator('main');
+    for (const words of ['name', 'mobile number', 'e-mail address', 'description', 'at most 20']) {
+      await expect(notice).toContainText(words);
+    }
+  });
+});
