@@ -1,4 +1,4 @@
 import { segmentFirstSearch } from '../finder/segmentFirst/segmentOem';
 import { startScreen } from '../shell/startup';
 
-startScreen('batteries', [segmentFirstSearch]);
+startScreen('batteries', [segmentFirstSearch()]);

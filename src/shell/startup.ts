@@ -23,6 +23,11 @@ export interface ScreenModule<L extends LoaderName = never> {
   /** Attaches the handlers of the fixed controls it serves; a missing control throws. */
   readonly ready?: (shell: Shell) => void;
   readonly loaders?: { readonly [K in L]: (shell: Shell) => void };
+  /**
+   * Runs once the screen's start action has run: where the screen is reached back, it puts
+   * back what the user left on it.
+   */
+  readonly restore?: (shell: Shell) => void;
 }
 
 type AnyModule = ScreenModule<LoaderName> | ScreenModule;
@@ -134,6 +139,7 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
       host.onBackKey(shell.onBackPressed);
       const id = host.screenId();
       const action = onLoad(id, shell.store, loaders, log);
+      for (const module of list) module.restore?.(shell);
       log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
       performance.mark('screen-ready');
       if (platform.doc.defaultView) keepForOffline(platform.doc.defaultView, log);

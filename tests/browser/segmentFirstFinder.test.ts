@@ -122,7 +122,8 @@ test.describe('segment-first finder', () => {
     expect(await app.stored('selectedSegment')).toBe(S(17));
   });
 
-  test('back from the applications: an empty result area and both keys empty', async ({
+  // Back finds the screen as the user left it; only the maker is to be chosen again.
+  test('back from the applications: the rows as left, the segment stored, no maker chosen', async ({
     app,
     page,
   }) => {
@@ -132,8 +133,8 @@ test.describe('segment-first finder', () => {
     await app.shows('batteriesApplications');
     await app.back();
     await app.shows('batteries');
-    expect(await oemRows(app)).toEqual([]);
-    expect(await app.stored('selectedSegment')).toBe('');
+    expect(await oemRows(app)).toEqual(segmentFirst.oems(S(19)));
+    expect(await app.stored('selectedSegment')).toBe(S(19));
     expect(await app.stored('selectedOem')).toBe('');
   });
 
