@@ -17,7 +17,10 @@ async function submitSegment(app: AppDriver, segment: string): Promise<void> {
 
 const oemRows = (app: AppDriver) => app.rows('batOEMList');
 const detailValues = (page: Page) =>
-  page.locator('#enquiryDetails td').evaluateAll((cells) => cells.map((c) => c.textContent));
+  page
+    .locator('#enquiryDetails td')
+    // What each cell shows, without the Copy and Share under the battery's own value.
+    .evaluateAll((cells) => cells.map((c) => (c.querySelector('.keyValue') ?? c).textContent));
 
 test.describe('segment-first finder', () => {
   test('offers the thirty fixed segments and clears the input on a tap', async ({ app, page }) => {
