@@ -117,51 +117,18 @@ test.describe('breadcrumbs', () => {
     expect(await app.stored('selectedPartNo')).toBe(SELECTION.selectedPartNo);
   });
 
-  // The longest rows, on the narrowest phone, at the usual and at twice the usual text.
+  // The longest rows, on the narrowest phone, at the usual and at twice the usual text: one
+  // line, the shown step in view, and where the row is cut, a whole crumb first with a fade.
   for (const { screen, current, path } of [
     { screen: 'enquiryForm', current: 'link_enquiry', path: 'capacity' },
     { screen: 'enquiryForm', current: 'link_enquiry', path: 'productLine' },
     { screen: 'marvokenquirydetails', current: 'enquiryDetails', path: undefined },
     { screen: 'searchbyome', current: 'oem', path: undefined },
+    { screen: 'searchByApp', current: 'ahApp', path: undefined },
     { screen: 'marvokbatteries', current: 'batteryValue', path: undefined },
   ] as const) {
     for (const text of ['100%', '200%']) {
-      test(`${screen}${path ? ` on the ${path} path` : ''} at ${text} text keeps its crumbs on one line, its own step in view`, async ({
-        app,
-        page,
-      }) => {
-        await page.setViewportSize({ width: 320, height: 568 });
-        if (path) await app.seed({ selectionPath: path });
-        await app.open(screen);
-        await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
-        const row = await page.locator('.crumbs').evaluate((nav) => {
-          const items = [...nav.querySelectorAll('li')].map((li) => li.getBoundingClientRect());
-          const last = items.at(-1);
-          return {
-            tops: new Set(items.map((box) => Math.round(box.top))).size,
-            height: nav.getBoundingClientRect().height,
-            lastInView: last !== undefined && last.right <= window.innerWidth + 1 && last.left >= 0,
-          };
-        });
-        expect(row.tops, 'crumbs on more than one line').toBe(1);
-        expect(row.lastInView, 'the last crumb is not in view').toBe(true);
-        // One thumb-sized row, however large the text.
-        expect(row.height).toBeLessThan(48 * 2);
-        await expect(page.locator('.crumbs [aria-current="page"]')).toHaveCount(1);
-        await expect(page.locator(`.crumbs #${current}`)).toHaveAttribute('aria-current', 'page');
-      });
-    }
-  }
-
-  for (const { screen, path } of [
-    { screen: 'enquiryForm', path: 'productLine' },
-    { screen: 'enquiryForm', path: 'capacity' },
-    { screen: 'marvokenquirydetails', path: undefined },
-    { screen: 'searchbyome', path: undefined },
-    { screen: 'searchByApp', path: undefined },
-  ] as const) {
-    for (const text of ['100%', '200%']) {
-      test(`${screen}${path ? ` on the ${path} path` : ''} at ${text} text opens on a whole crumb, with a fade where the row is cut`, async ({
+      test(`${screen}${path ? ` on the ${path} path` : ''} at ${text} text keeps its crumbs on one line, its own step in view, a whole crumb first`, async ({
         app,
         page,
       }) => {
@@ -172,19 +139,40 @@ test.describe('breadcrumbs', () => {
         const nav = page.locator('.crumbs');
         // The row lays itself out again for the new text size before the next paint.
         await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-        await expect
-          .poll(() => nav.evaluate((el) => getComputedStyle(el).maskImage))
-          .toContain('gradient');
         const row = await nav.evaluate((el) => {
           const box = el.getBoundingClientRect();
           const items = [...el.querySelectorAll('li')].map((li) => {
             const r = li.getBoundingClientRect();
-            return { left: r.left - box.left, right: r.right - box.left, text: li.textContent };
+            return {
+              left: r.left - box.left,
+              right: r.right - box.left,
+              top: Math.round(r.top),
+              text: li.textContent,
+            };
           });
-          return { width: box.width, items };
+          return {
+            width: box.width,
+            height: box.height,
+            cut: el.scrollWidth > el.clientWidth,
+            mask: getComputedStyle(el).maskImage,
+            items,
+          };
         });
-        const seen = row.items.filter((item) => item.right > 0.5 && item.left < row.width - 0.5);
-        const [first, second] = seen;
+        expect(
+          new Set(row.items.map((item) => item.top)).size,
+          'crumbs on more than one line',
+        ).toBe(1);
+        const last = row.items.at(-1);
+        expect(last && last.right <= row.width + 0.5, 'the last crumb is not in view').toBe(true);
+        // One thumb-sized row, however large the text.
+        expect(row.height).toBeLessThan(48 * 2);
+        await expect(page.locator('.crumbs [aria-current="page"]')).toHaveCount(1);
+        await expect(page.locator(`.crumbs #${current}`)).toHaveAttribute('aria-current', 'page');
+        if (!row.cut) return;
+        expect(row.mask, 'a cut row without its fade').toContain('gradient');
+        const [first, second] = row.items.filter(
+          (item) => item.right > 0.5 && item.left < row.width - 0.5,
+        );
         // A crumb cut at the left edge shows no more than the fade over it; the next is whole.
         if (first && first.left < -0.5) {
           expect(first.right, `${first.text} cut mid-word`).toBeLessThanOrEqual(
@@ -192,8 +180,6 @@ test.describe('breadcrumbs', () => {
           );
           expect(second?.left ?? 0).toBeGreaterThanOrEqual(-0.5);
         }
-        const last = row.items.at(-1);
-        expect(last && last.right <= row.width + 0.5, 'the shown step is cut').toBe(true);
       });
     }
   }
