@@ -1,12 +1,13 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
-import { PAGE_NAMES } from './src/shell/screens';
-import { catalogueVersion } from './tools/catalogueVersion';
-import { nativeProjects } from './tools/nativeProjects';
-import { offline } from './tools/offline';
-import { partials } from './tools/partials';
-import { phoneReceiver } from './tools/receiverOrigin';
-import { searchIndex } from './tools/searchIndex';
+import { PAGE_NAMES } from './src/shell/screens.ts';
+import { catalogueVersion } from './tools/catalogueVersion.ts';
+import { nativeProjects } from './tools/nativeProjects.ts';
+import { offline } from './tools/offline.ts';
+import { pageEntries } from './tools/pageEntries.ts';
+import { partials } from './tools/partials.ts';
+import { devReceiver, orStop, phoneReceiver } from './tools/receiverOrigin.ts';
+import { searchIndex } from './tools/searchIndex.ts';
 
 const appRoot = resolve(import.meta.dirname, 'app');
 
@@ -17,7 +18,9 @@ export default defineConfig(({ command, mode }) => {
   // A phone app loads its pages from its own files: without the receiver's address every
   // enquiry would go nowhere, and without TLS the phone would block every one.
   const receiver = phone
-    ? phoneReceiver(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN, process.env)
+    ? orStop(() =>
+        phoneReceiver(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_ENQUIRY_ORIGIN, process.env),
+      )
     : undefined;
   return {
     root: appRoot,
@@ -28,8 +31,18 @@ export default defineConfig(({ command, mode }) => {
     publicDir: false,
     // The manifest exists only in a web build's output.
     plugins: receiver
-      ? [partials({ catalogue, manifest: false }), searchIndex(), nativeProjects(receiver)]
-      : [partials({ catalogue, manifest: command === 'build' }), searchIndex(), offline(catalogue)],
+      ? [
+          partials({ catalogue, manifest: false }),
+          pageEntries(),
+          searchIndex(),
+          nativeProjects(receiver),
+        ]
+      : [
+          partials({ catalogue, manifest: command === 'build' }),
+          pageEntries(),
+          searchIndex(),
+          offline(catalogue),
+        ],
     build: {
       outDir: resolve(import.meta.dirname, phone ? 'dist-phone' : 'dist'),
       emptyOutDir: true,
@@ -55,7 +68,7 @@ export default defineConfig(({ command, mode }) => {
       port: 5173,
       // `npm run dev` serves the screens from source; the enquiry goes to a receiver running
       // beside it (`npm run serve`), on port 8080 unless ENQUIRY_RECEIVER names another.
-      proxy: { '/api': process.env.ENQUIRY_RECEIVER ?? 'http://127.0.0.1:8080' },
+      proxy: { '/api': orStop(() => devReceiver(process.env.ENQUIRY_RECEIVER)) },
     },
   };
 });

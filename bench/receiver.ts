@@ -3,7 +3,8 @@
  * against the floor: a bare loop of single-row SQLite transactions at the same durability
  * (WAL, synchronous = FULL), measured in the same run on the same disk.
  *
- *   npm run bench:receiver [-- --seconds 5] [-- --json]
+ *   npm run bench:receiver [-- --seconds 5]
+ *   npm run -s bench:receiver -- --json    (-s: npm's own lines stay out of the JSON)
  */
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -133,6 +134,8 @@ try {
   const floor = floorLoop(join(dir, 'floor.db'));
   const receiver = await startReceiver(join(dir, 'enquiries.db'), join(dir, 'no-dist'), {
     ENQUIRY_RATE_MAX: '1000000',
+    // The bench measures the store, not the bound that keeps a flood from filling the disk.
+    ENQUIRY_GLOBAL_RATE_MAX: '1000000000',
     MAX_CONNECTIONS_PER_CLIENT: '1000',
   });
   const { port } = receiver;

@@ -6,6 +6,7 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { enquiryBudget } from './budget.js';
 import { repoRoot, type TrustProxy } from './config.js';
 import { type ConnectionLimits, capConnectionsPerClient, DEFAULT_LIMITS } from './connections.js';
 import {
@@ -40,6 +41,8 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** Time limits and connection caps; each left out takes its default. */
   limits?: Partial<ConnectionLimits>;
+  /** Enquiries accepted per minute from all clients together; without it, no such bound. */
+  budget?: { perMinute: number; now?: () => number };
 }
 
 export const CONTENT_SECURITY_POLICY = [
@@ -118,6 +121,8 @@ function decode(part: string): string | undefined {
   }
 }
 
+const UNKNOWN_PARAMETER = `unknown parameter: the enquiry takes ${FIELDS.map((f) => f.name).join(', ')}`;
+
 /**
  * Reads the query ourselves: Fastify's parser turns `+` into a space and lets broken
  * escapes through, while the app sends RFC 3986 encoding where `+` is a literal plus.
@@ -132,14 +137,11 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     const eq = pair.indexOf('=');
     const rawKey = eq === -1 ? pair : pair.slice(0, eq);
     const key = decode(rawKey);
+    // Names the fault, never the name: it could be any text of 20,000 characters.
     if (key === undefined) {
-      return {
-        status: 400,
-        error: 'malformed percent-encoding in a parameter name',
-        field: rawKey,
-      };
+      return { status: 400, error: 'malformed percent-encoding in a parameter name' };
     }
-    if (!isField(key)) return { status: 400, error: 'unknown parameter', field: key };
+    if (!isField(key)) return { status: 400, error: UNKNOWN_PARAMETER };
     if (values.has(key))
       return { status: 400, error: 'parameter given more than once', field: key };
     const value = decode(eq === -1 ? '' : pair.slice(eq + 1));
@@ -307,6 +309,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const rateMax = options.rateLimit?.max ?? 10;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const rateWindow = options.rateLimit?.windowMs ?? 60_000;
+  const budget =
+    options.budget === undefined
+      ? undefined
+      : enquiryBudget(options.budget.perMinute, options.budget.now);
+  // Said once a minute at most while spent, and the low disk once until it has room again.
+  let budgetSpentSaidAt = Number.NEGATIVE_INFINITY;
+  let diskLowSaid = false;
   const log =
     options.logger === true
       ? (line: string) => process.stdout.write(`${line}\n`)
@@ -349,6 +358,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const status = error.statusCode ?? 400;
       // This reply passes no hooks: the headers and the log line are written here.
       log?.(`${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
+      if (hasBody(request)) reply.header('Connection', 'close');
       (reply as FastifyReply)
         .code(status)
         .headers({ ...SECURITY_HEADERS, 'Cache-Control': 'no-store' })
@@ -356,11 +366,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
 
-  app.server.maxConnections = limits.maxConnections;
+  // Not Node's maxConnections, which turns every newcomer away at the cap.
   capConnectionsPerClient(
     app.server,
     limits.connectionsPerClient,
     trustedProxyTest(options.trustProxy),
+    limits.maxConnections,
   );
 
   app.server.on('checkExpectation', (request, response) => {
@@ -374,10 +385,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log?.(`${request.method} ${loggedPath(request.url ?? '')} 417`);
   });
 
-  // No route takes a body. Rather than read one to its end (a 200 MB upload, a body that
-  // drips for minutes), the connection closes once the answer is out.
+  // Node answers "100 Continue" by itself, inviting the body; the request goes to the routes
+  // instead, where its body is refused unsent.
+  app.server.on('checkContinue', (request, response) => {
+    app.server.emit('request', request, response);
+  });
+
+  // No route takes a body. Rather than read one (a megabyte held per connection, a body that
+  // drips for minutes), the request is refused before any of it is read, and the connection
+  // closes once the answer is out. This runs before any route, the missing-page one included.
   app.addHook('onRequest', async (request, reply) => {
-    if (hasBody(request)) reply.header('Connection', 'close');
+    if (hasBody(request)) {
+      return reply
+        .code(413)
+        .header('Connection', 'close')
+        .send({ error: 'no request here takes a body' });
+    }
   });
 
   app.addHook('onSend', async (request, reply) => {
@@ -432,9 +455,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           if ((request.raw.url ?? '').length > MAX_URL_LENGTH) {
             return refuse(reply, { status: 414, error: 'address too long' });
           }
-          if (hasBody(request)) {
-            return refuse(reply, { status: 415, error: 'the enquiry takes no request body' });
-          }
         },
       },
       async (request, reply) => {
@@ -442,9 +462,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         if ('error' in parsed) return refuse(reply, parsed);
         const key = idempotencyKey(request);
         if (typeof key === 'object') return refuse(reply, key);
+        const wait = budget?.take();
+        if (wait !== undefined) {
+          if (performance.now() - budgetSpentSaidAt > 60_000) {
+            budgetSpentSaidAt = performance.now();
+            log?.(
+              `the budget of ${options.budget?.perMinute} enquiries a minute is spent: answering 503 until it refills`,
+            );
+          }
+          return reply
+            .code(503)
+            .header('Retry-After', String(wait))
+            .send({ error: 'too many enquiries just now; send it again in a minute' });
+        }
         const outcome = await writer.add({ enquiry: parsed, key });
         switch (outcome.kind) {
           case 'stored':
+            diskLowSaid = false;
             return reply
               .code(201)
               .header('Location', enquiryLocation(outcome.reference))
@@ -463,6 +497,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           case 'failed':
             log?.(`error storing an enquiry: ${outcome.message}`);
             return reply.code(500).send({ error: 'the enquiry could not be stored' });
+          case 'low-disk':
+            if (!diskLowSaid) {
+              diskLowSaid = true;
+              log?.(
+                `error the disk of the enquiry store has ${Math.floor(outcome.freeBytes / 2 ** 20)} MiB free, below its floor: refusing enquiries`,
+              );
+            }
+            return reply.code(503).send({ error: 'the enquiry store is full' });
+          case 'lost':
+            // The process stops and is started again; the app's retry may find it back.
+            return reply.code(503).send({ error: 'the enquiry store is unavailable' });
         }
       },
     );

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readConfig } from './config.js';
 
 describe('TRUST_PROXY', () => {
@@ -19,4 +22,119 @@ describe('TRUST_PROXY', () => {
       expect(() => readConfig({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
     },
   );
+});
+
+describe('ENQUIRY_ALLOWED_ORIGINS', () => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['https://localhost', ['https://localhost']],
+    [
+      ' https://localhost, capacitor://localhost ,http://10.0.2.2:8080',
+      ['https://localhost', 'capacitor://localhost', 'http://10.0.2.2:8080'],
+    ],
+  ])('reads %j as %j', (value, expected) => {
+    expect(readConfig({ ENQUIRY_ALLOWED_ORIGINS: value }).allowedOrigins).toEqual(expected);
+  });
+
+  it.each([
+    ['https://a.example/', 'write https://a.example'],
+    ['https://a.example/app', 'write https://a.example'],
+    ['https://A.Example', 'write https://a.example'],
+    ['https://a.example:443', 'write https://a.example'],
+    ['localhost', 'not "localhost"'],
+    ['*', 'not "*"'],
+    ['https://user@a.example', 'not "https://user@a.example"'],
+    ['https://localhost, a.example', 'not "a.example"'],
+  ])('refuses %j, naming the setting: %s', (value, says) => {
+    expect(() => readConfig({ ENQUIRY_ALLOWED_ORIGINS: value })).toThrow(
+      /^ENQUIRY_ALLOWED_ORIGINS must list origins/,
+    );
+    expect(() => readConfig({ ENQUIRY_ALLOWED_ORIGINS: value })).toThrow(says);
+  });
+});
+
+describe('whole-number settings', () => {
+  it.each([
+    ['PORT', '0', 'port', 0],
+    ['PORT', ' 8443 ', 'port', 8443],
+    ['ENQUIRY_RATE_MAX', '30', 'rateMax', 30],
+    ['MAX_CONNECTIONS_PER_CLIENT', '8', 'connectionsPerClient', 8],
+  ] as const)('reads %s=%j', (name, value, field, expected) => {
+    expect(readConfig({ [name]: value })[field]).toBe(expected);
+  });
+
+  it('takes port 8080 when PORT is unset', () => {
+    expect(readConfig({}).port).toBe(8080);
+  });
+
+  it.each([
+    ['PORT', ''],
+    ['PORT', '  '],
+    ['PORT', '80a'],
+    ['PORT', '65536'],
+    ['PORT', '-1'],
+    ['ENQUIRY_RATE_MAX', '0'],
+    ['ENQUIRY_RATE_MAX', ''],
+    ['MAX_CONNECTIONS_PER_CLIENT', '1.5'],
+  ])('refuses %s=%j, naming the setting and the range', (name, value) => {
+    expect(() => readConfig({ [name]: value })).toThrow(
+      new RegExp(`^${name} must be a whole number from \\d+ to \\d+, not "${value.trim()}"`),
+    );
+  });
+});
+
+describe('DIST_DIR', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'dist-dir-'));
+    return () => rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('takes a folder that holds a built app', () => {
+    writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+    expect(readConfig({ DIST_DIR: dir }).distDir).toBe(dir);
+  });
+
+  it.each([
+    ['a folder that does not exist', (d: string) => join(d, 'missing')],
+    ['a folder without the app', (d: string) => d],
+    ['an empty value', () => ''],
+  ])('refuses %s, naming the setting', (_label, value) => {
+    expect(() => readConfig({ DIST_DIR: value(dir) })).toThrow(/^DIST_DIR must name a built app/);
+  });
+});
+
+describe('ENQUIRY_NEW_STORE', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+    [' 1 ', true],
+  ])('reads %j as %j', (value, expected) => {
+    expect(readConfig({ ENQUIRY_NEW_STORE: value }).newStore).toBe(expected);
+  });
+
+  it.each(['yes', 'true', '2'])('refuses %j, naming the setting', (value) => {
+    expect(() => readConfig({ ENQUIRY_NEW_STORE: value })).toThrow(/ENQUIRY_NEW_STORE/);
+  });
+});
+
+describe('the bounds on what the store takes', () => {
+  it('takes 600 enquiries a minute and keeps 1 GiB free unless told otherwise', () => {
+    expect(readConfig({})).toMatchObject({ globalRateMax: 600, minFreeMb: 1024 });
+    expect(
+      readConfig({ ENQUIRY_GLOBAL_RATE_MAX: '100000', ENQUIRY_MIN_FREE_MB: '0' }),
+    ).toMatchObject({ globalRateMax: 100_000, minFreeMb: 0 });
+  });
+
+  it.each([
+    ['ENQUIRY_GLOBAL_RATE_MAX', '0'],
+    ['ENQUIRY_GLOBAL_RATE_MAX', '1e6'],
+    ['ENQUIRY_MIN_FREE_MB', '-1'],
+    ['ENQUIRY_MIN_FREE_MB', '1GiB'],
+  ])('refuses %s=%j, naming the setting', (name, value) => {
+    expect(() => readConfig({ [name]: value })).toThrow(name);
+  });
 });

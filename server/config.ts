@@ -12,7 +12,21 @@ export interface ServerConfig {
   allowedOrigins: string[];
   connectionsPerClient: number | undefined;
   trustProxy: TrustProxy | undefined;
+  /** Begin an empty store where the folder's marker says that a database was kept. */
+  newStore: boolean;
+  /** Enquiries per minute from all clients together. */
+  globalRateMax: number;
+  /** Free room on the database's disk below which no enquiry is taken, in MiB. */
+  minFreeMb: number;
 }
+
+/**
+ * Far above what a maker receives (a few hundred a day), far below what the disk takes
+ * (thousands a second): a flood from many addresses fills a disk at most this fast.
+ */
+export const DEFAULT_GLOBAL_RATE_MAX = 600;
+/** Room for the database to be checkpointed, the logs and the system, on a full-enough disk. */
+export const DEFAULT_MIN_FREE_MB = 1024;
 
 /** A count of proxy hops in front of the receiver, or the proxies' addresses and ranges. */
 export type TrustProxy = number | string[];
@@ -36,14 +50,68 @@ export function enquiryDbPath(env: Env): string {
   return given ? resolve(given) : join(repoRoot(), 'data', 'enquiries.db');
 }
 
+/** Unset takes the default; set, even to nothing, it must be a number in range. */
 function integer(env: Env, name: string, min: number, max: number): number | undefined {
   const raw = env[name]?.trim();
-  if (raw === undefined || raw === '') return undefined;
+  if (raw === undefined) return undefined;
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || value < min || value > max) {
-    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+    throw new Error(
+      `${name} must be a whole number from ${min} to ${max}, not "${raw}" (unset, it takes its default)`,
+    );
   }
   return value;
+}
+
+/**
+ * Origins as a browser sends them: scheme, host and port, nothing more. Anything else would
+ * never equal an Origin header, so every preflight from that build would be refused.
+ */
+export function allowedOrigins(env: Env): string[] {
+  const raw = env.ENQUIRY_ALLOWED_ORIGINS ?? '';
+  const entries = raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of entries) {
+    const origin = originOf(entry);
+    if (origin === entry) continue;
+    const hint = origin === undefined ? '' : `: write ${origin}`;
+    throw new Error(
+      `ENQUIRY_ALLOWED_ORIGINS must list origins such as https://app.example or ` +
+        `capacitor://localhost (scheme, host and port only), not "${entry}"${hint}`,
+    );
+  }
+  return entries;
+}
+
+/** The origin that a browser would send for an address, or undefined for no address. */
+function originOf(entry: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(entry);
+  } catch {
+    return undefined;
+  }
+  // URL's own origin is "null" for schemes it does not know, such as the phone shell's.
+  if (url.host === '' || url.username !== '' || url.password !== '') return undefined;
+  return `${url.protocol}//${url.host}`;
+}
+
+/** The build the receiver serves: a folder with the app's first page in it. */
+export const isBuiltApp = (dir: string): boolean => existsSync(join(dir, 'index.html'));
+
+/** Unset, the checkout's dist/, which may not be built yet; set, it must hold a built app. */
+function distDir(env: Env): string {
+  const raw = env.DIST_DIR?.trim();
+  if (raw === undefined) return join(repoRoot(), 'dist');
+  const dir = resolve(raw);
+  if (raw === '' || !isBuiltApp(dir)) {
+    throw new Error(
+      `DIST_DIR must name a built app, a folder with index.html (npm run build makes dist/), not "${raw}"`,
+    );
+  }
+  return dir;
 }
 
 function addressOrRange(entry: string): boolean {
@@ -75,19 +143,27 @@ export function trustProxy(env: Env): TrustProxy | undefined {
   );
 }
 
+/** A switch: `1` on, `0` or unset off; anything else is a mistake worth stopping for. */
+function flag(env: Env, name: string): boolean {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new Error(`${name} must be 1 or 0, not "${raw}"`);
+}
+
 export function readConfig(env: Env): ServerConfig {
-  const distDir = env.DIST_DIR?.trim();
   return {
     host: env.HOST?.trim() || '127.0.0.1',
     port: integer(env, 'PORT', 0, 65535) ?? 8080,
     dbPath: enquiryDbPath(env),
-    distDir: distDir ? resolve(distDir) : join(repoRoot(), 'dist'),
+    distDir: distDir(env),
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),
     connectionsPerClient: integer(env, 'MAX_CONNECTIONS_PER_CLIENT', 1, 100_000),
     trustProxy: trustProxy(env),
-    allowedOrigins: (env.ENQUIRY_ALLOWED_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    newStore: flag(env, 'ENQUIRY_NEW_STORE'),
+    globalRateMax:
+      integer(env, 'ENQUIRY_GLOBAL_RATE_MAX', 1, 1_000_000_000) ?? DEFAULT_GLOBAL_RATE_MAX,
+    minFreeMb: integer(env, 'ENQUIRY_MIN_FREE_MB', 0, 1_000_000_000) ?? DEFAULT_MIN_FREE_MB,
+    allowedOrigins: allowedOrigins(env),
   };
 }

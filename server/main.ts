@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
+// First: on an unsupported Node it stops before any package is loaded.
+import './nodeVersion.js';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app.js';
-import { readConfig, type ServerConfig } from './config.js';
+import { isBuiltApp, readConfig, type ServerConfig } from './config.js';
 import { drainer } from './drain.js';
 import { type EnquiryWriter, startWriter } from './writer.js';
 
@@ -16,10 +17,18 @@ try {
 let writer: EnquiryWriter;
 try {
   writer = await startWriter(config.dbPath, {
+    newStore: config.newStore,
+    minFreeBytes: config.minFreeMb * 2 ** 20,
     onCrash: (err) => {
       // Every enquiry would now fail: better a stopped service that a supervisor restarts.
       console.error(`The enquiry writer stopped: ${err.message}`);
       process.exit(1);
+    },
+    onLost: (message) => {
+      // Every enquiry is refused from now on; a new start opens whatever is at the path,
+      // or refuses to start where the database was kept and is missing.
+      console.error(`Stopping: the enquiry store is not where it was opened: ${message}`);
+      void shutdown(1);
     },
   });
 } catch (err) {
@@ -28,11 +37,19 @@ try {
   process.exit(1);
 }
 
+if (writer.isNew) console.log(`Beginning a new enquiry store in ${config.dbPath}`);
+else if (config.newStore) {
+  console.error(
+    `ENQUIRY_NEW_STORE is set, but ${config.dbPath} is there and is used: remove the setting`,
+  );
+}
+
 const app = buildServer({
   writer,
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
   allowedOrigins: config.allowedOrigins,
+  budget: { perMinute: config.globalRateMax },
   ...(config.trustProxy === undefined ? {} : { trustProxy: config.trustProxy }),
   ...(config.connectionsPerClient === undefined
     ? {}
@@ -42,8 +59,9 @@ const app = buildServer({
 
 const connections = drainer(app.server);
 
-if (!existsSync(config.distDir)) {
-  console.warn(`No built app in ${config.distDir}: serving the enquiry API only`);
+const built = isBuiltApp(config.distDir);
+if (!built) {
+  console.warn(`No built app in ${config.distDir} (npm run build makes it): the enquiry API only`);
 }
 
 try {
@@ -57,12 +75,8 @@ try {
   process.exit(1);
 }
 
-const { address, port } = app.server.address() as AddressInfo;
-const host = address.includes(':') ? `[${address}]` : address;
-console.log(`Serving the catalogue on http://${host}:${port}`);
-
 let closing = false;
-async function shutdown(): Promise<void> {
+async function shutdown(code: number): Promise<void> {
   if (closing) return;
   closing = true;
   // Every request in flight is answered within the grace time; only then is the database
@@ -70,8 +84,15 @@ async function shutdown(): Promise<void> {
   await connections.drain();
   await app.close();
   await writer.close();
-  process.exit(0);
+  process.exit(code);
 }
 
-process.on('SIGTERM', () => void shutdown());
-process.on('SIGINT', () => void shutdown());
+process.on('SIGTERM', () => void shutdown(0));
+process.on('SIGINT', () => void shutdown(0));
+
+// Only now: whoever waits for this line may stop the receiver at once.
+const { address, port } = app.server.address() as AddressInfo;
+const host = address.includes(':') ? `[${address}]` : address;
+console.log(
+  `Serving ${built ? 'the catalogue' : 'the enquiry API only'} on http://${host}:${port}`,
+);

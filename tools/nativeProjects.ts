@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { PhoneReceiver } from './receiverOrigin';
+import type { PhoneReceiver } from './receiverOrigin.ts';
 
 // What the phone build writes into the native projects besides the pages: the app's version,
 // taken from package.json so that neither project keeps a copy by hand, and the Android rule

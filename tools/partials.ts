@@ -1,7 +1,7 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
-import contract from '../contract/enquiry.json';
-import { batSegment } from '../src/catalogue/segmentFirstData';
+import contract from '../contract/enquiry.json' with { type: 'json' };
+import { batSegment } from '../src/catalogue/segmentFirstData.ts';
 import {
   type Breadcrumb,
   crumbRows,
@@ -10,8 +10,9 @@ import {
   type PageName,
   SCREENS,
   screenRecord,
-} from '../src/shell/screens';
-import { noticeHtml } from './privacyNotice';
+} from '../src/shell/screens.ts';
+import { pageEntryAddress } from './pageEntries.ts';
+import { noticeHtml } from './privacyNotice.ts';
 
 // The pieces that many pages share are written once here and put into each page at build
 // time, so that every built page is plain static HTML that paints before any script runs.
@@ -43,7 +44,7 @@ export function headPartial(page: PageName, build: BuildInfo): string {
     '<link rel="stylesheet" href="./styles/scroll.css">',
     '<link rel="stylesheet" href="./styles/popup.css">',
     `<title>${escapeHtml(SCREENS[page].title)}</title>`,
-    `<script type="module" src="../src/pages/${page}.ts"></script>`,
+    `<script type="module" src="${pageEntryAddress(page)}"></script>`,
   ].join('\n    ');
 }
 
@@ -84,13 +85,22 @@ export function crumbsPartial(page: PageName): string {
   return `${open}<ol></ol>${templates.join('')}</nav>`;
 }
 
-/** A page must match its record: the same root identifier, crumbs where the record has some. */
+/**
+ * A page must match its record: the same root identifier, every control the record names,
+ * crumbs where the record has some.
+ */
 function checkPage(html: string, page: PageName): void {
   const root = /<div class="screen[^"]*"(?: id="([^"]*)")?/.exec(html);
   if (!root) throw new Error(`${page}.html has no screen root`);
-  const { id } = SCREENS[page];
+  const { id, controls } = SCREENS[page];
   if ((root[1] ?? null) !== id) {
     throw new Error(`${page}.html: its root carries "${root[1] ?? ''}", its record "${id ?? ''}"`);
+  }
+  const missing = (controls as readonly string[]).filter(
+    (control) => !new RegExp(`\\sid="${control}"`).test(html),
+  );
+  if (missing.length > 0) {
+    throw new Error(`${page}.html lacks the controls its record names: ${missing.join(', ')}`);
   }
   const asks = html.includes('<!-- @crumbs -->');
   const has = crumbRows(page).some((row) => row.crumbs.length > 0);

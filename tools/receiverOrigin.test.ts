@@ -1,5 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { allowsHttp, phoneReceiver, receiverOrigin } from './receiverOrigin';
+import { allowsHttp, devReceiver, phoneReceiver, receiverOrigin } from './receiverOrigin';
 
 describe('the receiver a phone build sends to', () => {
   it.each(['https://enquiries.example', 'https://enquiries.example:8443', 'http://10.0.2.2:8080'])(
@@ -49,5 +51,38 @@ describe('a receiver over plain http', () => {
     expect(allowsHttp({})).toBe(false);
     expect(allowsHttp({ ENQUIRY_ALLOW_HTTP: '1' })).toBe(true);
     expect(() => allowsHttp({ ENQUIRY_ALLOW_HTTP: 'true' })).toThrow('must be 1 or unset');
+  });
+});
+
+describe('the receiver the dev server passes /api to', () => {
+  it.each([
+    [undefined, 'http://127.0.0.1:8080'],
+    ['http://127.0.0.1:8091', 'http://127.0.0.1:8091'],
+  ])('takes %j as %s', (value, expected) => expect(devReceiver(value)).toBe(expected));
+
+  it.each([
+    ['', 'ENQUIRY_RECEIVER is set but empty'],
+    ['localhost:8080', 'ENQUIRY_RECEIVER must be the receiver'],
+    ['http://127.0.0.1:8080/api', 'write http://127.0.0.1:8080'],
+  ])('refuses %j', (value, fault) => expect(() => devReceiver(value)).toThrow(fault));
+});
+
+// Starts Vite, which takes seconds on a busy machine.
+describe('a build setting it cannot use', { timeout: 30_000 }, () => {
+  it('stops the phone build in one line that names it', () => {
+    const root = resolve(import.meta.dirname, '..');
+    const result = spawnSync(
+      process.execPath,
+      [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'phone'],
+      {
+        cwd: root,
+        env: { ...process.env, VITE_ENQUIRY_ORIGIN: 'https://enquiries.example/' },
+        encoding: 'utf8',
+      },
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr).toBe(
+      "VITE_ENQUIRY_ORIGIN must be the receiver's origin alone: write https://enquiries.example\n",
+    );
   });
 });

@@ -2,8 +2,8 @@ import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
-// Pictures of the finder's steps for docs/screens/, made against the built app by the same
-// receiver as the browser tests: `npm run build && npx playwright test -c tools/screenshots.config.ts`.
+// Pictures of every way through the app for docs/screens/, made against the built app by the
+// same receiver as the browser tests: `npm run screens`.
 const server = base.webServer;
 if (!server || Array.isArray(server)) throw new Error('the browser tests name one web server');
 

@@ -1,7 +1,11 @@
 import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../src/catalogue/productLine';
+import { batSegment } from '../src/catalogue/segmentFirstData';
+import { capacity } from '../src/finder/capacity/catalogue';
 import { productLine } from '../src/finder/productLine/catalogue';
-import { type AppDriver, test } from '../tests/browser/support';
+import { segmentFirst } from '../src/finder/segmentFirst/catalogue';
+import { type AppDriver, SAMPLE_ENQUIRY, test } from '../tests/browser/support';
 
 const out = resolve(import.meta.dirname, '../docs/screens');
 
@@ -17,72 +21,215 @@ function searchWithPartNumber(): { line: string; segment: string; oem: string } 
   throw new Error('no battery of the catalogue has a part number');
 }
 const { line, segment, oem } = searchWithPartNumber();
+const battery = productLine.appEntry(line, segment, oem);
+/** The choices of that search, stored as its finder stores them. */
+const CHOSEN = {
+  selectedLine: line,
+  selectedSegment: segment,
+  selectedOem: oem,
+  selectedApplication: battery?.applications[0] ?? '',
+  selectedPartNo: battery?.partNo ?? '',
+};
+// A capacity with a few segments, and a segment with a few makers, so that their lists look
+// like lists.
+const ah = capacity.ahCapacity.find((a) => (capacity.capacity(a)?.segments.length ?? 0) > 2) ?? '';
+const sfSegment = batSegment.find((s) => segmentFirst.oems(s).length > 3) ?? '';
 
-/** The product-line finder walked as a user walks it, one picture per step. */
-const STEPS: { name: string; reach: (app: AppDriver) => Promise<void> }[] = [
-  { name: '1-dashboard', reach: (app) => app.open('dashboard') },
-  {
-    name: '2-product-lines',
-    reach: async (app) => {
-      await app.tap('#dashboardBatteries');
-      await app.shows('batteriesSelection');
+const firstRow = (page: Page, list: string) => page.locator(`#${list} button`).first().click();
+
+interface Step {
+  readonly name: string;
+  readonly reach: (app: AppDriver) => Promise<void>;
+}
+
+/** Each way through the app, one picture per step; every flow starts on its own. */
+const FLOWS: Record<string, readonly Step[]> = {
+  'product-line': [
+    { name: '1-dashboard', reach: (app) => app.open('dashboard') },
+    {
+      name: '2-product-lines',
+      reach: async (app) => {
+        await app.tap('#dashboardBatteries');
+        await app.shows('batteriesSelection');
+      },
     },
-  },
-  {
-    name: '3-segment-and-maker',
-    reach: async (app) => {
-      await app.page.getByRole('button', { name: line, exact: true }).click();
-      await app.shows('marvokbatteries');
-      await app.page.fill('#segmentsList', segment);
-      await app.tap('#batteriesSubmitBtn');
+    {
+      name: '3-segment-and-maker',
+      reach: async (app) => {
+        await app.page.getByRole('button', { name: line, exact: true }).click();
+        await app.shows('marvokbatteries');
+        await app.page.fill('#segmentsList', segment);
+        await app.tap('#batteriesSubmitBtn');
+      },
     },
-  },
-  {
-    name: '4-applications',
-    reach: async (app) => {
-      await app.page.locator('#marvokbatteryOEM button', { hasText: oem }).first().click();
-      await app.shows('marvokbatteriesApp');
+    {
+      name: '4-applications',
+      reach: async (app) => {
+        await app.page.locator('#marvokbatteryOEM button', { hasText: oem }).first().click();
+        await app.shows('marvokbatteriesApp');
+      },
     },
-  },
-  {
-    name: '5-details',
-    reach: async (app) => {
-      await app.page.locator('#marvokbatteryApp button').first().click();
-      await app.shows('marvokenquirydetails');
+    {
+      name: '5-details',
+      reach: async (app) => {
+        await firstRow(app.page, 'marvokbatteryApp');
+        await app.shows('marvokenquirydetails');
+      },
     },
-  },
-  {
-    name: '6-enquiry-form',
-    reach: async (app) => {
-      await app.tap('#marvokenquiryBtn');
-      await app.shows('enquiryForm');
+    {
+      name: '6-nothing-listed',
+      reach: async (app) => {
+        await app.open('marvokbatteries');
+        await app.page.fill('#segmentsList', 'Hovercraft');
+        await app.tap('#batteriesSubmitBtn');
+      },
     },
-  },
-  {
-    name: '7-nothing-listed',
-    reach: async (app) => {
-      await app.open('marvokbatteries');
-      await app.page.fill('#segmentsList', 'Hovercraft');
-      await app.tap('#batteriesSubmitBtn');
+  ],
+  capacity: [
+    {
+      name: '1-capacity-and-segment',
+      reach: async (app) => {
+        await app.open('searchbyah');
+        await app.page.fill('#ahList', ah);
+        await app.tap('#searchByAHSubmitBtn');
+      },
     },
-  },
-];
+    {
+      name: '2-makers',
+      reach: async (app) => {
+        await firstRow(app.page, 'marvokbatterySegment');
+        await app.shows('searchbyome');
+      },
+    },
+    {
+      name: '3-applications',
+      reach: async (app) => {
+        await firstRow(app.page, 'marvokbatteryOEM');
+        await app.shows('searchByApp');
+      },
+    },
+    {
+      name: '4-details',
+      reach: async (app) => {
+        await firstRow(app.page, 'searchApp');
+        await app.shows('enquiryDetails');
+      },
+    },
+  ],
+  'segment-first': [
+    {
+      name: '1-segment-and-maker',
+      reach: async (app) => {
+        await app.open('dashboard');
+        await app.tap('#dbMSCParts');
+        await app.shows('batteries');
+        await app.page.fill('#segmentList', sfSegment);
+        await app.tap('#batteriesSubmit');
+      },
+    },
+    {
+      name: '2-applications',
+      reach: async (app) => {
+        await firstRow(app.page, 'batOEMList');
+        await app.shows('batteriesApplications');
+      },
+    },
+    {
+      name: '3-details',
+      reach: async (app) => {
+        await firstRow(app.page, 'batApplicationList');
+        await app.shows('enquiryDetails');
+      },
+    },
+  ],
+  search: [
+    {
+      name: '1-results',
+      reach: async (app) => {
+        await app.open('search');
+        await app.page.fill('#searchField', 'swift dzire');
+        await app.page.locator('#searchResults [role="option"]').first().waitFor();
+      },
+    },
+    {
+      name: '2-nothing-found',
+      reach: async (app) => {
+        await app.page.fill('#searchField', 'hovercraft');
+        await app.page.locator('#searchNone').waitFor();
+      },
+    },
+  ],
+  enquiry: [
+    {
+      name: '1-form',
+      reach: async (app) => {
+        await app.open('marvokenquirydetails');
+        await app.tap('#marvokenquiryBtn');
+        await app.shows('enquiryForm');
+        await app.fillEnquiry();
+      },
+    },
+    {
+      name: '2-not-sent',
+      reach: async (app) => {
+        // The receiver refuses this one; the form keeps what was typed.
+        await app.page.route('**/api/enquiry**', (route) =>
+          route.fulfill({ status: 503, body: '' }),
+        );
+        await app.tap('#enquiryFormSubmit');
+        await app.page.locator('.modalWindow').waitFor();
+      },
+    },
+    {
+      name: '3-confirmation',
+      reach: async (app) => {
+        await app.page.unroute('**/api/enquiry**');
+        await app.open('enquiryForm');
+        await app.sendEnquiry(SAMPLE_ENQUIRY);
+        await app.shows('success');
+      },
+    },
+  ],
+};
 
 const SIZES = [
   { width: 360, height: 740 },
   { width: 320, height: 568 },
 ];
 
+async function picture(page: Page, file: string): Promise<void> {
+  // The entrance animation and the popup's fade are over before the picture is taken.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${out}/${file}.png` });
+}
+
 for (const size of SIZES) {
   for (const colorScheme of ['light', 'dark'] as const) {
     const label = `${size.width}x${size.height}-${colorScheme}`;
-    test(label, async ({ app, page }) => {
-      await page.setViewportSize(size);
-      await page.emulateMedia({ colorScheme });
-      for (const step of STEPS) {
-        await step.reach(app);
-        await page.screenshot({ path: `${out}/${label}-${step.name}.png` });
-      }
-    });
+    for (const [flow, steps] of Object.entries(FLOWS)) {
+      test(`${label} ${flow}`, async ({ app, page }) => {
+        await page.setViewportSize(size);
+        await page.emulateMedia({ colorScheme });
+        await app.seed(CHOSEN);
+        for (const step of steps) {
+          await step.reach(app);
+          await picture(page, `${label}-${flow}-${step.name}`);
+        }
+      });
+    }
   }
 }
+
+test.describe('at 200 % text', () => {
+  // The larger text is a style of this tool's own, which the app's policy rightly refuses.
+  test.use({ bypassCSP: true });
+  for (const screen of ['dashboard', 'marvokenquirydetails'] as const) {
+    test(screen, async ({ app, page }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await app.seed(CHOSEN);
+      await app.open(screen);
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await picture(page, `360x740-light-200-percent-text-${screen}`);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { buildSearchIndex } from '../src/catalogue/searchIndex';
+import { buildSearchIndex } from '../src/catalogue/searchIndex.ts';
 
 /** The module that the search page imports, once it is interactive, for its index. */
 export const SEARCH_INDEX_MODULE = 'virtual:search-index';

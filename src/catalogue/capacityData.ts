@@ -1,6 +1,6 @@
 // biome-ignore-all format: catalogue data is laid out by hand, one entry per line
-import { PRODUCT_LINES } from './productLines';
-import { type Level, NO_LIST } from './tree';
+import { PRODUCT_LINES } from './productLines.ts';
+import { type Level, NO_LIST } from './tree.ts';
 
 // The capacity finder's catalogue. Each capacity carries the product line it belongs to and lists
 // the segments it serves, each segment its makers and each maker the models that take a battery

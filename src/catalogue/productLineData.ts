@@ -1,5 +1,5 @@
 // biome-ignore-all format: catalogue data is laid out by hand, one entry per line
-import { type Level, NO_LIST, REPEATED } from './tree';
+import { type Level, NO_LIST, REPEATED } from './tree.ts';
 
 // Each line lists its segments; each segment its makers, each with the part number of its
 // battery ('' where the line is sold without one) and the applications that battery fits.

@@ -31,6 +31,17 @@ describe('the search over the real catalogues', () => {
     });
   });
 
+  // How many the screen says it found, for searches that fan out over many words, carry a
+  // typo, or reach into the segment-first catalogue.
+  it.each([
+    ['mah', 242],
+    ['spelndor', 15],
+    ['swfit', 15],
+    ['kirloskar', 34],
+  ])('"%s" finds %i', (query, count) => {
+    expect(search(index, query, 1).count).toBe(count);
+  });
+
   it('counts every match while returning only as many as asked for', () => {
     const answer = search(index, 'tata', 5);
     expect(answer.results).toHaveLength(5);
@@ -149,6 +160,7 @@ describe('words and typos', () => {
     { text: 'Vögele Super 1800-3', expected: ['vogele', 'super', '1800', '3'] },
     { text: "H'ness CB350", expected: ['hness', 'cb350'] },
     { text: 'Łódź  Straße', expected: ['lodz', 'strasse'] },
+    { text: 'Søren Þór Æbelø', expected: ['soren', 'thor', 'aebelo'] },
     { text: ' -- ', expected: [] },
   ])('$text', ({ text, expected }) => {
     expect(words(text)).toEqual(expected);
@@ -165,5 +177,134 @@ describe('words and typos', () => {
     { q: 'plendorx', term: 'splendor', near: false },
   ])('$q is one typo from a beginning of $term: $near', ({ q, term, near }) => {
     expect(nearPrefix(q, term)).toBe(near);
+  });
+});
+
+// Every answer below is written out in full, in order: what a user would see, worked out by
+// hand from the ranking rules (whole words, then beginnings, then typos; application, maker,
+// segment, battery; then catalogue order: product lines, capacities, segments first).
+describe('answers in full, on a small catalogue of each finder', () => {
+  const catalogues: Catalogues = {
+    productLine: [
+      [
+        'Marvok Tarvo',
+        [
+          [
+            'Tractor',
+            [
+              ['Mahindra', 'MVT-88R', ['Mahindra 575 DI', 'Arjun 605']],
+              ['Swaraj', 'MVT-90R', ['Swaraj 744 FE']],
+            ],
+          ],
+          ['Passenger Car', [['Maruti Suzuki', 'MVT-35L', ['Swift Dzire', 'Alto 800']]]],
+        ],
+      ],
+      ['Marvok Pellin', [['Passenger Car', [['Maruti Suzuki', 'MVP-35L', ['Swift Dzire']]]]]],
+    ],
+    capacity: [
+      [
+        '35 AH',
+        'Marvok Tarvo',
+        [['Passenger Car', [['Maruti Suzuki', ['Swift VXi', 'Maharaja Sedan']]]]],
+      ],
+    ],
+    segmentFirst: [
+      [
+        'Gensets',
+        [
+          ['Kirloskar', ['Kirloskar Green 15 kVA', 'Mahesh Power 10']],
+          ['Mahaveer', ['Silent 20']],
+        ],
+      ],
+      ['Tractor', [['Sonalika', ['Sonalika DI 745']]]],
+    ],
+  };
+  const small = shipped(catalogues);
+
+  const tarvo = (application: string, oem: string, segment: string, partNo: string) => ({
+    finder: 'productLine',
+    application,
+    oem,
+    segment,
+    line: 'Marvok Tarvo',
+    partNo,
+  });
+  const mahindra575 = tarvo('Mahindra 575 DI', 'Mahindra', 'Tractor', 'MVT-88R');
+  const arjun = tarvo('Arjun 605', 'Mahindra', 'Tractor', 'MVT-88R');
+  const swaraj = tarvo('Swaraj 744 FE', 'Swaraj', 'Tractor', 'MVT-90R');
+  const dzireTarvo = tarvo('Swift Dzire', 'Maruti Suzuki', 'Passenger Car', 'MVT-35L');
+  const dzirePellin = { ...dzireTarvo, line: 'Marvok Pellin', partNo: 'MVP-35L' };
+  const byCapacity = (application: string) => ({
+    finder: 'capacity',
+    application,
+    oem: 'Maruti Suzuki',
+    segment: 'Passenger Car',
+    capacity: '35 AH',
+    line: 'Marvok Tarvo',
+  });
+  const swiftVxi = byCapacity('Swift VXi');
+  const maharaja = byCapacity('Maharaja Sedan');
+  const bySegment = (application: string, oem: string, segment: string) => ({
+    finder: 'segmentFirst',
+    application,
+    oem,
+    segment,
+  });
+  const kirloskarGreen = bySegment('Kirloskar Green 15 kVA', 'Kirloskar', 'Gensets');
+  const mahesh = bySegment('Mahesh Power 10', 'Kirloskar', 'Gensets');
+  const silent = bySegment('Silent 20', 'Mahaveer', 'Gensets');
+  const sonalika = bySegment('Sonalika DI 745', 'Sonalika', 'Tractor');
+  const swifts = [dzireTarvo, dzirePellin, swiftVxi];
+
+  it.each([
+    {
+      case: 'a beginning that four words share: applications first, then makers',
+      query: 'mah',
+      expected: [mahindra575, maharaja, mahesh, arjun, silent],
+    },
+    {
+      case: 'the product-line catalogue, once per line',
+      query: 'swift dzire',
+      expected: [dzireTarvo, dzirePellin],
+    },
+    { case: 'the capacity catalogue', query: 'maharaja', expected: [maharaja] },
+    {
+      case: 'the segment-first catalogue: application above maker',
+      query: 'kirloskar',
+      expected: [kirloskarGreen, mahesh],
+    },
+    {
+      case: 'a segment-first vehicle by its segment',
+      query: 'sonalika tractor',
+      expected: [sonalika],
+    },
+    { case: 'a part number written as one word', query: 'mvt88r', expected: [mahindra575, arjun] },
+    { case: 'a capacity written as one word', query: '35ah', expected: [swiftVxi, maharaja] },
+    { case: 'five letters, one wrong', query: 'swaft', expected: swifts },
+    { case: 'five letters, one missing', query: 'swraj', expected: [swaraj] },
+    { case: 'five letters, one extra', query: 'swiif', expected: swifts },
+    { case: 'five letters, two swapped', query: 'swfit', expected: swifts },
+    {
+      case: 'a whole word with one letter extra at its end',
+      query: 'mahindraa',
+      expected: [mahindra575, arjun],
+    },
+    {
+      case: 'eight letters, two swapped inside',
+      query: 'mahidnra',
+      expected: [mahindra575, arjun],
+    },
+    { case: 'four letters, one wrong: taken as typed', query: 'swof', expected: [] },
+    { case: 'four letters, one missing: taken as typed', query: 'swit', expected: [] },
+    { case: 'four letters, one extra: taken as typed', query: 'swwi', expected: [] },
+    { case: 'four letters, two swapped: taken as typed', query: 'wsif', expected: [] },
+  ])('$case: "$query"', ({ query, expected }) => {
+    const answer = search(small, query, 100);
+    expect(answer.results).toEqual(expected);
+    expect(answer.count).toBe(expected.length);
+  });
+
+  it('cuts the list at the limit and still counts every match', () => {
+    expect(search(small, 'mah', 2)).toEqual({ count: 5, results: [mahindra575, maharaja] });
   });
 });

@@ -3,7 +3,7 @@
 // page that searches does no indexing of its own and imports no catalogue. How words match
 // is match.ts, which the filters of long lists share.
 
-import { FINDERS, type Finder } from './finders';
+import { FINDERS, type Finder } from './finders.ts';
 import {
   type ItemScorer,
   KIND_WEIGHT,
@@ -13,9 +13,9 @@ import {
   rankItems,
   stillTyping,
   type TermIndex,
-} from './match';
+} from './match.ts';
 
-export { matchKey, nearPrefix, TYPO_MIN_LENGTH, termsOf, words } from './match';
+export { matchKey, nearPrefix, TYPO_MIN_LENGTH, termsOf, words } from './match.ts';
 export { FINDERS, type Finder };
 
 /** One result: a place of a finder's catalogue that ends on an application. */

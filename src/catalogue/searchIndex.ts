@@ -1,10 +1,10 @@
-import { CAPACITY_DATA } from './capacityData';
-import { termIndexOf } from './match';
-import { PRODUCT_LINE_DATA } from './productLineData';
-import { isProductLine } from './productLines';
-import { FINDERS, type Finder, type IndexedBattery, type SearchIndex } from './search';
-import { SEGMENT_FIRST_DATA } from './segmentFirstData';
-import { type Leaves, type Level, NO_LIST, REPEATED } from './tree';
+import { CAPACITY_DATA } from './capacityData.ts';
+import { termIndexOf } from './match.ts';
+import { PRODUCT_LINE_DATA } from './productLineData.ts';
+import { isProductLine } from './productLines.ts';
+import { FINDERS, type Finder, type IndexedBattery, type SearchIndex } from './search.ts';
+import { SEGMENT_FIRST_DATA } from './segmentFirstData.ts';
+import { type Leaves, type Level, NO_LIST, REPEATED } from './tree.ts';
 
 /** A list of applications and the path of texts that leads to it. */
 interface Place {

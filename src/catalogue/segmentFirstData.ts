@@ -1,5 +1,5 @@
 // biome-ignore-all format: catalogue data is laid out by hand, one entry per line
-import { type Level, NO_LIST } from './tree';
+import { type Level, NO_LIST } from './tree.ts';
 
 // The segment-first catalogue: segment, then maker, then the applications of that pair.
 // Texts are matched whole and exactly, so they stay spelt as the printed chart spells them

@@ -21,7 +21,7 @@ describe('indexTree', () => {
     expect(index.at([])?.list).toEqual(['35 AH']);
     expect(index.at(['35 AH'])).toMatchObject({ list: ['Cars'], detail: 'Marvok Tarvo' });
     expect(index.at(['35 AH', 'Cars', 'Maruti'])?.list).toEqual(['Alto', 'Alto']);
-    expect(index.at(['35 AH', 'Cars', 'Tata'])).toEqual({
+    expect(index.at(['35 AH', 'Cars', 'Tata'])).toStrictEqual({
       list: undefined,
       detail: undefined,
       children: undefined,

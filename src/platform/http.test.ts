@@ -63,11 +63,17 @@ describe('fetch client', () => {
   it('aborts the request on cancel and runs no handler when its answer comes after', async () => {
     const held = heldFetch();
     const report = handlers();
-    const request = createFetchClient(held.fetchImpl as typeof fetch).send('/x', 'POST', report);
+    const client = createFetchClient(held.fetchImpl as typeof fetch);
+    const request = client.send('/x', 'POST', report);
     request.cancel();
     expect(held.signal()?.aborted).toBe(true);
     held.answer(new Response(null, { status: 201 }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A request sent after it and answered after it: once its answer is reported, the
+    // cancelled one's would have been too.
+    const later = handlers();
+    client.send('/y', 'POST', later);
+    held.answer(new Response(null, { status: 201 }));
+    await vi.waitFor(() => expect(later.success).toHaveBeenCalledWith(201, undefined));
     expect(report.success).not.toHaveBeenCalled();
     expect(report.failure).not.toHaveBeenCalled();
   });

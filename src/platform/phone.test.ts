@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeHost, fakeShellApp } from '../../tests/unit/fakes';
 import { CONNECTION_ACTION, CONNECTION_SERVICE } from './connection';
 import { createMemoryLog } from './log';
@@ -13,9 +13,6 @@ import {
 const network = (connectionType: string): NetworkState => ({
   getStatus: () => Promise.resolve({ connectionType }),
 });
-
-/** Lets every promise callback that is already due run. */
-const flushPromises = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function phoneOn(id: string | null, plugins?: (app: AppEvents) => Promise<PhonePlugins>) {
   const shellApp = fakeShellApp();
@@ -41,23 +38,27 @@ describe('the phone shell', () => {
           loaded = () => resolve({ app, network: network('wifi') });
         }),
     );
-    const ready = vi.fn();
-    phone.host.onDeviceReady(ready);
-    await flushPromises();
-    expect(ready).not.toHaveBeenCalled();
+    // What was in place at the moment device ready was raised.
+    const inPlace: { loaded: boolean; back: number; resume: number }[] = [];
+    let pluginsLoaded = false;
+    phone.host.onDeviceReady(() =>
+      inPlace.push({
+        loaded: pluginsLoaded,
+        back: shellApp.listeners.backButton.length,
+        resume: shellApp.listeners.resume.length,
+      }),
+    );
+    pluginsLoaded = true;
     loaded();
-    await flushPromises();
-    expect(ready).toHaveBeenCalledOnce();
-    expect(shellApp.listeners.backButton).toHaveLength(1);
-    expect(shellApp.listeners.resume).toHaveLength(1);
+    await vi.waitFor(() => expect(inPlace).toHaveLength(1));
+    expect(inPlace).toEqual([{ loaded: true, back: 1, resume: 1 }]);
   });
 
   it('still starts the screen when the shell plugins cannot be loaded', async () => {
     const { phone, log } = phoneOn(null, () => Promise.reject(new Error('no plugin')));
     const ready = vi.fn();
     phone.host.onDeviceReady(ready);
-    await flushPromises();
-    expect(ready).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
     expect(log.lines.join('\n')).toContain('no plugin');
   });
 
@@ -65,7 +66,7 @@ describe('the phone shell', () => {
     const { shellApp, phone } = phoneOn(null);
     const resumed = vi.fn();
     phone.host.onResume(resumed);
-    await flushPromises();
+    await vi.waitFor(() => expect(shellApp.listeners.resume).toHaveLength(1));
     shellApp.resume();
     expect(resumed).toHaveBeenCalledOnce();
   });
@@ -94,18 +95,12 @@ describe('the connection state in the phone shell', () => {
   });
 });
 
-describe("the shell plugins' own web implementations", () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    { online: false, state: 'none' },
-    { online: true, state: 'unknown' },
-  ])('online $online: device ready, and the state "$state"', async ({ online, state }) => {
-    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
-    const { phone } = phoneOn(null, () => loadPhonePlugins());
-    const ready = vi.fn();
-    phone.host.onDeviceReady(ready);
-    await expect(phone.bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, [])).resolves.toBe(state);
-    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
+describe('the shell plugins', () => {
+  // What they do is the plugins' own affair; that both load, under the names this module
+  // calls, is ours: a wrong name would leave the phone build without its back key.
+  it('load with the calls the phone shell makes', async () => {
+    const { app, network } = await loadPhonePlugins();
+    expect(app.addListener).toBeTypeOf('function');
+    expect(network.getStatus).toBeTypeOf('function');
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHost, fakePlatform, heldHttp } from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
+import { createMemoryStore } from '../platform/store';
 import { startScreen } from '../shell/startup';
 import { enquiryForm } from './enquiry';
 
@@ -12,13 +13,13 @@ const FORM = `<div class="screen">${crumbsPartial('enquiryForm')}
   <input id="EnquiryFormDes" value="need two"><p id="EnquiryFormDesCount"></p><p id="EnquiryFormDesNote"></p>
   <button id="enquiryFormSubmit">Submit</button></form></div>`;
 
-function sendingForm() {
+function sendingForm(session = createMemoryStore()) {
   document.body.innerHTML = FORM;
   // The form resets itself at start-up; the typed values are put back as a user would type them.
   const typed = [...document.querySelectorAll('input')].map((input) => input.value);
   const host = fakeHost();
   const http = heldHttp();
-  const { platform } = fakePlatform({ host, http: http.client });
+  const { platform } = fakePlatform({ host, http: http.client, session });
   startScreen('enquiryForm', [enquiryForm], platform);
   host.raise('deviceReady');
   document.querySelectorAll('input').forEach((input, i) => {
@@ -50,5 +51,31 @@ describe('an enquiry in flight', () => {
     if (request) release(request);
     expect(host.opened).toEqual([]);
     expect(popups()).toBe(0);
+  });
+});
+
+describe('the idempotency key over one session', () => {
+  const keyOf = (request: { headers: Readonly<Record<string, string>> } | undefined) =>
+    request?.headers['Idempotency-Key'];
+
+  it.each([
+    {
+      case: 'keeps the key of an enquiry that failed, so that sending it again stores it once',
+      answer: (request: { fail(): void }) => request.fail(),
+      sameKey: true,
+    },
+    {
+      case: 'spends the key of a confirmed enquiry: the same values sent again are a new one',
+      answer: (request: { succeed(): void }) => request.succeed(),
+      sameKey: false,
+    },
+  ])('$case', ({ answer, sameKey }) => {
+    const session = createMemoryStore();
+    const first = sendingForm(session).http;
+    const request = first.requests[0];
+    if (request) answer(request);
+    const again = sendingForm(session).http;
+    expect(keyOf(again.requests[0])).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/));
+    expect(keyOf(again.requests[0]) === keyOf(first.requests[0])).toBe(sameKey);
   });
 });

@@ -21,9 +21,14 @@ import {
 } from './fields';
 
 /** The "Enquiry" control of a details screen opens the form, the same from either finder. */
-export function enquiryEntry(control: 'marvokenquiryBtn' | 'enquiryBtn'): ScreenModule {
-  return { ready: (shell) => bindNavigation(shell, { [control]: 'enquiryForm' }) };
-}
+const enquiryEntry = (control: 'marvokenquiryBtn' | 'enquiryBtn'): ScreenModule => ({
+  ready: (shell) => bindNavigation(shell, { [control]: 'enquiryForm' }),
+});
+
+/** On the product-line finder's details. */
+export const batteryEnquiry = enquiryEntry('marvokenquiryBtn');
+/** On the details that the capacity and the segment-first finders end on. */
+export const detailsEnquiry = enquiryEntry('enquiryBtn');
 
 const FIELDS = [
   'EnquiryFormName',

@@ -148,11 +148,12 @@ describe('connection report', () => {
 
   it('shows nothing once the screen is being left', async () => {
     let answer: (state: string) => void = () => {};
-    const { shell } = shellOn('enquiryForm', new Promise((resolve) => (answer = resolve)));
+    const { shell, log } = shellOn('enquiryForm', new Promise((resolve) => (answer = resolve)));
     shell.checkNetWorkConnection();
     shell.navigateToPage('dashboard');
     answer('none');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The answer has arrived and been read once its state is in the log.
+    await vi.waitFor(() => expect(log.lines.join('\n')).toContain('connection state "none"'));
     expect(document.querySelector('.modalWindow')).toBeNull();
   });
 });

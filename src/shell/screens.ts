@@ -1,7 +1,8 @@
 // Every screen of the program in one typed record: page name, document title, root
-// identifier, start action and breadcrumb row. A new screen is one entry here plus its HTML
-// page and its entry module; the type check and the build find every other place that must
-// know it.
+// identifier, the modules its page starts with, its main controls, start action and
+// breadcrumb row. A new screen is one entry here plus its HTML page and the module that
+// serves it; the build makes the page's entry from the record, and the type check and the
+// build find every other place that must know it.
 
 import type { SelectionPath } from './selectionPath';
 import type { StoreKey } from './selectionStore';
@@ -53,11 +54,24 @@ interface OnPaths {
   readonly otherwise: SelectionPath | null;
 }
 
+/**
+ * A screen module as a record names it: its file under src/ and its export, which is the
+ * module itself or a function that makes a fresh one. Only the layers that serve screens.
+ */
+export type ModuleRef = `${'finder' | 'screens' | 'parts'}/${string}#${string}`;
+
 interface ScreenRecord {
   /** The document title; no screen displays it. */
   readonly title: string;
   /** The identifier on the screen's root element; the login and the form carry none. */
   readonly id: string | null;
+  /** What the page's entry hands to start-up, in this order; the build makes the entry. */
+  readonly modules: readonly ModuleRef[];
+  /**
+   * The controls the screen is for, by identifier; a list stands for its rows. The build
+   * fails when the page lacks one, and the browser tests check each is within a thumb's reach.
+   */
+  readonly controls: readonly string[];
   readonly start?: StartAction;
   /** The breadcrumbs the screen shows, in row order; on a screen of several paths, off them. */
   readonly crumbs?: readonly CrumbId[];
@@ -76,58 +90,90 @@ const TO_DETAILS = {
 } as const satisfies Record<SelectionPath, readonly CrumbId[]>;
 
 export const SCREENS = {
-  index: { title: 'Login', id: null },
-  dashboard: { title: 'DashBoard', id: 'mscDashboardPage' },
+  index: {
+    title: 'Login',
+    id: null,
+    modules: ['screens/login#login'],
+    controls: ['loginSubmit'],
+  },
+  dashboard: {
+    title: 'DashBoard',
+    id: 'mscDashboardPage',
+    modules: ['screens/dashboard#dashboard', 'finder/search/entry#searchEntry'],
+    controls: ['dashboardBatteries', 'dbMSCParts', 'dbPartNo', 'searchEntry'],
+  },
   batteriesSelection: {
     title: 'Batteries Selection',
     id: 'batteriesSelectionPage',
+    modules: [
+      'screens/lineSelection#lineSelection',
+      'finder/capacity/entry#capacityEntry',
+      'finder/search/entry#searchEntry',
+    ],
+    controls: ['lineTiles', 'batteriesSearchByAHBtn', 'searchEntry'],
     start: { clear: ['selectedLine'] },
   },
   marvokbatteries: {
     title: 'Batteries',
     id: 'marvokbatteriesPage',
+    modules: ['finder/productLine/segmentOem#segmentOemFinder'],
+    controls: ['batteriesSubmitBtn', 'marvokbatteryOEM'],
     start: { loader: 'getSegmentDataByBattery' },
     crumbs: ['home', 'batteries', 'batteryValue'],
   },
   marvokbatteriesApp: {
     title: 'Batteries',
     id: 'marvokbatteriesAppPage',
+    modules: ['finder/productLine/applications#applicationFinder'],
+    controls: ['marvokbatteryApp'],
     start: { loader: 'getApplicationList' },
     crumbs: PRODUCT_LINE_PATH,
   },
   marvokenquirydetails: {
     title: 'Enquiry Details',
     id: 'marvokEnquiryDetailsPage',
+    modules: ['finder/productLine/details#batteryDetails', 'screens/enquiry#batteryEnquiry'],
+    controls: ['marvokenquiryBtn'],
     start: { loader: 'getmarvokEnquiryDetails' },
     crumbs: TO_DETAILS.productLine,
   },
   searchbyah: {
     title: 'Batteries',
     id: 'searchByAHPage',
+    modules: ['finder/capacity/capacitySegment#capacitySegmentFinder'],
+    controls: ['searchByAHSubmitBtn', 'marvokbatterySegment'],
     start: { loader: 'getSearchAHCapacity' },
     crumbs: ['home', 'batteries', 'AHCapacity'],
   },
   searchbyome: {
     title: 'Batteries',
     id: 'searchByOEMPage',
+    modules: ['finder/capacity/oems#capacityOemFinder'],
+    controls: ['marvokbatteryOEM'],
     start: { loader: 'getSearchByOEM' },
     crumbs: ['home', 'batteries', 'AHCapacity', 'oem'],
   },
   searchByApp: {
     title: 'Batteries',
     id: 'SearchByAppPage',
+    modules: ['finder/capacity/applications#capacityApplicationFinder'],
+    controls: ['searchApp'],
     start: { loader: 'getSearchByApp' },
     crumbs: CAPACITY_PATH,
   },
   batteries: {
     title: 'Batteries',
     id: 'batteriesPage',
+    modules: ['finder/segmentFirst/segmentOem#segmentFirstSearch'],
+    controls: ['batteriesSubmit', 'batOEMList'],
     start: { clear: ['selectedSegment', 'selectedOem'] },
     crumbs: ['home', 'segmentOem'],
   },
   batteriesApplications: {
     title: 'Batteries',
     id: 'ApplicationListPage',
+    modules: ['finder/segmentFirst/applications#segmentFirstApplications'],
+    controls: ['batApplicationList'],
     start: { loader: 'getAppData' },
     crumbs: SEGMENT_FIRST_PATH,
   },
@@ -135,6 +181,8 @@ export const SCREENS = {
   enquiryDetails: {
     title: 'Enquiry Details',
     id: 'enquiryDetailsPage',
+    modules: ['finder/enquiryDetails#enquiryDetails', 'screens/enquiry#detailsEnquiry'],
+    controls: ['enquiryBtn'],
     start: { loader: 'getEnquiryDetails' },
     onPaths: {
       crumbs: { capacity: TO_DETAILS.capacity, segmentFirst: TO_DETAILS.segmentFirst },
@@ -144,6 +192,8 @@ export const SCREENS = {
   enquiryForm: {
     title: 'Enquiry Form',
     id: null,
+    modules: ['screens/enquiry#enquiryForm'],
+    controls: ['enquiryFormSubmit'],
     // Opened from no finder's details, it knows of no path.
     crumbs: ['home', 'link_enquiry'],
     onPaths: {
@@ -158,18 +208,33 @@ export const SCREENS = {
   success: {
     title: 'Enquiry Details',
     id: 'successPage',
+    modules: ['screens/success#confirmation'],
+    controls: ['successDashboard'],
     start: { loader: 'getEnquiryReference' },
   },
-  mscparts: { title: 'Batteries', id: 'mscPartsNoPage', start: { loader: 'getPartNo' } },
-  comingsoon: { title: 'Enquiry Details', id: 'comingsoonPage' },
-  norecod: { title: 'Enquiry Details', id: 'nodataPage' },
+  mscparts: {
+    title: 'Batteries',
+    id: 'mscPartsNoPage',
+    modules: ['parts/partSearch#partSearch'],
+    controls: ['partsSubmitBtn'],
+    start: { loader: 'getPartNo' },
+  },
+  comingsoon: { title: 'Enquiry Details', id: 'comingsoonPage', modules: [], controls: [] },
+  norecod: { title: 'Enquiry Details', id: 'nodataPage', modules: [], controls: [] },
   // What the app sends, to whom, and what the phone keeps: reached from the login and the
   // dashboard.
-  privacy: { title: 'Privacy', id: 'privacyPage' },
+  privacy: {
+    title: 'Privacy',
+    id: 'privacyPage',
+    modules: ['screens/privacy#privacy'],
+    controls: ['privacyBack'],
+  },
   // One search over the three finders' catalogues, ending on the details of the result's finder.
   search: {
     title: 'Search',
     id: 'searchPage',
+    modules: ['finder/search/screen#searchScreen'],
+    controls: ['searchField', 'searchResults'],
     start: { loader: 'getSearchIndex' },
     crumbs: ['home'],
   },

@@ -40,7 +40,7 @@ const MODES = [
 
 /** Opens the screen as a user has it mid-search: lists filled, tables full. */
 async function openFilled(app: AppDriver, name: PageName): Promise<void> {
-  const { seed, session, lookup } = FILLED[name];
+  const { seed, session, lookup } = FILLED[name] ?? {};
   if (seed) await app.seed(seed);
   if (session) await app.seedSession(session);
   await app.open(name);

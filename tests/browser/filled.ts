@@ -5,7 +5,10 @@ import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
 import type { PageName } from '../../src/shell/screens';
 import type { AppKey, StoreKey } from '../../src/shell/selectionStore';
 
-/** Every screen as a user has it in the middle of a search: its lists filled, its table full. */
+/**
+ * How a user has a screen in the middle of a search: its lists filled, its table full. A
+ * screen that is not here opens as it is; the controls it is for come from its record.
+ */
 export interface FilledScreen {
   /** The choices stored before the screen opens. */
   readonly seed?: Partial<Record<StoreKey | AppKey, string>>;
@@ -13,8 +16,6 @@ export interface FilledScreen {
   readonly session?: Readonly<Record<string, string>>;
   /** A lookup that the user makes on the screen itself. */
   readonly lookup?: { readonly input: string; readonly value: string; readonly submit: string };
-  /** The controls that the screen is for; each must be within a thumb's reach. */
-  readonly primary: readonly string[];
   /** Whether the controls must be on screen as it opens, without any scrolling. */
   readonly withoutScrolling?: boolean;
 }
@@ -53,45 +54,22 @@ const capacitySearch = {
   selectedApplication: 'Any model',
 };
 
-export const FILLED: Record<PageName, FilledScreen> = {
-  index: { primary: ['#loginSubmit'] },
-  dashboard: { primary: ['#dashboardBatteries', '#dbMSCParts', '#dbPartNo'] },
-  batteriesSelection: { primary: ['[data-line="Marvok Tarvo"]', '#batteriesSearchByAHBtn'] },
+export const FILLED: Partial<Record<PageName, FilledScreen>> = {
   marvokbatteries: {
     seed: { selectedLine: line },
     lookup: { input: '#segmentsList', value: segment, submit: '#batteriesSubmitBtn' },
-    primary: ['#batteriesSubmitBtn', '#marvokbatteryOEM button'],
   },
-  marvokbatteriesApp: { seed: productLineSearch, primary: ['#marvokbatteryApp button'] },
-  marvokenquirydetails: {
-    seed: productLineSearch,
-    primary: ['#marvokenquiryBtn'],
-    withoutScrolling: true,
-  },
-  searchbyah: {
-    lookup: { input: '#ahList', value: ah, submit: '#searchByAHSubmitBtn' },
-    primary: ['#searchByAHSubmitBtn', '#marvokbatterySegment button'],
-  },
-  searchbyome: { seed: capacitySearch, primary: ['#marvokbatteryOEM button'] },
-  searchByApp: { seed: capacitySearch, primary: ['#searchApp button'] },
-  batteries: {
-    lookup: { input: '#segmentList', value: sfSegment, submit: '#batteriesSubmit' },
-    primary: ['#batteriesSubmit', '#batOEMList button'],
-  },
-  batteriesApplications: {
-    seed: { selectedSegment: sfSegment, selectedOem: sfOem },
-    primary: ['#batApplicationList button'],
-  },
-  enquiryDetails: { seed: capacitySearch, primary: ['#enquiryBtn'], withoutScrolling: true },
-  enquiryForm: { seed: productLineSearch, primary: ['#enquiryFormSubmit'] },
+  marvokbatteriesApp: { seed: productLineSearch },
+  marvokenquirydetails: { seed: productLineSearch, withoutScrolling: true },
+  searchbyah: { lookup: { input: '#ahList', value: ah, submit: '#searchByAHSubmitBtn' } },
+  searchbyome: { seed: capacitySearch },
+  searchByApp: { seed: capacitySearch },
+  batteries: { lookup: { input: '#segmentList', value: sfSegment, submit: '#batteriesSubmit' } },
+  batteriesApplications: { seed: { selectedSegment: sfSegment, selectedOem: sfOem } },
+  enquiryDetails: { seed: capacitySearch, withoutScrolling: true },
+  enquiryForm: { seed: productLineSearch },
   // The reference of the enquiry just sent, as the form keeps it.
-  success: { session: { 'enquiry.reference': 'K7Q2-M9XD-3FRA' }, primary: ['#successDashboard'] },
-  mscparts: { primary: ['#partsSubmitBtn'] },
-  search: {
-    lookup: { input: '#searchField', value: 'splendor', submit: '#searchField' },
-    primary: ['#searchField', '#searchResults [role="option"]'],
-  },
-  privacy: { primary: ['#privacyBack'], withoutScrolling: true },
-  comingsoon: { primary: [] },
-  norecod: { primary: [] },
+  success: { session: { 'enquiry.reference': 'K7Q2-M9XD-3FRA' } },
+  search: { lookup: { input: '#searchField', value: 'splendor', submit: '#searchField' } },
+  privacy: { withoutScrolling: true },
 };

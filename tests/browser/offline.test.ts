@@ -133,7 +133,7 @@ test('a new build takes over on the next visit, and an open page of the old one 
           ? []
           : [`${prefix}${entry.name}`],
     );
-  writeFileSync(join(second, 'sw.js'), serviceWorkerSource(files(second).sort(), 'next'));
+  writeFileSync(join(second, 'sw.js'), await serviceWorkerSource(files(second).sort(), 'next'));
 
   let served = first;
   const server = await answeringServer(

@@ -23,7 +23,7 @@ async function setInsets(page: Page, insets: Insets): Promise<void> {
 }
 
 async function openFilled(app: AppDriver, name: PageName): Promise<void> {
-  const { seed } = FILLED[name];
+  const { seed } = FILLED[name] ?? {};
   if (seed) await app.seed(seed);
   await app.open(name);
 }

@@ -36,7 +36,7 @@ for (const text of TEXT_SIZES) {
         app,
         page,
       }) => {
-        const { seed, session, lookup, primary, withoutScrolling } = FILLED[name];
+        const { seed, session, lookup, withoutScrolling } = FILLED[name] ?? {};
         for (const size of SIZES) {
           await page.setViewportSize(size);
           if (seed) await app.seed(seed);
@@ -70,10 +70,10 @@ for (const text of TEXT_SIZES) {
           });
           expect(layout.sideways, `${where}: the page scrolls sideways`).toBeLessThanOrEqual(0);
           expect(layout.innerScrolls, `${where}: a second scrolling area`).toEqual([]);
-          for (const selector of primary) {
-            const control = page.locator(selector).first();
+          for (const id of SCREENS[name].controls) {
+            const control = await reachable(page, id);
             if (!withoutScrolling) await control.scrollIntoViewIfNeeded();
-            expect(await uncovered(control), `${where}: ${selector} out of reach`).toBe(true);
+            expect(await uncovered(control), `${where}: ${id} out of reach`).toBe(true);
           }
         }
       });
@@ -91,6 +91,13 @@ async function settled(page: Page): Promise<void> {
         .map((a) => a.finished),
     ),
   );
+}
+
+/** The control itself, or for a list the first of its rows, which is what a thumb taps. */
+async function reachable(page: Page, id: string): Promise<Locator> {
+  const control = page.locator(`#${id}`);
+  const isList = await control.evaluate((el) => el.matches('ul, ol'));
+  return isList ? control.locator('button, [role="option"]').first() : control;
 }
 
 /** Whether the control lies inside the screen and a tap at its centre reaches it. */

@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
-import { type Finder, type SearchResult, search } from '../../src/catalogue/search';
-import { buildSearchIndex } from '../../src/catalogue/searchIndex';
+import type { Finder, SearchResult } from '../../src/catalogue/search';
 import { RESULT_LIMIT, SEARCH_TEXTS } from '../../src/finder/search/screen';
 import type { PageName } from '../../src/shell/screens';
 import { STORE_KEYS } from '../../src/shell/selectionStore';
-import { DEALER_CASES } from '../unit/searchCases';
+import { DEALER_CASES, OJA_3132, SWIFT_DZIRE_PELLIN, ZEN_ESTILO } from '../unit/searchCases';
 import { expect, test } from './receiver';
 import type { AppDriver } from './support';
 
-const index = buildSearchIndex();
-const results = (query: string, limit = RESULT_LIMIT) => search(index, query, limit);
-function firstOf(query: string): SearchResult {
-  const [first] = results(query, 1).results;
-  if (!first) throw new Error(`"${query}" finds nothing`);
-  return first;
-}
+// What the real catalogues answer, written out: the screen is checked against these, not
+// against the search function that it runs.
+const SPLENDOR_FIRST = 'Splendor Plus (Kick Start)';
+/** "tata ace": fewer than a screenful, Tarvo's six first, then Zefra's, then by capacity. */
+const TATA_ACE = { count: 17, first: 'Tata Ace', second: 'Tata Ace Gold' };
+const TATA_COUNT = 311;
 
 const options = (page: Page) => page.locator('#searchResults [role="option"]');
 const field = (page: Page) => page.locator('#searchField');
@@ -127,15 +125,12 @@ function batteryOf(result: SearchResult) {
 }
 
 test.describe('a result opens its finder’s details as walking the finder does', () => {
-  for (const { finder, query } of [
-    { finder: 'productLine', query: 'swi dzi' },
-    { finder: 'capacity', query: 'oja 3132' },
-    { finder: 'segmentFirst', query: 'zen estilo' },
+  for (const { finder, query, result } of [
+    { finder: 'productLine', query: 'swi dzi', result: SWIFT_DZIRE_PELLIN },
+    { finder: 'capacity', query: 'oja 3132', result: OJA_3132 },
+    { finder: 'segmentFirst', query: 'zen estilo', result: ZEN_ESTILO },
   ] as const) {
     test(`${finder}: "${query}"`, async ({ app, receiver }) => {
-      const result = firstOf(query);
-      expect(result.finder).toBe(finder);
-
       await app.open('dashboard', receiver.url);
       await app.seed(EARLIER);
       await walk(app, result);
@@ -160,7 +155,7 @@ test.describe('a result opens its finder’s details as walking the finder does'
     app,
     page,
   }) => {
-    const result = firstOf('swi dzi');
+    const result = SWIFT_DZIRE_PELLIN;
     await app.open('dashboard');
     await openSearch(app, 'swi dzi');
     await options(page).first().click();
@@ -190,16 +185,12 @@ test.describe('the search screen', () => {
   test('shows results as the user types, and says how many', async ({ app, page }) => {
     await app.open('search');
     await field(page).pressSequentially('tata ace');
-    const few = results('tata ace');
-    expect(few.count).toBeLessThan(RESULT_LIMIT);
-    await expect(options(page)).toHaveCount(few.results.length);
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(few.count));
-    await expect(options(page).first()).toContainText(few.results[0]?.application ?? '');
+    await expect(options(page)).toHaveCount(TATA_ACE.count);
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(TATA_ACE.count));
+    await expect(options(page).first()).toContainText(TATA_ACE.first);
     await field(page).fill('tata');
     await expect(options(page)).toHaveCount(RESULT_LIMIT);
-    await expect(page.getByRole('status')).toHaveText(
-      SEARCH_TEXTS.more(results('tata').count, RESULT_LIMIT),
-    );
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.more(TATA_COUNT, RESULT_LIMIT));
   });
 
   test('a search that finds nothing says so and offers the finders', async ({ app, page }) => {
@@ -235,7 +226,7 @@ test.describe('the search screen', () => {
     await field(page).fill('splender');
     await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.loading);
     release();
-    await expect(options(page).first()).toContainText(firstOf('splender').application);
+    await expect(options(page).first()).toContainText(SPLENDOR_FIRST);
   });
 
   test('without its index the screen says so and offers the finders', async ({ app, page }) => {
@@ -253,13 +244,12 @@ test.describe('the search screen', () => {
     app,
     page,
   }) => {
-    const { results: shown } = results('tata ace');
     await app.open('search');
     await field(page).fill('tata ace');
-    await expect(options(page)).toHaveCount(shown.length);
+    await expect(options(page)).toHaveCount(TATA_ACE.count);
     const selected = page.locator('#searchResults [aria-selected="true"]');
     await page.keyboard.press('ArrowUp');
-    await expect(selected).toHaveId(`searchResult${shown.length - 1}`);
+    await expect(selected).toHaveId(`searchResult${TATA_ACE.count - 1}`);
     await page.keyboard.press('ArrowDown');
     await expect(selected).toHaveId('searchResult0');
     await expect(field(page)).toHaveAttribute('aria-activedescendant', 'searchResult0');
@@ -277,7 +267,7 @@ test.describe('the search screen', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await app.shows('marvokenquirydetails');
-    expect(await app.stored('selectedApplication')).toBe(shown[1]?.application);
+    expect(await app.stored('selectedApplication')).toBe(TATA_ACE.second);
   });
 
   test('back from the details returns to the search as it was', async ({ app, page }) => {
@@ -315,7 +305,7 @@ test.describe('the search screen', () => {
     await expect(page.locator('#recentList button')).toHaveText(['zen estilo', 'splendor']);
     await page.getByRole('button', { name: 'splendor', exact: true }).click();
     await expect(field(page)).toHaveValue('splendor');
-    await expect(options(page).first()).toContainText(firstOf('splendor').application);
+    await expect(options(page).first()).toContainText(SPLENDOR_FIRST);
     await expect(page.locator('#recentSearches')).toBeHidden();
   });
 
@@ -378,7 +368,7 @@ test.describe('long answers and searches being typed', () => {
   test('the last results come in and the control goes', async ({ app, page }) => {
     await app.open('search');
     await field(page).fill('tata');
-    const count = results('tata').count;
+    const count = TATA_COUNT;
     for (let shown = RESULT_LIMIT; shown < count; shown += RESULT_LIMIT) {
       await page.locator('#searchMore').click();
     }

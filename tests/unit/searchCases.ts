@@ -1,3 +1,5 @@
+import type { SearchResult } from '../../src/catalogue/search';
+
 // The table of searches and their expected first results, drawn from the real catalogues.
 // The unit test checks it against the built index; the keystroke measurement types it.
 
@@ -10,14 +12,34 @@ export interface SearchCase {
   readonly count?: number;
 }
 
-const swiftDzirePellin = {
+/** The first result of "swi dzi", in full. */
+export const SWIFT_DZIRE_PELLIN = {
   finder: 'productLine',
   application: 'Swift Dzire 1.2 Petrol (2012-2017)',
   oem: 'Maruti Suzuki',
   segment: 'Passenger Car',
   line: 'Marvok Pellin',
   partNo: 'MVP-35L',
-};
+} as const satisfies SearchResult;
+const swiftDzirePellin = SWIFT_DZIRE_PELLIN;
+
+/** The one result of "oja 3132": only the capacity catalogue holds it. */
+export const OJA_3132 = {
+  finder: 'capacity',
+  application: 'Mahindra Oja 3132',
+  oem: 'Mahindra',
+  segment: 'Tractor',
+  capacity: '75 AH',
+  line: 'Marvok Tarvo',
+} as const satisfies SearchResult;
+
+/** The one result of "zen estilo": only the segment-first catalogue holds it. */
+export const ZEN_ESTILO = {
+  finder: 'segmentFirst',
+  application: 'Maruti Zen Estilo',
+  oem: 'Maruti Suzuki',
+  segment: 'PASSENGER VEHICLE',
+} as const satisfies SearchResult;
 const swiftDzireOstra = {
   finder: 'productLine',
   application: 'Swift Dzire 1.3 DDiS (2012-2017)',
@@ -127,31 +149,11 @@ export const SEARCH_CASES: readonly SearchCase[] = [
       { application: 'Mahindra 575 DI', line: 'Marvok Pellin', partNo: 'MVP-88R' },
     ],
   },
-  {
-    case: 'a vehicle only the capacity catalogue holds',
-    query: 'oja 3132',
-    first: [
-      {
-        finder: 'capacity',
-        application: 'Mahindra Oja 3132',
-        oem: 'Mahindra',
-        segment: 'Tractor',
-        capacity: '75 AH',
-        line: 'Marvok Tarvo',
-      },
-    ],
-  },
+  { case: 'a vehicle only the capacity catalogue holds', query: 'oja 3132', first: [OJA_3132] },
   {
     case: 'a vehicle only the segment-first catalogue holds',
     query: 'zen estilo',
-    first: [
-      {
-        finder: 'segmentFirst',
-        application: 'Maruti Zen Estilo',
-        oem: 'Maruti Suzuki',
-        segment: 'PASSENGER VEHICLE',
-      },
-    ],
+    first: [ZEN_ESTILO],
   },
   {
     case: 'one typo in a long word',

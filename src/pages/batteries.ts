@@ -1,4 +1,0 @@
-import { segmentFirstSearch } from '../finder/segmentFirst/segmentOem';
-import { startScreen } from '../shell/startup';
-
-startScreen('batteries', [segmentFirstSearch()]);

@@ -1,4 +1,0 @@
-import { segmentFirstApplications } from '../finder/segmentFirst/applications';
-import { startScreen } from '../shell/startup';
-
-startScreen('batteriesApplications', [segmentFirstApplications]);

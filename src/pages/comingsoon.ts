@@ -1,3 +1,0 @@
-import { startScreen } from '../shell/startup';
-
-startScreen('comingsoon', []);

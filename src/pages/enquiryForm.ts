@@ -1,4 +1,0 @@
-import { enquiryForm } from '../screens/enquiry';
-import { startScreen } from '../shell/startup';
-
-startScreen('enquiryForm', [enquiryForm]);

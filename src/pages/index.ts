@@ -1,4 +1,0 @@
-import { login } from '../screens/login';
-import { startScreen } from '../shell/startup';
-
-startScreen('index', [login]);

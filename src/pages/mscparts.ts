@@ -1,4 +1,0 @@
-import { partSearch } from '../parts/partSearch';
-import { startScreen } from '../shell/startup';
-
-startScreen('mscparts', [partSearch]);

@@ -1,4 +1,0 @@
-import { privacy } from '../screens/privacy';
-import { startScreen } from '../shell/startup';
-
-startScreen('privacy', [privacy]);

@@ -1,4 +1,0 @@
-import { capacityApplicationFinder } from '../finder/capacity/applications';
-import { startScreen } from '../shell/startup';
-
-startScreen('searchByApp', [capacityApplicationFinder()]);

@@ -1,4 +1,0 @@
-import { confirmation } from '../screens/success';
-import { startScreen } from '../shell/startup';
-
-startScreen('success', [confirmation]);
