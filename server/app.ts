@@ -68,7 +68,7 @@ const SECURITY_HEADERS = {
 } as const;
 
 /** The path of a request target, for the log: never the query, never a control character. */
-function loggedPath(target: string): string {
+export function loggedPath(target: string): string {
   const mark = target.indexOf('?');
   const path = mark === -1 ? target : target.slice(0, mark);
   return path.slice(0, 200).replace(/[^\x21-\x7e]/g, '?');
@@ -248,7 +248,7 @@ function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => b
 }
 
 /** Fastify's form: a hop count becomes "the first n hops from the socket are proxies". */
-function fastifyTrust(
+export function fastifyTrust(
   trust: TrustProxy | undefined,
 ): boolean | string[] | ((address: string, hop: number) => boolean) {
   if (trust === undefined) return false;
@@ -303,6 +303,14 @@ function preflightAllowed(request: FastifyRequest, allowedOrigins: ReadonlySet<s
 /** A lock held elsewhere (a backup, an operator's shell) is usually gone within this time. */
 export const RETRY_AFTER_SECONDS = 2;
 
+/** Where request lines go: stdout for true, the function given, or nowhere. */
+export function lineWriter(
+  logger: boolean | ((line: string) => void) | undefined,
+): ((line: string) => void) | undefined {
+  if (logger === true) return (line) => process.stdout.write(`${line}\n`);
+  return typeof logger === 'function' ? logger : undefined;
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { writer } = options;
   const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
@@ -316,12 +324,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Said once a minute at most while spent, and the low disk once until it has room again.
   let budgetSpentSaidAt = Number.NEGATIVE_INFINITY;
   let diskLowSaid = false;
-  const log =
-    options.logger === true
-      ? (line: string) => process.stdout.write(`${line}\n`)
-      : typeof options.logger === 'function'
-        ? options.logger
-        : undefined;
+  const log = lineWriter(options.logger);
 
   // Fastify's own logger stays off: its request lines carry the full URL, and with it the
   // enquiry's personal data. The onResponse hook below writes the only request line.

@@ -12,6 +12,11 @@ export interface ServerConfig {
   allowedOrigins: string[];
   connectionsPerClient: number | undefined;
   trustProxy: TrustProxy | undefined;
+  /** The staff inbox's own address, which the app's never serves. */
+  inboxHost: string;
+  inboxPort: number;
+  /** Put before a ten-digit mobile number for the inbox's dialler and WhatsApp links. */
+  diallingCode: string;
   /** Begin an empty store where the folder's marker says that a database was kept. */
   newStore: boolean;
   /** Enquiries per minute from all clients together. */
@@ -143,6 +148,31 @@ export function trustProxy(env: Env): TrustProxy | undefined {
   );
 }
 
+/** An IP address or a host name: what a listener can be bound to. */
+function hostSetting(env: Env, name: string, fallback: string): string {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  if (
+    isIP(raw) === 0 &&
+    !/^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/.test(raw)
+  ) {
+    throw new Error(`${name} must be an IP address or a host name, not "${raw}"`);
+  }
+  return raw;
+}
+
+/** Unset, India's; set, even to nothing, it must be a dialling code. */
+function diallingCode(env: Env): string {
+  const raw = env.INBOX_DIALLING_CODE?.trim().replace(/^\+/, '');
+  if (raw === undefined) return '91';
+  if (!/^[1-9]\d{0,2}$/.test(raw)) {
+    throw new Error(
+      `INBOX_DIALLING_CODE must be a country's dialling code of 1 to 3 digits, as 91, not "${env.INBOX_DIALLING_CODE}"`,
+    );
+  }
+  return raw;
+}
+
 /** A switch: `1` on, `0` or unset off; anything else is a mistake worth stopping for. */
 function flag(env: Env, name: string): boolean {
   const raw = env[name]?.trim();
@@ -152,9 +182,19 @@ function flag(env: Env, name: string): boolean {
 }
 
 export function readConfig(env: Env): ServerConfig {
+  const port = integer(env, 'PORT', 0, 65535) ?? 8080;
+  const inboxPort = integer(env, 'INBOX_PORT', 0, 65535) ?? 8081;
+  if (inboxPort !== 0 && inboxPort === port) {
+    throw new Error(
+      `INBOX_PORT must differ from PORT: the inbox has an address of its own, not ${inboxPort}`,
+    );
+  }
   return {
     host: env.HOST?.trim() || '127.0.0.1',
-    port: integer(env, 'PORT', 0, 65535) ?? 8080,
+    port,
+    inboxHost: hostSetting(env, 'INBOX_HOST', '127.0.0.1'),
+    inboxPort,
+    diallingCode: diallingCode(env),
     dbPath: enquiryDbPath(env),
     distDir: distDir(env),
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),

@@ -11,7 +11,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { connect } from 'node:net';
+import { type AddressInfo, connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -103,6 +103,7 @@ function startServer(
       ...process.env,
       HOST: '127.0.0.1',
       PORT: '0',
+      INBOX_PORT: '0',
       ENQUIRY_DB: db,
       ENQUIRY_RATE_MAX: '1000',
       DIST_DIR: builtApp(),
@@ -295,7 +296,7 @@ describe('server process', { timeout: 20_000 }, () => {
       chmodSync(folder, 0o777);
       prepare(folder);
       const result = spawnSync(process.execPath, [join(out, 'main.js')], {
-        env: { ...process.env, PORT: '0', ENQUIRY_DB: join(folder, 'e.db') },
+        env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: join(folder, 'e.db') },
         encoding: 'utf8',
         timeout: 10_000,
         ...asUser,
@@ -359,7 +360,10 @@ describe('server process', { timeout: 20_000 }, () => {
           join(out, file),
           '--json',
         ],
-        { env: { ...process.env, PORT: '0', ENQUIRY_DB: join(dir, 'e.db') }, encoding: 'utf8' },
+        {
+          env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: join(dir, 'e.db') },
+          encoding: 'utf8',
+        },
       );
       expect(result.status).toBe(1);
       expect(result.stdout).toBe('');
@@ -396,9 +400,20 @@ describe('server process', { timeout: 20_000 }, () => {
       setting: { DIST_DIR: 'no-such-build' },
       says: 'DIST_DIR must name a built app',
     },
+    {
+      name: "the app's port for the inbox",
+      setting: { PORT: '9000', INBOX_PORT: '9000' },
+      says: 'INBOX_PORT must differ from PORT',
+    },
   ])('refuses $name in one line, before it opens the store', ({ setting, says }) => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {
-      env: { ...process.env, PORT: '0', ENQUIRY_DB: join(dir, 'e.db'), ...setting },
+      env: {
+        ...process.env,
+        PORT: '0',
+        INBOX_PORT: '0',
+        ENQUIRY_DB: join(dir, 'e.db'),
+        ...setting,
+      },
       encoding: 'utf8',
       cwd: dir,
     });
@@ -409,6 +424,37 @@ describe('server process', { timeout: 20_000 }, () => {
     expect(existsSync(join(dir, 'e.db'))).toBe(false);
   });
 
+  it('serves the inbox on its own port only, and stops when that port is taken', async () => {
+    const { child, base, output } = await startServer(join(dir, 'e.db'));
+    const inboxLine = () =>
+      /Serving the staff inbox on (http:\/\/127\.0\.0\.1:\d+)/.exec(output())?.[1];
+    try {
+      await expect.poll(inboxLine).toBeDefined();
+      const inbox = inboxLine();
+      expect((await fetch(`${inbox}/sign-in`)).status).toBe(200);
+      expect((await fetch(`${base}/sign-in`)).status).toBe(404);
+    } finally {
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+
+    const taken = createServer();
+    await new Promise<void>((listening) => taken.listen(0, '127.0.0.1', listening));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      const result = spawnSync(process.execPath, [join(out, 'main.js')], {
+        env: { ...process.env, PORT: '0', INBOX_PORT: String(port), ENQUIRY_DB: join(dir, 'e.db') },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(`Cannot listen on 127.0.0.1:${port}`);
+      expect(result.stdout).not.toContain('Serving');
+    } finally {
+      taken.close();
+    }
+  }, 20_000);
+
   it('says so when there is no built app to serve, and serves the enquiry API', async () => {
     // A checkout of its own that was never built: DIST_DIR unset means its dist/.
     const checkout = join(dir, 'checkout');
@@ -417,7 +463,7 @@ describe('server process', { timeout: 20_000 }, () => {
     symlinkSync(join(repoRoot(), 'node_modules'), join(checkout, 'node_modules'));
     const { DIST_DIR: _unset, ...env } = process.env;
     const child = spawn(process.execPath, [join(checkout, 'build', 'server', 'main.js')], {
-      env: { ...env, HOST: '127.0.0.1', PORT: '0', ENQUIRY_DB: join(dir, 'e.db') },
+      env: { ...env, HOST: '127.0.0.1', PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: join(dir, 'e.db') },
     });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -496,7 +542,7 @@ describe('a database taken away under the running receiver', () => {
     rmSync(db);
     const run = (env: Record<string, string>) =>
       spawnSync(process.execPath, [join(out, 'main.js')], {
-        env: { ...process.env, PORT: '0', ENQUIRY_DB: db, ...env },
+        env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: db, ...env },
         encoding: 'utf8',
         timeout: 10_000,
       });

@@ -168,6 +168,17 @@ const BASE_TABLE = `
 /** The battery's columns, in the order of BATTERY_FIELDS. */
 const BATTERY_COLUMNS = ['finder', 'part_no', 'capacity', 'segment', 'oem', 'application'] as const;
 
+/** What the inbox's one text field searches. */
+export const TEXT_SEARCH_COLUMNS = [
+  'name',
+  'mobile',
+  'email',
+  'description',
+  'reference',
+  'part_no',
+  'application',
+] as const;
+
 /** Each step takes the schema from the version before it (PRAGMA user_version) to its own. */
 const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
   (db) => {
@@ -194,7 +205,74 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
       db.exec(`ALTER TABLE enquiry ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`);
     }
   },
+  (db) => {
+    // The staff inbox: where each enquiry stands, who moved it, and who may sign in.
+    db.exec(`
+      ALTER TABLE enquiry ADD COLUMN state TEXT NOT NULL DEFAULT 'new'
+        CHECK (state IN ('new', 'in_progress', 'answered', 'closed'));
+      CREATE INDEX enquiry_state ON enquiry (state, id);
+      CREATE INDEX enquiry_line ON enquiry (line, id);
+      CREATE INDEX enquiry_finder ON enquiry (finder, id);
+      CREATE INDEX enquiry_received_at ON enquiry (received_at);
+      CREATE TABLE staff (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        password_set_at TEXT NOT NULL,
+        disabled_at TEXT
+      ) STRICT;
+      CREATE TABLE staff_session (
+        token_hash TEXT PRIMARY KEY,
+        staff_id INTEGER NOT NULL REFERENCES staff (id),
+        csrf_token TEXT NOT NULL,
+        created_ms INTEGER NOT NULL,
+        seen_ms INTEGER NOT NULL
+      ) STRICT;
+      CREATE INDEX staff_session_staff ON staff_session (staff_id);
+      CREATE TABLE signin_failure (
+        name_key TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL,
+        last_failed_ms INTEGER NOT NULL,
+        locked_until_ms INTEGER
+      ) STRICT;
+      CREATE TABLE enquiry_history (
+        id INTEGER PRIMARY KEY,
+        enquiry_id INTEGER NOT NULL REFERENCES enquiry (id),
+        at TEXT NOT NULL,
+        staff_id INTEGER NOT NULL REFERENCES staff (id),
+        from_state TEXT NOT NULL,
+        to_state TEXT NOT NULL,
+        note TEXT NOT NULL
+      ) STRICT;
+      CREATE INDEX enquiry_history_enquiry ON enquiry_history (enquiry_id, id);
+    `);
+    // The inbox's search finds any piece of these columns: a trigram index answers that at
+    // any size, where a LIKE would read every row. Triggers keep it in step with each write.
+    const columns = TEXT_SEARCH_COLUMNS.join(', ');
+    const added = TEXT_SEARCH_COLUMNS.map((c) => `new.${c}`).join(', ');
+    const removed = TEXT_SEARCH_COLUMNS.map((c) => `old.${c}`).join(', ');
+    db.exec(`
+      CREATE VIRTUAL TABLE enquiry_text USING fts5(
+        ${columns}, content = 'enquiry', content_rowid = 'id', tokenize = 'trigram'
+      );
+      INSERT INTO enquiry_text (enquiry_text) VALUES ('rebuild');
+      CREATE TRIGGER enquiry_text_added AFTER INSERT ON enquiry BEGIN
+        INSERT INTO enquiry_text (rowid, ${columns}) VALUES (new.id, ${added});
+      END;
+      CREATE TRIGGER enquiry_text_changed AFTER UPDATE OF ${columns} ON enquiry BEGIN
+        INSERT INTO enquiry_text (enquiry_text, rowid, ${columns}) VALUES ('delete', old.id, ${removed});
+        INSERT INTO enquiry_text (rowid, ${columns}) VALUES (new.id, ${added});
+      END;
+      CREATE TRIGGER enquiry_text_removed AFTER DELETE ON enquiry BEGIN
+        INSERT INTO enquiry_text (enquiry_text, rowid, ${columns}) VALUES ('delete', old.id, ${removed});
+      END;
+    `);
+  },
 ];
+
+/** The schema version that the migrations above make. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
 
 const batteryOf = (enquiry: Enquiry): Battery => ({
   finder: enquiry.finder ?? '',

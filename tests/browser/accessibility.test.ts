@@ -1,34 +1,11 @@
-import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
 import { MESSAGES } from '../../src/shell/messages';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import { violations } from './axe';
 import { FILLED } from './filled';
 import { type AppDriver, expect, test } from './support';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
 // axe is put into the page as a script of its own, which the app's policy rightly refuses.
 test.use({ bypassCSP: true });
-
-async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResult> } }).axe;
-    const result = await axe.run({
-      runOnly: {
-        type: 'tag',
-        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
-      },
-    });
-    return result.violations.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  });
-}
-
-interface AxeResult {
-  violations: { id: string; nodes: { target: string[] }[] }[];
-}
 
 // Light and dark system settings, at the usual and at twice the usual text size.
 const MODES = [

@@ -28,6 +28,9 @@ async function pressInTime(page: Page): Promise<string | null> {
 }
 
 test.describe('the second tap of a double tap', () => {
+  // The second touch must land within the guard time of the next screen, which a machine
+  // under heavy load can miss; a tap guard that lets it through fails every try.
+  test.describe.configure({ retries: 2 });
   const cases: {
     case: string;
     arrive: (app: AppDriver) => Promise<void>;
