@@ -5,6 +5,7 @@ import { createFetchClient, type HttpClient } from './http';
 import { type CrossTabLock, createCrossTabLock } from './locks';
 import { createConsoleLog, type DebugLog } from './log';
 import { connectPhoneShell, loadPhonePlugins } from './phone';
+import { browserClipboard, browserShareSheet, type Clipboard, type ShareSheet } from './share';
 import { createLocalStore, type KeyValueStore } from './store';
 import { PHONE_BUILD } from './target';
 
@@ -24,11 +25,13 @@ export interface Platform {
   readonly alert: BlockingAlert;
   readonly confirm: BlockingConfirm;
   readonly log: DebugLog;
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
 }
 
 /**
- * The one place that picks the implementations: the phone build takes its events and its
- * connection state from the shell, the web build from the browser. `PHONE_BUILD` is fixed
+ * The one place that picks the implementations: the phone build takes its events, its
+ * connection state and its share sheet from the shell, the web build from the browser. `PHONE_BUILD` is fixed
  * at build time, so the web build drops the phone side, plugins and all.
  */
 export function createBrowserPlatform(): Platform {
@@ -49,5 +52,7 @@ export function createBrowserPlatform(): Platform {
     alert: browserAlert,
     confirm: browserConfirm,
     log,
+    share: phone ? phone.share : browserShareSheet(navigator),
+    clipboard: browserClipboard(navigator),
   };
 }

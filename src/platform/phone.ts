@@ -7,6 +7,7 @@ import {
 } from './connection';
 import type { ScreenHost } from './host';
 import type { DebugLog } from './log';
+import { phoneShareSheet, type ShareSheet } from './share';
 
 // The phone shell's own events and connection state, in place of the browser's. Only the
 // phone build imports this module, so the web pages carry none of the shell's plugins.
@@ -57,6 +58,7 @@ export interface PhoneShell {
   readonly host: ScreenHost;
   readonly bridge: NativeBridge;
   readonly network: NetworkWatch;
+  readonly share: ShareSheet;
 }
 
 /**
@@ -146,5 +148,8 @@ export function connectPhoneShell(
     },
   };
 
-  return { host, bridge, network };
+  // Only a share loads the share plugin: most screens never share anything.
+  const share = phoneShareSheet(() => import('@capacitor/share').then(({ Share }) => Share));
+
+  return { host, bridge, network, share };
 }

@@ -100,6 +100,22 @@ describe('an enquiry that could not be sent', () => {
     expect(document.querySelector('.busyLayer')).toBeNull();
   });
 
+  it('is kept when its send is cancelled, and the screen gone back to is told so', () => {
+    const session = createMemoryStore();
+    const { host, http, store } = sendingForm({ session });
+    host.raise('backKey');
+    expect(http.requests[0]?.cancelled).toBe(true);
+    expect(session.get('notice.next')).toBe(MESSAGES.sendCancelledKept);
+    const outbox = outboxStore(appStore(store));
+    expect(outbox.entries().map((e) => [e.state, e.values.description])).toEqual([
+      ['waiting', 'need two'],
+    ]);
+    expect(outbox.retry().failures).toBe(1);
+    // The next Submit of the same values is the same enquiry: its key is the kept one.
+    const key = outbox.entries()[0]?.key;
+    expect(http.requests[0]?.headers['Idempotency-Key']).toBe(key);
+  });
+
   it('is not kept as a twenty-first, and the popup says so', async () => {
     const store = createMemoryStore();
     const outbox = outboxStore(appStore(store));

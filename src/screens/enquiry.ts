@@ -3,7 +3,7 @@ import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
 import { keepReference } from '../shell/enquiryReference';
-import { MESSAGES, refusedMessage } from '../shell/messages';
+import { FIELD_MESSAGES, type FieldProblem, MESSAGES, refusedMessage } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { NewEntry } from '../shell/outbox';
 import { screenPath } from '../shell/screens';
@@ -17,6 +17,7 @@ import {
   focusAfterAlert,
   guardField,
   guardMobileField,
+  markInvalid,
 } from './fields';
 
 /** The "Enquiry" control of a details screen opens the form, the same from either finder. */
@@ -66,18 +67,20 @@ function submitEnquiry(shell: Shell, state: FormState): void {
 
   // The first failed check, with the field it is about.
   const mobileProblem = mobileNumberProblem(mobile);
-  const problem: { message: string; field: FieldId } | undefined = shell.isNull(name)
-    ? { message: MESSAGES.missingName, field: 'EnquiryFormName' }
+  const problem: { name: FieldProblem; field: FieldId } | undefined = shell.isNull(name)
+    ? { name: 'missingName', field: 'EnquiryFormName' }
     : mobileProblem
-      ? { message: mobileProblem, field: 'EnquiryFormMobileNo' }
+      ? { name: mobileProblem, field: 'EnquiryFormMobileNo' }
       : shell.isNull(email)
-        ? { message: MESSAGES.missingEmail, field: 'EnquiryFormMail' }
+        ? { name: 'missingEmail', field: 'EnquiryFormMail' }
         : shell.isNull(description)
-          ? { message: MESSAGES.missingDescription, field: 'EnquiryFormDes' }
+          ? { name: 'missingDescription', field: 'EnquiryFormDes' }
           : undefined;
   if (problem) {
-    shell.platform.alert(problem.message);
-    focusAfterAlert(requireElement<HTMLInputElement>(shell.doc, problem.field));
+    shell.platform.alert(MESSAGES[problem.name]);
+    const input = requireElement<HTMLInputElement>(shell.doc, problem.field);
+    markInvalid(input, FIELD_MESSAGES[problem.name]);
+    focusAfterAlert(input);
     return;
   }
 
@@ -124,7 +127,12 @@ function submitEnquiry(shell: Shell, state: FormState): void {
       shell.showPopUP(refusedMessage(reason, kept === 'kept'));
     },
   });
-  shell.holdPendingRequest(request);
+  // Cancelled (the busy indicator's Cancel, or the back key), the enquiry waits in the outbox
+  // to go by itself, and the form stays for another Submit, which sends the same one.
+  shell.holdPendingRequest(request, () => {
+    state.sending = false;
+    return shell.sender.keep(entry) === 'kept' ? 'kept' : 'dropped';
+  });
 }
 
 export const enquiryForm = {

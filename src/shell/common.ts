@@ -3,8 +3,9 @@ import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platfor
 import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
 import { isNull } from './isNull';
+import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
-import { showNotice } from './notice';
+import { carryNotice, showNotice } from './notice';
 import { type Outbox, outboxStore } from './outbox';
 import { sentNotice } from './outboxNotice';
 import { createOutboxSender, type OutboxSender } from './outboxSender';
@@ -18,6 +19,8 @@ export interface Shell extends Popup {
   readonly platform: Platform;
   readonly log: Platform['log'];
   readonly store: SelectionStore;
+  /** What the screen keeps with its history entry for the way back. */
+  readonly memory: EntryMemory;
   /** The app's own keys in the same persistent store. */
   readonly app: AppStore;
   isNull(value: unknown): boolean;
@@ -33,35 +36,76 @@ export interface Shell extends Popup {
   /** The enquiries kept on the phone until the service has them. */
   readonly outbox: Outbox;
   readonly sender: OutboxSender;
-  /** Holds the screen's one HTTP request while it may be pending, for the back key to cancel. */
-  holdPendingRequest(request: HttpRequest): void;
+  /**
+   * Holds the screen's one HTTP request while it may be pending, for the back key or the busy
+   * indicator's Cancel to cancel; `onCancel` runs when one does, and says whether what the
+   * request was for is kept to be done later by itself.
+   */
+  holdPendingRequest(request: HttpRequest, onCancel?: () => CancelledWork): void;
 }
+
+/** How long a send runs before the busy indicator says it is still trying and offers Cancel. */
+export const SLOW_SEND_MS = 15_000;
+
+/** What became of the work whose request a cancel stopped: kept to be done later, or dropped. */
+export type CancelledWork = 'kept' | 'dropped';
 
 export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
   const { doc, host, log, bridge } = platform;
-  const busy = createBusyIndicator(doc, MESSAGES.sending);
-  let pendingRequest: HttpRequest | undefined;
+  const memory = entryMemory(host);
+  let pendingRequest:
+    | { request: HttpRequest; onCancel: (() => CancelledWork) | undefined }
+    | undefined;
+
+  /** Cancels the pending request, if any: what became of its work, if there was one. */
+  const cancelPending = (): CancelledWork | undefined => {
+    if (!pendingRequest) return undefined;
+    const { request, onCancel } = pendingRequest;
+    pendingRequest = undefined;
+    request.cancel();
+    // Where the screen stays (no earlier screen, or the exempt one), nothing else would
+    // ever take the indicator down.
+    busy.hide();
+    return onCancel?.() ?? 'dropped';
+  };
+  const busy = createBusyIndicator(doc, MESSAGES.sending, {
+    after: SLOW_SEND_MS,
+    text: MESSAGES.stillSending,
+    action: MESSAGES.cancelSending,
+    onAction: () => {
+      log.debug('busy indicator: cancel');
+      const cancelled = cancelPending();
+      if (cancelled === 'kept') showNotice(doc, MESSAGES.sendCancelledKept);
+      else if (cancelled) showNotice(doc, MESSAGES.sendCancelledHere);
+    },
+  });
   // Once the screen is being left, late answers must not show anything on it.
   let leaving = false;
 
   const navigateToPage = (page: PageName): void => {
     log.debug(NAVIGATION_LOG_PREFIX, page);
     leaving = true;
+    // A screen opened over itself replaces its own entry, whose kept state the browser
+    // carries over: that is a new visit, which starts without it.
+    if (doc.location.pathname.endsWith(`/${pageFile(page)}`)) memory.forget();
+    else memory.save();
     host.open(pageFile(page));
   };
 
   const onBackPressed = (): void => {
     const id = host.screenId();
-    if (pendingRequest) {
-      pendingRequest.cancel();
-      pendingRequest = undefined;
-      // Where the screen stays (no earlier screen, or the exempt one), nothing else would
-      // ever take the indicator down.
-      busy.hide();
+    const cancelled = cancelPending();
+    const stays = !(FIRST_SCREENS.includes(page) && host.leave()) && id !== BACK_EXEMPT_ID;
+    const goesBack = stays && host.canGoBack();
+    if (goesBack) host.back();
+    // Said once, on whichever screen the user then sees.
+    if (!cancelled) return;
+    const kept = cancelled === 'kept';
+    if (goesBack) {
+      carryNotice(platform.session, kept ? MESSAGES.sendCancelledKept : MESSAGES.sendCancelled);
+    } else if (stays) {
+      showNotice(doc, kept ? MESSAGES.sendCancelledKept : MESSAGES.sendCancelledHere);
     }
-    if (FIRST_SCREENS.includes(page) && host.leave()) return;
-    if (id === BACK_EXEMPT_ID) return;
-    host.back();
   };
 
   const checkNetWorkConnection = (): void => {
@@ -93,6 +137,7 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     platform,
     log,
     store: selectionStore(platform.store),
+    memory,
     app,
     isNull,
     navigateToPage,
@@ -102,8 +147,8 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     checkNetWorkConnection,
     outbox,
     sender,
-    holdPendingRequest: (request) => {
-      pendingRequest = request;
+    holdPendingRequest: (request, onCancel) => {
+      pendingRequest = { request, onCancel };
     },
   };
 }

@@ -20,6 +20,16 @@ export const MESSAGES = {
   notKept:
     'Your enquiry was not sent, and this phone could not keep it: its storage is full or turned off. Please tap Submit again once you have a connection.',
   sending: 'Sending your enquiry…',
+  stillSending:
+    'Still trying: the network is slow. You can wait, or cancel: the phone keeps your enquiry and sends it by itself later.',
+  cancelSending: 'Cancel',
+  // A cancelled send whose enquiry the outbox could not take (it was full, or storage refused).
+  sendCancelled: 'Your enquiry was not sent.',
+  sendCancelledHere:
+    'Your enquiry was not sent. Your details are still here: tap Submit to send it.',
+  // A cancelled send whose enquiry waits in the outbox.
+  sendCancelledKept:
+    'Your enquiry is not sent yet: it is kept on this phone and will be sent by itself when the connection returns. It waits under "Waiting to be sent" on the dashboard, where you can also delete it.',
   offlineMark: 'Offline',
 } as const;
 
@@ -52,6 +62,19 @@ export const OUTBOX_TEXTS = {
   notNow: 'It could not be sent just now. It will be tried again by itself.',
   noBattery: 'An enquiry that names no battery',
 } as const;
+
+/**
+ * Under a field whose check was refused, until the field changes: the short form of the
+ * alert's message.
+ */
+export const FIELD_MESSAGES = {
+  missingName: 'Enter your name.',
+  missingMobile: 'Enter your mobile number.',
+  wrongMobileLength: 'Enter the 10 characters of your mobile number.',
+  missingEmail: 'Enter your e-mail address.',
+  missingDescription: 'Say what you are looking for.',
+} as const satisfies Partial<Record<keyof typeof MESSAGES, string>>;
+export type FieldProblem = keyof typeof FIELD_MESSAGES;
 
 /** Said in place of a list that a lookup left empty: that nothing is listed, and what to do. */
 export const NOTHING_LISTED = {

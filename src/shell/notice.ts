@@ -1,6 +1,11 @@
+import type { KeyValueStore } from '../platform/store';
+
+/** The session key under which a notice waits for the next screen. */
+const CARRIED = 'notice.next';
+
 /**
  * A line at the top of the screen that says once what has just happened, without a popup
- * to dismiss. A later notice replaces it.
+ * to dismiss: a send that was cancelled, say. A later notice replaces it.
  */
 export function showNotice(doc: Document, text: string): void {
   const main = doc.querySelector('main');
@@ -22,4 +27,17 @@ export function showNotice(doc: Document, text: string): void {
   const win = doc.defaultView;
   if (win) win.setTimeout(say, 0);
   else say();
+}
+
+/** Keeps a notice for the screen that opens next, which shows it once. */
+export function carryNotice(session: KeyValueStore, text: string): void {
+  session.set(CARRIED, text);
+}
+
+/** Shows the notice that the screen before left for this one, if any, and forgets it. */
+export function showCarriedNotice(doc: Document, session: KeyValueStore): void {
+  const text = session.get(CARRIED);
+  if (!text) return;
+  session.set(CARRIED, '');
+  showNotice(doc, text);
 }

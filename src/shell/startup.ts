@@ -2,7 +2,9 @@ import { createBrowserPlatform, type Platform } from '../platform/browser';
 import { keepForOffline } from '../platform/offline';
 import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
 import { createShell, type Shell } from './common';
+import { alignCrumbs } from './crumbs';
 import { type Loaders, onLoad } from './dispatch';
+import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
 import { createPopup } from './popup';
 import {
@@ -21,6 +23,11 @@ export interface ScreenModule<L extends LoaderName = never> {
   /** Attaches the handlers of the fixed controls it serves; a missing control throws. */
   readonly ready?: (shell: Shell) => void;
   readonly loaders?: { readonly [K in L]: (shell: Shell) => void };
+  /**
+   * Runs once the screen's start action has run: where the screen is reached back, it puts
+   * back what the user left on it.
+   */
+  readonly restore?: (shell: Shell) => void;
 }
 
 type AnyModule = ScreenModule<LoaderName> | ScreenModule;
@@ -78,10 +85,13 @@ function bindSharedControls(shell: Shell, page: PageName): void {
       shell.navigateToPage(target);
     });
   }
+  if (row) alignCrumbs(row);
   // A screen starts with fresh state, also where the browser restores typed values on the
   // way back through its history, which it does after the page has loaded.
   const resetForms = (): void => {
     for (const form of doc.forms) form.reset();
+    // What the screen itself keeps for the way back goes back in.
+    shell.memory.refill();
   };
   resetForms();
   doc.defaultView?.addEventListener('pageshow', resetForms, { once: true });
@@ -89,6 +99,7 @@ function bindSharedControls(shell: Shell, page: PageName): void {
   // would reload the screen, cutting short whatever its handler started.
   for (const form of doc.forms) form.addEventListener('submit', (event) => event.preventDefault());
   showOfflineMark(doc);
+  showCarriedNotice(doc, shell.platform.session);
   enhance(root);
 }
 
@@ -137,6 +148,7 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
       host.onBackKey(shell.onBackPressed);
       const id = host.screenId();
       const action = onLoad(id, shell.store, loaders, log);
+      for (const module of list) module.restore?.(shell);
       log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
       performance.mark('screen-ready');
       shell.sender.start(appJustStarted(platform.session));

@@ -92,20 +92,26 @@ test.describe('accessibility', () => {
     expect(await violations(page)).toEqual([]);
   });
 
-  test('the search with recent searches, with results and with none has none either', async ({
-    app,
-    page,
-  }) => {
-    await app.seed({ recentSearches: JSON.stringify(['swift dzire']) });
-    await app.open('search');
-    await expect(page.locator('#recentList button')).toHaveCount(1);
-    expect(await violations(page)).toEqual([]);
-    await page.fill('#searchField', 'tata ace');
-    await expect(page.locator('#searchResults [role="option"]').first()).toBeVisible();
-    await page.keyboard.press('ArrowDown');
-    expect(await violations(page)).toEqual([]);
-    await page.fill('#searchField', 'qwertyuiop');
-    await expect(page.locator('#searchNone')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-  });
+  for (const mode of MODES) {
+    test(`the search with recent searches, a result chosen by arrow keys and none found has none, ${mode.name}`, async ({
+      app,
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: mode.colorScheme });
+      await app.seed({ recentSearches: JSON.stringify(['swift dzire']) });
+      await app.open('search');
+      if (mode.text !== '100%') {
+        await page.addStyleTag({ content: `html { font-size: ${mode.text} !important; }` });
+      }
+      await expect(page.locator('#recentList button')).toHaveCount(1);
+      expect(await violations(page)).toEqual([]);
+      await page.fill('#searchField', 'tata ace');
+      await expect(page.locator('#searchResults [role="option"]').first()).toBeVisible();
+      await page.keyboard.press('ArrowDown');
+      expect(await violations(page)).toEqual([]);
+      await page.fill('#searchField', 'qwertyuiop');
+      await expect(page.locator('#searchNone')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 });

@@ -5,6 +5,7 @@ import type { HttpClient, HttpFailure } from '../../src/platform/http';
 import { memoryLock } from '../../src/platform/locks';
 import { createMemoryLog } from '../../src/platform/log';
 import type { AppEvents, NetworkState, NetworkStatus } from '../../src/platform/phone';
+import type { Clipboard, ShareSheet } from '../../src/platform/share';
 import { createMemoryStore } from '../../src/platform/store';
 
 /** A screen host that records what the shell asked of it. */
@@ -73,6 +74,15 @@ export function fakeNetwork() {
   };
 }
 
+const noShareSheet: ShareSheet = {
+  available: false,
+  share: () => Promise.reject(new Error('no share sheet in this test')),
+};
+
+const noClipboard: Clipboard = {
+  copy: () => Promise.reject(new Error('no clipboard in this test')),
+};
+
 /** A platform of in-memory fakes over the test's document. */
 export function fakePlatform(overrides: Partial<Platform> = {}) {
   const alerts: string[] = [];
@@ -89,6 +99,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     alert: (message: string) => alerts.push(message),
     confirm: () => true,
     log,
+    share: noShareSheet,
+    clipboard: noClipboard,
     ...overrides,
   } satisfies Platform;
   return { platform, alerts, log };
