@@ -24,6 +24,8 @@ const { line, segment, oem } = searchWithPartNumber();
 const battery = productLine.appEntry(line, segment, oem);
 /** The choices of that search, stored as its finder stores them. */
 const CHOSEN = {
+  // The path the choices came from: without it the form names no battery and shows no crumbs.
+  selectionPath: 'productLine',
   selectedLine: line,
   selectedSegment: segment,
   selectedOem: oem,
