@@ -126,6 +126,7 @@ function filterRows(
   const { doc, memory } = shell;
   const kept = `filter:${container.id}`;
   if (rows.length <= FILTER_FROM) {
+    // A short list has no filter; one from an earlier, longer list goes.
     doc.getElementById(FILTER_ID)?.closest('.listFilter')?.remove();
     memory.keep(kept, () => undefined);
     return;
