@@ -43,6 +43,15 @@ export type ModulesFor<P extends PageName, M extends readonly AnyModule[]> = [Lo
   ? M
   : { readonly 'the entry module lacks its loader': LoaderOf<P> };
 
+const STARTED_KEY = 'app.started';
+
+/** Whether this is the first screen since the app started (in a browser: since the tab opened). */
+function appJustStarted(session: Platform['session']): boolean {
+  if (session.get(STARTED_KEY)) return false;
+  session.set(STARTED_KEY, '1');
+  return true;
+}
+
 /** Puts the crumbs of the path into the row of a screen that several paths lead to. */
 function fillCrumbRow(row: HTMLElement, path: SelectionPath | undefined): void {
   const template = row.querySelector<HTMLTemplateElement>(`template[data-path="${path ?? ''}"]`);
@@ -142,6 +151,7 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
       for (const module of list) module.restore?.(shell);
       log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
       performance.mark('screen-ready');
+      shell.sender.start(appJustStarted(platform.session));
       if (platform.doc.defaultView) keepForOffline(platform.doc.defaultView, log);
     },
   };
