@@ -10,7 +10,7 @@ import { screenPath } from '../shell/screens';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
-import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
+import { forgetIdempotencyKey, idempotencyKey } from '../shell/enquiryKey';
 import {
   countNearLimit,
   enterMovesOn,
