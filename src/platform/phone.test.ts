@@ -125,10 +125,10 @@ describe('the network coming back in the phone shell', () => {
 describe('the shell plugins', () => {
   // What they do is the plugins' own affair; that both load, under the names this module
   // calls, is ours: a wrong name would leave the phone build without its back key.
-  it('load with the calls the phone shell makes', async () => {
+  // Every property of a plugin's proxy is a function, so only its identity tells them apart.
+  it('are the app plugin and the network plugin, each in its own place', async () => {
     const { app, network } = await loadPhonePlugins();
-    expect(app.addListener).toBeTypeOf('function');
-    expect(network.getStatus).toBeTypeOf('function');
-    expect(network.addListener).toBeTypeOf('function');
+    expect(app).toBe((await import('@capacitor/app')).App);
+    expect(network).toBe((await import('@capacitor/network')).Network);
   });
 });
