@@ -2,6 +2,7 @@ import { blockScreen, requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
+import { forgetIdempotencyKey, idempotencyKey } from '../shell/enquiryKey';
 import { keepReference } from '../shell/enquiryReference';
 import { FIELD_MESSAGES, type FieldProblem, MESSAGES, refusedMessage } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
@@ -10,7 +11,6 @@ import { screenPath } from '../shell/screens';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
-import { forgetIdempotencyKey, idempotencyKey } from '../shell/enquiryKey';
 import {
   countNearLimit,
   enterMovesOn,
