@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { madeEnquiry } from '../../tests/unit/enquiries';
-import { fakeHost, fakeNetwork, fakePlatform, heldHttp } from '../../tests/unit/fakes';
+import { fakeHost, fakePlatform, heldHttp } from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
-import type { Platform } from '../platform/browser';
-import { connectionBridge } from '../platform/connection';
 import { createMemoryStore, type KeyValueStore } from '../platform/store';
 import { MESSAGES } from '../shell/messages';
 import { outboxStore } from '../shell/outbox';
@@ -19,17 +17,13 @@ const FORM = `<div class="screen">${crumbsPartial('enquiryForm')}
   <input id="EnquiryFormDes" value="need two"><p id="EnquiryFormDesCount"></p><p id="EnquiryFormDesNote"></p>
   <button id="enquiryFormSubmit">Submit</button></form></div>`;
 
-function sendingForm({
-  store = createMemoryStore(),
-  session = createMemoryStore(),
-  ...connection
-}: Partial<Pick<Platform, 'store' | 'session' | 'bridge' | 'network'>> = {}) {
+function sendingForm({ store = createMemoryStore(), session = createMemoryStore() } = {}) {
   document.body.innerHTML = FORM;
   // The form resets itself at start-up; the typed values are put back as a user would type them.
   const typed = [...document.querySelectorAll('input')].map((input) => input.value);
   const host = fakeHost();
   const http = heldHttp();
-  const { platform } = fakePlatform({ host, http: http.client, store, session, ...connection });
+  const { platform } = fakePlatform({ host, http: http.client, store, session });
   startScreen('enquiryForm', [enquiryForm], platform);
   host.raise('deviceReady');
   document.querySelectorAll('input').forEach((input, i) => {
@@ -158,25 +152,5 @@ describe('the idempotency key over one session', () => {
     const again = sendingForm({ session }).http;
     expect(keyOf(again.requests[0])).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/));
     expect(keyOf(again.requests[0]) === keyOf(first.requests[0])).toBe(sameKey);
-  });
-
-  it('spends the key of a kept enquiry once it has gone by itself', async () => {
-    const store = createMemoryStore();
-    const session = createMemoryStore();
-    let state = 'none';
-    const network = fakeNetwork();
-    const bridge = connectionBridge(() => Promise.resolve(state));
-    const { http } = sendingForm({ store, session, bridge, network: network.network });
-    http.requests[0]?.fail({ reason: 'no answer' });
-    state = 'wifi';
-    network.comesBack();
-    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
-    expect(keyOf(http.requests[1])).toBe(keyOf(http.requests[0]));
-    http.requests[1]?.succeed(201, '/api/enquiry/K7Q2-M9XD-3FRA');
-    await vi.waitFor(() => expect(outboxStore(appStore(store)).entries()).toEqual([]));
-    // The same values typed again are a new enquiry, not a replay of the one the maker has.
-    const again = sendingForm({ store, session }).http;
-    expect(keyOf(again.requests[0])).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/));
-    expect(keyOf(again.requests[0])).not.toBe(keyOf(http.requests[0]));
   });
 });

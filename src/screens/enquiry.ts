@@ -2,7 +2,6 @@ import { blockScreen, requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
-import { forgetIdempotencyKey, idempotencyKey } from '../shell/enquiryKey';
 import { keepReference } from '../shell/enquiryReference';
 import { FIELD_MESSAGES, type FieldProblem, MESSAGES, refusedMessage } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
@@ -11,6 +10,7 @@ import { screenPath } from '../shell/screens';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
+import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
 import {
   countNearLimit,
   enterMovesOn,

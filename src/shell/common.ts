@@ -2,7 +2,6 @@ import type { Platform } from '../platform/browser';
 import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platform/connection';
 import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
-import { forgetIdempotencyKey } from './enquiryKey';
 import { isNull } from './isNull';
 import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
@@ -130,8 +129,6 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     outbox,
     tell: (sent) => showNotice(doc, sentNotice(sent)),
     leaving: () => leaving,
-    // The same values typed again into this tab's form are then a new enquiry.
-    spent: (key) => forgetIdempotencyKey(platform.session, key),
   });
 
   return {

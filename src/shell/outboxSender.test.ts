@@ -87,7 +87,6 @@ function tab(shared: { store: KeyValueStore; lock: CrossTabLock }, connection: C
     outbox,
     tell: (sent) => told.push(sent),
     leaving: () => false,
-    spent: () => undefined,
   });
   return { http, log, outbox, told, sender, connection };
 }

@@ -80,17 +80,9 @@ export interface SenderDeps {
   readonly tell: (sent: readonly SentNotice[]) => void;
   /** Whether the screen is being left; what is to be told then waits for the next one. */
   readonly leaving: () => boolean;
-  /** The receiver has the enquiry of this key, sent by itself: the key must not be used again. */
-  readonly spent: (key: string) => void;
 }
 
-export function createOutboxSender({
-  platform,
-  outbox,
-  tell,
-  leaving,
-  spent,
-}: SenderDeps): OutboxSender {
+export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDeps): OutboxSender {
   const { http, locks, network, bridge, host, log } = platform;
   let running = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -213,7 +205,6 @@ export function createOutboxSender({
       if (asked?.key === entry.key) asked.told(outcome.kind);
       if (outcome.kind === 'sent') {
         outbox.remove(entry.key);
-        spent(entry.key);
         outbox.noteSent(entry, outcome.reference);
         succeeded();
         tellSent();
