@@ -85,14 +85,15 @@ export function showAlsoInCatalogue(
         ...others.map((result) => {
           const item = doc.createElement('li');
           const button = entryButton(doc, result);
+          const opened = pathOf(result);
           button.addEventListener('click', () => {
             log.debug('details: opening', result.finder, result.application);
             const kept: Kept = { selection: storedPath(path, shell.store) };
             shell.platform.host.keepInEntry(JSON.stringify(kept));
-            const opened = pathOf(result);
             walkPath(shell.store, shell.app, opened);
             shell.navigateToPage(opened.details);
           });
+          shell.mayOpen(opened.details);
           item.append(button);
           return item;
         }),

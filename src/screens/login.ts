@@ -24,6 +24,7 @@ export const login = {
       event.preventDefault();
       submitLogin(shell, input);
     });
+    shell.mayOpen('dashboard');
     bindNavigation(shell, { loginPrivacy: 'privacy' });
   },
 } satisfies ScreenModule;

@@ -9,5 +9,6 @@ export function bindNavigation(shell: Shell, targets: Readonly<Record<string, Pa
       event.preventDefault();
       shell.navigateToPage(page);
     });
+    shell.mayOpen(page);
   }
 }

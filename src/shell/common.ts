@@ -1,3 +1,4 @@
+import type { Eagerness } from '../platform/ahead';
 import type { Platform } from '../platform/browser';
 import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platform/connection';
 import type { HttpRequest } from '../platform/http';
@@ -18,12 +19,22 @@ export interface Shell extends Popup {
   readonly app: AppStore;
   isNull(value: unknown): boolean;
   navigateToPage(page: PageName): void;
+  /**
+   * A control of the shown screen opens `page` (`onTouch`: a crumb, which leads back): the
+   * host may get it ready ahead of the tap. A page opened from the screen must be named here.
+   */
+  mayOpen(page: PageName, when?: Eagerness): void;
   onBackPressed(): void;
   showLoading(): void;
   hideLoading(): void;
   checkNetWorkConnection(): void;
   /** Holds the screen's one HTTP request while it may be pending, for the back key to cancel. */
   holdPendingRequest(request: HttpRequest): void;
+  /**
+   * The screen is over (it starts over from the back-forward cache): its request is cancelled,
+   * its popup and busy indicator go, and no late answer shows anything.
+   */
+  close(): void;
 }
 
 export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
@@ -42,8 +53,7 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
   const onBackPressed = (): void => {
     const id = host.screenId();
     if (pendingRequest) {
-      pendingRequest.cancel();
-      pendingRequest = undefined;
+      cancelPending();
       // Where the screen stays (no earlier screen, or the exempt one), nothing else would
       // ever take the indicator down.
       busy.hide();
@@ -51,6 +61,11 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     if (FIRST_SCREENS.includes(page) && host.leave()) return;
     if (id === BACK_EXEMPT_ID) return;
     host.back();
+  };
+
+  const cancelPending = (): void => {
+    pendingRequest?.cancel();
+    pendingRequest = undefined;
   };
 
   const checkNetWorkConnection = (): void => {
@@ -73,12 +88,22 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     app: appStore(platform.store),
     isNull,
     navigateToPage,
+    mayOpen(target, when) {
+      // A crumb of the shown screen opens it afresh; it is here already.
+      if (target !== page) host.prepare(pageFile(target), when);
+    },
     onBackPressed,
     showLoading: () => busy.show(),
     hideLoading: () => busy.hide(),
     checkNetWorkConnection,
     holdPendingRequest: (request) => {
       pendingRequest = request;
+    },
+    close() {
+      leaving = true;
+      cancelPending();
+      busy.hide();
+      popup.hidePopUp();
     },
   };
 }

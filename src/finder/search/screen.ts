@@ -3,7 +3,7 @@ import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
 import type { ScreenModule } from '../../shell/startup';
-import { pathOf, walkPath } from './path';
+import { DETAILS_OF, pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
 import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './results';
 
@@ -211,6 +211,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
         searchNoneAh: 'searchbyah',
         searchNoneSegments: 'batteries',
       });
+      // Every result opens the details of its finder.
+      for (const details of new Set(Object.values(DETAILS_OF))) shell.mayOpen(details);
     },
     loaders: {
       getSearchIndex(shell) {
