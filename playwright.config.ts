@@ -32,6 +32,8 @@ export default defineConfig({
     env: {
       HOST: '127.0.0.1',
       PORT: String(port),
+      // A free port: the inbox's default would clash between runs side by side.
+      INBOX_PORT: '0',
       ENQUIRY_DB: `${runDir(port)}/enquiries.db`,
       ENQUIRY_RATE_MAX: '10000',
     },

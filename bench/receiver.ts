@@ -134,6 +134,8 @@ try {
   const floor = floorLoop(join(dir, 'floor.db'));
   const receiver = await startReceiver(join(dir, 'enquiries.db'), join(dir, 'no-dist'), {
     ENQUIRY_RATE_MAX: '1000000',
+    // The bench measures the store, not the bound that keeps a flood from filling the disk.
+    ENQUIRY_GLOBAL_RATE_MAX: '1000000000',
     MAX_CONNECTIONS_PER_CLIENT: '1000',
   });
   const { port } = receiver;

@@ -1,10 +1,11 @@
 /**
- * The whole benchmark: every screen against its floor in Chromium, then the receiver.
+ * The whole benchmark: every screen against its floor in Chromium, then the receiver and the
+ * staff inbox's list.
  *
  *   npm run bench [-- --runs 9] [-- --cpu 4] [-- --screens] [-- --pages index,dashboard]
  *                 [-- --lighthouse]
  *
- * `--screens` leaves out the receiver's part; `--pages` measures only the pages named;
+ * `--screens` leaves out the receiver's and the inbox's parts; `--pages` measures only the pages named;
  * `--lighthouse` adds a Lighthouse run of every screen (it downloads Lighthouse the first time).
  */
 import { spawnSync } from 'node:child_process';
@@ -123,5 +124,10 @@ if (!options.screensOnly) {
   const receiver = spawnSync(process.execPath, [join(root, 'build', 'bench', 'receiver.js')], {
     stdio: 'inherit',
   });
-  process.exitCode = receiver.status ?? 1;
+  log("the inbox's list");
+  process.stdout.write('\n');
+  const inbox = spawnSync(process.execPath, [join(root, 'build', 'bench', 'inbox.js')], {
+    stdio: 'inherit',
+  });
+  process.exitCode = receiver.status || inbox.status || 0;
 }

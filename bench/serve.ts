@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,6 +9,8 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export interface RunningReceiver {
   readonly port: number;
   readonly origin: string;
+  /** The staff inbox, on a free port of its own. */
+  readonly inboxOrigin: string;
   /** Stops it as an operator would (SIGTERM) and waits until it has exited. */
   stop(): Promise<void>;
 }
@@ -21,13 +24,17 @@ export function startReceiver(
   distDir: string,
   env: Readonly<Record<string, string>> = {},
 ): Promise<RunningReceiver> {
+  // The receiver refuses a DIST_DIR without a build; a bench that serves no pages leaves it
+  // unset, and the receiver says that it serves the enquiry API only.
+  const { DIST_DIR: _inherited, ...inherited } = process.env;
   const child: ChildProcess = spawn(process.execPath, [join(root, 'build', 'server', 'main.js')], {
     env: {
-      ...process.env,
+      ...inherited,
       HOST: '127.0.0.1',
       PORT: '0',
+      INBOX_PORT: '0',
       ENQUIRY_DB: dbFile,
-      DIST_DIR: distDir,
+      ...(existsSync(join(distDir, 'index.html')) ? { DIST_DIR: distDir } : {}),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -41,12 +48,16 @@ export function startReceiver(
     let seen = '';
     const onData = (chunk: Buffer): void => {
       seen += chunk.toString();
-      const port = /Serving the catalogue on http:\/\/127\.0\.0\.1:(\d+)/.exec(seen)?.[1];
-      if (!port) return;
+      const port =
+        /Serving (?:the catalogue|the enquiry API only) on http:\/\/127\.0\.0\.1:(\d+)/.exec(
+          seen,
+        )?.[1];
+      const inbox = /Serving the staff inbox on (http:\/\/\S+)/.exec(seen)?.[1];
+      if (!port || !inbox) return;
       // Its request log is not ours to print; reading it keeps the pipe from filling.
       child.stdout?.off('data', onData);
       child.stdout?.resume();
-      resolve({ port: Number(port), origin: `http://127.0.0.1:${port}`, stop });
+      resolve({ port: Number(port), origin: `http://127.0.0.1:${port}`, inboxOrigin: inbox, stop });
     };
     child.stdout?.on('data', onData);
     child.once('exit', (code) => reject(new Error(`the receiver exited with ${code}: ${seen}`)));

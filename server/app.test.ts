@@ -90,7 +90,7 @@ describe('accepted enquiries', () => {
     const rows = store.all();
     expect(rows).toEqual([{ id: 1, reference, receivedAt: expect.any(String), ...expected }]);
     expect(JSON.parse(toJson(rows))).toEqual(rows);
-    expect(toCsv(rows)).toContain(`1,${reference},${rows[0]?.receivedAt},`);
+    expect(toCsv(rows)).toContain(`"1","${reference}","${rows[0]?.receivedAt}",`);
   });
 
   it('takes a raw + as a plus, not a space', async () => {
@@ -263,8 +263,8 @@ describe('refused requests', () => {
     ['a line too long', enquiryUrl({ ...VALID, line: long(101) }), 400, 'line'],
     ['a name given twice', raw(`${base}&name=B`), 400, 'name'],
     ['a line given twice', raw(`${base}&line=&line=X`), 400, 'line'],
-    ['an unknown parameter', raw(`${base}&phone=1`), 400, 'phone'],
-    ['a parameter in other case', raw(`${base}&Line=X`), 400, 'Line'],
+    ['an unknown parameter', raw(`${base}&phone=1`), 400, undefined],
+    ['a parameter in other case', raw(`${base}&Line=X`), 400, undefined],
     ['a cut-off escape', raw(`${base}&line=%E0%A4`), 400, 'line'],
     [
       'an escape that is not hex',
@@ -278,7 +278,7 @@ describe('refused requests', () => {
       400,
       'description',
     ],
-    ['a broken escape in a parameter name', raw(`${base}&li%Gne=X`), 400, 'li%Gne'],
+    ['a broken escape in a parameter name', raw(`${base}&li%Gne=X`), 400, undefined],
     ['NUL in the name', enquiryUrl({ ...VALID, name: 'A\u0000B' }), 400, 'name'],
     ['ESC in the e-mail', enquiryUrl({ ...VALID, email: '\u001b[2Ja@b' }), 400, 'email'],
     [
@@ -323,10 +323,21 @@ describe('refused requests', () => {
   });
 
   it.each([
+    ['unknown', `${base}&${'q'.repeat(20_000)}=1`],
+    ['with a broken escape', `${base}&${'q'.repeat(20_000)}%G=1`],
+  ])('names the fault of a parameter name %s, not the name', async (_label, query) => {
+    start();
+    const response = await app.inject({ method: 'POST', url: raw(query) });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).not.toContain('qqqq');
+    expect(response.body.length).toBeLessThan(200);
+  });
+
+  it.each([
     ['a form body', 'application/x-www-form-urlencoded', 'name=A'],
     ['a JSON body', 'application/json', JSON.stringify(VALID)],
     ['a body without a media type', undefined, 'x'],
-  ])('refuses %s with 415', async (_label, type, payload) => {
+  ])('refuses %s with 413', async (_label, type, payload) => {
     start();
     const response = await app.inject({
       method: 'POST',
@@ -334,7 +345,7 @@ describe('refused requests', () => {
       payload,
       headers: type === undefined ? {} : { 'content-type': type },
     });
-    expect(response.statusCode).toBe(415);
+    expect(response.statusCode).toBe(413);
     expect(response.json()).toEqual({ error: expect.any(String) });
     expect(store.all()).toEqual([]);
   });
@@ -389,6 +400,76 @@ describe('a database locked by another process', () => {
     }
     expect((await app.inject({ method: 'POST', url: enquiryUrl(VALID) })).statusCode).toBe(201);
     expect(store.all()).toHaveLength(1);
+  });
+
+  it('answers each of a steady stream of enquiries within the bound the README states', async () => {
+    start({ rateLimit: { max: 1000 } });
+    const other = new Database(join(dir, 'data', 'enquiries.db'));
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      // One every 25 ms for half a second: most arrive while an earlier one is waiting.
+      const timed = [];
+      for (let i = 0; i < 20; i += 1) {
+        const began = performance.now();
+        timed.push(
+          app
+            .inject({ method: 'POST', url: enquiryUrl(VALID) })
+            .then((answer) => ({ status: answer.statusCode, ms: performance.now() - began })),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      const answers = await Promise.all(timed);
+      expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 503));
+      // Stated: about 600 ms at most; the rest is room for a loaded machine.
+      expect(Math.max(...answers.map((answer) => answer.ms))).toBeLessThan(1000);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+  });
+});
+
+describe('the budget of all enquiries together', () => {
+  it('answers 503 with Retry-After past it, whichever address sends, and says so once', async () => {
+    start({ budget: { perMinute: 3 } });
+    const answers = [];
+    for (let i = 1; i <= 6; i += 1) {
+      answers.push(
+        await app.inject({ method: 'POST', url: enquiryUrl(VALID), remoteAddress: `10.0.1.${i}` }),
+      );
+    }
+
+    expect(answers.map((answer) => answer.statusCode)).toEqual([201, 201, 201, 503, 503, 503]);
+    const retryAfter = Number(answers[3]?.headers['retry-after']);
+    expect(retryAfter).toBeGreaterThanOrEqual(1);
+    expect(retryAfter).toBeLessThanOrEqual(60);
+    expect(answers[3]?.json()).toEqual({ error: expect.any(String) });
+    expect(store.all()).toHaveLength(3);
+    expect(lines.filter((line) => line.includes('budget'))).toHaveLength(1);
+  });
+
+  it('does not spend the budget on refused enquiries', async () => {
+    start({ budget: { perMinute: 1 } });
+    const bad = await app.inject({ method: 'POST', url: enquiryUrl({ ...VALID, name: '' }) });
+    const good = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+    expect([bad.statusCode, good.statusCode]).toEqual([400, 201]);
+  });
+});
+
+describe('a disk nearly full', () => {
+  it('answers 503, stores nothing, and says so once', async () => {
+    start({
+      writer: { add: async () => ({ kind: 'low-disk', freeBytes: 500 * 1024 * 1024 }) },
+    });
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) {
+      answers.push(await app.inject({ method: 'POST', url: enquiryUrl(VALID) }));
+    }
+    expect(answers.map((answer) => answer.statusCode)).toEqual([503, 503, 503]);
+    expect(answers[0]?.json()).toEqual({ error: expect.any(String) });
+    expect(lines.filter((line) => line.includes('free'))).toEqual([
+      expect.stringMatching(/500 MiB/),
+    ]);
   });
 });
 
@@ -690,6 +771,56 @@ describe('preflight for the idempotency header', () => {
   });
 });
 
+describe('a request that announces a body', () => {
+  // None of these requests sends the body it announces: an answer that waits for it never comes.
+  const length = 'Content-Length: 1000000';
+  it.each([
+    ['a page fetched with a body', 'GET', '/index.html', length],
+    ['a page posted to', 'POST', '/index.html', `Content-Type: application/json\r\n${length}`],
+    ['a chunked body to no route', 'POST', '/else', 'Transfer-Encoding: chunked'],
+    ['another method on the API', 'PUT', '/api/enquiry', 'Content-Length: 5'],
+    ['an enquiry with a body', 'POST', enquiryUrl(VALID), length],
+    [
+      'an enquiry asking to continue',
+      'POST',
+      enquiryUrl(VALID),
+      `${length}\r\nExpect: 100-continue`,
+    ],
+  ])('refuses %s at once with 413, unread, and closes', async (_label, method, path, headers) => {
+    const dist = join(dir, 'dist');
+    mkdirSync(dist);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+    start({ distDir: dist });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+
+    const { text, closedAfterMs } = await exchange(
+      port,
+      `${method} ${path} HTTP/1.1\r\nHost: x\r\n${headers}\r\n\r\n`,
+    );
+    const answer = parseAnswer(text);
+
+    expect(answer.status).toBe(413);
+    expect(text).not.toMatch(/^HTTP\/1\.1 100/);
+    expect(answer.headers.connection).toBe('close');
+    expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
+    expect(closedAfterMs).toBeLessThan(1000);
+    expect(store.all()).toEqual([]);
+  });
+
+  it('takes an enquiry that announces an empty body', async () => {
+    start();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const { text } = await exchange(
+      port,
+      `POST ${enquiryUrl(VALID)} HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+    );
+    expect(parseAnswer(text).status).toBe(201);
+  });
+});
+
 describe('answers made outside the routes', () => {
   async function listening(): Promise<number> {
     start();
@@ -804,6 +935,76 @@ describe('connections and time limits', () => {
     await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(3));
     expect(sockets.slice(0, 3).every((socket) => !socket.destroyed)).toBe(true);
     for (const socket of sockets) socket.destroy();
+  });
+
+  describe('at the cap on all connections', () => {
+    it('serves a new client while 160 addresses hold the cap with idle sockets', async () => {
+      const port = await listening({ limits: { connectionsPerClient: 2, maxConnections: 320 } });
+      const addresses = Array.from({ length: 160 }, (_, i) => `127.0.1.${i + 1}`);
+      const held = await Promise.all(
+        addresses.flatMap((address) => [openSocket(port, address), openSocket(port, address)]),
+      );
+      const closings = held.map(closed);
+      await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(320));
+
+      const response = await fetch(`http://127.0.0.1:${port}${enquiryUrl(VALID)}`, {
+        method: 'POST',
+        signal: AbortSignal.timeout(3000),
+      });
+
+      expect(response.status).toBe(201);
+      expect(await connectionsOf(app)).toBeLessThanOrEqual(320);
+      for (const socket of held) socket.destroy();
+      await Promise.all(closings);
+    });
+
+    it('makes room by closing the oldest idle socket of the heaviest address, never one in use', async () => {
+      // Every enquiry waits in the store until the test ends: its connection stays in use.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let reached = () => {};
+      const inUse = new Promise<void>((resolve) => {
+        reached = resolve;
+      });
+      const port = await listening({
+        writer: {
+          add: async () => {
+            reached();
+            await held;
+            return { kind: 'stored', reference: 'AAAA-BBBB-CCCC' };
+          },
+        },
+        limits: { connectionsPerClient: 8, maxConnections: 8 },
+      });
+      const gone = new Set<Socket>();
+      const open = async (address: string) => {
+        const socket = await openSocket(port, address);
+        void closed(socket).then(() => gone.add(socket));
+        return socket;
+      };
+      // One address holds five, the first of them in use; another holds three.
+      const heavy: Socket[] = [];
+      for (let i = 0; i < 5; i += 1) heavy.push(await open('127.0.2.1'));
+      heavy[0]?.write(`POST ${enquiryUrl(VALID)} HTTP/1.1\r\nHost: x\r\n\r\n`);
+      await inUse;
+      const light: Socket[] = [];
+      for (let i = 0; i < 3; i += 1) light.push(await open('127.0.2.2'));
+      await vi.waitFor(async () => expect(await connectionsOf(app)).toBe(8));
+
+      try {
+        const page = await fetch(`http://127.0.0.1:${port}/missing.html`, {
+          signal: AbortSignal.timeout(3000),
+        });
+        expect(page.status).toBe(404);
+        await vi.waitFor(() => expect(gone.has(heavy[1] as Socket)).toBe(true));
+        expect([...gone]).toEqual([heavy[1]]);
+      } finally {
+        release();
+        for (const socket of [...heavy, ...light]) socket.destroy();
+      }
+    });
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { enquiryBudget } from './budget.js';
 import { repoRoot, type TrustProxy } from './config.js';
 import { type ConnectionLimits, capConnectionsPerClient, DEFAULT_LIMITS } from './connections.js';
 import {
@@ -40,6 +41,8 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** Time limits and connection caps; each left out takes its default. */
   limits?: Partial<ConnectionLimits>;
+  /** Enquiries accepted per minute from all clients together; without it, no such bound. */
+  budget?: { perMinute: number; now?: () => number };
 }
 
 export const CONTENT_SECURITY_POLICY = [
@@ -66,7 +69,7 @@ const SECURITY_HEADERS = {
 } as const;
 
 /** The path of a request target, for the log: never the query, never a control character. */
-function loggedPath(target: string): string {
+export function loggedPath(target: string): string {
   const mark = target.indexOf('?');
   const path = mark === -1 ? target : target.slice(0, mark);
   return path.slice(0, 200).replace(/[^\x21-\x7e]/g, '?');
@@ -119,6 +122,8 @@ function decode(part: string): string | undefined {
   }
 }
 
+const UNKNOWN_PARAMETER = `unknown parameter: the enquiry takes ${FIELDS.map((f) => f.name).join(', ')}`;
+
 /**
  * Reads the query ourselves: Fastify's parser turns `+` into a space and lets broken
  * escapes through, while the app sends RFC 3986 encoding where `+` is a literal plus.
@@ -133,14 +138,11 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     const eq = pair.indexOf('=');
     const rawKey = eq === -1 ? pair : pair.slice(0, eq);
     const key = decode(rawKey);
+    // Names the fault, never the name: it could be any text of 20,000 characters.
     if (key === undefined) {
-      return {
-        status: 400,
-        error: 'malformed percent-encoding in a parameter name',
-        field: rawKey,
-      };
+      return { status: 400, error: 'malformed percent-encoding in a parameter name' };
     }
-    if (!isField(key)) return { status: 400, error: 'unknown parameter', field: key };
+    if (!isField(key)) return { status: 400, error: UNKNOWN_PARAMETER };
     if (values.has(key))
       return { status: 400, error: 'parameter given more than once', field: key };
     const value = decode(eq === -1 ? '' : pair.slice(eq + 1));
@@ -247,7 +249,7 @@ function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => b
 }
 
 /** Fastify's form: a hop count becomes "the first n hops from the socket are proxies". */
-function fastifyTrust(
+export function fastifyTrust(
   trust: TrustProxy | undefined,
 ): boolean | string[] | ((address: string, hop: number) => boolean) {
   if (trust === undefined) return false;
@@ -302,18 +304,28 @@ function preflightAllowed(request: FastifyRequest, allowedOrigins: ReadonlySet<s
 /** A lock held elsewhere (a backup, an operator's shell) is usually gone within this time. */
 export const RETRY_AFTER_SECONDS = 2;
 
+/** Where request lines go: stdout for true, the function given, or nowhere. */
+export function lineWriter(
+  logger: boolean | ((line: string) => void) | undefined,
+): ((line: string) => void) | undefined {
+  if (logger === true) return (line) => process.stdout.write(`${line}\n`);
+  return typeof logger === 'function' ? logger : undefined;
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { writer } = options;
   const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
   const rateMax = options.rateLimit?.max ?? 10;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const rateWindow = options.rateLimit?.windowMs ?? 60_000;
-  const log =
-    options.logger === true
-      ? (line: string) => process.stdout.write(`${line}\n`)
-      : typeof options.logger === 'function'
-        ? options.logger
-        : undefined;
+  const budget =
+    options.budget === undefined
+      ? undefined
+      : enquiryBudget(options.budget.perMinute, options.budget.now);
+  // Said once a minute at most while spent, and the low disk once until it has room again.
+  let budgetSpentSaidAt = Number.NEGATIVE_INFINITY;
+  let diskLowSaid = false;
+  const log = lineWriter(options.logger);
 
   // Fastify's own logger stays off: its request lines carry the full URL, and with it the
   // enquiry's personal data. The onResponse hook below writes the only request line.
@@ -350,6 +362,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const status = error.statusCode ?? 400;
       // This reply passes no hooks: the headers and the log line are written here.
       log?.(`${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
+      if (hasBody(request)) reply.header('Connection', 'close');
       (reply as FastifyReply)
         .code(status)
         .headers({ ...SECURITY_HEADERS, 'Cache-Control': 'no-store' })
@@ -357,11 +370,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
 
-  app.server.maxConnections = limits.maxConnections;
+  // Not Node's maxConnections, which turns every newcomer away at the cap.
   capConnectionsPerClient(
     app.server,
     limits.connectionsPerClient,
     trustedProxyTest(options.trustProxy),
+    limits.maxConnections,
   );
 
   app.server.on('checkExpectation', (request, response) => {
@@ -375,10 +389,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log?.(`${request.method} ${loggedPath(request.url ?? '')} 417`);
   });
 
-  // No route takes a body. Rather than read one to its end (a 200 MB upload, a body that
-  // drips for minutes), the connection closes once the answer is out.
+  // Node answers "100 Continue" by itself, inviting the body; the request goes to the routes
+  // instead, where its body is refused unsent.
+  app.server.on('checkContinue', (request, response) => {
+    app.server.emit('request', request, response);
+  });
+
+  // No route takes a body. Rather than read one (a megabyte held per connection, a body that
+  // drips for minutes), the request is refused before any of it is read, and the connection
+  // closes once the answer is out. This runs before any route, the missing-page one included.
   app.addHook('onRequest', async (request, reply) => {
-    if (hasBody(request)) reply.header('Connection', 'close');
+    if (hasBody(request)) {
+      return reply
+        .code(413)
+        .header('Connection', 'close')
+        .send({ error: 'no request here takes a body' });
+    }
   });
 
   app.addHook('onSend', async (request, reply) => {
@@ -433,9 +459,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           if ((request.raw.url ?? '').length > MAX_URL_LENGTH) {
             return refuse(reply, { status: 414, error: 'address too long' });
           }
-          if (hasBody(request)) {
-            return refuse(reply, { status: 415, error: 'the enquiry takes no request body' });
-          }
         },
       },
       async (request, reply) => {
@@ -443,9 +466,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         if ('error' in parsed) return refuse(reply, parsed);
         const key = idempotencyKey(request);
         if (typeof key === 'object') return refuse(reply, key);
+        const wait = budget?.take();
+        if (wait !== undefined) {
+          if (performance.now() - budgetSpentSaidAt > 60_000) {
+            budgetSpentSaidAt = performance.now();
+            log?.(
+              `the budget of ${options.budget?.perMinute} enquiries a minute is spent: answering 503 until it refills`,
+            );
+          }
+          return reply
+            .code(503)
+            .header('Retry-After', String(wait))
+            .send({ error: 'too many enquiries just now; send it again in a minute' });
+        }
         const outcome = await writer.add({ enquiry: parsed, key });
         switch (outcome.kind) {
           case 'stored':
+            diskLowSaid = false;
             return reply
               .code(201)
               .header('Location', enquiryLocation(outcome.reference))
@@ -464,6 +501,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           case 'failed':
             log?.(`error storing an enquiry: ${outcome.message}`);
             return reply.code(500).send({ error: 'the enquiry could not be stored' });
+          case 'low-disk':
+            if (!diskLowSaid) {
+              diskLowSaid = true;
+              log?.(
+                `error the disk of the enquiry store has ${Math.floor(outcome.freeBytes / 2 ** 20)} MiB free, below its floor: refusing enquiries`,
+              );
+            }
+            return reply.code(503).send({ error: 'the enquiry store is full' });
+          case 'lost':
+            // The process stops and is started again; the app's retry may find it back.
+            return reply.code(503).send({ error: 'the enquiry store is unavailable' });
         }
       },
     );

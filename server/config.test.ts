@@ -104,3 +104,65 @@ describe('DIST_DIR', () => {
     expect(() => readConfig({ DIST_DIR: value(dir) })).toThrow(/^DIST_DIR must name a built app/);
   });
 });
+
+describe('ENQUIRY_NEW_STORE', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+    [' 1 ', true],
+  ])('reads %j as %j', (value, expected) => {
+    expect(readConfig({ ENQUIRY_NEW_STORE: value }).newStore).toBe(expected);
+  });
+
+  it.each(['yes', 'true', '2'])('refuses %j, naming the setting', (value) => {
+    expect(() => readConfig({ ENQUIRY_NEW_STORE: value })).toThrow(/ENQUIRY_NEW_STORE/);
+  });
+});
+
+describe('the bounds on what the store takes', () => {
+  it('takes 600 enquiries a minute and keeps 1 GiB free unless told otherwise', () => {
+    expect(readConfig({})).toMatchObject({ globalRateMax: 600, minFreeMb: 1024 });
+    expect(
+      readConfig({ ENQUIRY_GLOBAL_RATE_MAX: '100000', ENQUIRY_MIN_FREE_MB: '0' }),
+    ).toMatchObject({ globalRateMax: 100_000, minFreeMb: 0 });
+  });
+
+  it.each([
+    ['ENQUIRY_GLOBAL_RATE_MAX', '0'],
+    ['ENQUIRY_GLOBAL_RATE_MAX', '1e6'],
+    ['ENQUIRY_MIN_FREE_MB', '-1'],
+    ['ENQUIRY_MIN_FREE_MB', '1GiB'],
+  ])('refuses %s=%j, naming the setting', (name, value) => {
+    expect(() => readConfig({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the inbox address', () => {
+  it('listens on 127.0.0.1:8081 unless told otherwise', () => {
+    expect(readConfig({})).toEqual(
+      expect.objectContaining({ inboxHost: '127.0.0.1', inboxPort: 8081, diallingCode: '91' }),
+    );
+    expect(
+      readConfig({ INBOX_HOST: ' ::1 ', INBOX_PORT: '9000', INBOX_DIALLING_CODE: '+44' }),
+    ).toEqual(expect.objectContaining({ inboxHost: '::1', inboxPort: 9000, diallingCode: '44' }));
+    // Both on free ports, as the tests run them.
+    expect(readConfig({ PORT: '0', INBOX_PORT: '0' }).inboxPort).toBe(0);
+  });
+
+  it.each([
+    [{ INBOX_PORT: '80a' }, /INBOX_PORT must be a whole number from 0 to 65535, not "80a"/],
+    [{ INBOX_PORT: '65536' }, /INBOX_PORT/],
+    [{ INBOX_PORT: '8080' }, /INBOX_PORT must differ from PORT/],
+    [{ PORT: '9000', INBOX_PORT: '9000' }, /INBOX_PORT must differ from PORT/],
+    [{ INBOX_HOST: 'http://127.0.0.1' }, /INBOX_HOST must be an IP address or a host name/],
+    [{ INBOX_HOST: 'in box' }, /INBOX_HOST/],
+    [{ INBOX_DIALLING_CODE: '0091' }, /INBOX_DIALLING_CODE/],
+    [{ INBOX_DIALLING_CODE: 'India' }, /INBOX_DIALLING_CODE/],
+    [{ INBOX_DIALLING_CODE: '' }, /INBOX_DIALLING_CODE/],
+    [{ INBOX_PORT: '' }, /INBOX_PORT must be a whole number/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readConfig(env)).toThrow(message);
+  });
+});

@@ -12,7 +12,26 @@ export interface ServerConfig {
   allowedOrigins: string[];
   connectionsPerClient: number | undefined;
   trustProxy: TrustProxy | undefined;
+  /** The staff inbox's own address, which the app's never serves. */
+  inboxHost: string;
+  inboxPort: number;
+  /** Put before a ten-digit mobile number for the inbox's dialler and WhatsApp links. */
+  diallingCode: string;
+  /** Begin an empty store where the folder's marker says that a database was kept. */
+  newStore: boolean;
+  /** Enquiries per minute from all clients together. */
+  globalRateMax: number;
+  /** Free room on the database's disk below which no enquiry is taken, in MiB. */
+  minFreeMb: number;
 }
+
+/**
+ * Far above what a maker receives (a few hundred a day), far below what the disk takes
+ * (thousands a second): a flood from many addresses fills a disk at most this fast.
+ */
+export const DEFAULT_GLOBAL_RATE_MAX = 600;
+/** Room for the database to be checkpointed, the logs and the system, on a full-enough disk. */
+export const DEFAULT_MIN_FREE_MB = 1024;
 
 /** A count of proxy hops in front of the receiver, or the proxies' addresses and ranges. */
 export type TrustProxy = number | string[];
@@ -129,15 +148,62 @@ export function trustProxy(env: Env): TrustProxy | undefined {
   );
 }
 
+/** An IP address or a host name: what a listener can be bound to. */
+function hostSetting(env: Env, name: string, fallback: string): string {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  if (
+    isIP(raw) === 0 &&
+    !/^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/.test(raw)
+  ) {
+    throw new Error(`${name} must be an IP address or a host name, not "${raw}"`);
+  }
+  return raw;
+}
+
+/** Unset, India's; set, even to nothing, it must be a dialling code. */
+function diallingCode(env: Env): string {
+  const raw = env.INBOX_DIALLING_CODE?.trim().replace(/^\+/, '');
+  if (raw === undefined) return '91';
+  if (!/^[1-9]\d{0,2}$/.test(raw)) {
+    throw new Error(
+      `INBOX_DIALLING_CODE must be a country's dialling code of 1 to 3 digits, as 91, not "${env.INBOX_DIALLING_CODE}"`,
+    );
+  }
+  return raw;
+}
+
+/** A switch: `1` on, `0` or unset off; anything else is a mistake worth stopping for. */
+function flag(env: Env, name: string): boolean {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new Error(`${name} must be 1 or 0, not "${raw}"`);
+}
+
 export function readConfig(env: Env): ServerConfig {
+  const port = integer(env, 'PORT', 0, 65535) ?? 8080;
+  const inboxPort = integer(env, 'INBOX_PORT', 0, 65535) ?? 8081;
+  if (inboxPort !== 0 && inboxPort === port) {
+    throw new Error(
+      `INBOX_PORT must differ from PORT: the inbox has an address of its own, not ${inboxPort}`,
+    );
+  }
   return {
     host: env.HOST?.trim() || '127.0.0.1',
-    port: integer(env, 'PORT', 0, 65535) ?? 8080,
+    port,
+    inboxHost: hostSetting(env, 'INBOX_HOST', '127.0.0.1'),
+    inboxPort,
+    diallingCode: diallingCode(env),
     dbPath: enquiryDbPath(env),
     distDir: distDir(env),
     rateMax: integer(env, 'ENQUIRY_RATE_MAX', 1, 1_000_000),
     connectionsPerClient: integer(env, 'MAX_CONNECTIONS_PER_CLIENT', 1, 100_000),
     trustProxy: trustProxy(env),
+    newStore: flag(env, 'ENQUIRY_NEW_STORE'),
+    globalRateMax:
+      integer(env, 'ENQUIRY_GLOBAL_RATE_MAX', 1, 1_000_000_000) ?? DEFAULT_GLOBAL_RATE_MAX,
+    minFreeMb: integer(env, 'ENQUIRY_MIN_FREE_MB', 0, 1_000_000_000) ?? DEFAULT_MIN_FREE_MB,
     allowedOrigins: allowedOrigins(env),
   };
 }

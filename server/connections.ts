@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { isIPv6 } from 'node:net';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { isIPv6, type Socket } from 'node:net';
 
 export interface ConnectionLimits {
   /** A socket that sends or receives nothing for this long is closed. */
@@ -64,32 +64,104 @@ export function clientOf(address: string): string {
 
 /**
  * Closes at once every connection that a client opens beyond its share. Connections from
- * a trusted proxy carry many clients and are not counted (the proxy limits those).
+ * a trusted proxy carry many clients and are not held to a share (the proxy limits those).
+ *
+ * At `total` open connections, a new one takes the place of the oldest idle connection of
+ * the client that holds the most: a few addresses holding many idle sockets can then never
+ * keep a new client out. Only when every connection is in use is the new one closed.
  */
 export function capConnectionsPerClient(
   server: Server,
   perClient: number,
   isTrustedProxy: (address: string) => boolean,
+  total = Number.POSITIVE_INFINITY,
 ): void {
-  const open = new Map<string, number>();
-  server.on('connection', (socket) => {
+  /** Each client's open connections, oldest first. */
+  const open = new Map<string, Set<Socket>>();
+  /** The clients by how many connections each holds, to find the heaviest at once. */
+  const bySize = new Map<number, Set<string>>();
+  const clientOfSocket = new Map<Socket, string>();
+  /** Requests being answered on each connection; a connection with none is idle. */
+  const inUse = new Map<Socket, number>();
+  let largest = 0;
+
+  const resize = (client: string, from: number, to: number) => {
+    bySize.get(from)?.delete(client);
+    if (bySize.get(from)?.size === 0) bySize.delete(from);
+    if (to > 0) {
+      const group = bySize.get(to) ?? new Set<string>();
+      group.add(client);
+      bySize.set(to, group);
+    }
+    if (to > largest) largest = to;
+    while (largest > 0 && !bySize.has(largest)) largest -= 1;
+  };
+
+  const track = (socket: Socket, client: string) => {
+    const sockets = open.get(client) ?? new Set<Socket>();
+    sockets.add(socket);
+    open.set(client, sockets);
+    clientOfSocket.set(socket, client);
+    resize(client, sockets.size - 1, sockets.size);
+  };
+
+  /** Called once the connection is closed or chosen to close, whichever comes first. */
+  const untrack = (socket: Socket) => {
+    const client = clientOfSocket.get(socket);
+    if (client === undefined) return;
+    clientOfSocket.delete(socket);
+    inUse.delete(socket);
+    const sockets = open.get(client);
+    if (sockets === undefined) return;
+    sockets.delete(socket);
+    if (sockets.size === 0) open.delete(client);
+    resize(client, sockets.size + 1, sockets.size);
+  };
+
+  /** Closes the oldest idle connection of the heaviest client that has one. */
+  const makeRoom = (): boolean => {
+    for (let size = largest; size > 0; size -= 1) {
+      for (const client of bySize.get(size) ?? []) {
+        for (const socket of open.get(client) ?? []) {
+          if ((inUse.get(socket) ?? 0) > 0) continue;
+          untrack(socket);
+          socket.destroy();
+          return true;
+        }
+      }
+    }
+    return false;
+  };
+
+  server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress;
     if (address === undefined) {
       socket.destroy();
       return;
     }
-    if (isTrustedProxy(address)) return;
-    const client = clientOf(address);
-    const count = (open.get(client) ?? 0) + 1;
-    if (count > perClient) {
+    const trusted = isTrustedProxy(address);
+    // A proxy's connections count towards the total like any others, under a name of their own.
+    const client = trusted ? `proxy ${address}` : clientOf(address);
+    if (!trusted && (open.get(client)?.size ?? 0) >= perClient) {
       socket.destroy();
       return;
     }
-    open.set(client, count);
-    socket.once('close', () => {
-      const left = (open.get(client) ?? 1) - 1;
-      if (left > 0) open.set(client, left);
-      else open.delete(client);
+    if (clientOfSocket.size >= total && !makeRoom()) {
+      socket.destroy();
+      return;
+    }
+    track(socket, client);
+    socket.once('close', () => untrack(socket));
+  });
+
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    if (!clientOfSocket.has(socket)) return;
+    inUse.set(socket, (inUse.get(socket) ?? 0) + 1);
+    response.once('close', () => {
+      const left = (inUse.get(socket) ?? 1) - 1;
+      if (left > 0) inUse.set(socket, left);
+      else inUse.delete(socket);
     });
   });
 }

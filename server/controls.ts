@@ -13,13 +13,12 @@ export function hasControl(text: string): boolean {
   return false;
 }
 
+// biome-ignore lint/suspicious/noControlCharactersInRegex: finding them is the point
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
+
 /** Each control character replaced by what `visible` makes of its code. */
 export function replaceControls(text: string, visible: (code: number) => string): string {
-  if (!hasControl(text)) return text;
-  let out = '';
-  for (const char of text) {
-    const code = char.charCodeAt(0);
-    out += isControl(code) ? visible(code) : char;
-  }
-  return out;
+  // One pass of the engine's own: building the text a character at a time would leave a
+  // string object behind for every character of a long export.
+  return text.replace(CONTROLS, (char) => visible(char.charCodeAt(0)));
 }

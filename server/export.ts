@@ -1,30 +1,75 @@
 // First: on an unsupported Node it stops before any package is loaded.
 import './nodeVersion.js';
+import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { enquiryDbPath } from './config.js';
-import { toCsv, toJson } from './format.js';
-import { openStore, type StoredEnquiry } from './store.js';
+import { CSV_FORMAT, type ExportFormat, JSON_FORMAT } from './format.js';
+import { openReader } from './store.js';
 
 const USAGE = 'usage: npm run enquiries -- --json | --csv';
 
+/** Enquiries read per query: a few megabytes at their longest, whatever the store holds. */
+const PAGE_ROWS = 500;
+
+async function write(text: string): Promise<void> {
+  if (!process.stdout.write(text)) await once(process.stdout, 'drain');
+}
+
+async function exportAll(file: string, format: ExportFormat): Promise<void> {
+  // Reading back must not create an empty database where none was written.
+  if (!existsSync(file)) {
+    await write(format.head + format.tail(0));
+    return;
+  }
+  const reader = openReader(file);
+  try {
+    // What was stored when the export began; later enquiries go into the next one.
+    const last = reader.lastId();
+    let count = 0;
+    let after = 0;
+    await write(format.head);
+    for (;;) {
+      const rows = reader.page(after, last, PAGE_ROWS);
+      const newest = rows.at(-1);
+      if (newest === undefined) break;
+      let chunk = '';
+      for (const row of rows) chunk += format.record(row, count++);
+      await write(chunk);
+      after = newest.id;
+    }
+    await write(format.tail(count));
+  } finally {
+    reader.close();
+  }
+}
+
+function why(err: unknown): string {
+  const { message, code } = err as { message?: string; code?: string };
+  if (code === 'SQLITE_READONLY_DIRECTORY' || code === 'SQLITE_CANTOPEN') {
+    // With no connection open, SQLite must create the -shm file beside the database.
+    return `${message}: with the receiver stopped, reading it takes a folder this user may write; run the export as the receiver's user, or while the receiver runs`;
+  }
+  return String(message ?? err);
+}
+
 const [flag, ...rest] = process.argv.slice(2);
-const format = flag === '--json' ? toJson : flag === '--csv' ? toCsv : undefined;
+const format = flag === '--json' ? JSON_FORMAT : flag === '--csv' ? CSV_FORMAT : undefined;
 
 if (format === undefined || rest.length > 0) {
   process.stderr.write(`${USAGE}\n`);
   process.exitCode = 2;
 } else {
+  // A reader that stops early (`| head`) is no fault of the export.
+  process.stdout.on('error', (err: NodeJS.ErrnoException) => {
+    if (err.code !== 'EPIPE') throw err;
+    process.exit(0);
+  });
   const file = enquiryDbPath(process.env);
-  let rows: StoredEnquiry[] = [];
-  // Reading back must not create an empty database where none was written.
-  if (existsSync(file)) {
-    const store = openStore(file);
-    try {
-      rows = store.all();
-    } finally {
-      store.close();
-    }
+  try {
+    await exportAll(file, format);
+  } catch (err) {
+    process.stderr.write(`Cannot export ${file}: ${why(err)}\n`);
+    // exitCode rather than exit(): what was written must still reach the pipe.
+    process.exitCode = 1;
   }
-  // exitCode rather than exit(): a large export to a pipe must be written out completely.
-  process.stdout.write(format(rows));
 }

@@ -1,31 +1,45 @@
-import { describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { hasControl } from './controls.js';
 import { csvField, toCsv, toJson } from './format.js';
 import type { StoredEnquiry } from './store.js';
 
 describe('csvField', () => {
   it.each([
-    ['plain', 'plain'],
-    ['', ''],
+    ['plain', '"plain"'],
+    ['', '""'],
     ['a,b', '"a,b"'],
     ['say "hi"', '"say ""hi"""'],
     ['"', '""""'],
-    ['one\ntwo', 'one␊two'],
-    ['one\r\ntwo', 'one␍␊two'],
-    ['\u001b[31mred', '␛[31mred'],
+    ['one\ntwo', '"one␊two"'],
+    ['one\r\ntwo', '"one␍␊two"'],
+    ['\u001b[31mred', '"␛[31mred"'],
     ['bell\u0007, null\u0000', '"bell␇, null␀"'],
-    ['del\u007f', 'del␡'],
-    ['csi\u009b2J next\u0085line', 'csi\ufffd2J next\ufffdline'],
-    ['=SUM(A1:A9)', "'=SUM(A1:A9)"],
-    ['+919876543', "'+919876543"],
-    ['-5', "'-5"],
-    ['@cmd', "'@cmd"],
-    ['\tx', '␉x'],
-    ['\r=1+2', '␍=1+2'],
-    ['=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
-    ['a=b', 'a=b'],
-    ["'quoted'", "'quoted'"],
-    ['Zoë 🔋', 'Zoë 🔋'],
+    ['del\u007f', '"del␡"'],
+    ['csi\u009b2J next\u0085line', '"csi\ufffd2J next\ufffdline"'],
+    ['=SUM(A1:A9)', `"'=SUM(A1:A9)"`],
+    ['+919876543', `"'+919876543"`],
+    ['-5', `"'-5"`],
+    ['@cmd', `"'@cmd"`],
+    [' =1+1', `"' =1+1"`],
+    ['\u00a0 =1+1', `"'\u00a0 =1+1"`],
+    ['\tx', `"'␉x"`],
+    ['\r=1+2', `"'␍=1+2"`],
+    ['  \tx', `"'  ␉x"`],
+    ['x;=1+1;y', '"x;=1+1;y"'],
+    ['line=x;=1+1', '"line=x;=1+1"'],
+    [';=1+1', `"';=1+1"`],
+    ['"";=1+1', `"'"""";=1+1"`],
+    [' ;=1+1', '" ;=1+1"'],
+    ['=HYPERLINK("x","y")', `"'=HYPERLINK(""x"",""y"")"`],
+    ['a=b', '"a=b"'],
+    ["'quoted'", `"'quoted'"`],
+    ['Zoë 🔋', '"Zoë 🔋"'],
+    [42, '"42"'],
   ])('writes %j as %j', (value, expected) => {
     expect(csvField(value)).toBe(expected);
   });
@@ -64,14 +78,14 @@ const ROWS: StoredEnquiry[] = [
 ];
 
 const HEADER =
-  'id,reference,receivedAt,name,email,description,mobile,line,' +
-  'finder,partNo,capacity,segment,oem,application';
+  '"id","reference","receivedAt","name","email","description","mobile","line",' +
+  '"finder","partNo","capacity","segment","oem","application"';
 
 it('writes a header, one CRLF-terminated record per enquiry, in id order', () => {
   expect(toCsv(ROWS)).toBe(
     `${HEADER}\r\n` +
-      '1,K7Q2-M9XD-3FRA,2026-01-02T03:04:05.678Z,"Asha, Rao",a@x.org,"line one, line ""two""",\'+919876543,,,,,,,\r\n' +
-      '2,0AB1-CD2E-FG3H,2026-01-02T03:04:06.000Z,B,b,c,0123456789,L,capacity,,35 AH,Tractor,Mahindra,"Mahindra 265 DI, ""XP"""\r\n',
+      '"1","K7Q2-M9XD-3FRA","2026-01-02T03:04:05.678Z","Asha, Rao","a@x.org","line one, line ""two""","\'+919876543","","","","","","",""\r\n' +
+      '"2","0AB1-CD2E-FG3H","2026-01-02T03:04:06.000Z","B","b","c","0123456789","L","capacity","","35 AH","Tractor","Mahindra","Mahindra 265 DI, ""XP"""\r\n',
   );
   expect(toCsv([])).toBe(`${HEADER}\r\n`);
 });
@@ -79,6 +93,9 @@ it('writes a header, one CRLF-terminated record per enquiry, in id order', () =>
 it('writes JSON with the values untouched, formula-like ones included', () => {
   expect(JSON.parse(toJson(ROWS))).toEqual(ROWS);
   expect(JSON.parse(toJson([]))).toEqual([]);
+  // Written one record at a time, yet laid out as a whole array would be.
+  expect(toJson(ROWS)).toBe(`${JSON.stringify(ROWS, null, 2)}\n`);
+  expect(toJson([])).toBe('[]\n');
 });
 
 describe('a database holding control characters', () => {
@@ -114,4 +131,89 @@ describe('a database holding control characters', () => {
     expect(hasControl(json.replaceAll('\n', ''))).toBe(false);
     expect(JSON.parse(json)).toEqual([row]);
   });
+});
+
+/** LibreOffice's converter, when this machine has it; the test below needs a real spreadsheet. */
+const soffice = spawnSync('soffice', ['--version'], { encoding: 'utf8' }).status === 0;
+if (!soffice) {
+  console.warn(
+    'Skipping the spreadsheet test: LibreOffice is not installed (apt-get install libreoffice-calc-nogui)',
+  );
+}
+
+describe.skipIf(!soffice)('the CSV opened in a spreadsheet program (LibreOffice)', () => {
+  // Each would run as a formula somewhere: split at a semicolon, trimmed, or as it stands.
+  const HOSTILE = [
+    '=1+1',
+    '+1+1',
+    '-1+1',
+    '@SUM(1;1)',
+    'x;=1+1;y',
+    'line=x;=1+1',
+    ' =1+1',
+    '\u00a0=1+1',
+    '\t=1+1',
+    '\r=1+1',
+    ';=1+1',
+    ', =1+1',
+    '"=1+1',
+    '";=1+1',
+    'a";=1+1',
+    '=HYPERLINK("http://x.example";"y")',
+  ];
+  const rows: StoredEnquiry[] = HOSTILE.map((value, i) => ({
+    id: i + 1,
+    reference: value,
+    receivedAt: value,
+    name: value,
+    email: value,
+    description: `${value};${value}`,
+    mobile: value,
+    line: value,
+    finder: value,
+    partNo: value,
+    capacity: value,
+    segment: value,
+    oem: value,
+    application: value,
+  }));
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'enquiry-csv-'));
+    writeFileSync(join(dir, 'enquiries.csv'), toCsv(rows));
+    return () => rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['comma', 44],
+    ['semicolon', 59],
+  ])(
+    'holds no formula cell when imported with the %s as separator',
+    (_label, separator) => {
+      const out = join(dir, String(separator));
+      // Separator, quote, UTF-8, from line 1, default formats, default language, quoted fields
+      // not forced to text, special numbers detected, (two export-only options), leading and
+      // trailing blanks removed, (export only), formulas evaluated: as lax as an import gets.
+      const options = `CSV:${separator},34,76,1,,0,false,true,false,false,true,,true`;
+      const result = spawnSync(
+        'soffice',
+        [
+          `-env:UserInstallation=${pathToFileURL(join(dir, 'profile')).href}`,
+          '--headless',
+          `--infilter=${options}`,
+          '--convert-to',
+          'fods',
+          '--outdir',
+          out,
+          join(dir, 'enquiries.csv'),
+        ],
+        { encoding: 'utf8', timeout: 120_000 },
+      );
+      expect(result.status, result.stderr).toBe(0);
+      const sheet = readFileSync(join(out, 'enquiries.fods'), 'utf8');
+      expect(sheet).toContain('<table:table-cell');
+      expect(sheet.match(/table:formula="[^"]*"/g) ?? []).toEqual([]);
+    },
+    150_000,
+  );
 });

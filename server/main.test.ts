@@ -5,16 +5,21 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readFileSync,
+  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { type AddressInfo, connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { repoRoot } from './config.js';
-import { openStore, REFERENCE_FORM } from './store.js';
+import { openStore, REFERENCE_FORM, type StoredEnquiry } from './store.js';
+import { enquiryUrl, longest, VALID } from './testing/enquiries.js';
 import { openSocket, RawClient } from './testing/sockets.js';
 
 // These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
@@ -27,17 +32,57 @@ beforeEach(() => {
   return () => rmSync(dir, { recursive: true, force: true });
 });
 
-function runExport(args: string[], db: string) {
+function runExport(args: string[], db: string, options: { uid?: number; gid?: number } = {}) {
   return spawnSync(process.execPath, [join(out, 'export.js'), ...args], {
     env: { ...process.env, ENQUIRY_DB: db },
     encoding: 'utf8',
+    ...options,
   });
 }
+
+/** The export under a cap on Node's heap, its output read as it comes. */
+function exportWithHeap(
+  flag: string,
+  db: string,
+  heapMb: number,
+): Promise<{ status: number | null; stdout: string; stderr: string }> {
+  const child = spawn(
+    process.execPath,
+    [`--max-old-space-size=${heapMb}`, join(out, 'export.js'), flag],
+    { env: { ...process.env, ENQUIRY_DB: db } },
+  );
+  const stdout: Buffer[] = [];
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => stdout.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => {
+    stderr += chunk.toString();
+  });
+  return new Promise((resolve) => {
+    child.on('close', (status) =>
+      resolve({ status, stdout: Buffer.concat(stdout).toString('utf8'), stderr }),
+    );
+  });
+}
+
+// Root may write any file, so as root the receiver runs as nobody here; that needs a
+// checkout that nobody can read (not one under /root, say).
+const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+const loads =
+  spawnSync(
+    process.execPath,
+    [
+      '-e',
+      `await import(${JSON.stringify(pathToFileURL(join(out, 'store.js')).href)})`,
+      '--input-type=module',
+    ],
+    { ...asUser, cwd: tmpdir() },
+  ).status === 0;
 
 interface Started {
   child: ChildProcess;
   base: string;
   output: () => string;
+  errors: () => string;
 }
 
 /** `fileLimit` starts it under a lower limit of open files, as a small machine has. */
@@ -58,6 +103,7 @@ function startServer(
       ...process.env,
       HOST: '127.0.0.1',
       PORT: '0',
+      INBOX_PORT: '0',
       ENQUIRY_DB: db,
       ENQUIRY_RATE_MAX: '1000',
       DIST_DIR: builtApp(),
@@ -65,13 +111,52 @@ function startServer(
     },
   });
   let stdout = '';
+  let stderr = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    stderr += chunk.toString();
+  });
   return new Promise((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
       const match = /Serving the catalogue on (http:\/\/127\.0\.0\.1:\d+)/.exec(stdout);
-      if (match?.[1]) resolve({ child, base: match[1], output: () => stdout });
+      if (match?.[1]) {
+        resolve({ child, base: match[1], output: () => stdout, errors: () => stderr });
+      }
     });
-    child.on('exit', (code) => reject(new Error(`server exited early with ${code}: ${stdout}`)));
+    child.on('exit', (code) =>
+      reject(new Error(`server exited early with ${code}: ${stdout}${stderr}`)),
+    );
+  });
+}
+
+/** The resident memory of a process, in MB (Linux). */
+function residentMb(child: ChildProcess): number {
+  const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
+  return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]) / 1024;
+}
+
+/**
+ * What 500 connections at once may add to the receiver's memory, bodies or none: sockets,
+ * read buffers, the allocator keeping what it was given. Half of them held as bodies would
+ * add 250 MB.
+ */
+const MEMORY_MARGIN_MB = 64;
+
+/** Sends a request with a body, as fast as the server takes it; the answer's status, or 0. */
+function sendWithBody(port: number, method: string, path: string, body: Buffer): Promise<number> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      text += chunk;
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)));
+    socket.write(
+      `${method} ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`,
+    );
+    socket.end(body);
   });
 }
 
@@ -183,20 +268,6 @@ describe('server process', { timeout: 20_000 }, () => {
     expect(output()).not.toContain('Kunde');
   }, 30_000);
 
-  // Root may write any file, so as root the receiver runs as nobody here; that needs a
-  // checkout that nobody can read (not one under /root, say).
-  const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
-  const loads =
-    spawnSync(
-      process.execPath,
-      [
-        '-e',
-        `await import(${JSON.stringify(pathToFileURL(join(out, 'store.js')).href)})`,
-        '--input-type=module',
-      ],
-      { ...asUser, cwd: tmpdir() },
-    ).status === 0;
-
   describe.skipIf(!loads)('a database it cannot write', () => {
     it.each([
       [
@@ -225,7 +296,7 @@ describe('server process', { timeout: 20_000 }, () => {
       chmodSync(folder, 0o777);
       prepare(folder);
       const result = spawnSync(process.execPath, [join(out, 'main.js')], {
-        env: { ...process.env, PORT: '0', ENQUIRY_DB: join(folder, 'e.db') },
+        env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: join(folder, 'e.db') },
         encoding: 'utf8',
         timeout: 10_000,
         ...asUser,
@@ -240,6 +311,42 @@ describe('server process', { timeout: 20_000 }, () => {
     });
   });
 
+  // Linux tells a process's resident memory in /proc.
+  it.skipIf(!existsSync('/proc/self/status'))(
+    'holds no more memory after 500 requests that each send a page a body of almost 1 MiB',
+    async () => {
+      const dist = join(dir, 'dist');
+      mkdirSync(dist);
+      writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+      const { child, base } = await startServer(join(dir, 'e.db'), {
+        env: { DIST_DIR: dist, MAX_CONNECTIONS_PER_CLIENT: '1000' },
+      });
+      const port = Number(new URL(base).port);
+      const body = Buffer.alloc(1_000_000, 'a');
+      const wave = (count: number) =>
+        Promise.all(
+          Array.from({ length: count }, (_, i) =>
+            sendWithBody(port, i % 2 === 0 ? 'POST' : 'GET', '/index.html', body),
+          ),
+        );
+      try {
+        await wave(20);
+        const before = residentMb(child);
+        // All at once: a body read and held takes its megabyte while the others arrive.
+        const statuses = await wave(500);
+        const after = residentMb(child);
+
+        // A client still sending when the connection closes may get a reset instead (0).
+        expect(statuses.filter((status) => status !== 413 && status !== 0)).toEqual([]);
+        expect(after - before).toBeLessThan(MEMORY_MARGIN_MB);
+      } finally {
+        child.kill('SIGKILL');
+        await exited(child);
+      }
+    },
+    60_000,
+  );
+
   // The build runs nodeVersion.js itself before it compiles the app.
   it.each(['main.js', 'export.js', 'nodeVersion.js'])(
     '%s refuses an older Node in one line that names the releases it needs',
@@ -253,7 +360,10 @@ describe('server process', { timeout: 20_000 }, () => {
           join(out, file),
           '--json',
         ],
-        { env: { ...process.env, PORT: '0', ENQUIRY_DB: join(dir, 'e.db') }, encoding: 'utf8' },
+        {
+          env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: join(dir, 'e.db') },
+          encoding: 'utf8',
+        },
       );
       expect(result.status).toBe(1);
       expect(result.stdout).toBe('');
@@ -290,9 +400,20 @@ describe('server process', { timeout: 20_000 }, () => {
       setting: { DIST_DIR: 'no-such-build' },
       says: 'DIST_DIR must name a built app',
     },
+    {
+      name: "the app's port for the inbox",
+      setting: { PORT: '9000', INBOX_PORT: '9000' },
+      says: 'INBOX_PORT must differ from PORT',
+    },
   ])('refuses $name in one line, before it opens the store', ({ setting, says }) => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {
-      env: { ...process.env, PORT: '0', ENQUIRY_DB: join(dir, 'e.db'), ...setting },
+      env: {
+        ...process.env,
+        PORT: '0',
+        INBOX_PORT: '0',
+        ENQUIRY_DB: join(dir, 'e.db'),
+        ...setting,
+      },
       encoding: 'utf8',
       cwd: dir,
     });
@@ -303,6 +424,37 @@ describe('server process', { timeout: 20_000 }, () => {
     expect(existsSync(join(dir, 'e.db'))).toBe(false);
   });
 
+  it('serves the inbox on its own port only, and stops when that port is taken', async () => {
+    const { child, base, output } = await startServer(join(dir, 'e.db'));
+    const inboxLine = () =>
+      /Serving the staff inbox on (http:\/\/127\.0\.0\.1:\d+)/.exec(output())?.[1];
+    try {
+      await expect.poll(inboxLine).toBeDefined();
+      const inbox = inboxLine();
+      expect((await fetch(`${inbox}/sign-in`)).status).toBe(200);
+      expect((await fetch(`${base}/sign-in`)).status).toBe(404);
+    } finally {
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+
+    const taken = createServer();
+    await new Promise<void>((listening) => taken.listen(0, '127.0.0.1', listening));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      const result = spawnSync(process.execPath, [join(out, 'main.js')], {
+        env: { ...process.env, PORT: '0', INBOX_PORT: String(port), ENQUIRY_DB: join(dir, 'e.db') },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(`Cannot listen on 127.0.0.1:${port}`);
+      expect(result.stdout).not.toContain('Serving');
+    } finally {
+      taken.close();
+    }
+  }, 20_000);
+
   it('says so when there is no built app to serve, and serves the enquiry API', async () => {
     // A checkout of its own that was never built: DIST_DIR unset means its dist/.
     const checkout = join(dir, 'checkout');
@@ -311,7 +463,7 @@ describe('server process', { timeout: 20_000 }, () => {
     symlinkSync(join(repoRoot(), 'node_modules'), join(checkout, 'node_modules'));
     const { DIST_DIR: _unset, ...env } = process.env;
     const child = spawn(process.execPath, [join(checkout, 'build', 'server', 'main.js')], {
-      env: { ...env, HOST: '127.0.0.1', PORT: '0', ENQUIRY_DB: join(dir, 'e.db') },
+      env: { ...env, HOST: '127.0.0.1', PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: join(dir, 'e.db') },
     });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -330,6 +482,96 @@ describe('server process', { timeout: 20_000 }, () => {
       await exited(child);
     }
   });
+});
+
+describe('a database taken away under the running receiver', () => {
+  const post = (base: string, name: string) =>
+    fetch(`${base}${enquiryUrl({ ...VALID, name })}`, { method: 'POST' });
+
+  it.each([
+    ['deleted', (db: string) => rmSync(db)],
+    ['moved with its folder', (db: string) => renameSync(dirname(db), `${dirname(db)}-moved`)],
+  ])(
+    'answers 503 once its database is %s, says why, and exits non-zero',
+    async (_label, takeAway) => {
+      const db = join(dir, 'data', 'enquiries.db');
+      const { child, base, errors } = await startServer(db);
+      const before = await post(base, 'Before');
+      expect(before.status).toBe(201);
+
+      takeAway(db);
+      const after = await post(base, 'After');
+
+      expect(after.status).toBe(503);
+      expect(await exited(child)).not.toBe(0);
+      expect(errors()).toContain(db);
+      // Whatever was acknowledged is where the receiver wrote it; nothing after that is anywhere.
+      const kept = join(`${dirname(db)}-moved`, 'enquiries.db');
+      if (existsSync(kept)) {
+        const store = openStore(kept);
+        expect(store.all().map((row) => row.name)).toEqual(['Before']);
+        store.close();
+      }
+    },
+    20_000,
+  );
+
+  it('refuses enquiries with 503 below the free-disk floor, and logs it once', async () => {
+    // A floor of almost a petabyte: any disk here has less room, as a full one would.
+    const db = join(dir, 'data', 'enquiries.db');
+    const { child, base, output } = await startServer(db, {
+      env: { ENQUIRY_MIN_FREE_MB: '1000000000' },
+    });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1) statuses.push((await post(base, `Full ${i}`)).status);
+      expect(statuses).toEqual([503, 503, 503]);
+      expect(output().match(/free/g)).toHaveLength(1);
+    } finally {
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+    const store = openStore(db);
+    expect(store.all()).toEqual([]);
+    store.close();
+  }, 20_000);
+
+  it('will not begin an empty store where earlier runs kept one, unless told to', async () => {
+    const db = join(dir, 'data', 'enquiries.db');
+    openStore(db).close();
+    rmSync(db);
+    const run = (env: Record<string, string>) =>
+      spawnSync(process.execPath, [join(out, 'main.js')], {
+        env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: db, ...env },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+
+    const refused = run({});
+    expect(refused.status).toBe(1);
+    expect(refused.stdout).not.toContain('Serving');
+    expect(refused.stderr).toContain(db);
+    expect(refused.stderr).toContain('ENQUIRY_NEW_STORE=1');
+    expect(existsSync(db)).toBe(false);
+
+    const { child, base, output, errors } = await startServer(db, {
+      env: { ENQUIRY_NEW_STORE: '1' },
+    });
+    try {
+      expect((await post(base, 'New')).status).toBe(201);
+      expect(`${output()}${errors()}`).toMatch(/new enquiry store/i);
+    } finally {
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+    // The new store is kept like any other: a later start opens it without being told.
+    const again = await startServer(db);
+    again.child.kill('SIGTERM');
+    expect(await exited(again.child)).toBe(0);
+    const store = openStore(db);
+    expect(store.all().map((row) => row.name)).toEqual(['New']);
+    store.close();
+  }, 20_000);
 });
 
 describe('enquiries export', { timeout: 20_000 }, () => {
@@ -378,8 +620,102 @@ describe('enquiries export', { timeout: 20_000 }, () => {
     const csv = runExport(['--csv'], db);
     expect(csv.status).toBe(0);
     expect(csv.stdout).toMatch(
-      /^id,reference,receivedAt,name,email,description,mobile,line,finder,partNo,capacity,segment,oem,application\r\n1,[-0-9A-Z]{14},[^,]+,'=1\+2,a@b,"x, ""y""",0123456789,,segmentFirst,,,Tractor,Mahindra,Mahindra 265 DI\r\n$/,
+      /^"id","reference","receivedAt","name","email","description","mobile","line","finder","partNo","capacity","segment","oem","application"\r\n"1","[-0-9A-Z]{14}","[^"]+","'=1\+2","a@b","x, ""y""","0123456789","","segmentFirst","","","Tractor","Mahindra","Mahindra 265 DI"\r\n$/,
     );
+  });
+
+  it('exports a large store row by row, as JSON and as CSV, within a 32 MiB heap', async () => {
+    // At their limits in a script of three-byte characters: about 60 MB in the database
+    // and more in memory, were the rows or the text ever held whole.
+    const count = 8000;
+    const sent = longest('हिन्दी में विवरण', '१२३४५६७८९०');
+    const db = join(dir, 'enquiries.db');
+    const store = openStore(db);
+    store.addBatch(Array.from({ length: count }, () => ({ enquiry: sent, key: undefined })));
+    store.close();
+
+    const json = await exportWithHeap('--json', db, 32);
+    expect(json.stderr).toBe('');
+    expect(json.status).toBe(0);
+    const rows = JSON.parse(json.stdout) as StoredEnquiry[];
+    expect(rows).toHaveLength(count);
+    for (const row of [rows[0], rows.at(-1)]) {
+      const { id: _id, reference: _ref, receivedAt: _at, ...values } = row ?? ({} as StoredEnquiry);
+      expect(values).toEqual(sent);
+    }
+    expect(rows.at(-1)?.id).toBe(count);
+
+    const csv = await exportWithHeap('--csv', db, 32);
+    expect(csv.stderr).toBe('');
+    expect(csv.status).toBe(0);
+    const records = csv.stdout.split('\r\n');
+    expect(records).toHaveLength(count + 2);
+    expect(records.at(-2)).toContain(`"${count}",`);
+  }, 120_000);
+
+  it('reads while another connection holds the write lock, and writes nothing', () => {
+    const db = join(dir, 'enquiries.db');
+    const store = openStore(db);
+    store.addBatch([{ enquiry: VALID, key: undefined }]);
+    store.close();
+    const before = readFileSync(db);
+    const other = new Database(db);
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      const result = runExport(['--json'], db);
+      expect(result.stderr).toBe('');
+      expect(result.status).toBe(0);
+      expect(JSON.parse(result.stdout)).toHaveLength(1);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect(readFileSync(db).equals(before)).toBe(true);
+  });
+
+  describe.skipIf(!loads)('as a user who may only read the database', () => {
+    function readOnlyStore(): { db: string; folder: string; close(): void } {
+      chmodSync(dir, 0o755);
+      const folder = join(dir, 'kept');
+      mkdirSync(folder);
+      const db = join(folder, 'enquiries.db');
+      const store = openStore(db);
+      store.addBatch([{ enquiry: VALID, key: undefined }]);
+      return { db, folder, close: () => store.close() };
+    }
+    const takeWrites = (folder: string, db: string) => {
+      for (const file of [db, `${db}-wal`, `${db}-shm`]) {
+        if (existsSync(file)) chmodSync(file, 0o444);
+      }
+      chmodSync(folder, 0o555);
+    };
+
+    it('reads it while the receiver has it open', () => {
+      const { db, folder, close } = readOnlyStore();
+      try {
+        takeWrites(folder, db);
+        const result = runExport(['--csv'], db, asUser);
+        expect(result.stderr).toBe('');
+        expect(result.status).toBe(0);
+        expect(result.stdout.split('\r\n')).toHaveLength(3);
+      } finally {
+        chmodSync(folder, 0o755);
+        close();
+      }
+    });
+
+    it('says why it cannot read it once the receiver has stopped', () => {
+      const { db, folder, close } = readOnlyStore();
+      close();
+      takeWrites(folder, db);
+      const result = runExport(['--json'], db, asUser);
+      chmodSync(folder, 0o755);
+      expect(result.status).toBe(1);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toContain(db);
+      expect(result.stderr).toMatch(/receiver/);
+      expect(result.stderr).not.toMatch(/^\s+at /m);
+    });
   });
 
   it('prints an empty list for a database not yet written, without creating it', () => {

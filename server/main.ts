@@ -1,9 +1,11 @@
 // First: on an unsupported Node it stops before any package is loaded.
 import './nodeVersion.js';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, isIP } from 'node:net';
 import { buildServer } from './app.js';
 import { isBuiltApp, readConfig, type ServerConfig } from './config.js';
 import { drainer } from './drain.js';
+import { buildInbox } from './inbox/app.js';
+import { type InboxDatabase, startInboxDatabase } from './inbox/database.js';
 import { type EnquiryWriter, startWriter } from './writer.js';
 
 let config: ServerConfig;
@@ -17,10 +19,18 @@ try {
 let writer: EnquiryWriter;
 try {
   writer = await startWriter(config.dbPath, {
+    newStore: config.newStore,
+    minFreeBytes: config.minFreeMb * 2 ** 20,
     onCrash: (err) => {
       // Every enquiry would now fail: better a stopped service that a supervisor restarts.
       console.error(`The enquiry writer stopped: ${err.message}`);
       process.exit(1);
+    },
+    onLost: (message) => {
+      // Every enquiry is refused from now on; a new start opens whatever is at the path,
+      // or refuses to start where the database was kept and is missing.
+      console.error(`Stopping: the enquiry store is not where it was opened: ${message}`);
+      void shutdown(1);
     },
   });
 } catch (err) {
@@ -29,11 +39,34 @@ try {
   process.exit(1);
 }
 
+if (writer.isNew) console.log(`Beginning a new enquiry store in ${config.dbPath}`);
+else if (config.newStore) {
+  console.error(
+    `ENQUIRY_NEW_STORE is set, but ${config.dbPath} is there and is used: remove the setting`,
+  );
+}
+
+// Opened after the writer, which brings the file to the current schema.
+let inboxDb: InboxDatabase;
+try {
+  inboxDb = await startInboxDatabase(config.dbPath, {
+    onCrash: (err) => {
+      console.error(`The inbox's database thread stopped: ${err.message}`);
+      process.exit(1);
+    },
+  });
+} catch (err) {
+  console.error(`Not serving: the inbox ${err instanceof Error ? err.message : err}`);
+  await writer.close();
+  process.exit(1);
+}
+
 const app = buildServer({
   writer,
   distDir: config.distDir,
   rateLimit: config.rateMax === undefined ? {} : { max: config.rateMax },
   allowedOrigins: config.allowedOrigins,
+  budget: { perMinute: config.globalRateMax },
   ...(config.trustProxy === undefined ? {} : { trustProxy: config.trustProxy }),
   ...(config.connectionsPerClient === undefined
     ? {}
@@ -41,41 +74,63 @@ const app = buildServer({
   logger: true,
 });
 
+const inbox = buildInbox({
+  db: inboxDb,
+  diallingCode: config.diallingCode,
+  ...(config.trustProxy === undefined ? {} : { trustProxy: config.trustProxy }),
+  logger: true,
+});
+
 const connections = drainer(app.server);
+const inboxConnections = drainer(inbox.server);
 
 const built = isBuiltApp(config.distDir);
 if (!built) {
   console.warn(`No built app in ${config.distDir} (npm run build makes it): the enquiry API only`);
 }
 
-try {
-  await app.listen({ host: config.host, port: config.port });
-} catch (err) {
-  console.error(
-    `Cannot listen on ${config.host}:${config.port}:`,
-    err instanceof Error ? err.message : err,
-  );
-  await writer.close();
-  process.exit(1);
+for (const [server, host, port] of [
+  [app, config.host, config.port],
+  [inbox, config.inboxHost, config.inboxPort],
+] as const) {
+  try {
+    await server.listen({ host, port });
+  } catch (err) {
+    console.error(`Cannot listen on ${host}:${port}:`, err instanceof Error ? err.message : err);
+    await Promise.all([app.close(), inbox.close()]);
+    await Promise.all([writer.close(), inboxDb.close()]);
+    process.exit(1);
+  }
 }
 
-const { address, port } = app.server.address() as AddressInfo;
-const host = address.includes(':') ? `[${address}]` : address;
-console.log(
-  `Serving ${built ? 'the catalogue' : 'the enquiry API only'} on http://${host}:${port}`,
-);
-
 let closing = false;
-async function shutdown(): Promise<void> {
+async function shutdown(code: number): Promise<void> {
   if (closing) return;
   closing = true;
   // Every request in flight is answered within the grace time; only then is the database
   // closed, after the writer has committed all it was handed.
-  await connections.drain();
-  await app.close();
-  await writer.close();
-  process.exit(0);
+  await Promise.all([connections.drain(), inboxConnections.drain()]);
+  await Promise.all([app.close(), inbox.close()]);
+  await Promise.all([writer.close(), inboxDb.close()]);
+  process.exit(code);
 }
 
-process.on('SIGTERM', () => void shutdown());
-process.on('SIGINT', () => void shutdown());
+process.on('SIGTERM', () => void shutdown(0));
+process.on('SIGINT', () => void shutdown(0));
+
+// Only now: whoever waits for this line may stop the receiver at once.
+const origin = (server: typeof app.server): string => {
+  const { address, port } = server.address() as AddressInfo;
+  return `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+};
+console.log(`Serving ${built ? 'the catalogue' : 'the enquiry API only'} on ${origin(app.server)}`);
+console.log(`Serving the staff inbox on ${origin(inbox.server)}`);
+if (!isLoopback(config.inboxHost)) {
+  console.warn(
+    `The inbox listens on ${config.inboxHost}, beyond this machine: serve it only through a TLS proxy`,
+  );
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || (isIP(host) === 4 && host.startsWith('127.'));
+}

@@ -1,9 +1,17 @@
-import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  chmodSync,
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openStore, REFERENCE_FORM } from './store.js';
+import { openReader, openStore, REFERENCE_FORM } from './store.js';
 
 let dir: string;
 
@@ -220,4 +228,97 @@ describe('file modes', () => {
     openStore(file).close();
     expect(mode(file)).toBe(0o600);
   });
+});
+
+describe('a database taken away under the open store', () => {
+  const one = {
+    enquiry: { name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: '' },
+    key: undefined,
+  };
+
+  it.each([
+    ['deleted', (file: string) => rmSync(file)],
+    [
+      'moved with its folder',
+      (file: string) => renameSync(dirname(file), `${dirname(file)}-moved`),
+    ],
+    [
+      'replaced by a copy',
+      (file: string) => {
+        copyFileSync(file, `${file}.copy`);
+        renameSync(`${file}.copy`, file);
+      },
+    ],
+    ['left without its WAL', (file: string) => rmSync(`${file}-wal`)],
+  ])('stores nothing once its database is %s, and says why', (_label, takeAway) => {
+    const file = join(dir, 'data', 'enquiries.db');
+    const store = openStore(file);
+    expect(store.addBatch([one]).map((outcome) => outcome.kind)).toEqual(['stored']);
+
+    takeAway(file);
+    const outcomes = store.addBatch([one, one]);
+    store.close();
+
+    expect(outcomes).toEqual([
+      { kind: 'lost', message: expect.stringContaining(file) },
+      { kind: 'lost', message: expect.stringContaining(file) },
+    ]);
+    const moved = join(`${dirname(file)}-moved`, 'enquiries.db');
+    if (existsSync(moved)) {
+      const reader = openReader(moved);
+      expect(reader.page(0, reader.lastId(), 10)).toHaveLength(1);
+      reader.close();
+    }
+  });
+
+  it('will not begin an empty database where its folder says one was kept, unless told to', () => {
+    const file = join(dir, 'enquiries.db');
+    const first = openStore(file);
+    expect(first.isNew).toBe(true);
+    first.addBatch([one]);
+    first.close();
+    rmSync(file);
+
+    expect(() => openStore(file)).toThrow(/ENQUIRY_NEW_STORE=1/);
+    expect(existsSync(file)).toBe(false);
+
+    const begun = openStore(file, { newStore: true });
+    expect(begun.isNew).toBe(true);
+    expect(begun.all()).toEqual([]);
+    begun.close();
+    const reopened = openStore(file);
+    expect(reopened.isNew).toBe(false);
+    reopened.close();
+  });
+});
+
+it('stores nothing while the disk has less room than the floor, and again once it has', () => {
+  const one = {
+    enquiry: { name: 'A', email: 'b', description: 'c', mobile: '0123456789', line: '' },
+    key: undefined,
+  };
+  const MiB = 1024 * 1024;
+  let free = 2 * MiB;
+  const folders: string[] = [];
+  const store = openStore(join(dir, 'data', 'enquiries.db'), {
+    minFreeBytes: MiB,
+    freeBytes: (folder) => {
+      folders.push(folder);
+      return free;
+    },
+  });
+  try {
+    expect(store.addBatch([one]).map((outcome) => outcome.kind)).toEqual(['stored']);
+    free = MiB - 1;
+    expect(store.addBatch([one, one])).toEqual([
+      { kind: 'low-disk', freeBytes: MiB - 1 },
+      { kind: 'low-disk', freeBytes: MiB - 1 },
+    ]);
+    free = MiB;
+    expect(store.addBatch([one]).map((outcome) => outcome.kind)).toEqual(['stored']);
+    expect(store.all()).toHaveLength(2);
+    expect(new Set(folders)).toEqual(new Set([join(dir, 'data')]));
+  } finally {
+    store.close();
+  }
 });

@@ -5,10 +5,12 @@ import {
   existsSync,
   mkdirSync,
   openSync,
+  statfsSync,
   statSync,
   unlinkSync,
+  writeFileSync,
 } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 
 /** The battery an enquiry is about, as the details screen that opened the form showed it. */
@@ -67,7 +69,14 @@ export type Outcome =
   | { kind: 'conflict' }
   /** Another connection held the write lock past the busy timeout; nothing was stored. */
   | { kind: 'busy' }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /**
+   * The file at the database's path is no longer the one that was opened (deleted, moved,
+   * replaced): nothing was stored, and nothing will be until the receiver starts again.
+   */
+  | { kind: 'lost'; message: string }
+  /** The disk holding the database has less room than the floor; nothing was stored. */
+  | { kind: 'low-disk'; freeBytes: number };
 
 export interface EnquiryStore {
   /**
@@ -78,6 +87,29 @@ export interface EnquiryStore {
   /** Every stored enquiry, oldest first. */
   all(): StoredEnquiry[];
   close(): void;
+  /** This open created the database. */
+  readonly isNew: boolean;
+  /**
+   * Writes a WAL grown past its limit back and cuts it to nothing, when no reader holds it
+   * back any more; otherwise leaves it for the next try, without waiting.
+   */
+  tidyWal(): void;
+}
+
+export interface StoreOptions {
+  busyTimeoutMs?: number;
+  /** Begin an empty database even where the folder's marker says that one was kept. */
+  newStore?: boolean;
+  /** Store nothing while the disk has less room than this for the database folder. */
+  minFreeBytes?: number;
+  /** The room left for the folder's files; by default what the file system tells. */
+  freeBytes?: (folder: string) => number;
+}
+
+/** The room that the file system leaves the receiver's user in the folder. */
+function statfsFree(folder: string): number {
+  const { bavail, bsize } = statfsSync(folder);
+  return bavail * bsize;
 }
 
 /**
@@ -85,6 +117,13 @@ export interface EnquiryStore {
  * is waiting: past it the enquiry is refused with 503 and the app's retry sends it again.
  */
 export const BUSY_TIMEOUT_MS = 250;
+
+/**
+ * The write-ahead log is cut back to this once written back. It normally stays near 4 MB
+ * (SQLite writes it back every 1,000 pages); only a reader that holds a transaction open lets
+ * it grow past this, by every enquiry stored meanwhile.
+ */
+export const WAL_LIMIT_BYTES = 16 * 2 ** 20;
 
 interface Row {
   id: number;
@@ -129,6 +168,17 @@ const BASE_TABLE = `
 /** The battery's columns, in the order of BATTERY_FIELDS. */
 const BATTERY_COLUMNS = ['finder', 'part_no', 'capacity', 'segment', 'oem', 'application'] as const;
 
+/** What the inbox's one text field searches. */
+export const TEXT_SEARCH_COLUMNS = [
+  'name',
+  'mobile',
+  'email',
+  'description',
+  'reference',
+  'part_no',
+  'application',
+] as const;
+
 /** Each step takes the schema from the version before it (PRAGMA user_version) to its own. */
 const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
   (db) => {
@@ -155,7 +205,74 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
       db.exec(`ALTER TABLE enquiry ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`);
     }
   },
+  (db) => {
+    // The staff inbox: where each enquiry stands, who moved it, and who may sign in.
+    db.exec(`
+      ALTER TABLE enquiry ADD COLUMN state TEXT NOT NULL DEFAULT 'new'
+        CHECK (state IN ('new', 'in_progress', 'answered', 'closed'));
+      CREATE INDEX enquiry_state ON enquiry (state, id);
+      CREATE INDEX enquiry_line ON enquiry (line, id);
+      CREATE INDEX enquiry_finder ON enquiry (finder, id);
+      CREATE INDEX enquiry_received_at ON enquiry (received_at);
+      CREATE TABLE staff (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        password_set_at TEXT NOT NULL,
+        disabled_at TEXT
+      ) STRICT;
+      CREATE TABLE staff_session (
+        token_hash TEXT PRIMARY KEY,
+        staff_id INTEGER NOT NULL REFERENCES staff (id),
+        csrf_token TEXT NOT NULL,
+        created_ms INTEGER NOT NULL,
+        seen_ms INTEGER NOT NULL
+      ) STRICT;
+      CREATE INDEX staff_session_staff ON staff_session (staff_id);
+      CREATE TABLE signin_failure (
+        name_key TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL,
+        last_failed_ms INTEGER NOT NULL,
+        locked_until_ms INTEGER
+      ) STRICT;
+      CREATE TABLE enquiry_history (
+        id INTEGER PRIMARY KEY,
+        enquiry_id INTEGER NOT NULL REFERENCES enquiry (id),
+        at TEXT NOT NULL,
+        staff_id INTEGER NOT NULL REFERENCES staff (id),
+        from_state TEXT NOT NULL,
+        to_state TEXT NOT NULL,
+        note TEXT NOT NULL
+      ) STRICT;
+      CREATE INDEX enquiry_history_enquiry ON enquiry_history (enquiry_id, id);
+    `);
+    // The inbox's search finds any piece of these columns: a trigram index answers that at
+    // any size, where a LIKE would read every row. Triggers keep it in step with each write.
+    const columns = TEXT_SEARCH_COLUMNS.join(', ');
+    const added = TEXT_SEARCH_COLUMNS.map((c) => `new.${c}`).join(', ');
+    const removed = TEXT_SEARCH_COLUMNS.map((c) => `old.${c}`).join(', ');
+    db.exec(`
+      CREATE VIRTUAL TABLE enquiry_text USING fts5(
+        ${columns}, content = 'enquiry', content_rowid = 'id', tokenize = 'trigram'
+      );
+      INSERT INTO enquiry_text (enquiry_text) VALUES ('rebuild');
+      CREATE TRIGGER enquiry_text_added AFTER INSERT ON enquiry BEGIN
+        INSERT INTO enquiry_text (rowid, ${columns}) VALUES (new.id, ${added});
+      END;
+      CREATE TRIGGER enquiry_text_changed AFTER UPDATE OF ${columns} ON enquiry BEGIN
+        INSERT INTO enquiry_text (enquiry_text, rowid, ${columns}) VALUES ('delete', old.id, ${removed});
+        INSERT INTO enquiry_text (rowid, ${columns}) VALUES (new.id, ${added});
+      END;
+      CREATE TRIGGER enquiry_text_removed AFTER DELETE ON enquiry BEGIN
+        INSERT INTO enquiry_text (enquiry_text, rowid, ${columns}) VALUES ('delete', old.id, ${removed});
+      END;
+    `);
+  },
 ];
+
+/** The schema version that the migrations above make. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
 
 const batteryOf = (enquiry: Enquiry): Battery => ({
   finder: enquiry.finder ?? '',
@@ -244,8 +361,124 @@ function secureFiles(file: string): void {
   }
 }
 
-export function openStore(file: string, options: { busyTimeoutMs?: number } = {}): EnquiryStore {
+/** Reads the stored enquiries a page at a time, without ever writing. */
+export interface EnquiryReader {
+  /** The id of the newest enquiry now stored; 0 for none. */
+  lastId(): number;
+  /**
+   * At most `limit` enquiries with ids after `afterId` and up to `upToId`, oldest first.
+   * Each page is a short read of its own, so that a slow reader never holds the WAL back.
+   */
+  page(afterId: number, upToId: number, limit: number): StoredEnquiry[];
+  close(): void;
+}
+
+/** The values of a row as the app sent them. */
+const valuesOf = (row: Row) => ({
+  name: row.name,
+  email: row.email,
+  description: row.description,
+  mobile: row.mobile,
+  line: row.line,
+  finder: row.finder,
+  partNo: row.part_no,
+  capacity: row.capacity,
+  segment: row.segment,
+  oem: row.oem,
+  application: row.application,
+});
+
+const fromRow = (row: Row): StoredEnquiry => ({
+  id: row.id,
+  reference: row.reference,
+  receivedAt: row.received_at,
+  ...valuesOf(row),
+});
+
+/** The columns of the values, in the order of `valuesOf`. */
+const VALUES = `name, email, description, mobile, line, ${BATTERY_COLUMNS.join(', ')}`;
+
+/**
+ * Opens the database read-only: no write lock is ever taken, so it reads while the receiver
+ * runs, under another's write lock, and as a user who may only read. A database of an older
+ * version is not brought up to date here; starting the receiver does that.
+ */
+export function openReader(file: string): EnquiryReader {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    const version = db.pragma('user_version', { simple: true }) as number;
+    const hasTable =
+      db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'enquiry'").get() !==
+      undefined;
+    if (hasTable && version < MIGRATIONS.length) {
+      throw new Error(
+        `${file} is from an earlier version of the receiver: start the receiver once to bring it up to date`,
+      );
+    }
+    if (!hasTable) {
+      // Created but never written: nothing to read.
+      db.close();
+      return { lastId: () => 0, page: () => [], close: () => {} };
+    }
+  } catch (err) {
+    if (db.open) db.close();
+    throw err;
+  }
+  const last = db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM enquiry');
+  const page = db.prepare<[number, number, number], Row>(
+    `SELECT id, reference, received_at, ${VALUES} FROM enquiry WHERE id > ? AND id <= ? ORDER BY id LIMIT ?`,
+  );
+  return {
+    lastId: () => last.get()?.id ?? 0,
+    page: (afterId, upToId, limit) => page.all(afterId, upToId, limit).map(fromRow),
+    close: () => db.close(),
+  };
+}
+
+/** Beside the database: the sign that a database was kept here, should it go missing. */
+export function markerOf(file: string): string {
+  return join(dirname(file), `.${basename(file)}.kept`);
+}
+
+function markerText(file: string): string {
+  return [
+    `The enquiry receiver keeps its database ${basename(file)} in this folder (since ${new Date().toISOString()}).`,
+    'While this file is here, the receiver does not start without that database, rather than',
+    'begin an empty one: put the database back, or start the receiver once with ENQUIRY_NEW_STORE=1.',
+    '',
+  ].join('\n');
+}
+
+/** Thrown when the database is missing where the folder's marker says one was kept. */
+export class StoreMissing extends Error {}
+
+/**
+ * The device and inode of each file, to tell whether its path still leads to what was
+ * opened; or what became of the first one that is gone.
+ */
+function identityOf(paths: readonly string[]): string[] | string {
+  const found: string[] = [];
+  for (const path of paths) {
+    try {
+      const { dev, ino } = statSync(path);
+      found.push(`${dev}:${ino}`);
+    } catch (err) {
+      return `${path} is gone (${reason(err)})`;
+    }
+  }
+  return found;
+}
+
+export function openStore(file: string, options: StoreOptions = {}): EnquiryStore {
   const folder = dirname(file);
+  const marker = markerOf(file);
+  const isNew = !existsSync(file);
+  if (isNew && existsSync(marker) && options.newStore !== true) {
+    throw new StoreMissing(
+      `has no database at ${file}, though ${marker} says that earlier runs kept one there: ` +
+        'put it back, or start once with ENQUIRY_NEW_STORE=1 to begin a new store',
+    );
+  }
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
   proveFolderWritable(folder);
   let db: Database.Database;
@@ -260,6 +493,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     // WAL's default (NORMAL) may lose the last commits on power loss; an enquiry we have
     // answered 201 for must not disappear.
     db.pragma('synchronous = FULL');
+    db.pragma(`journal_size_limit = ${WAL_LIMIT_BYTES}`);
     migrate(db);
     // A read-only file still opens and reads; only a committed write proves otherwise.
     db.prepare("INSERT OR REPLACE INTO receiver (key, value) VALUES ('opened_at', ?)").run(
@@ -269,6 +503,35 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     db.close();
     throw new StoreUnwritable(`cannot write the database ${file}: ${reason(err)}`);
   }
+  try {
+    if (!existsSync(marker)) writeFileSync(marker, markerText(file), { mode: FILE_MODE });
+  } catch (err) {
+    db.close();
+    throw new StoreUnwritable(`cannot write ${marker}: ${reason(err)}`);
+  }
+
+  // The write above made the WAL and the shared-memory file; SQLite keeps all three open, so
+  // a path that leads elsewhere means that what it writes is not where the next start looks.
+  const files = [file, `${file}-wal`, `${file}-shm`];
+  const opened = identityOf(files);
+  if (typeof opened === 'string') {
+    db.close();
+    throw new StoreUnwritable(`cannot keep the database ${file} open: ${opened}`);
+  }
+  let lost: string | undefined;
+  const checkInPlace = (): string | undefined => {
+    if (lost !== undefined) return lost;
+    const now = identityOf(files);
+    if (typeof now === 'string') {
+      lost = now;
+    } else {
+      const changed = now.findIndex((id, i) => id !== opened[i]);
+      if (changed !== -1) {
+        lost = `${files[changed]} is no longer the file that was opened (moved or replaced)`;
+      }
+    }
+    return lost;
+  };
 
   const INSERTED = [
     'reference',
@@ -284,20 +547,6 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
   const insert = db.prepare<(string | null)[]>(
     `INSERT INTO enquiry (${INSERTED.join(', ')}) VALUES (${INSERTED.map(() => '?').join(', ')})`,
   );
-  const toStored = (row: Row) => ({
-    name: row.name,
-    email: row.email,
-    description: row.description,
-    mobile: row.mobile,
-    line: row.line,
-    finder: row.finder,
-    partNo: row.part_no,
-    capacity: row.capacity,
-    segment: row.segment,
-    oem: row.oem,
-    application: row.application,
-  });
-  const VALUES = `name, email, description, mobile, line, ${BATTERY_COLUMNS.join(', ')}`;
   const byKey = db.prepare<[string], Row>(
     `SELECT reference, ${VALUES} FROM enquiry WHERE idempotency_key = ?`,
   );
@@ -310,7 +559,7 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
       // sees the first one's row.
       const earlier = byKey.get(key);
       if (earlier !== undefined) {
-        return sameValues(toStored(earlier), enquiry)
+        return sameValues(valuesOf(earlier), enquiry)
           ? { kind: 'stored', reference: earlier.reference }
           : { kind: 'conflict' };
       }
@@ -342,12 +591,24 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
     submissions.map(insertOne),
   );
 
+  const { minFreeBytes = 0, freeBytes = statfsFree, busyTimeoutMs = BUSY_TIMEOUT_MS } = options;
+
   return {
+    isNew,
     addBatch(submissions) {
+      const all = (outcome: Outcome) => submissions.map(() => outcome);
+      const lostBefore = checkInPlace();
+      if (lostBefore !== undefined) return all({ kind: 'lost', message: lostBefore });
+      // Before the disk is full: a full disk fails every write, the receiver's own included.
+      const free = minFreeBytes > 0 ? freeBytes(folder) : Number.POSITIVE_INFINITY;
+      if (free < minFreeBytes) return all({ kind: 'low-disk', freeBytes: free });
       try {
         // IMMEDIATE takes the write lock at the start, so a lock held elsewhere is met
         // before any work and reported as busy rather than failing at the commit.
-        return insertAll.immediate(submissions);
+        const outcomes = insertAll.immediate(submissions);
+        // Taken away during the commit: the rows went where no one will look for them.
+        const lostSince = checkInPlace();
+        return lostSince === undefined ? outcomes : all({ kind: 'lost', message: lostSince });
       } catch (err) {
         const outcome: Outcome = isBusy(err)
           ? { kind: 'busy' }
@@ -356,12 +617,28 @@ export function openStore(file: string, options: { busyTimeoutMs?: number } = {}
       }
     },
     all() {
-      return selectAll.all().map((row) => ({
-        id: row.id,
-        reference: row.reference,
-        receivedAt: row.received_at,
-        ...toStored(row),
-      }));
+      return selectAll.all().map(fromRow);
+    },
+    tidyWal() {
+      let size: number;
+      try {
+        size = statSync(`${file}-wal`).size;
+      } catch {
+        // Gone: the next batch finds that out and says so.
+        return;
+      }
+      if (size <= WAL_LIMIT_BYTES) return;
+      // TRUNCATE waits for readers that still use the log; a reader it would wait for is the
+      // reason the log grew, and the next try comes soon enough.
+      db.pragma('busy_timeout = 0');
+      try {
+        db.pragma('wal_checkpoint(TRUNCATE)');
+      } catch (err) {
+        // Another process holds the write lock: the same, try again later.
+        if (!isBusy(err)) throw err;
+      } finally {
+        db.pragma(`busy_timeout = ${busyTimeoutMs}`);
+      }
     },
     close() {
       db.close();

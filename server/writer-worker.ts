@@ -11,15 +11,18 @@ import type { FromWriter, ToWriter, WriterData } from './writer.js';
 /** Bounds one transaction, so that a huge burst still commits in steps. */
 const MAX_BATCH = 1000;
 
+/** How soon after a long reader has left its grown WAL is cut back. */
+const TIDY_INTERVAL_MS = 1000;
+
 if (parentPort === null) throw new Error('the writer runs in a worker thread');
 const port: MessagePort = parentPort;
-const { file, busyTimeoutMs } = workerData as WriterData;
+const { file, options } = workerData as WriterData;
 const send = (message: FromWriter) => port.postMessage(message);
 
 let store: EnquiryStore | undefined;
 try {
-  store = openStore(file, busyTimeoutMs === undefined ? {} : { busyTimeoutMs });
-  send({ type: 'ready' });
+  store = openStore(file, options);
+  send({ type: 'ready', isNew: store.isNew });
 } catch (err) {
   send({ type: 'failed', message: err instanceof Error ? err.message : String(err) });
   port.close();
@@ -39,12 +42,18 @@ function flush(): void {
     send({ type: 'done', results: batch.map((job, i) => [job.seq, outcomes[i] ?? noOutcome]) });
   }
   if (closing) {
+    clearInterval(tidying);
     store.close();
     store = undefined;
     send({ type: 'closed' });
     port.close();
   }
 }
+
+// Between batches, never during one: the thread does one thing at a time.
+const tidying = setInterval(() => store?.tidyWal(), TIDY_INTERVAL_MS);
+// The port keeps the thread alive while it is open; the timer must not once it is closed.
+tidying.unref();
 
 function schedule(): void {
   // setImmediate runs after the port has handed over every message already waiting, so

@@ -1,13 +1,16 @@
 import { Worker } from 'node:worker_threads';
-import type { Outcome, Submission } from './store.js';
+import type { Outcome, StoreOptions, Submission } from './store.js';
+
+/** What a worker thread can be handed: no function. */
+export type WriterStoreOptions = Omit<StoreOptions, 'freeBytes'>;
 
 export interface WriterData {
   file: string;
-  busyTimeoutMs?: number;
+  options: WriterStoreOptions;
 }
 export type ToWriter = { type: 'add'; seq: number; submission: Submission } | { type: 'close' };
 export type FromWriter =
-  | { type: 'ready' }
+  | { type: 'ready'; isNew: boolean }
   | { type: 'failed'; message: string }
   | { type: 'done'; results: [number, Outcome][] }
   | { type: 'closed' };
@@ -17,20 +20,26 @@ export interface EnquiryWriter {
   add(submission: Submission): Promise<Outcome>;
   /** Commits what was handed over, closes the database and ends the thread. */
   close(): Promise<void>;
+  /** This start created the database. */
+  readonly isNew: boolean;
 }
 
-export interface WriterOptions {
-  busyTimeoutMs?: number;
+export interface WriterOptions extends WriterStoreOptions {
   /** The compiled worker; by default the one beside this module. */
   script?: string | URL;
   /** Called when the thread ends without being asked to. */
   onCrash?: (err: Error) => void;
+  /**
+   * Called once when the database at the path turns out not to be the one opened: every
+   * enquiry is refused from then on, and the process should stop so that it is started again.
+   */
+  onLost?: (message: string) => void;
 }
 
 /** Opens the database in a worker thread; rejects with the reason when it cannot. */
 export function startWriter(file: string, options: WriterOptions = {}): Promise<EnquiryWriter> {
-  const data: WriterData =
-    options.busyTimeoutMs === undefined ? { file } : { file, busyTimeoutMs: options.busyTimeoutMs };
+  const { script: _script, onCrash: _onCrash, onLost: _onLost, ...storeOptions } = options;
+  const data: WriterData = { file, options: storeOptions };
   const worker = new Worker(options.script ?? new URL('./writer-worker.js', import.meta.url), {
     workerData: data,
   });
@@ -38,6 +47,8 @@ export function startWriter(file: string, options: WriterOptions = {}): Promise<
   let seq = 0;
   let ended: string | undefined;
   let closing = false;
+  let lost = false;
+  let isNew = false;
 
   const endAll = (reason: string) => {
     ended ??= reason;
@@ -46,6 +57,9 @@ export function startWriter(file: string, options: WriterOptions = {}): Promise<
   };
 
   const writer: EnquiryWriter = {
+    get isNew() {
+      return isNew;
+    },
     add(submission) {
       if (ended !== undefined) return Promise.resolve({ kind: 'failed', message: ended });
       seq += 1;
@@ -70,6 +84,7 @@ export function startWriter(file: string, options: WriterOptions = {}): Promise<
       switch (message.type) {
         case 'ready':
           ready = true;
+          isNew = message.isNew;
           resolve(writer);
           break;
         case 'failed':
@@ -79,6 +94,10 @@ export function startWriter(file: string, options: WriterOptions = {}): Promise<
           for (const [id, outcome] of message.results) {
             pending.get(id)?.(outcome);
             pending.delete(id);
+            if (outcome.kind === 'lost' && !lost) {
+              lost = true;
+              options.onLost?.(outcome.message);
+            }
           }
           break;
         case 'closed':

@@ -21,9 +21,11 @@ const found = (query: string, limit = 3, from = index): readonly SearchResult[] 
   search(from, query, limit).results;
 
 describe('the search over the real catalogues', () => {
-  it.each(SEARCH_CASES)('$case: $query', ({ query, first }) => {
-    const results = found(query, Math.max(first.length, 1));
+  it.each(SEARCH_CASES)('$case: $query', ({ query, first, count }) => {
+    const answer = search(index, query, Math.max(first.length, 1));
+    const { results } = answer;
     expect(results).toHaveLength(first.length);
+    if (count !== undefined) expect(answer.count).toBe(count);
     results.forEach((result, i) => {
       expect(result).toMatchObject(first[i] ?? {});
     });

@@ -1,7 +1,8 @@
 import { CAPACITY_DATA } from './capacityData.ts';
+import { termIndexOf } from './match.ts';
 import { PRODUCT_LINE_DATA } from './productLineData.ts';
 import { isProductLine } from './productLines.ts';
-import { FINDERS, type Finder, type IndexedBattery, type SearchIndex, termsOf } from './search.ts';
+import { FINDERS, type Finder, type IndexedBattery, type SearchIndex } from './search.ts';
 import { SEGMENT_FIRST_DATA } from './segmentFirstData.ts';
 import { type Leaves, type Level, NO_LIST, REPEATED } from './tree.ts';
 
@@ -154,21 +155,7 @@ export function buildSearchIndex(catalogues: Catalogues = CATALOGUES): SearchInd
     battery.push(row[3]);
   }
 
-  const holders = new Map<string, Set<number>>();
-  texts.forEach((text, id) => {
-    for (const term of termsOf(text)) {
-      let set = holders.get(term);
-      if (!set) {
-        set = new Set();
-        holders.set(term, set);
-      }
-      set.add(id);
-    }
-  });
-  // Compared as the search compares them: by UTF-16 code units, not by locale.
-  const terms = [...holders.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const postings = terms.map((term) => [...(holders.get(term) ?? [])].sort((a, b) => a - b));
-
+  const { terms, postings } = termIndexOf(texts);
   const batteries = batteryNumbers.values;
   return { texts, terms, postings, batteries, applications, oems, segments, battery };
 }

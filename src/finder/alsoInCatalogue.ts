@@ -14,27 +14,20 @@ import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './search
 /** Marked once the entries are listed, or known to be none. */
 export const ALSO_LISTED = 'also-listed';
 
-/** What a details screen keeps with its history entry when an entry opens another battery. */
-interface Kept {
-  readonly selection: FinderPath;
-}
+/** The name under which a details screen keeps, with its history entry, the battery it showed. */
+const KEPT = 'selection';
 
-function readKept(text: string | undefined): FinderPath | undefined {
-  try {
-    const kept: unknown = JSON.parse(text ?? 'null');
-    const selection = (kept as Partial<Kept> | null)?.selection;
-    if (!selection || !isFinder(selection.finder) || !Array.isArray(selection.writes)) {
-      return undefined;
-    }
-    const keys: readonly StoreKey[] = PATH_KEYS[selection.finder];
-    const writes = selection.writes.filter(
-      (write): write is readonly [StoreKey, string] =>
-        Array.isArray(write) && keys.includes(write[0]) && typeof write[1] === 'string',
-    );
-    return { finder: selection.finder, clears: [], writes, details: DETAILS_OF[selection.finder] };
-  } catch {
+function readKept(kept: unknown): FinderPath | undefined {
+  const selection = (kept as Partial<FinderPath> | null | undefined) ?? undefined;
+  if (!selection || !isFinder(selection.finder) || !Array.isArray(selection.writes)) {
     return undefined;
   }
+  const keys: readonly StoreKey[] = PATH_KEYS[selection.finder];
+  const writes = selection.writes.filter(
+    (write): write is readonly [StoreKey, string] =>
+      Array.isArray(write) && keys.includes(write[0]) && typeof write[1] === 'string',
+  );
+  return { finder: selection.finder, clears: [], writes, details: DETAILS_OF[selection.finder] };
 }
 
 /**
@@ -42,7 +35,7 @@ function readKept(text: string | undefined): FinderPath | undefined {
  * back into the store before the screen reads it.
  */
 export function restoreSelection(shell: Shell): void {
-  const kept = readKept(shell.platform.host.entryState());
+  const kept = readKept(shell.memory.read(KEPT));
   if (!kept) return;
   shell.log.debug('details: the selection of this screen again', kept.finder);
   walkPath(shell.store, shell.app, kept);
@@ -88,8 +81,9 @@ export function showAlsoInCatalogue(
           const opened = pathOf(result);
           button.addEventListener('click', () => {
             log.debug('details: opening', result.finder, result.application);
-            const kept: Kept = { selection: storedPath(path, shell.store) };
-            shell.platform.host.keepInEntry(JSON.stringify(kept));
+            // Taken now: the entry's own selection replaces it in the store.
+            const shown = storedPath(path, shell.store);
+            shell.memory.keep(KEPT, () => shown);
             walkPath(shell.store, shell.app, opened);
             shell.navigateToPage(opened.details);
           });

@@ -86,6 +86,12 @@ export function renderDetails(
     } else if (value === undefined || value === '') {
       cell.textContent = value === '' && whenEmpty !== undefined ? whenEmpty : NOT_CHOSEN;
       cell.className = 'noValue';
+    } else if (key) {
+      // What identifies the battery can be selected, to copy it by the phone's own menu.
+      const shown = doc.createElement('span');
+      shown.className = 'keyValue';
+      shown.textContent = `${prefix}${value}`;
+      cell.append(shown);
     } else {
       cell.textContent = `${prefix}${value}`;
     }

@@ -3,6 +3,7 @@ import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { restoreSelection, showAlsoInCatalogue } from './alsoInCatalogue';
 import { enquiryDetailRows, renderDetails } from './details';
+import { offerKeyTools } from './keyTools';
 
 /**
  * The last step of the capacity and the segment-first finders: the choices of the path the
@@ -16,6 +17,17 @@ export const enquiryDetails = {
       const path = screenPath('enquiryDetails', selectionPath(shell.app)) ?? 'segmentFirst';
       const chosen = chosenOn(path, shell.store);
       renderDetails(shell.doc, 'enquiryDetails', enquiryDetailRows(path, chosen));
+      // The capacity is what identifies the battery on its own path; the segment-first path
+      // names none.
+      if (path === 'capacity' && chosen.capacity) {
+        offerKeyTools(shell, 'enquiryDetails', 'capacity', chosen.capacity, {
+          finder: 'capacity',
+          line: chosen.line ?? '',
+          partNo: '',
+          capacity: chosen.capacity,
+          application: chosen.application ?? '',
+        });
+      }
       showAlsoInCatalogue(shell, path, chosen.application);
     },
   },

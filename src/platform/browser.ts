@@ -4,6 +4,7 @@ import { createBrowserHost, type ScreenHost } from './host';
 import { createFetchClient, type HttpClient } from './http';
 import { createConsoleLog, type DebugLog } from './log';
 import { connectPhoneShell, loadPhonePlugins } from './phone';
+import { browserClipboard, browserShareSheet, type Clipboard, type ShareSheet } from './share';
 import { createLocalStore, type KeyValueStore } from './store';
 import { PHONE_BUILD } from './target';
 
@@ -18,11 +19,13 @@ export interface Platform {
   readonly bridge: NativeBridge;
   readonly alert: BlockingAlert;
   readonly log: DebugLog;
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
 }
 
 /**
- * The one place that picks the implementations: the phone build takes its events and its
- * connection state from the shell, the web build from the browser. `PHONE_BUILD` is fixed
+ * The one place that picks the implementations: the phone build takes its events, its
+ * connection state and its share sheet from the shell, the web build from the browser. `PHONE_BUILD` is fixed
  * at build time, so the web build drops the phone side, plugins and all.
  */
 export function createBrowserPlatform(): Platform {
@@ -38,5 +41,7 @@ export function createBrowserPlatform(): Platform {
     bridge: phone ? phone.bridge : createBridge(window),
     alert: browserAlert,
     log,
+    share: phone ? phone.share : browserShareSheet(navigator),
+    clipboard: browserClipboard(navigator),
   };
 }

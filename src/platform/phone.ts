@@ -1,6 +1,7 @@
 import { connectionBridge, type NativeBridge, NO_CONNECTION } from './connection';
 import type { ScreenHost } from './host';
 import type { DebugLog } from './log';
+import { phoneShareSheet, type ShareSheet } from './share';
 
 // The phone shell's own events and connection state, in place of the browser's. Only the
 // phone build imports this module, so the web pages carry none of the shell's plugins.
@@ -40,6 +41,7 @@ export async function loadPhonePlugins(): Promise<PhonePlugins> {
 export interface PhoneShell {
   readonly host: ScreenHost;
   readonly bridge: NativeBridge;
+  readonly share: ShareSheet;
 }
 
 /**
@@ -111,5 +113,8 @@ export function connectPhoneShell(
     return connectionType === 'none' ? NO_CONNECTION : connectionType;
   });
 
-  return { host, bridge };
+  // Only a share loads the share plugin: most screens never share anything.
+  const share = phoneShareSheet(() => import('@capacitor/share').then(({ Share }) => Share));
+
+  return { host, bridge, share };
 }

@@ -27,13 +27,41 @@ export function blockScreen(doc: Document): () => void {
   };
 }
 
+/** What the busy indicator adds when the work takes long: a word, and a way out. */
+export interface SlowWork {
+  /** After how long, in milliseconds. */
+  readonly after: number;
+  readonly text: string;
+  /** The caption of the control that ends the wait. */
+  readonly action: string;
+  readonly onAction: () => void;
+}
+
 /**
  * A faint dark layer over the screen and, above it at full strength, a spinner with the label
- * in words: the layer alone reads as a frozen screen during a slow send.
+ * in words: the layer alone reads as a frozen screen during a slow send. When the work is slow,
+ * the indicator says so and offers a way out.
  */
-export function createBusyIndicator(doc: Document, label: string): BusyIndicator {
-  let shown: { layer: HTMLElement; indicator: HTMLElement; root: HTMLElement | null } | undefined;
+export function createBusyIndicator(doc: Document, label: string, slow?: SlowWork): BusyIndicator {
+  let shown:
+    | { layer: HTMLElement; indicator: HTMLElement; root: HTMLElement | null; timers: number[] }
+    | undefined;
   let release = (): void => {};
+  const win = doc.defaultView;
+  const later = (ms: number, run: () => void): number => win?.setTimeout(run, ms) ?? 0;
+  const becomesSlow = (indicator: HTMLElement, work: SlowWork): void => {
+    const text = doc.createElement('span');
+    text.className = 'busySlow';
+    text.textContent = work.text;
+    const button = doc.createElement('button');
+    button.type = 'button';
+    button.className = 'btn busyAction';
+    button.textContent = work.action;
+    button.addEventListener('click', work.onAction);
+    indicator.append(text, button);
+    // The screen below is out of reach: the way out is where the keyboard goes.
+    button.focus();
+  };
   return {
     show() {
       if (shown) return;
@@ -50,18 +78,22 @@ export function createBusyIndicator(doc: Document, label: string): BusyIndicator
       indicator.append(spinner, text);
       doc.body.append(layer, indicator);
       // A live region is heard when its text changes, not when it arrives already filled.
-      doc.defaultView?.setTimeout(() => {
-        text.textContent = label;
-      }, 0);
+      const timers = [
+        later(0, () => {
+          text.textContent = label;
+        }),
+      ];
+      if (slow) timers.push(later(slow.after, () => becomesSlow(indicator, slow)));
       // On the screen, not the body: a busy ancestor would keep the status from being heard.
       const root = doc.querySelector<HTMLElement>('.screen');
       root?.setAttribute('aria-busy', 'true');
-      shown = { layer, indicator, root };
+      shown = { layer, indicator, root, timers };
       // The layer stops taps; the keyboard must not reach the screen below either.
       release = blockScreen(doc);
     },
     hide() {
       if (!shown) return;
+      for (const timer of shown.timers) win?.clearTimeout(timer);
       shown.layer.remove();
       shown.indicator.remove();
       shown.root?.removeAttribute('aria-busy');
@@ -79,7 +111,7 @@ export function onPress(element: HTMLElement, down: () => void, up: () => void):
   }
 }
 
-const CONTROLS = 'button, a[href], [role="button"]';
+const CONTROLS = 'button, a[href], [role="button"], [role="option"]';
 const pressFeedback = new WeakSet<Document>();
 
 /**

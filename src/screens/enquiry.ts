@@ -2,7 +2,7 @@ import contract from '../../contract/enquiry.json';
 import { blockScreen, requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
-import { MESSAGES } from '../shell/messages';
+import { FIELD_MESSAGES, type FieldProblem, MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import { screenPath } from '../shell/screens';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
@@ -17,6 +17,7 @@ import {
   focusAfterAlert,
   guardField,
   guardMobileField,
+  markInvalid,
 } from './fields';
 
 /** The "Enquiry" control of a details screen opens the form, the same from either finder. */
@@ -66,18 +67,20 @@ function submitEnquiry(shell: Shell, state: FormState): void {
 
   // The first failed check, with the field it is about.
   const mobileProblem = mobileNumberProblem(mobile);
-  const problem: { message: string; field: FieldId } | undefined = shell.isNull(name)
-    ? { message: MESSAGES.missingName, field: 'EnquiryFormName' }
+  const problem: { name: FieldProblem; field: FieldId } | undefined = shell.isNull(name)
+    ? { name: 'missingName', field: 'EnquiryFormName' }
     : mobileProblem
-      ? { message: mobileProblem, field: 'EnquiryFormMobileNo' }
+      ? { name: mobileProblem, field: 'EnquiryFormMobileNo' }
       : shell.isNull(email)
-        ? { message: MESSAGES.missingEmail, field: 'EnquiryFormMail' }
+        ? { name: 'missingEmail', field: 'EnquiryFormMail' }
         : shell.isNull(description)
-          ? { message: MESSAGES.missingDescription, field: 'EnquiryFormDes' }
+          ? { name: 'missingDescription', field: 'EnquiryFormDes' }
           : undefined;
   if (problem) {
-    shell.platform.alert(problem.message);
-    focusAfterAlert(requireElement<HTMLInputElement>(shell.doc, problem.field));
+    shell.platform.alert(MESSAGES[problem.name]);
+    const input = requireElement<HTMLInputElement>(shell.doc, problem.field);
+    markInvalid(input, FIELD_MESSAGES[problem.name]);
+    focusAfterAlert(input);
     return;
   }
 
@@ -112,7 +115,10 @@ function submitEnquiry(shell: Shell, state: FormState): void {
     },
     { [contract.idempotencyHeader]: key },
   );
-  shell.holdPendingRequest(request);
+  // Cancelled from the busy indicator, the form stays for the next Submit.
+  shell.holdPendingRequest(request, () => {
+    state.sending = false;
+  });
 }
 
 export const enquiryForm = {

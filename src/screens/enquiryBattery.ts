@@ -1,4 +1,5 @@
 import contract from '../../contract/enquiry.json';
+import { batteryFor } from '../shell/batteryLine';
 import type { Chosen, SelectionPath } from '../shell/selectionPath';
 import type { EnquiryBattery } from './enquiryAddress';
 import { withoutControls } from './fields';
@@ -45,13 +46,4 @@ export function aboutTheBattery(path: SelectionPath | undefined, chosen: Chosen)
  * The one line above the form that says what the enquiry is about: "MVT-88R for Kirloskar
  * Green 15 kVA". Undefined where the enquiry names no application.
  */
-export function enquirySubject(about: AboutTheBattery): string | undefined {
-  if (about.application === '') return undefined;
-  const battery =
-    about.finder === 'productLine'
-      ? about.partNo || about.line
-      : about.finder === 'capacity'
-        ? [about.line, about.capacity].filter((part) => part !== '').join(' ')
-        : '';
-  return `${battery || 'A battery'} for ${about.application}`;
-}
+export const enquirySubject = (about: AboutTheBattery): string | undefined => batteryFor(about);

@@ -1,4 +1,5 @@
-import { mobileFromPaste } from '../shell/mobileNumber';
+import { requireElement } from '../platform/widgets';
+import { droppedNote, MOBILE_LENGTH, trimMobile } from '../shell/mobileNumber';
 
 // C0 and C1 controls and DEL: no single-line field can take them from the keyboard, but a
 // paste can bring them, and the maker's export must never hold one raw.
@@ -17,8 +18,11 @@ function cutTo(text: string, units: number): string {
 export interface FieldOptions {
   /** Where a cut paste is reported; a live region, so that screen readers hear it too. */
   readonly note: HTMLElement;
-  /** Turns pasted text into what the field keeps (the mobile fields drop a country code). */
-  readonly normalise?: (pasted: string) => string;
+  /**
+   * Turns pasted text into what the field keeps (the mobile fields drop a country code), with
+   * what the note then says of it.
+   */
+  readonly normalise?: (pasted: string) => { readonly text: string; readonly note: string };
 }
 
 /**
@@ -30,7 +34,9 @@ export function guardField(input: HTMLInputElement, { note, normalise }: FieldOp
     const pasted = event.clipboardData?.getData('text/plain');
     if (pasted === undefined) return;
     event.preventDefault();
-    const clean = (normalise ?? ((t: string) => t))(withoutControls(pasted));
+    const { text: clean, note: said } = (normalise ?? ((text: string) => ({ text, note: '' })))(
+      withoutControls(pasted),
+    );
     const start = input.selectionStart ?? input.value.length;
     const end = input.selectionEnd ?? start;
     const room =
@@ -39,7 +45,7 @@ export function guardField(input: HTMLInputElement, { note, normalise }: FieldOp
     note.textContent =
       kept.length < clean.length
         ? `Your pasted text was cut to fit: this field takes up to ${input.maxLength} characters.`
-        : '';
+        : said;
     input.setRangeText(kept, start, end, 'end');
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
@@ -49,8 +55,54 @@ export function guardField(input: HTMLInputElement, { note, normalise }: FieldOp
   });
 }
 
-export const guardMobileField = (input: HTMLInputElement, note: HTMLElement): void =>
-  guardField(input, { note, normalise: mobileFromPaste });
+const trimmed = (text: string) => {
+  const { text: kept, dropped } = trimMobile(text);
+  return { text: kept, note: droppedNote(dropped) };
+};
+
+/**
+ * A mobile number field: a number longer than ten characters, typed or pasted, loses its
+ * country code and separators before the field's limit would cut its last digits, and the
+ * note says what was left out.
+ */
+export function guardMobileField(input: HTMLInputElement, note: HTMLElement): void {
+  guardField(input, { note, normalise: trimmed });
+  input.addEventListener('beforeinput', (event) => {
+    // A paste has its own handler; a composition cannot be redone from here.
+    if (event.isComposing || event.data === null || event.inputType === 'insertFromPaste') return;
+    if (!event.inputType.startsWith('insert')) return;
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    const next = input.value.slice(0, start) + event.data + input.value.slice(end);
+    if ([...next].length <= MOBILE_LENGTH) return;
+    const { text, note: said } = trimmed(next);
+    // Nothing to leave out: the field's limit keeps the first ten, as it always did.
+    if (text === next) return;
+    event.preventDefault();
+    input.value = text;
+    input.setSelectionRange(text.length, text.length);
+    note.textContent = said;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/**
+ * Marks a field whose check was refused, beside the alert: `aria-invalid`, and a short
+ * message in its error line (`<id>Error`) that stays until the field changes.
+ */
+export function markInvalid(input: HTMLInputElement, message: string): void {
+  const line = requireElement(input.ownerDocument, `${input.id}Error`);
+  input.setAttribute('aria-invalid', 'true');
+  line.textContent = message;
+  input.addEventListener(
+    'input',
+    () => {
+      input.removeAttribute('aria-invalid');
+      line.textContent = '';
+    },
+    { once: true },
+  );
+}
 
 /** Shows how much of a long field is used, once it nears its limit. */
 export function countNearLimit(input: HTMLInputElement, counter: HTMLElement, share = 0.8): void {

@@ -1,15 +1,17 @@
 import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
+import { FIELD_MESSAGES, MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { ScreenModule } from '../shell/startup';
-import { focusAfterAlert, guardMobileField } from './fields';
+import { focusAfterAlert, guardMobileField, markInvalid } from './fields';
 
 function submitLogin(shell: Shell, input: HTMLInputElement): void {
   shell.log.debug('login: submit');
   const problem = mobileNumberProblem(input.value.trim());
   if (problem) {
-    shell.platform.alert(problem);
+    shell.platform.alert(MESSAGES[problem]);
+    markInvalid(input, FIELD_MESSAGES[problem]);
     focusAfterAlert(input);
     return;
   }
@@ -25,6 +27,6 @@ export const login = {
       submitLogin(shell, input);
     });
     shell.mayOpen('dashboard');
-    bindNavigation(shell, { loginPrivacy: 'privacy' });
+    bindNavigation(shell, { loginPrivacy: 'privacy' }, 'onTouch');
   },
 } satisfies ScreenModule;

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import type { HttpRequest } from '../platform/http';
-import { createShell } from './common';
+import { createShell, SLOW_SEND_MS } from './common';
 import { MESSAGES } from './messages';
 import { createPopup } from './popup';
 import { type PageName, SCREENS } from './screens';
 
 function shellOn(page: PageName, bridgeAnswer?: Promise<string>) {
-  document.body.replaceChildren();
+  document.body.innerHTML = '<div class="screen"><main></main></div>';
   const host = fakeHost(SCREENS[page].id ?? undefined);
   const { platform, log } = fakePlatform({
     host,
@@ -52,6 +52,55 @@ describe('back key', () => {
     const { shell, host } = shellOn(page);
     shell.onBackPressed();
     expect(host.backs).toBe(backs);
+  });
+});
+
+describe('a cancelled send says so once', () => {
+  it('back carries the word to the screen it returns to', () => {
+    const { shell } = shellOn('marvokbatteries');
+    const cancelled = vi.fn<() => void>();
+    shell.holdPendingRequest(request(), cancelled);
+    shell.onBackPressed();
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect(shell.platform.session.get('notice.next')).toBe(MESSAGES.sendCancelled);
+    // A second back has no send left to cancel: nothing more is said.
+    shell.platform.session.set('notice.next', '');
+    shell.onBackPressed();
+    expect(shell.platform.session.get('notice.next')).toBe('');
+  });
+
+  it('where back stays, the screen itself says it', async () => {
+    const { shell, host } = shellOn('enquiryForm');
+    host.earlier = false;
+    shell.holdPendingRequest(request());
+    shell.showLoading();
+    shell.onBackPressed();
+    await vi.waitFor(() =>
+      expect(document.getElementById('notice')?.textContent).toBe(MESSAGES.sendCancelledHere),
+    );
+    expect(shell.platform.session.get('notice.next')).toBeUndefined();
+  });
+
+  it('the busy indicator offers Cancel once the send is slow', () => {
+    vi.useFakeTimers();
+    try {
+      const { shell } = shellOn('enquiryForm');
+      const pending = request();
+      shell.holdPendingRequest(pending);
+      shell.showLoading();
+      vi.advanceTimersByTime(SLOW_SEND_MS - 1);
+      expect(document.querySelector('.busyAction')).toBeNull();
+      vi.advanceTimersByTime(1);
+      const cancel = document.querySelector<HTMLButtonElement>('.busyAction');
+      expect(cancel?.textContent).toBe(MESSAGES.cancelSending);
+      cancel?.click();
+      expect(pending.cancel).toHaveBeenCalledTimes(1);
+      expect(document.querySelector('.busyIndicator')).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(document.getElementById('notice')?.textContent).toBe(MESSAGES.sendCancelledHere);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

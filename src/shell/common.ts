@@ -4,7 +4,9 @@ import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platfor
 import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
 import { isNull } from './isNull';
+import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
+import { carryNotice, showNotice } from './notice';
 import type { Popup } from './popup';
 import { BACK_EXEMPT_ID, FIRST_SCREENS, type PageName, pageFile } from './screens';
 import { type AppStore, appStore, type SelectionStore, selectionStore } from './selectionStore';
@@ -15,6 +17,8 @@ export interface Shell extends Popup {
   readonly platform: Platform;
   readonly log: Platform['log'];
   readonly store: SelectionStore;
+  /** What the screen keeps with its history entry for the way back. */
+  readonly memory: EntryMemory;
   /** The app's own keys in the same persistent store. */
   readonly app: AppStore;
   isNull(value: unknown): boolean;
@@ -28,44 +32,70 @@ export interface Shell extends Popup {
   showLoading(): void;
   hideLoading(): void;
   checkNetWorkConnection(): void;
-  /** Holds the screen's one HTTP request while it may be pending, for the back key to cancel. */
-  holdPendingRequest(request: HttpRequest): void;
   /**
-   * The screen is over (it starts over from the back-forward cache): its request is cancelled,
-   * its popup and busy indicator go, and no late answer shows anything.
+   * Holds the screen's one HTTP request while it may be pending, for the back key or the busy
+   * indicator's Cancel to cancel; `onCancel` runs when one does.
+   */
+  holdPendingRequest(request: HttpRequest, onCancel?: () => void): void;
+  /**
+   * The screen is over (it starts over from the back-forward cache): its request is cancelled
+   * without a word, its popup and busy indicator go, and no late answer shows anything.
    */
   close(): void;
 }
 
+/** How long a send runs before the busy indicator says it is still trying and offers Cancel. */
+export const SLOW_SEND_MS = 15_000;
+
 export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
   const { doc, host, log, bridge } = platform;
-  const busy = createBusyIndicator(doc, MESSAGES.sending);
-  let pendingRequest: HttpRequest | undefined;
+  const memory = entryMemory(host);
+  let pendingRequest: { request: HttpRequest; onCancel: (() => void) | undefined } | undefined;
+
+  /** Cancels the pending request, if any: whether there was one. */
+  const cancelPending = (): boolean => {
+    if (!pendingRequest) return false;
+    const { request, onCancel } = pendingRequest;
+    pendingRequest = undefined;
+    request.cancel();
+    // Where the screen stays (no earlier screen, or the exempt one), nothing else would
+    // ever take the indicator down.
+    busy.hide();
+    onCancel?.();
+    return true;
+  };
+  const busy = createBusyIndicator(doc, MESSAGES.sending, {
+    after: SLOW_SEND_MS,
+    text: MESSAGES.stillSending,
+    action: MESSAGES.cancelSending,
+    onAction: () => {
+      log.debug('busy indicator: cancel');
+      if (cancelPending()) showNotice(doc, MESSAGES.sendCancelledHere);
+    },
+  });
   // Once the screen is being left, late answers must not show anything on it.
   let leaving = false;
 
   const navigateToPage = (page: PageName): void => {
     log.debug(NAVIGATION_LOG_PREFIX, page);
     leaving = true;
+    // A screen opened over itself replaces its own entry, whose kept state the browser
+    // carries over: that is a new visit, which starts without it.
+    if (doc.location.pathname.endsWith(`/${pageFile(page)}`)) memory.forget();
+    else memory.save();
     host.open(pageFile(page));
   };
 
   const onBackPressed = (): void => {
     const id = host.screenId();
-    if (pendingRequest) {
-      cancelPending();
-      // Where the screen stays (no earlier screen, or the exempt one), nothing else would
-      // ever take the indicator down.
-      busy.hide();
-    }
-    if (FIRST_SCREENS.includes(page) && host.leave()) return;
-    if (id === BACK_EXEMPT_ID) return;
-    host.back();
-  };
-
-  const cancelPending = (): void => {
-    pendingRequest?.cancel();
-    pendingRequest = undefined;
+    const cancelled = cancelPending();
+    const stays = !(FIRST_SCREENS.includes(page) && host.leave()) && id !== BACK_EXEMPT_ID;
+    const goesBack = stays && host.canGoBack();
+    if (goesBack) host.back();
+    // Said once, on whichever screen the user then sees.
+    if (!cancelled) return;
+    if (goesBack) carryNotice(platform.session, MESSAGES.sendCancelled);
+    else if (stays) showNotice(doc, MESSAGES.sendCancelledHere);
   };
 
   const checkNetWorkConnection = (): void => {
@@ -85,6 +115,7 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     platform,
     log,
     store: selectionStore(platform.store),
+    memory,
     app: appStore(platform.store),
     isNull,
     navigateToPage,
@@ -96,12 +127,13 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     showLoading: () => busy.show(),
     hideLoading: () => busy.hide(),
     checkNetWorkConnection,
-    holdPendingRequest: (request) => {
-      pendingRequest = request;
+    holdPendingRequest: (request, onCancel) => {
+      pendingRequest = { request, onCancel };
     },
     close() {
       leaving = true;
-      cancelPending();
+      pendingRequest?.request.cancel();
+      pendingRequest = undefined;
       busy.hide();
       popup.hidePopUp();
     },

@@ -1,3 +1,4 @@
+import { textFilter } from '../catalogue/match';
 import { enhance, fillSuggestions, requireElement } from '../platform/widgets';
 import type { Shell } from './common';
 import type { PageName } from './screens';
@@ -63,6 +64,101 @@ export function showPath(
   }
   if (note) add(note, ' · ').className = 'pathNote';
   line.replaceChildren(...parts);
+}
+
+/** A list longer than this gets a filter field above its rows: a phone shows few at a time. */
+export const FILTER_FROM = 12;
+export const FILTER_ID = 'listFilter';
+export const FILTER_COUNT_ID = 'listFilterCount';
+
+/** What the filter says about the rows it leaves. */
+export const FILTER_TEXTS = {
+  label: (many: string) => `Filter the ${many}`,
+  placeholder: 'Type any part of a name',
+  all: (total: number, many: string) => `All ${total} ${many} shown`,
+  some: (shown: number, total: number, many: string) => `${shown} of ${total} ${many} shown`,
+  none: (one: string, query: string) => `No ${one} matches “${query}”`,
+} as const;
+
+/** The filter field above the rows, made when a list first needs it. */
+function filterField(doc: Document, container: HTMLElement): HTMLInputElement {
+  const existing = doc.getElementById(FILTER_ID);
+  if (existing instanceof HTMLInputElement) return existing;
+  const box = doc.createElement('div');
+  box.className = 'listFilter';
+  const label = doc.createElement('label');
+  label.htmlFor = FILTER_ID;
+  const input = doc.createElement('input');
+  input.id = FILTER_ID;
+  input.type = 'search';
+  input.className = 'filterInput';
+  input.autocomplete = 'off';
+  input.spellcheck = false;
+  input.enterKeyHint = 'done';
+  input.placeholder = FILTER_TEXTS.placeholder;
+  input.setAttribute('autocapitalize', 'off');
+  input.setAttribute('aria-controls', container.id);
+  input.setAttribute('aria-describedby', FILTER_COUNT_ID);
+  // Enter only puts the keyboard away: the rows are already narrowed.
+  input.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter' && !event.isComposing) input.blur();
+  });
+  const count = doc.createElement('p');
+  count.id = FILTER_COUNT_ID;
+  count.className = 'filterCount';
+  count.setAttribute('role', 'status');
+  box.append(label, input, count);
+  (container.closest('.scrollArea') ?? container).before(box);
+  return input;
+}
+
+/**
+ * Above a long list, a field that narrows the rows as the user types, matched as the vehicle
+ * search matches; the rows keep the catalogue's order. It starts empty, except when the
+ * screen is reached back, where it shows what the user left.
+ */
+function filterRows(
+  shell: Shell,
+  container: HTMLElement,
+  rows: readonly { readonly row: HTMLElement; readonly entry: string }[],
+  nouns: readonly [string, string],
+): void {
+  const { doc, memory } = shell;
+  const kept = `filter:${container.id}`;
+  if (rows.length <= FILTER_FROM) {
+    // A short list has no filter; one from an earlier, longer list goes.
+    doc.getElementById(FILTER_ID)?.closest('.listFilter')?.remove();
+    memory.keep(kept, () => undefined);
+    return;
+  }
+  const [one, many] = nouns;
+  const input = filterField(doc, container);
+  const label = input.labels?.[0];
+  if (label) label.textContent = FILTER_TEXTS.label(many);
+  const count = requireElement(doc, FILTER_COUNT_ID);
+  const matches = textFilter(rows.map(({ entry }) => entry));
+  const apply = (): void => {
+    const query = input.value;
+    const found = matches(query);
+    rows.forEach(({ row }, i) => {
+      row.hidden = !found[i];
+    });
+    const shown = found.filter(Boolean).length;
+    count.textContent =
+      query.trim() === ''
+        ? FILTER_TEXTS.all(rows.length, many)
+        : shown === 0
+          ? FILTER_TEXTS.none(one, query.trim())
+          : FILTER_TEXTS.some(shown, rows.length, many);
+  };
+  // Only the first rows of the screen are those the user left; a new list starts unfiltered.
+  const restored = container.dataset.filterRestored === 'true';
+  container.dataset.filterRestored = 'true';
+  const left = memory.read(kept);
+  input.value = !restored && typeof left === 'string' ? left : '';
+  input.oninput = apply;
+  memory.keep(kept, () => input.value);
+  apply();
 }
 
 /** Where a selection list puts its rows, what a tap stores, and where it leads. */
@@ -136,6 +232,7 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Se
       });
     }
     if (instance.summary) summarise(shell, instance.summary, rows.length);
+    filterRows(shell, container, rows, instance.summary?.rows ?? ['row', 'rows']);
   };
   const nothingFound = (): void => {
     const { summary } = instance;

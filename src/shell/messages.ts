@@ -14,8 +14,26 @@ export const MESSAGES = {
   serviceUnreachable:
     'Your enquiry was not sent: the enquiry service could not be reached or could not take it just now. Your details are kept; please tap Submit again in a few minutes.',
   sending: 'Sending your enquiry…',
+  stillSending: 'Still trying: the network is slow. You can wait, or cancel and send it later.',
+  cancelSending: 'Cancel',
+  sendCancelled: 'Your enquiry was not sent.',
+  sendCancelledHere:
+    'Your enquiry was not sent. Your details are still here: tap Submit to send it.',
   offlineMark: 'Offline',
 } as const;
+
+/**
+ * Under a field whose check was refused, until the field changes: the short form of the
+ * alert's message.
+ */
+export const FIELD_MESSAGES = {
+  missingName: 'Enter your name.',
+  missingMobile: 'Enter your mobile number.',
+  wrongMobileLength: 'Enter the 10 characters of your mobile number.',
+  missingEmail: 'Enter your e-mail address.',
+  missingDescription: 'Say what you are looking for.',
+} as const satisfies Partial<Record<keyof typeof MESSAGES, string>>;
+export type FieldProblem = keyof typeof FIELD_MESSAGES;
 
 /** Said in place of a list that a lookup left empty: that nothing is listed, and what to do. */
 export const NOTHING_LISTED = {

@@ -8,7 +8,9 @@ export interface Popup {
   hidePopUp(): void;
 }
 
-const PRESSED = { background: '#28B1E8', text: '#FFFFFF' };
+// Pressed, at 3:1 against the released button and with its text at 4.5:1, so that a tap shows
+// in sunlight too.
+const PRESSED = { background: '#0F6F99', text: '#FFFFFF' };
 const RELEASED = { background: '#FFFFFF', text: '#000000' };
 
 /** At most one modal message at a time, closed only by its "OK" button. */

@@ -87,7 +87,7 @@ describe('start-up', () => {
     {
       case: 'a crumb row without one of its links',
       name: 'searchbyah',
-      html: '<div class="screen" id="searchByAHPage"><nav id="crumbs"><a id="home"></a><a id="batteries"></a></nav></div>',
+      html: '<div class="screen" id="searchByAHPage"><nav id="crumbs"><ol><a id="home"></a><a id="batteries"></a></ol></nav></div>',
       fault: 'searchbyah: the crumb row lacks #AHCapacity',
     },
     {
@@ -136,7 +136,7 @@ describe('start-up', () => {
 
   it('refuses a built screen whose entry module lacks its loader', () => {
     const p = page(
-      '<div class="screen" id="marvokEnquiryDetailsPage"><nav id="crumbs"><a id="home"></a><a id="batteries"></a><a id="batteryValue"></a><a id="batteryApp"></a><a id="enquiryDetails"></a></nav></div>',
+      '<div class="screen" id="marvokEnquiryDetailsPage"><nav id="crumbs"><ol><a id="home"></a><a id="batteries"></a><a id="batteryValue"></a><a id="batteryApp"></a><a id="enquiryDetails"></a></ol></nav></div>',
       'marvokEnquiryDetailsPage',
     );
     start('marvokenquirydetails', [], p);

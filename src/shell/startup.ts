@@ -3,7 +3,9 @@ import { createBrowserPlatform, type Platform } from '../platform/browser';
 import { keepForOffline } from '../platform/offline';
 import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
 import { createShell, type Shell } from './common';
+import { alignCrumbs } from './crumbs';
 import { type Loaders, onLoad } from './dispatch';
+import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
 import { createPopup } from './popup';
 import {
@@ -22,6 +24,11 @@ export interface ScreenModule<L extends LoaderName = never> {
   /** Attaches the handlers of the fixed controls it serves; a missing control throws. */
   readonly ready?: (shell: Shell) => void;
   readonly loaders?: { readonly [K in L]: (shell: Shell) => void };
+  /**
+   * Runs once the screen's start action has run: where the screen is reached back, it puts
+   * back what the user left on it.
+   */
+  readonly restore?: (shell: Shell) => void;
 }
 
 type AnyModule = ScreenModule<LoaderName> | ScreenModule;
@@ -71,8 +78,11 @@ function bindSharedControls(shell: Shell, page: PageName, life: AbortSignal, fir
     });
     shell.mayOpen(target, 'onTouch');
   }
+  if (row) alignCrumbs(row);
   const resetForms = (): void => {
     for (const form of doc.forms) form.reset();
+    // What the screen itself keeps for the way back goes back in.
+    shell.memory.refill();
   };
   resetForms();
   // A screen starts with fresh state, also where the browser restores typed values on the
@@ -84,12 +94,14 @@ function bindSharedControls(shell: Shell, page: PageName, life: AbortSignal, fir
   // would reload the screen, cutting short whatever its handler started.
   for (const form of doc.forms) form.addEventListener('submit', (event) => event.preventDefault());
   showOfflineMark(doc, life);
+  showCarriedNotice(doc, shell.platform.session);
   enhance(root);
 }
 
 /** One run of the screen, from its ready-time steps on; the back-forward cache may start another. */
 interface Run {
   readonly shell: Shell;
+  readonly modules: readonly AnyModule[];
   readonly loaders: Loaders;
   /** Ends what the run attached outside its elements (the tap guard, the offline mark). */
   readonly life: AbortController;
@@ -149,12 +161,13 @@ function runScreen(
       ...list.flatMap((m) => (m.ready ? [m.ready] : [])),
     ];
     for (const step of readySteps) step(shell);
-    return { shell, loaders, life };
+    return { shell, modules: list, loaders, life };
   };
 
   const startAction = (current: Run): void => {
     const id = host.screenId();
     const action = onLoad(id, current.shell.store, current.loaders, log);
+    for (const module of current.modules) module.restore?.(current.shell);
     log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
     performance.mark('screen-ready');
   };

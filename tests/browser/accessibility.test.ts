@@ -1,34 +1,11 @@
-import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
 import { MESSAGES } from '../../src/shell/messages';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import { violations } from './axe';
 import { FILLED } from './filled';
 import { type AppDriver, expect, test } from './support';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
 // axe is put into the page as a script of its own, which the app's policy rightly refuses.
 test.use({ bypassCSP: true });
-
-async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResult> } }).axe;
-    const result = await axe.run({
-      runOnly: {
-        type: 'tag',
-        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
-      },
-    });
-    return result.violations.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  });
-}
-
-interface AxeResult {
-  violations: { id: string; nodes: { target: string[] }[] }[];
-}
 
 // Light and dark system settings, at the usual and at twice the usual text size.
 const MODES = [
@@ -115,20 +92,26 @@ test.describe('accessibility', () => {
     expect(await violations(page)).toEqual([]);
   });
 
-  test('the search with recent searches, with results and with none has none either', async ({
-    app,
-    page,
-  }) => {
-    await app.seed({ recentSearches: JSON.stringify(['swift dzire']) });
-    await app.open('search');
-    await expect(page.locator('#recentList button')).toHaveCount(1);
-    expect(await violations(page)).toEqual([]);
-    await page.fill('#searchField', 'tata ace');
-    await expect(page.locator('#searchResults [role="option"]').first()).toBeVisible();
-    await page.keyboard.press('ArrowDown');
-    expect(await violations(page)).toEqual([]);
-    await page.fill('#searchField', 'qwertyuiop');
-    await expect(page.locator('#searchNone')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-  });
+  for (const mode of MODES) {
+    test(`the search with recent searches, a result chosen by arrow keys and none found has none, ${mode.name}`, async ({
+      app,
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: mode.colorScheme });
+      await app.seed({ recentSearches: JSON.stringify(['swift dzire']) });
+      await app.open('search');
+      if (mode.text !== '100%') {
+        await page.addStyleTag({ content: `html { font-size: ${mode.text} !important; }` });
+      }
+      await expect(page.locator('#recentList button')).toHaveCount(1);
+      expect(await violations(page)).toEqual([]);
+      await page.fill('#searchField', 'tata ace');
+      await expect(page.locator('#searchResults [role="option"]').first()).toBeVisible();
+      await page.keyboard.press('ArrowDown');
+      expect(await violations(page)).toEqual([]);
+      await page.fill('#searchField', 'qwertyuiop');
+      await expect(page.locator('#searchNone')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 });

@@ -178,9 +178,10 @@ test.describe('OEM and application by capacity', () => {
     const [application] = capacity.applications(AH(17), segment, oem) ?? [];
     await tapRow(page, 'searchApp', 1);
     await app.shows('enquiryDetails');
-    const values = await page
-      .locator('#enquiryDetails td')
-      .evaluateAll((cells) => cells.map((c) => c.textContent));
+    const values = await page.locator('#enquiryDetails td').evaluateAll((cells) =>
+      // What each cell shows, without the Copy and Share under the battery's own value.
+      cells.map((c) => (c.querySelector('.keyValue') ?? c).textContent),
+    );
     expect(values.slice(1, 5)).toEqual([`${CAPACITY_PREFIX}${AH(17)}`, segment, oem, application]);
     await app.tap('#enquiryBtn');
     await app.shows('enquiryForm');

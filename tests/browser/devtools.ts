@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium.js';
 
 // Chromium driven over its DevTools pipe, without Playwright: a Playwright session makes
 // Chromium refuse every prerender, and Playwright turns the back-forward cache off. Here the
@@ -115,12 +115,20 @@ export class DevtoolsPipe {
 
   async close(): Promise<void> {
     if (this.closed) return;
+    const exited = new Promise<void>((done) => {
+      if (this.child.exitCode !== null) done();
+      else this.child.once('exit', () => done());
+    });
+    // As a user closes it: the browser ends its helpers and its writes first.
+    await Promise.race([
+      this.send('Browser.close').catch(() => {}),
+      new Promise((resolve) => setTimeout(resolve, 5_000)),
+    ]);
     this.closed = true;
-    const exited = new Promise<void>((done) => this.child.once('exit', () => done()));
-    if (this.child.exitCode === null) this.child.kill('SIGTERM');
+    const stop = setTimeout(() => this.child.kill('SIGKILL'), 5_000);
     await exited;
-    // The browser's helpers may still be writing their last files as they go.
-    rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    clearTimeout(stop);
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 

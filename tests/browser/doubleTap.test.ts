@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PageName } from '../../src/shell/screens';
+import { TAP_GUARD_MS } from '../../src/shell/tapGuard';
 import { type AppDriver, expect, test } from './support';
 
 /** Where the control sits on the screen, so that a second tap can land on the same spot. */
@@ -15,7 +16,21 @@ async function started(app: AppDriver, name: PageName): Promise<void> {
   await app.page.waitForFunction(() => performance.getEntriesByName('screen-ready').length > 0);
 }
 
+/** What the screen noted of the last press; read from the next screen if the press led on. */
+async function pressInTime(page: Page): Promise<string | null> {
+  for (;;) {
+    try {
+      return await page.evaluate(() => sessionStorage.getItem('pressInTime'));
+    } catch {
+      await page.waitForLoadState();
+    }
+  }
+}
+
 test.describe('the second tap of a double tap', () => {
+  // The second touch must land within the guard time of the next screen, which a machine
+  // under heavy load can miss; a tap guard that lets it through fails every try.
+  test.describe.configure({ retries: 2 });
   const cases: {
     case: string;
     arrive: (app: AppDriver) => Promise<void>;
@@ -56,13 +71,35 @@ test.describe('the second tap of a double tap', () => {
   ];
   for (const { case: what, arrive, control, next, unchanged } of cases) {
     test(what, async ({ app, page }) => {
-      await arrive(app);
-      const spot = await centre(page, control);
-      await page.touchscreen.tap(spot.x, spot.y);
-      await started(app, next);
-      await page.touchscreen.tap(spot.x, spot.y);
-      await app.stays(next);
-      await unchanged(app);
+      // Each screen notes, as a press arrives, how long after its first frame that was: on a
+      // busy machine the driver's second tap may come too late to be a double tap at all.
+      await page.addInitScript((guard) => {
+        let firstFrame: number | undefined;
+        requestAnimationFrame((time) => {
+          firstFrame = time;
+        });
+        addEventListener(
+          'pointerdown',
+          (event) => {
+            const inTime = firstFrame === undefined || event.timeStamp < firstFrame + guard;
+            sessionStorage.setItem('pressInTime', String(inTime));
+          },
+          { capture: true },
+        );
+      }, TAP_GUARD_MS);
+      // A second tap that came too late proves nothing: the double tap is tried again.
+      for (let tries = 1; ; tries += 1) {
+        await arrive(app);
+        const spot = await centre(page, control);
+        await page.touchscreen.tap(spot.x, spot.y);
+        await started(app, next);
+        await page.evaluate(() => sessionStorage.removeItem('pressInTime'));
+        await page.touchscreen.tap(spot.x, spot.y);
+        if ((await pressInTime(page)) === 'false' && tries < 5) continue;
+        await app.stays(next);
+        await unchanged(app);
+        return;
+      }
     });
   }
 

@@ -363,3 +363,65 @@ test('while the enquiry is on its way the screen plainly says so', async ({ app,
     .evaluate((el) => [getComputedStyle(el).opacity, getComputedStyle(el).backgroundColor]);
   expect(layer).toEqual(['0.3', 'rgba(0, 0, 0, 0.3)']);
 });
+
+test.describe('a send that takes long', () => {
+  test('says after 15 s that it is still trying, and Cancel stops it with one word', async ({
+    app,
+    page,
+    receiver,
+  }) => {
+    await formFromDetails(app, receiver);
+    // The page's clock from here on is the test's. The test then works the form by keyboard:
+    // a tap's time under the test's clock reads as a double tap on the screen before, and a
+    // screen opened later sets no ready mark.
+    await page.clock.install();
+    // The first answer never comes while the test looks; the next goes through.
+    let held = true;
+    await page.route('**/api/enquiry**', (route) => {
+      if (!held) return route.continue();
+      held = false;
+    });
+    const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/enquiry'));
+    await app.fillEnquiry(VALID);
+    await page.locator('#EnquiryFormDes').press('Enter');
+    const indicator = page.locator('.busyIndicator');
+    const cancel = indicator.getByRole('button', { name: 'Cancel' });
+    await expect(indicator).toHaveText(MESSAGES.sending);
+    await page.clock.fastForward(14_000);
+    await expect(cancel).toHaveCount(0);
+    await page.clock.fastForward(1_000);
+    await expect(indicator).toContainText(MESSAGES.stillSending);
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Enter');
+    expect((await aborted).failure()?.errorText).toBe('net::ERR_ABORTED');
+    await expect(page.locator('.busyLayer, .busyIndicator, .modalWindow')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'not sent' })).toHaveText(
+      MESSAGES.sendCancelledHere,
+    );
+    await app.stays('enquiryForm');
+    expect(await values(page)).toEqual(VALID);
+    expect(receiver.enquiries()).toEqual([]);
+    // The form takes the next Submit at once.
+    await page.locator('#EnquiryFormDes').press('Enter');
+    await page.waitForURL(/\/success\.html$/);
+    expect(receiver.enquiries()).toHaveLength(1);
+  });
+
+  test('the back key cancels it too, and the screen it returns to says so once', async ({
+    app,
+    page,
+    receiver,
+  }) => {
+    await formFromDetails(app, receiver);
+    await page.route('**/api/enquiry**', () => {});
+    await app.sendEnquiry(VALID);
+    await expect(page.locator('.busyIndicator')).toHaveText(MESSAGES.sending);
+    await app.back();
+    await app.shows('marvokenquirydetails');
+    await expect(page.locator('#notice')).toHaveText(MESSAGES.sendCancelled);
+    await expect(page.locator('.modalWindow')).toHaveCount(0);
+    await page.reload();
+    await app.ready();
+    await expect(page.locator('#notice')).toHaveCount(0);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import contract from '../../contract/enquiry.json' with { type: 'json' };
-import { MESSAGES } from '../../src/shell/messages';
+import { FIELD_MESSAGES, MESSAGES } from '../../src/shell/messages';
 import { answeringServer } from './rawServer';
 import { expect, test } from './receiver';
 import { SAMPLE_ENQUIRY } from './support';
@@ -28,11 +28,26 @@ const enquiries = (page: Page): string[] => {
 };
 
 test.describe('pasting into the form', () => {
-  for (const { field, pasted, kept } of [
-    { field: '#EnquiryFormMobileNo', pasted: '+91 98765 43210', kept: '9876543210' },
-    { field: '#EnquiryFormMobileNo', pasted: '098765-43210', kept: '9876543210' },
-    { field: '#EnquiryFormMobileNo', pasted: '98765 4321', kept: '98765 4321' },
-    { field: '#EnquiryFormName', pasted: 'Asha\u0007 Rao\u001b[31m', kept: 'Asha Rao[31m' },
+  for (const { field, pasted, kept, note } of [
+    {
+      field: '#EnquiryFormMobileNo',
+      pasted: '+91 98765 43210',
+      kept: '9876543210',
+      note: 'Left out the country code +91 and the blanks: this field takes the 10-digit number.',
+    },
+    {
+      field: '#EnquiryFormMobileNo',
+      pasted: '098765-43210',
+      kept: '9876543210',
+      note: 'Left out the leading 0 and the dashes: this field takes the 10-digit number.',
+    },
+    { field: '#EnquiryFormMobileNo', pasted: '98765 4321', kept: '98765 4321', note: '' },
+    {
+      field: '#EnquiryFormName',
+      pasted: 'Asha\u0007 Rao\u001b[31m',
+      kept: 'Asha Rao[31m',
+      note: '',
+    },
   ]) {
     test(`${JSON.stringify(pasted)} into ${field} keeps ${JSON.stringify(kept)}`, async ({
       app,
@@ -41,7 +56,7 @@ test.describe('pasting into the form', () => {
       await app.open('enquiryForm');
       await paste(page, field, pasted);
       await expect(page.locator(field)).toHaveValue(kept);
-      await expect(page.locator(`${field}Note`)).toBeEmpty();
+      await expect(page.locator(`${field}Note`)).toHaveText(note);
     });
   }
 
@@ -65,6 +80,89 @@ test.describe('pasting into the form', () => {
     await app.open('enquiryForm');
     await app.sendEnquiry({ ...VALID, mobile: '12345678😀' });
     await expect.poll(() => app.alerts).toEqual([MESSAGES.wrongMobileLength]);
+  });
+});
+
+test.describe('typing a mobile number with its country code', () => {
+  for (const typed of ['+919876543210', '+91 98765 43210', '09876543210']) {
+    test(`"${typed}" typed key by key is sent as 9876543210`, async ({ app, page, receiver }) => {
+      await app.open('enquiryForm', receiver.url);
+      await app.fillEnquiry({ ...VALID, mobile: '' });
+      await page.locator('#EnquiryFormMobileNo').pressSequentially(typed);
+      await expect(page.locator('#EnquiryFormMobileNo')).toHaveValue('9876543210');
+      await expect(page.locator('#EnquiryFormMobileNoNote')).toContainText('Left out the');
+      await app.tap('#enquiryFormSubmit');
+      await app.shows('success');
+      expect(receiver.enquiries()[0]?.mobile).toBe('9876543210');
+    });
+  }
+
+  test('the login takes it typed too', async ({ app, page }) => {
+    await app.open('index');
+    await page.locator('#mobile_no').pressSequentially('+919876543210');
+    await expect(page.locator('#mobile_no')).toHaveValue('9876543210');
+    await expect(page.locator('#mobile_noNote')).toHaveText(
+      'Left out the country code +91: this field takes the 10-digit number.',
+    );
+    await app.tap('#loginSubmit');
+    await app.shows('dashboard');
+  });
+
+  test('a number too long with nothing to leave out is still cut by the field', async ({
+    app,
+    page,
+  }) => {
+    await app.open('enquiryForm');
+    await page.locator('#EnquiryFormMobileNo').pressSequentially('987654321098');
+    await expect(page.locator('#EnquiryFormMobileNo')).toHaveValue('9876543210');
+  });
+});
+
+test.describe('a refused check marks its field until the field changes', () => {
+  for (const { screen, field, submit, fill } of [
+    {
+      screen: 'enquiryForm',
+      field: '#EnquiryFormMobileNo',
+      submit: '#enquiryFormSubmit',
+      fill: { ...VALID, mobile: '98765' },
+    },
+    { screen: 'index', field: '#mobile_no', submit: '#loginSubmit', fill: undefined },
+  ] as const) {
+    test(`on ${screen}`, async ({ app, page }) => {
+      await app.open(screen);
+      if (fill) await app.fillEnquiry(fill);
+      else await page.fill(field, '98765');
+      await app.tap(submit);
+      await expect.poll(() => app.alerts).toEqual([MESSAGES.wrongMobileLength]);
+      const input = page.locator(field);
+      await expect(input).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.locator(`${field}Error`)).toHaveText(FIELD_MESSAGES.wrongMobileLength);
+      // Heard with the field, as it takes the focus back.
+      await expect(input).toHaveAccessibleDescription(new RegExp(FIELD_MESSAGES.wrongMobileLength));
+      if (fill) {
+        await page.locator('#EnquiryFormName').pressSequentially(' Rao');
+        await expect(input).toHaveAttribute('aria-invalid', 'true');
+      }
+      await input.pressSequentially('4');
+      await expect(input).not.toHaveAttribute('aria-invalid');
+      await expect(page.locator(`${field}Error`)).toBeEmpty();
+    });
+  }
+
+  test("each of the form's checks marks the field it is about", async ({ app, page }) => {
+    await app.open('enquiryForm');
+    for (const [form, field, message] of [
+      [{ ...VALID, name: ' ' }, '#EnquiryFormName', FIELD_MESSAGES.missingName],
+      [{ ...VALID, mobile: '' }, '#EnquiryFormMobileNo', FIELD_MESSAGES.missingMobile],
+      [{ ...VALID, email: '' }, '#EnquiryFormMail', FIELD_MESSAGES.missingEmail],
+      [{ ...VALID, description: '' }, '#EnquiryFormDes', FIELD_MESSAGES.missingDescription],
+    ] as const) {
+      await app.fillEnquiry(form);
+      await app.tap('#enquiryFormSubmit');
+      await expect(page.locator(field)).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.locator(`${field}Error`)).toHaveText(message);
+      await expect(page.locator('[aria-invalid="true"]')).toHaveCount(1);
+    }
   });
 });
 

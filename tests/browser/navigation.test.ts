@@ -1,3 +1,4 @@
+import { CRUMB_FADE_PX } from '../../src/shell/crumbs';
 import { crumbRows, crumbText, PAGE_NAMES, type PageName } from '../../src/shell/screens';
 import type { SelectionPath } from '../../src/shell/selectionPath';
 import { STORE_KEYS, type StoreKey } from '../../src/shell/selectionStore';
@@ -116,16 +117,18 @@ test.describe('breadcrumbs', () => {
     expect(await app.stored('selectedPartNo')).toBe(SELECTION.selectedPartNo);
   });
 
-  // The longest rows, on the narrowest phone, at the usual and at twice the usual text.
+  // The longest rows, on the narrowest phone, at the usual and at twice the usual text: one
+  // line, the shown step in view, and where the row is cut, a whole crumb first with a fade.
   for (const { screen, current, path } of [
     { screen: 'enquiryForm', current: 'link_enquiry', path: 'capacity' },
     { screen: 'enquiryForm', current: 'link_enquiry', path: 'productLine' },
     { screen: 'marvokenquirydetails', current: 'enquiryDetails', path: undefined },
     { screen: 'searchbyome', current: 'oem', path: undefined },
+    { screen: 'searchByApp', current: 'ahApp', path: undefined },
     { screen: 'marvokbatteries', current: 'batteryValue', path: undefined },
   ] as const) {
     for (const text of ['100%', '200%']) {
-      test(`${screen}${path ? ` on the ${path} path` : ''} at ${text} text keeps its crumbs on one line, its own step in view`, async ({
+      test(`${screen}${path ? ` on the ${path} path` : ''} at ${text} text keeps its crumbs on one line, its own step in view, a whole crumb first`, async ({
         app,
         page,
       }) => {
@@ -133,24 +136,61 @@ test.describe('breadcrumbs', () => {
         if (path) await app.seed({ selectionPath: path });
         await app.open(screen);
         await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
-        const row = await page.locator('.crumbs').evaluate((nav) => {
-          const items = [...nav.querySelectorAll('li')].map((li) => li.getBoundingClientRect());
-          const last = items.at(-1);
+        const nav = page.locator('.crumbs');
+        // The row lays itself out again for the new text size before the next paint.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        const row = await nav.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const items = [...el.querySelectorAll('li')].map((li) => {
+            const r = li.getBoundingClientRect();
+            return {
+              left: r.left - box.left,
+              right: r.right - box.left,
+              top: Math.round(r.top),
+              text: li.textContent,
+            };
+          });
           return {
-            tops: new Set(items.map((box) => Math.round(box.top))).size,
-            height: nav.getBoundingClientRect().height,
-            lastInView: last !== undefined && last.right <= window.innerWidth + 1 && last.left >= 0,
+            width: box.width,
+            height: box.height,
+            cut: el.scrollWidth > el.clientWidth,
+            mask: getComputedStyle(el).maskImage,
+            items,
           };
         });
-        expect(row.tops, 'crumbs on more than one line').toBe(1);
-        expect(row.lastInView, 'the last crumb is not in view').toBe(true);
+        expect(
+          new Set(row.items.map((item) => item.top)).size,
+          'crumbs on more than one line',
+        ).toBe(1);
+        const last = row.items.at(-1);
+        expect(last && last.right <= row.width + 0.5, 'the last crumb is not in view').toBe(true);
         // One thumb-sized row, however large the text.
         expect(row.height).toBeLessThan(48 * 2);
         await expect(page.locator('.crumbs [aria-current="page"]')).toHaveCount(1);
         await expect(page.locator(`.crumbs #${current}`)).toHaveAttribute('aria-current', 'page');
+        if (!row.cut) return;
+        expect(row.mask, 'a cut row without its fade').toContain('gradient');
+        const [first, second] = row.items.filter(
+          (item) => item.right > 0.5 && item.left < row.width - 0.5,
+        );
+        // A crumb cut at the left edge shows no more than the fade over it; the next is whole.
+        if (first && first.left < -0.5) {
+          expect(first.right, `${first.text} cut mid-word`).toBeLessThanOrEqual(
+            CRUMB_FADE_PX + 0.5,
+          );
+          expect(second?.left ?? 0).toBeGreaterThanOrEqual(-0.5);
+        }
       });
     }
   }
+
+  test('a row that fits is neither moved nor faded', async ({ app, page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await app.open('search');
+    const nav = page.locator('.crumbs');
+    expect(await nav.evaluate((el) => getComputedStyle(el).maskImage)).toBe('none');
+    expect(await nav.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  });
 
   test('a crumb is heard by its name, without the dividing slash', async ({ app, page }) => {
     await app.open('marvokenquirydetails');

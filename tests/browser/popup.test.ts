@@ -1,4 +1,7 @@
 import { expect, test } from './components';
+import { contrast, parseColor } from './contrast';
+
+const white = parseColor('rgb(255, 255, 255)');
 
 declare global {
   interface Window {
@@ -107,7 +110,47 @@ test.describe('popup', () => {
     expect(size.height).toBeGreaterThan(120);
   });
 
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 360, height: 740 },
+    { width: 740, height: 360 },
+  ]) {
+    test(`grows with twice the text size and stays within a ${size.width}x${size.height} screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await page.evaluate(() =>
+        window.popup.showPopUP(
+          'Your enquiry was not sent: the enquiry service could not be reached or could not take it just now. Your details are kept; please tap Submit again in a few minutes.',
+        ),
+      );
+      const seen = await page.locator('.modalWindow').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const text = el.querySelector('.popup_content') as HTMLElement;
+        return {
+          text: getComputedStyle(text).fontSize,
+          width: box.width,
+          inside:
+            box.left >= 0 &&
+            box.top >= 0 &&
+            box.right <= document.documentElement.clientWidth &&
+            box.bottom <= document.documentElement.clientHeight,
+        };
+      });
+      // Twice the usual 14 px, in a window wider than the usual 200 px where the screen allows.
+      expect(seen.text).toBe('28px');
+      expect(seen.width).toBeGreaterThan(240);
+      expect(seen.inside).toBe(true);
+      const ok = page.getByRole('button', { name: 'OK' });
+      await ok.scrollIntoViewIfNeeded();
+      await ok.click();
+      await expect(page.locator('.modalWindow')).toHaveCount(0);
+    });
+  }
+
   test('"OK" shows the pressed colours while held, and closes on the tap', async ({ page }) => {
+    // Pressed, the button stands at 3:1 against its released look, its text at 4.5:1 on it.
     await page.evaluate(() => window.popup.showPopUP('press me'));
     const ok = page.getByRole('button', { name: 'OK' });
     const colours = () =>
@@ -118,8 +161,11 @@ test.describe('popup', () => {
     const box = await ok.boundingBox();
     if (!box) throw new Error('no OK button');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const released = await colours();
     await page.mouse.down();
-    expect(await colours()).toEqual(['rgb(40, 177, 232)', 'rgb(255, 255, 255)']);
+    const [background, text] = (await colours()).map(parseColor);
+    expect(contrast(background ?? white, parseColor(released[0] ?? ''))).toBeGreaterThanOrEqual(3);
+    expect(contrast(text ?? white, background ?? white)).toBeGreaterThanOrEqual(4.5);
     await expect(page.locator('.modalWindow')).toBeVisible();
     await page.mouse.up();
     await expect(page.locator('.modalWindow')).toHaveCount(0);

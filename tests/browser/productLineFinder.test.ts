@@ -330,9 +330,10 @@ test.describe('every line works end to end, offline', () => {
       await app.shows('marvokbatteriesApp');
       await page.locator('#marvokbatteryApp > li').first().click();
       await app.shows('marvokenquirydetails');
-      const values = await page
-        .locator('#marvokenquiryDetails td')
-        .evaluateAll((cells) => cells.map((c) => c.textContent));
+      const values = await page.locator('#marvokenquiryDetails td').evaluateAll((cells) =>
+        // What each cell shows, without the Copy and Share under the battery's own value.
+        cells.map((c) => (c.querySelector('.keyValue') ?? c).textContent),
+      );
       expect([values[0], values[2], values[3], values[4], values[6]]).toEqual([
         line,
         entry.partNo || NO_PART_NUMBER,

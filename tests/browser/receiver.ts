@@ -45,7 +45,7 @@ export class Receiver {
     const dbFile = join(dir, 'enquiries.db');
     database?.(dbFile);
     const child = spawn(process.execPath, [serverMain], {
-      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ENQUIRY_DB: dbFile },
+      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: dbFile },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const url = await new Promise<string>((resolveUrl, reject) => {

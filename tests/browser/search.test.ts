@@ -3,7 +3,7 @@ import type { Finder, SearchResult } from '../../src/catalogue/search';
 import { RESULT_LIMIT, SEARCH_TEXTS } from '../../src/finder/search/screen';
 import type { PageName } from '../../src/shell/screens';
 import { STORE_KEYS } from '../../src/shell/selectionStore';
-import { OJA_3132, SWIFT_DZIRE_PELLIN, ZEN_ESTILO } from '../unit/searchCases';
+import { DEALER_CASES, OJA_3132, SWIFT_DZIRE_PELLIN, ZEN_ESTILO } from '../unit/searchCases';
 import { expect, test } from './receiver';
 import type { AppDriver } from './support';
 
@@ -190,7 +190,7 @@ test.describe('the search screen', () => {
     await expect(options(page).first()).toContainText(TATA_ACE.first);
     await field(page).fill('tata');
     await expect(options(page)).toHaveCount(RESULT_LIMIT);
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.more(TATA_COUNT));
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.more(TATA_COUNT, RESULT_LIMIT));
   });
 
   test('a search that finds nothing says so and offers the finders', async ({ app, page }) => {
@@ -333,4 +333,134 @@ test.describe('the search screen', () => {
     for (const height of [...recent, ...rows, ...finders])
       expect(height).toBeGreaterThanOrEqual(48);
   });
+});
+
+test.describe('long answers and searches being typed', () => {
+  test('"mah" says how many it finds and shows the next 20 only on request', async ({
+    app,
+    page,
+  }) => {
+    const more = page.locator('#searchMore');
+    await app.open('search');
+    await field(page).fill('mah');
+    await expect(page.getByRole('status')).toHaveText(
+      '242 batteries found; the first 20 are shown',
+    );
+    await expect(options(page)).toHaveCount(20);
+    await expect(more).toHaveText('Show the next 20');
+    await more.click();
+    await expect(options(page)).toHaveCount(40);
+    await expect(page.getByRole('status')).toHaveText(
+      '242 batteries found; the first 40 are shown',
+    );
+    // A new keystroke is a new search: its first screenful only.
+    await field(page).press('End');
+    await field(page).pressSequentially('i');
+    await expect(options(page)).toHaveCount(20);
+    await field(page).press('Backspace');
+    await expect(page.getByRole('status')).toHaveText(
+      '242 batteries found; the first 20 are shown',
+    );
+    for (let shown = 20; shown < 240; shown += 20) await more.click();
+    await expect(more).toHaveText('Show the next 2');
+  });
+
+  test('the last results come in and the control goes', async ({ app, page }) => {
+    await app.open('search');
+    await field(page).fill('tata');
+    const count = TATA_COUNT;
+    for (let shown = RESULT_LIMIT; shown < count; shown += RESULT_LIMIT) {
+      await page.locator('#searchMore').click();
+    }
+    await expect(options(page)).toHaveCount(count);
+    await expect(page.locator('#searchMore')).toBeHidden();
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(count));
+    await expect(field(page)).toBeFocused();
+  });
+
+  test('back from a result below the fold shows that result in view', async ({ app, page }) => {
+    await app.open('dashboard');
+    await openSearch(app, 'mah');
+    // The field's focus and the results race each other on the way back: a few times over.
+    for (const position of [15, 12, 18]) {
+      const row = options(page).nth(position);
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await app.shows('marvokenquirydetails');
+      await app.back();
+      await app.shows('search');
+      await expect(options(page).nth(position)).toHaveAttribute('aria-selected', 'true');
+      await expect(options(page).nth(position)).toBeInViewport();
+      await expect(field(page)).toBeFocused();
+    }
+  });
+
+  test('back from one of the next results shows them all again, that one in view', async ({
+    app,
+    page,
+  }) => {
+    await app.open('dashboard');
+    await openSearch(app, 'mah');
+    await page.locator('#searchMore').click();
+    await expect(options(page)).toHaveCount(40);
+    const row = options(page).nth(30);
+    const opened = await row.textContent();
+    await row.click();
+    await app.shows('marvokenquirydetails');
+    await app.back();
+    await app.shows('search');
+    await expect(options(page)).toHaveCount(40);
+    await expect(options(page).nth(30)).toHaveText(opened ?? '');
+    await expect(options(page).nth(30)).toHaveAttribute('aria-selected', 'true');
+    await expect(options(page).nth(30)).toBeInViewport();
+    await expect(field(page)).toBeFocused();
+  });
+
+  for (const typed of ['splwndor', 'swift battery']) {
+    test(`typing "${typed}" letter by letter never says that nothing was found`, async ({
+      app,
+      page,
+    }) => {
+      await app.open('search');
+      await expect(page.getByRole('status')).toHaveText('');
+      // Every status the screen shows on the way, however briefly.
+      await page.evaluate(() => {
+        const said: string[] = [];
+        (window as unknown as { said: string[] }).said = said;
+        const status = document.getElementById('searchStatus') as HTMLElement;
+        new MutationObserver(() => said.push(status.textContent ?? '')).observe(status, {
+          childList: true,
+          characterData: true,
+          subtree: true,
+        });
+      });
+      await field(page).pressSequentially(typed);
+      await expect(options(page).first()).toBeVisible();
+      const said = await page.evaluate(() => (window as unknown as { said: string[] }).said);
+      expect(said.filter((text) => text.startsWith('No battery found'))).toEqual([]);
+      // Once the word is ended and still matches nothing, the screen says so.
+      await field(page).pressSequentially('qq ');
+      await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing(`${typed}qq`));
+    });
+  }
+});
+
+test.describe('searches as dealers write them', () => {
+  for (const { case: what, query, first, count } of DEALER_CASES) {
+    const [expected] = first;
+    test(`${what}: "${query}"`, async ({ app, page }) => {
+      await app.open('search');
+      await field(page).pressSequentially(query);
+      if (count !== undefined) {
+        await expect(page.getByRole('status')).toHaveText(
+          count > RESULT_LIMIT ? SEARCH_TEXTS.more(count, RESULT_LIMIT) : SEARCH_TEXTS.found(count),
+        );
+      }
+      const top = options(page).first();
+      await expect(top.locator('.resultApplication')).toHaveText(expected?.application ?? '');
+      for (const detail of [expected?.partNo, expected?.capacity, expected?.line]) {
+        if (detail) await expect(top.locator('.resultBattery')).toContainText(detail);
+      }
+    });
+  }
 });

@@ -17,7 +17,10 @@ async function submitSegment(app: AppDriver, segment: string): Promise<void> {
 
 const oemRows = (app: AppDriver) => app.rows('batOEMList');
 const detailValues = (page: Page) =>
-  page.locator('#enquiryDetails td').evaluateAll((cells) => cells.map((c) => c.textContent));
+  page
+    .locator('#enquiryDetails td')
+    // What each cell shows, without the Copy and Share under the battery's own value.
+    .evaluateAll((cells) => cells.map((c) => (c.querySelector('.keyValue') ?? c).textContent));
 
 test.describe('segment-first finder', () => {
   test('offers the thirty fixed segments and clears the input on a tap', async ({ app, page }) => {
@@ -122,7 +125,8 @@ test.describe('segment-first finder', () => {
     expect(await app.stored('selectedSegment')).toBe(S(17));
   });
 
-  test('back from the applications: an empty result area and both keys empty', async ({
+  // Back finds the screen as the user left it; only the maker is to be chosen again.
+  test('back from the applications: the rows as left, the segment stored, no maker chosen', async ({
     app,
     page,
   }) => {
@@ -132,8 +136,8 @@ test.describe('segment-first finder', () => {
     await app.shows('batteriesApplications');
     await app.back();
     await app.shows('batteries');
-    expect(await oemRows(app)).toEqual([]);
-    expect(await app.stored('selectedSegment')).toBe('');
+    expect(await oemRows(app)).toEqual(segmentFirst.oems(S(19)));
+    expect(await app.stored('selectedSegment')).toBe(S(19));
     expect(await app.stored('selectedOem')).toBe('');
   });
 

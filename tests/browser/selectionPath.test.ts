@@ -42,6 +42,8 @@ async function sendFromDetails(app: AppDriver, enquiryButton: string): Promise<v
 }
 
 const capacityCell = (page: Page) => page.locator('#enquiryDetails tr').nth(1).locator('td');
+/** The capacity shown in its cell, without the Copy and Share under it. */
+const capacityShown = (page: Page) => capacityCell(page).locator('.keyValue');
 
 test.describe('a segment-first search after another search', () => {
   for (const { before, walk } of [
@@ -103,7 +105,7 @@ test.describe('a segment-first search after another search', () => {
   test('a capacity search shows its capacity, led by it', async ({ app, page }) => {
     await capacitySearch(app, '35 AH', '');
     await app.open('enquiryDetails');
-    await expect(capacityCell(page)).toHaveText(`${CAPACITY_PREFIX}35 AH`);
+    await expect(capacityShown(page)).toHaveText(`${CAPACITY_PREFIX}35 AH`);
     await expect(page.locator('#enquiryDetails .keyRow th')).toHaveText(['AH Capacity']);
   });
 
@@ -266,7 +268,7 @@ test.describe('also in the catalogue', () => {
 
     await entries.first().click();
     await app.shows('enquiryDetails');
-    await expect(capacityCell(page)).toHaveText(`${CAPACITY_PREFIX}2.5 AH`);
+    await expect(capacityShown(page)).toHaveText(`${CAPACITY_PREFIX}2.5 AH`);
     expect(await app.stored('selectedAh')).toBe('2.5 AH');
     expect(await app.stored('selectionPath')).toBe('capacity');
     // The same entry in the other direction.

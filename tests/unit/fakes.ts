@@ -4,6 +4,7 @@ import type { ScreenHost } from '../../src/platform/host';
 import type { HttpClient } from '../../src/platform/http';
 import { createMemoryLog } from '../../src/platform/log';
 import type { AppEvents } from '../../src/platform/phone';
+import type { Clipboard, ShareSheet } from '../../src/platform/share';
 import { createMemoryStore } from '../../src/platform/store';
 
 /** A screen host that records what the shell asked of it. */
@@ -66,6 +67,15 @@ const unusedHttp: HttpClient = {
 
 const offlineBridge: NativeBridge = { exec: () => Promise.resolve('none') };
 
+const noShareSheet: ShareSheet = {
+  available: false,
+  share: () => Promise.reject(new Error('no share sheet in this test')),
+};
+
+const noClipboard: Clipboard = {
+  copy: () => Promise.reject(new Error('no clipboard in this test')),
+};
+
 /** A platform of in-memory fakes over the test's document. */
 export function fakePlatform(overrides: Partial<Platform> = {}) {
   const alerts: string[] = [];
@@ -79,6 +89,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     bridge: offlineBridge,
     alert: (message: string) => alerts.push(message),
     log,
+    share: noShareSheet,
+    clipboard: noClipboard,
     ...overrides,
   } satisfies Platform;
   return { platform, alerts, log };

@@ -8,6 +8,8 @@ export interface SearchCase {
   readonly case: string;
   readonly query: string;
   readonly first: readonly Readonly<Record<string, string>>[];
+  /** How many results it finds in all, where that is the point. */
+  readonly count?: number;
 }
 
 /** The first result of "swi dzi", in full. */
@@ -53,7 +55,85 @@ const bajajOnMvt35l = {
   partNo: 'MVT-35L',
 };
 
+/** Searches as dealers write them, before they have seen a result. */
+export const DEALER_CASES: readonly SearchCase[] = [
+  {
+    case: 'words written apart that the catalogue writes together',
+    query: 'grand i 10',
+    first: [{ application: 'Grand i10 1.2 Petrol', line: 'Marvok Tarvo', partNo: 'MVT-35L' }],
+  },
+  {
+    case: 'a model number written apart, above tractors with a number that begins so',
+    query: 'i 10',
+    first: [
+      { application: 'i10 1.1 Petrol', line: 'Marvok Tarvo', partNo: 'MVT-35L' },
+      { application: 'Grand i10 1.2 Petrol', line: 'Marvok Tarvo', partNo: 'MVT-35L' },
+    ],
+  },
+  {
+    case: 'a hyphenated name written apart',
+    query: 'redi go',
+    first: [{ finder: 'segmentFirst', application: 'Datsun redi-GO' }],
+  },
+  {
+    case: 'a capacity written with a blank and in capitals',
+    query: '75 AH',
+    first: [
+      { finder: 'capacity', application: 'E-Rickshaw', capacity: '75 AH' },
+      { finder: 'capacity', application: 'Bolero 2.5 DI (2000-2010)', capacity: '75 AH' },
+    ],
+  },
+  {
+    case: 'a capacity with a decimal point',
+    query: '2.5 ah',
+    first: [{ finder: 'capacity', application: 'HF Deluxe (Kick Start)', capacity: '2.5 AH' }],
+  },
+  {
+    case: 'a capacity written together finds that capacity alone',
+    query: '650ah',
+    first: [{ finder: 'capacity', application: 'Coach Train Lighting', capacity: '650 AH' }],
+    count: 1,
+  },
+  {
+    case: 'a number with digits has no typo: only the 100 AH batteries',
+    query: '100ah',
+    first: [{ finder: 'capacity', application: 'Tata LPT 709 EX', capacity: '100 AH' }],
+    count: 114,
+  },
+  {
+    case: 'a part number being typed, above model numbers that begin so',
+    query: 'mvt-35',
+    first: [bajajOnMvt35l],
+  },
+  {
+    case: 'diesel where the catalogue says CRDi',
+    query: 'creta diesel',
+    first: [{ application: 'Creta 1.6 CRDi (2015-2020)', line: 'Marvok Tarvo', partNo: 'MVT-65R' }],
+  },
+  {
+    case: 'pickup where the catalogue says Pik-Up, as whole as where it says Pickup',
+    query: 'pickup',
+    first: [{ application: 'Mahindra Bolero Pik-Up', partNo: 'MVT-80R' }],
+  },
+  {
+    case: 'auto for a three-wheeler',
+    query: 'bajaj auto',
+    first: [bajajOnMvt35l],
+  },
+  {
+    case: 'the word battery is no part of the vehicle',
+    query: 'swift battery',
+    first: [{ application: 'Swift 1.2 Petrol (2011-2017)', partNo: 'MVT-35L' }],
+  },
+  {
+    case: 'a year inside the years the catalogue lists',
+    query: 'alto 2016',
+    first: [{ application: 'Alto 800 (2012-2022)', partNo: 'MVT-35L' }],
+  },
+];
+
 export const SEARCH_CASES: readonly SearchCase[] = [
+  ...DEALER_CASES,
   {
     case: 'a product-line vehicle, words begun',
     query: 'swi dzi',

@@ -2,6 +2,7 @@ import { chosenOn } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { restoreSelection, showAlsoInCatalogue } from '../alsoInCatalogue';
 import { batteryDetailRows, renderDetails } from '../details';
+import { offerKeyTools } from '../keyTools';
 
 /** The last step of the product-line finder: the search summed up, as stored. */
 export const batteryDetails = {
@@ -12,6 +13,15 @@ export const batteryDetails = {
       const chosen = chosenOn('productLine', shell.store);
       shell.log.debug('battery details: part number', chosen.partNo);
       renderDetails(shell.doc, 'marvokenquiryDetails', batteryDetailRows(chosen));
+      if (chosen.partNo) {
+        offerKeyTools(shell, 'marvokenquiryDetails', 'part number', chosen.partNo, {
+          finder: 'productLine',
+          line: chosen.line ?? '',
+          partNo: chosen.partNo,
+          capacity: '',
+          application: chosen.application ?? '',
+        });
+      }
       showAlsoInCatalogue(shell, 'productLine', chosen.application);
     },
   },

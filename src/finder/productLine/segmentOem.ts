@@ -4,6 +4,7 @@ import type { Shell } from '../../shell/common';
 import { selectionList, showPath, suggestionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
+import { keepTypedChoice } from '../../shell/typedChoice';
 import { productLine } from './catalogue';
 
 /**
@@ -30,11 +31,11 @@ export function segmentOemFinder(): ScreenModule<'getSegmentDataByBattery'> {
       },
     });
 
-  const submit = (shell: Shell): void => {
+  /** Submit with the text typed; whether it found rows, which replace those shown. */
+  const submit = (shell: Shell, input: HTMLInputElement, typed: string): boolean => {
     shell.log.debug('segment: submit');
-    const input = requireElement<HTMLInputElement>(shell.doc, 'segmentsList');
     // The catalogue's own text where the typed one means one of the line's segments.
-    const segment = productLine.segmentNamed(line, input.value) ?? input.value;
+    const segment = productLine.segmentNamed(line, typed) ?? typed;
     input.value = segment;
     // Stored whatever it finds, so the next screen sees exactly what the user left here.
     shell.store.set('selectedSegment', segment);
@@ -43,15 +44,21 @@ export function segmentOemFinder(): ScreenModule<'getSegmentDataByBattery'> {
     const render = getMarvokBatteryOEM(shell);
     if (oems) render(oems);
     else render.nothingFound();
+    return oems !== undefined;
   };
+  let restore = (): void => {};
 
   return {
     ready(shell) {
+      const input = requireElement<HTMLInputElement>(shell.doc, 'segmentsList');
+      const kept = keepTypedChoice(shell, input, (typed) => submit(shell, input, typed));
+      restore = kept.restore;
       requireElement(shell.doc, 'batteriesSubmitBtn').addEventListener('click', (event) => {
         event.preventDefault();
-        submit(shell);
+        kept.submit(input.value);
       });
     },
+    restore: () => restore(),
     loaders: {
       getSegmentDataByBattery(shell) {
         line = shell.store.get('selectedLine') ?? '';

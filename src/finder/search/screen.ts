@@ -1,4 +1,4 @@
-import { type SearchIndex, type SearchResult, search } from '../../catalogue/search';
+import { mayStillMatch, type SearchIndex, type SearchResult, search } from '../../catalogue/search';
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
@@ -7,7 +7,7 @@ import { DETAILS_OF, pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
 import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './results';
 
-/** How many results the screen shows at once: more would only slow typing down. */
+/** How many results the screen shows at first, and adds on each request for more. */
 export const RESULT_LIMIT = 20;
 
 export const SEARCH_TEXTS = {
@@ -15,7 +15,8 @@ export const SEARCH_TEXTS = {
   failed: 'The catalogue did not load. Open the search again, or use a finder below.',
   nothing: (query: string) => `No battery found for “${query}”.`,
   found: (count: number) => (count === 1 ? '1 battery found' : `${count} batteries found`),
-  more: (count: number) => `${count} batteries found; the first ${RESULT_LIMIT} are shown`,
+  more: (count: number, shown: number) => `${count} batteries found; the first ${shown} are shown`,
+  next: (count: number) => `Show the next ${count}`,
 } as const;
 
 /** What the search keeps with its history entry, so that back from a result finds it again. */
@@ -23,18 +24,19 @@ interface Kept {
   readonly query: string;
   /** The result that was opened, by its place in the list. */
   readonly opened: number;
+  /** How many results were shown. */
+  readonly shown: number;
 }
 
-function readKept(text: string | undefined): Kept | undefined {
-  try {
-    const kept: unknown = JSON.parse(text ?? 'null');
-    if (!kept || typeof kept !== 'object') return undefined;
-    const { query, opened } = kept as Record<string, unknown>;
-    return typeof query === 'string' && typeof opened === 'number' ? { query, opened } : undefined;
-  } catch {
-    return undefined;
-  }
+function readKept(kept: unknown): Kept | undefined {
+  if (!kept || typeof kept !== 'object') return undefined;
+  const { query, opened, shown } = kept as Record<string, unknown>;
+  if (typeof query !== 'string' || typeof opened !== 'number') return undefined;
+  return { query, opened, shown: typeof shown === 'number' ? shown : RESULT_LIMIT };
 }
+
+/** The name under which the search keeps itself in its history entry. */
+const KEPT = 'search';
 
 /** A result row with its four parts, empty: application, maker and segment, battery, finder. */
 function emptyRow(doc: Document, position: number): HTMLLIElement {
@@ -85,12 +87,16 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   let failed = false;
   let shown: readonly SearchResult[] = [];
   let active = -1;
+  // How many results the query may show; more only on request, so that a keystroke lays out
+  // no more rows than the first screenful.
+  let limit = RESULT_LIMIT;
 
   const elements = (doc: Document) => ({
     field: requireElement<HTMLInputElement>(doc, 'searchField'),
     status: requireElement(doc, 'searchStatus'),
     results: requireElement<HTMLUListElement>(doc, 'searchResults'),
     none: requireElement(doc, 'searchNone'),
+    more: requireElement<HTMLButtonElement>(doc, 'searchMore'),
     recent: requireElement(doc, 'recentSearches'),
     recentList: requireElement<HTMLUListElement>(doc, 'recentList'),
   });
@@ -116,7 +122,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     const { field } = elements(shell.doc);
     shell.log.debug('search: opening', result.finder, result.application);
     rememberSearch(shell.app, field.value);
-    shell.platform.host.keepInEntry(JSON.stringify({ query: field.value, opened: position }));
+    const kept: Kept = { query: field.value, opened: position, shown: shown.length };
+    shell.memory.keep(KEPT, () => kept);
     const path = pathOf(result);
     walkPath(shell.store, shell.app, path);
     shell.navigateToPage(path.details);
@@ -134,7 +141,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
         button.textContent = query;
         button.addEventListener('click', () => {
           field.value = query;
-          update(shell);
+          newQuery(shell);
           field.focus();
         });
         item.append(button);
@@ -146,10 +153,13 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
 
   /** Shows what the field's text finds; runs on every keystroke, so it does nothing else. */
   const update = (shell: Shell): void => {
-    const { field, status, results, none, recent } = elements(shell.doc);
+    const { field, status, results, none, recent, more } = elements(shell.doc);
     const query = field.value;
     const empty = query.trim() === '';
-    const answer = index && !empty ? search(index, query, RESULT_LIMIT) : undefined;
+    const answer = index && !empty ? search(index, query, limit) : undefined;
+    // A word still being typed that may yet match: what the query found before stays, so
+    // that "nothing found" does not flash up at every letter.
+    if (index && answer?.count === 0 && shown.length > 0 && mayStillMatch(index, query)) return;
     shown = answer?.results ?? [];
     active = -1;
     field.removeAttribute('aria-activedescendant');
@@ -158,6 +168,9 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     results.hidden = shown.length === 0;
     field.setAttribute('aria-expanded', String(shown.length > 0));
     none.hidden = !failed && (!answer || answer.count > 0);
+    const rest = (answer?.count ?? 0) - shown.length;
+    more.hidden = rest <= 0;
+    if (rest > 0) more.textContent = SEARCH_TEXTS.next(Math.min(rest, RESULT_LIMIT));
     if (empty) {
       status.textContent = '';
       showRecent(shell);
@@ -166,8 +179,14 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     recent.hidden = true;
     if (!answer) status.textContent = failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading;
     else if (answer.count === 0) status.textContent = SEARCH_TEXTS.nothing(query.trim());
-    else if (answer.count > RESULT_LIMIT) status.textContent = SEARCH_TEXTS.more(answer.count);
+    else if (rest > 0) status.textContent = SEARCH_TEXTS.more(answer.count, shown.length);
     else status.textContent = SEARCH_TEXTS.found(answer.count);
+  };
+
+  /** A query changed by the user starts again from the first screenful. */
+  const newQuery = (shell: Shell): void => {
+    limit = RESULT_LIMIT;
+    update(shell);
   };
 
   const onKey = (shell: Shell, event: KeyboardEvent): void => {
@@ -188,7 +207,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
         const { field } = elements(shell.doc);
         if (field.value === '') return;
         field.value = '';
-        update(shell);
+        newQuery(shell);
         break;
       }
       default:
@@ -197,20 +216,37 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     event.preventDefault();
   };
 
+  /** The next results of the same query, below those shown. */
+  const showMore = (shell: Shell): void => {
+    const { field, more } = elements(shell.doc);
+    const kept = active;
+    limit += RESULT_LIMIT;
+    update(shell);
+    setActive(shell, kept);
+    // Once the last results are in, the control goes; the field is where the user goes on.
+    if (more.hidden) field.focus({ preventScroll: true });
+  };
+
   return {
     ready(shell) {
-      const { field, results } = elements(shell.doc);
-      field.addEventListener('input', () => update(shell));
+      const { field, results, more } = elements(shell.doc);
+      field.addEventListener('input', () => newQuery(shell));
+      more.addEventListener('click', () => showMore(shell));
       field.addEventListener('keydown', (event) => onKey(shell, event));
       results.addEventListener('click', (event) => {
         const row = (event.target as Element).closest('[role="option"]');
         if (row && results.contains(row)) open(shell, [...results.children].indexOf(row));
       });
-      bindNavigation(shell, {
-        searchNoneLines: 'batteriesSelection',
-        searchNoneAh: 'searchbyah',
-        searchNoneSegments: 'batteries',
-      });
+      // Shown only where nothing is found.
+      bindNavigation(
+        shell,
+        {
+          searchNoneLines: 'batteriesSelection',
+          searchNoneAh: 'searchbyah',
+          searchNoneSegments: 'batteries',
+        },
+        'onTouch',
+      );
       // Every result opens the details of its finder.
       for (const details of new Set(Object.values(DETAILS_OF))) shell.mayOpen(details);
     },
@@ -218,8 +254,14 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
       getSearchIndex(shell) {
         const { field } = elements(shell.doc);
         // Back from a result: the search as it was when the result was opened.
-        const kept = readKept(shell.platform.host.entryState());
-        if (kept) field.value = kept.query;
+        const kept = readKept(shell.memory.read(KEPT));
+        if (kept) {
+          field.value = kept.query;
+          limit = Math.max(kept.shown, RESULT_LIMIT);
+        }
+        // Not the markup's autofocus: focusing scrolls to the field, and back from a result
+        // must show the result, wherever it was.
+        field.focus({ preventScroll: true });
         update(shell);
         shell.log.debug('search: loading the index');
         load().then(
@@ -227,7 +269,12 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
             index = loaded;
             shell.log.debug('search: index loaded', loaded.applications.length);
             update(shell);
-            if (kept && field.value === kept.query) setActive(shell, kept.opened);
+            if (kept && field.value === kept.query) {
+              setActive(shell, kept.opened);
+              elements(shell.doc).results.children[kept.opened]?.scrollIntoView({
+                block: 'center',
+              });
+            }
           },
           (error: unknown) => {
             shell.log.debug('search: the index did not load', String(error));

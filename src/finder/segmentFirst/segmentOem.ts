@@ -4,6 +4,7 @@ import { clearOnTap, selectionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
+import { keepTypedChoice } from '../../shell/typedChoice';
 import { batOEM, segmentFirst } from './catalogue';
 
 const getbatOEMList = (shell: Shell) =>
@@ -20,28 +21,36 @@ const getbatOEMList = (shell: Shell) =>
   });
 
 /** Submit: the typed segment is stored as it stands, then its OEMs replace the rows. */
-function getData(shell: Shell): void {
+function getData(shell: Shell, input: HTMLInputElement, typed: string): boolean {
   shell.log.debug('getData: submit');
-  const input = requireElement<HTMLInputElement>(shell.doc, 'segmentList');
   // The catalogue's own text where the typed one means a segment; otherwise as typed.
-  const segment = segmentFirst.segmentNamed(input.value) ?? input.value;
+  const segment = segmentFirst.segmentNamed(typed) ?? typed;
   input.value = segment;
   enterPath(shell.app, 'segmentFirst');
   // Stored before the lookup, so a text that matches nothing still replaces the old value.
   shell.store.set('selectedSegment', segment);
   // An empty list when nothing matches: the rows of an earlier Submit must not stay.
   getbatOEMList(shell)(segmentFirst.oems(segment));
+  return true;
 }
 
 /** The first step of the segment-first finder: a segment typed or picked, then its OEMs. */
-export const segmentFirstSearch = {
-  ready(shell) {
-    // The input offers its fixed suggestions again on every tap.
-    clearOnTap(requireElement<HTMLInputElement>(shell.doc, 'segmentList'));
-    requireElement(shell.doc, 'batteriesSubmit').addEventListener('click', (event) => {
-      event.preventDefault();
-      shell.log.debug('segment-first OEM names', batOEM);
-      getData(shell);
-    });
-  },
-} satisfies ScreenModule;
+export function segmentFirstSearch(): ScreenModule {
+  let restore = (): void => {};
+  return {
+    ready(shell) {
+      const input = requireElement<HTMLInputElement>(shell.doc, 'segmentList');
+      // The input offers its fixed suggestions again on every tap.
+      clearOnTap(input);
+      const kept = keepTypedChoice(shell, input, (typed) => getData(shell, input, typed));
+      restore = kept.restore;
+      requireElement(shell.doc, 'batteriesSubmit').addEventListener('click', (event) => {
+        event.preventDefault();
+        shell.log.debug('segment-first OEM names', batOEM);
+        kept.submit(input.value);
+      });
+    },
+    // After the start action, which empties the stored segment and maker.
+    restore: () => restore(),
+  };
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { type Filter, listingQuery, NO_FILTER, readListing, storeQuery } from './filters.js';
+
+describe('the list address', () => {
+  it.each<[string, string, Filter, number]>([
+    ['no query', '/enquiries', NO_FILTER, 1],
+    ['the empty fields a form sends', '/enquiries?q=&state=&line=&finder=&from=&to=', NO_FILTER, 1],
+    [
+      'every filter, a plus as a blank',
+      '/enquiries?q=Asha+Rao&state=in_progress&line=Long%20Life&finder=capacity&from=2026-01-01&to=2026-01-31&page=3',
+      {
+        text: 'Asha Rao',
+        state: 'in_progress',
+        line: 'Long Life',
+        finder: 'capacity',
+        from: '2026-01-01',
+        to: '2026-01-31',
+      },
+      3,
+    ],
+    ['a %2B as a plus', '/enquiries?q=%2B91', { ...NO_FILTER, text: '+91' }, 1],
+    [
+      'one day',
+      '/enquiries?from=2026-02-28&to=2026-02-28',
+      { ...NO_FILTER, from: '2026-02-28', to: '2026-02-28' },
+      1,
+    ],
+  ])('reads %s', (_case, url, filter, page) => {
+    expect(readListing(url)).toEqual({ filter, page });
+  });
+
+  it.each([
+    ['an unknown parameter', '/enquiries?sort=name', /unknown/],
+    ['a repeated one', '/enquiries?state=new&state=closed', /more than once/],
+    ['a broken escape', '/enquiries?q=%E0%A4', /malformed/],
+    ['an unknown state', '/enquiries?state=lost', /no such state/],
+    ['an unknown finder', '/enquiries?finder=vehicle', /no such finder/],
+    ['a day that does not exist', '/enquiries?from=2026-02-30', /a day/],
+    ['a day in another form', '/enquiries?to=31.01.2026', /a day/],
+    ['days the wrong way round', '/enquiries?from=2026-02-01&to=2026-01-31', /comes after/],
+    ['page 0', '/enquiries?page=0', /no such page/],
+    ['page 1.5', '/enquiries?page=1.5', /no such page/],
+    ['a control character', '/enquiries?q=a%1Bb', /control/],
+    ['a search of 201 characters', `/enquiries?q=${'a'.repeat(201)}`, /at most 200/],
+  ])('refuses %s', (_case, url, error) => {
+    expect(readListing(url)).toEqual({ error: expect.stringMatching(error) });
+  });
+
+  it('writes a filter back as an address that reads as the same filter', () => {
+    const filter: Filter = {
+      text: 'a&b=c +d',
+      state: 'closed',
+      line: 'Long Life',
+      finder: 'segmentFirst',
+      from: '2026-01-01',
+      to: '',
+    };
+    const query = listingQuery(filter, 4);
+    expect(query).toBe(
+      '?q=a%26b%3Dc+%2Bd&state=closed&line=Long+Life&finder=segmentFirst&from=2026-01-01&page=4',
+    );
+    expect(readListing(`/enquiries${query}`)).toEqual({ filter, page: 4 });
+    expect(listingQuery(NO_FILTER)).toBe('');
+  });
+});
+
+describe('days of the filter', () => {
+  it.each([
+    [
+      'Asia/Kolkata',
+      '2026-01-01',
+      '2026-01-01',
+      '2025-12-31T18:30:00.000Z',
+      '2026-01-01T18:30:00.000Z',
+    ],
+    ['UTC', '2026-01-01', '2026-01-01', '2026-01-01T00:00:00.000Z', '2026-01-02T00:00:00.000Z'],
+    // The night the clocks go forward: the day is 23 hours long.
+    [
+      'Europe/Berlin',
+      '2026-03-29',
+      '2026-03-29',
+      '2026-03-28T23:00:00.000Z',
+      '2026-03-29T22:00:00.000Z',
+    ],
+  ])('in %s, %s to %s run from %s until %s', (zone, from, to, start, end) => {
+    expect(storeQuery({ ...NO_FILTER, from, to }, zone)).toEqual(
+      expect.objectContaining({ receivedFrom: start, receivedBefore: end }),
+    );
+  });
+});

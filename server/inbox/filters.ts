@@ -1,0 +1,117 @@
+import { hasControl } from '../controls.js';
+import { type Finder, isFinder, isState, type Query, type State } from './store.js';
+import { isDate, nextDay, startOfDay } from './time.js';
+
+/** The list's filters as the address carries them; the empty text means "any". */
+export interface Filter {
+  text: string;
+  state: State | '';
+  line: string;
+  finder: Finder | '';
+  from: string;
+  to: string;
+}
+
+export interface Listing {
+  filter: Filter;
+  page: number;
+}
+
+export const PAGE_SIZE = 50;
+export const MAX_TEXT = 200;
+const MAX_LINE = 100;
+const MAX_PAGE = 1_000_000;
+
+export const NO_FILTER: Filter = { text: '', state: '', line: '', finder: '', from: '', to: '' };
+
+/** Parameter names in the address, in the order they are written back. */
+const NAMES = {
+  text: 'q',
+  state: 'state',
+  line: 'line',
+  finder: 'finder',
+  from: 'from',
+  to: 'to',
+} as const;
+
+/** A form's own encoding: `+` is a blank. Malformed escapes are refused, not passed on. */
+function formDecode(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replaceAll('+', ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address's query read strictly: an unknown, repeated or malformed parameter is refused. */
+export function readListing(rawUrl: string): Listing | { error: string } {
+  const mark = rawUrl.indexOf('?');
+  const query = mark === -1 ? '' : rawUrl.slice(mark + 1);
+  const given = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = formDecode(eq === -1 ? pair : pair.slice(0, eq));
+    const value = formDecode(eq === -1 ? '' : pair.slice(eq + 1));
+    if (name === undefined || value === undefined) return { error: 'The address is malformed.' };
+    if (!(Object.values(NAMES) as string[]).includes(name) && name !== 'page') {
+      return { error: `The address holds an unknown filter, "${name.slice(0, 40)}".` };
+    }
+    if (given.has(name)) return { error: `The filter "${name}" is given more than once.` };
+    if (hasControl(value)) return { error: `The filter "${name}" holds a control character.` };
+    given.set(name, value);
+  }
+
+  const text = (given.get(NAMES.text) ?? '').trim();
+  if (text.length > MAX_TEXT) return { error: `The search may be at most ${MAX_TEXT} characters.` };
+  const state = given.get(NAMES.state) ?? '';
+  if (state !== '' && !isState(state)) return { error: 'There is no such state.' };
+  const line = given.get(NAMES.line) ?? '';
+  if (line.length > MAX_LINE) return { error: 'There is no such product line.' };
+  const finder = given.get(NAMES.finder) ?? '';
+  if (finder !== '' && !isFinder(finder)) return { error: 'There is no such finder.' };
+  const from = given.get(NAMES.from) ?? '';
+  const to = given.get(NAMES.to) ?? '';
+  for (const date of [from, to]) {
+    if (date !== '' && !isDate(date)) return { error: 'A date must be a day, as 2026-01-31.' };
+  }
+  if (from !== '' && to !== '' && from > to) {
+    return { error: 'The first day comes after the last day.' };
+  }
+  const pageText = given.get('page') ?? '1';
+  const page = Number(pageText);
+  if (!/^[1-9]\d{0,6}$/.test(pageText) || page > MAX_PAGE) {
+    return { error: 'There is no such page.' };
+  }
+  return {
+    filter: { text, state: state as State | '', line, finder: finder as Finder | '', from, to },
+    page,
+  };
+}
+
+/** The query part of an address that shows this filter (and page), or '' for none. */
+export function listingQuery(filter: Filter, page = 1): string {
+  const params = new URLSearchParams();
+  for (const [key, name] of Object.entries(NAMES) as [keyof Filter, string][]) {
+    if (filter[key] !== '') params.set(name, filter[key]);
+  }
+  if (page > 1) params.set('page', String(page));
+  const query = params.toString();
+  return query === '' ? '' : `?${query}`;
+}
+
+export function isFiltered(filter: Filter): boolean {
+  return Object.values(filter).some((value) => value !== '');
+}
+
+/** The store's query for a filter, its days taken in the given time zone. */
+export function storeQuery(filter: Filter, zone: string): Query {
+  return {
+    text: filter.text || undefined,
+    state: filter.state || undefined,
+    line: filter.line || undefined,
+    finder: filter.finder || undefined,
+    receivedFrom: filter.from ? startOfDay(filter.from, zone) : undefined,
+    receivedBefore: filter.to ? startOfDay(nextDay(filter.to), zone) : undefined,
+  };
+}

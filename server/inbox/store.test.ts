@@ -1,0 +1,398 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openStore } from '../store.js';
+import { type InboxStore, openInboxStore, type Query } from './store.js';
+
+const MINUTE = 60_000;
+let dir: string;
+let file: string;
+let now: number;
+let store: InboxStore;
+
+type Received = {
+  name: string;
+  at: string;
+  line?: string;
+  email?: string;
+  mobile?: string;
+  description?: string;
+  finder?: string;
+  partNo?: string;
+  application?: string;
+};
+
+/** Enquiries written as the receiver writes them, at the times given. */
+function receive(rows: Received[]) {
+  const writer = openStore(file);
+  writer.addBatch(
+    rows.map((row) => ({
+      enquiry: {
+        name: row.name,
+        email: row.email ?? 'e@example.com',
+        description: row.description ?? 'a battery',
+        mobile: row.mobile ?? '9876543210',
+        line: row.line ?? '',
+        finder: row.finder ?? '',
+        partNo: row.partNo ?? '',
+        application: row.application ?? '',
+      },
+      key: undefined,
+    })),
+  );
+  writer.close();
+  const db = new Database(file);
+  const set = db.prepare('UPDATE enquiry SET received_at = ? WHERE name = ?');
+  for (const row of rows) set.run(row.at, row.name);
+  db.close();
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'inbox-store-'));
+  file = join(dir, 'enquiries.db');
+  openStore(file).close();
+  now = Date.parse('2026-03-01T10:00:00Z');
+  store = openInboxStore(file, { now: () => now });
+});
+
+afterEach(() => {
+  store.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function signIn(name = 'asha'): { staffId: number; token: string } {
+  if (!store.listStaff().some((a) => a.name === name)) store.addStaff(name, 'hash');
+  const target = store.signInTarget(name);
+  const token = `token-${Math.random()}`;
+  store.startSession(target.nameKey, target.account?.id ?? 0, token, 'csrf');
+  return { staffId: target.account?.id ?? 0, token };
+}
+
+describe('sessions', () => {
+  it('end after 30 idle minutes, and each request starts the idle time again', () => {
+    const { token } = signIn();
+    now += 29 * MINUTE;
+    expect(store.session(token)?.name).toBe('asha');
+    now += 29 * MINUTE;
+    expect(store.session(token)?.name).toBe('asha');
+    now += 30 * MINUTE;
+    expect(store.session(token)).toBeUndefined();
+    // Ended for good, not only for that request.
+    now -= 10 * MINUTE;
+    expect(store.session(token)).toBeUndefined();
+  });
+
+  it('end 12 hours after sign-in however busy', () => {
+    const { token } = signIn();
+    for (let i = 0; i < 12 * 4 - 1; i += 1) {
+      now += 15 * MINUTE;
+      expect(store.session(token), `after ${(i + 1) * 15} minutes`).toBeDefined();
+    }
+    now += 15 * MINUTE;
+    expect(store.session(token)).toBeUndefined();
+  });
+
+  it('end on sign-out, on a password reset and on disabling, each for that account only', () => {
+    const out = signIn('asha');
+    const other = signIn('ravi');
+    store.endSession(out.token);
+    expect(store.session(out.token)).toBeUndefined();
+    expect(store.session(other.token)).toBeDefined();
+
+    const reset = signIn('asha');
+    const second = signIn('asha');
+    expect(store.setPassword('ASHA', 'new hash')).toBe(true);
+    expect(store.session(reset.token)).toBeUndefined();
+    expect(store.session(second.token)).toBeUndefined();
+    expect(store.session(other.token)).toBeDefined();
+
+    expect(store.setDisabled('ravi', true)).toBe(true);
+    expect(store.session(other.token)).toBeUndefined();
+    expect(store.signInTarget('ravi').account?.disabled).toBe(true);
+    expect(store.setDisabled('nobody', true)).toBe(false);
+  });
+});
+
+describe('sign-in failures', () => {
+  it('lock a name after five, whether or not it has an account, and a success forgets them', () => {
+    store.addStaff('asha', 'hash');
+    for (const name of ['asha', 'no-such-name']) {
+      for (let i = 0; i < 4; i += 1)
+        expect(store.signInFailed(store.signInTarget(name).nameKey).lockedUntilMs).toBeUndefined();
+      expect(store.signInFailed(store.signInTarget(name).nameKey).lockedUntilMs).toBe(
+        now + 15 * MINUTE,
+      );
+      // Locked under any spelling of the name.
+      expect(store.signInTarget(name.toUpperCase()).lockedUntilMs).toBe(now + 15 * MINUTE);
+    }
+    now += 15 * MINUTE;
+    expect(store.signInTarget('asha').lockedUntilMs).toBeUndefined();
+
+    const key = store.signInTarget('asha').nameKey;
+    for (let i = 0; i < 4; i += 1) store.signInFailed(key);
+    store.startSession(key, store.signInTarget('asha').account?.id ?? 0, 'token', 'csrf');
+    expect(store.signInFailed(key).lockedUntilMs).toBeUndefined();
+  });
+
+  it('are forgotten once they no longer count, unless they still lock', () => {
+    for (const name of ['tried-once', 'locked']) {
+      const times = name === 'locked' ? 5 : 1;
+      for (let i = 0; i < times; i += 1) store.signInFailed(store.signInTarget(name).nameKey);
+    }
+    now += 15 * MINUTE - 1;
+    store.signInFailed(store.signInTarget('later').nameKey);
+    const kept = () => {
+      const db = new Database(file, { readonly: true });
+      const count = db.prepare('SELECT COUNT(*) FROM signin_failure').pluck().get();
+      db.close();
+      return count;
+    };
+    expect(kept()).toBe(3);
+    now += 1;
+    store.signInFailed(store.signInTarget('later').nameKey);
+    // The lock of "locked" ran out at this very moment too.
+    expect(kept()).toBe(1);
+  });
+
+  it('keep the name only as a keyed hash', () => {
+    store.signInFailed(store.signInTarget('Asha.Rao').nameKey);
+    const db = new Database(file, { readonly: true });
+    const keys = db.prepare('SELECT name_key FROM signin_failure').pluck().all() as string[];
+    db.close();
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
+    expect(keys[0]).not.toContain('asha');
+  });
+});
+
+describe('the list', () => {
+  beforeEach(() => {
+    receive([
+      {
+        name: 'Asha Rao',
+        at: '2026-01-01T18:29:59.999Z',
+        line: 'Long Life',
+        email: 'asha@example.com',
+      },
+      {
+        name: 'Ravi Kumar',
+        at: '2026-01-01T18:30:00.000Z',
+        line: 'Tarvo',
+        mobile: '9123456780',
+        finder: 'capacity',
+        application: 'Mahindra 265 DI',
+      },
+      {
+        name: 'Meena',
+        at: '2026-01-02T12:00:00.000Z',
+        line: 'Long Life',
+        description: 'for a tractor',
+        finder: 'productLine',
+        partNo: 'MVT-88R',
+      },
+      { name: 'Percent 100%', at: '2026-01-03T00:00:00.000Z', description: 'under_score' },
+      { name: 'Zoë', at: '2026-01-03T00:00:01.000Z', description: 'plain' },
+    ]);
+  });
+
+  const names = (query: Query) => store.list(query, 0, 50).rows.map((r) => r.name);
+
+  it.each<[string, Query, string[]]>([
+    ['no filter, newest first', {}, ['Zoë', 'Percent 100%', 'Meena', 'Ravi Kumar', 'Asha Rao']],
+    ['a product line', { line: 'Long Life' }, ['Meena', 'Asha Rao']],
+    ['a state', { state: 'new' }, ['Zoë', 'Percent 100%', 'Meena', 'Ravi Kumar', 'Asha Rao']],
+    ['another state', { state: 'answered' }, []],
+    [
+      'a range, from inclusive, until exclusive',
+      { receivedFrom: '2026-01-01T18:30:00.000Z', receivedBefore: '2026-01-03T00:00:00.000Z' },
+      ['Meena', 'Ravi Kumar'],
+    ],
+    ['text in a name, any case', { text: 'rAo' }, ['Asha Rao']],
+    ['text in an e-mail', { text: 'asha@example' }, ['Asha Rao']],
+    ['text in a mobile', { text: '912345' }, ['Ravi Kumar']],
+    ['text in a description', { text: 'TRACTOR' }, ['Meena']],
+    ['text in a part number', { text: 'mvt-88' }, ['Meena']],
+    ['text in an application', { text: '265 di' }, ['Ravi Kumar']],
+    ['a finder', { finder: 'capacity' }, ['Ravi Kumar']],
+    [
+      'text within a range of days',
+      {
+        text: 'example',
+        receivedFrom: '2026-01-01T18:30:00.000Z',
+        receivedBefore: '2026-01-03T00:00:00.000Z',
+      },
+      ['Meena', 'Ravi Kumar'],
+    ],
+    [
+      'text after the last day there is',
+      { text: 'example', receivedFrom: '2027-01-01T00:00:00.000Z' },
+      [],
+    ],
+    ['two letters, found row by row', { text: 'RA' }, ['Meena', 'Ravi Kumar', 'Asha Rao']],
+    ['a quote taken as itself', { text: '"Rao' }, []],
+    ['text in a name outside ASCII, any case', { text: 'ZOË' }, ['Zoë']],
+    ['a % taken as itself', { text: '100%' }, ['Percent 100%']],
+    ['a _ taken as itself', { text: 'r_s' }, ['Percent 100%']],
+    ['a _ matching no other character', { text: 'a_R' }, []],
+    ['text and a line together', { text: 'a', line: 'Tarvo' }, ['Ravi Kumar']],
+  ])('by %s', (_case, query, expected) => {
+    expect(names(query)).toEqual(expected);
+    expect(store.list(query, 0, 50).total).toBe(expected.length);
+  });
+
+  it('finds what an operator corrected by hand, and no longer what was there', () => {
+    const db = new Database(file);
+    db.prepare("UPDATE enquiry SET name = 'Asha Rao-Menon' WHERE name = 'Asha Rao'").run();
+    db.prepare("DELETE FROM enquiry WHERE name = 'Meena'").run();
+    db.close();
+    expect(names({ text: 'menon' })).toEqual(['Asha Rao-Menon']);
+    expect(names({ text: 'tractor' })).toEqual([]);
+  });
+
+  it('finds an enquiry by its reference', () => {
+    const reference = store.list({ line: 'Tarvo' }, 0, 1).rows[0]?.reference ?? '';
+    expect(names({ text: reference.toLowerCase() })).toEqual(['Ravi Kumar']);
+  });
+
+  it('pages by offset and counts them all', () => {
+    expect(store.list({}, 2, 2)).toEqual({
+      total: 5,
+      rows: [
+        expect.objectContaining({ name: 'Meena' }),
+        expect.objectContaining({ name: 'Ravi Kumar' }),
+      ],
+    });
+  });
+
+  it('lists the product lines that enquiries name, without the empty one', () => {
+    expect(store.lines()).toEqual(['Long Life', 'Tarvo']);
+  });
+
+  it('exports in batches below an id, newest first, across every batch', () => {
+    const first = store.exportBatch({}, Number.MAX_SAFE_INTEGER, 3);
+    const rest = store.exportBatch({}, first.at(-1)?.id ?? 0, 3);
+    expect([...first, ...rest].map((r) => r.name)).toEqual([
+      'Zoë',
+      'Percent 100%',
+      'Meena',
+      'Ravi Kumar',
+      'Asha Rao',
+    ]);
+    expect(
+      store.exportBatch({ line: 'Tarvo' }, Number.MAX_SAFE_INTEGER, 10).map((r) => r.name),
+    ).toEqual(['Ravi Kumar']);
+  });
+});
+
+describe('a state change', () => {
+  it('moves the enquiry, keeps who did it and why, and refuses a change from a stale page', () => {
+    receive([{ name: 'Asha', at: '2026-01-01T00:00:00.000Z' }]);
+    const reference = store.list({}, 0, 1).rows[0]?.reference ?? '';
+    const asha = signIn('asha');
+    const ravi = signIn('ravi');
+
+    expect(
+      store.changeState(reference, {
+        expected: 'new',
+        to: 'in_progress',
+        note: 'Called back',
+        staffId: asha.staffId,
+      }),
+    ).toEqual({ kind: 'changed' });
+    now += MINUTE;
+    // Ravi's page still showed "new".
+    expect(
+      store.changeState(reference, {
+        expected: 'new',
+        to: 'closed',
+        note: '',
+        staffId: ravi.staffId,
+      }),
+    ).toEqual({ kind: 'stale', state: 'in_progress' });
+    expect(
+      store.changeState(reference, {
+        expected: 'in_progress',
+        to: 'in_progress',
+        note: '',
+        staffId: ravi.staffId,
+      }),
+    ).toEqual({ kind: 'unchanged' });
+    expect(
+      store.changeState(reference, {
+        expected: 'in_progress',
+        to: 'in_progress',
+        note: 'No answer',
+        staffId: ravi.staffId,
+      }),
+    ).toEqual({ kind: 'changed' });
+    expect(
+      store.changeState('0000-0000-0000', {
+        expected: 'new',
+        to: 'closed',
+        note: '',
+        staffId: ravi.staffId,
+      }),
+    ).toEqual({ kind: 'missing' });
+
+    const found = store.enquiry(reference);
+    expect(found?.enquiry.state).toBe('in_progress');
+    expect(found?.history).toEqual([
+      {
+        at: '2026-03-01T10:00:00.000Z',
+        staff: 'asha',
+        from: 'new',
+        to: 'in_progress',
+        note: 'Called back',
+      },
+      {
+        at: '2026-03-01T10:01:00.000Z',
+        staff: 'ravi',
+        from: 'in_progress',
+        to: 'in_progress',
+        note: 'No answer',
+      },
+    ]);
+    expect(store.list({ state: 'in_progress' }, 0, 50).total).toBe(1);
+  });
+});
+
+it('gives an existing database a state for every row, all new, and keeps them', () => {
+  store.close();
+  const old = join(dir, 'old.db');
+  const db = new Database(old);
+  // The schema as the receiver left it before the battery's columns and the inbox.
+  db.exec(`
+    CREATE TABLE enquiry (id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, name TEXT NOT NULL,
+      email TEXT NOT NULL, description TEXT NOT NULL, mobile TEXT NOT NULL, line TEXT NOT NULL,
+      reference TEXT, idempotency_key TEXT) STRICT;
+    CREATE UNIQUE INDEX enquiry_reference ON enquiry (reference);
+    CREATE UNIQUE INDEX enquiry_idempotency_key ON enquiry (idempotency_key);
+    CREATE TABLE receiver (key TEXT PRIMARY KEY, value TEXT NOT NULL) STRICT;
+    PRAGMA user_version = 2;
+  `);
+  const insert = db.prepare(
+    "INSERT INTO enquiry (received_at, name, email, description, mobile, line, reference) VALUES ('2026-01-01T00:00:00.000Z', ?, 'e', 'd', '0123456789', 'L', ?)",
+  );
+  insert.run('Old 1', 'AAAA-AAAA-AAA1');
+  insert.run('Old 2', 'AAAA-AAAA-AAA2');
+  db.close();
+
+  openStore(old).close();
+  store = openInboxStore(old, { now: () => now });
+  expect(store.list({}, 0, 50).rows.map((r) => [r.reference, r.name, r.state])).toEqual([
+    ['AAAA-AAAA-AAA2', 'Old 2', 'new'],
+    ['AAAA-AAAA-AAA1', 'Old 1', 'new'],
+  ]);
+  expect(store.enquiry('AAAA-AAAA-AAA1')?.history).toEqual([]);
+  // The rows from before are in the search's index too.
+  expect(store.list({ text: 'old 2' }, 0, 50).rows.map((r) => r.name)).toEqual(['Old 2']);
+});
+
+it('refuses a database of another schema version', () => {
+  const other = join(dir, 'other.db');
+  const db = new Database(other);
+  db.pragma('user_version = 1');
+  db.close();
+  expect(() => openInboxStore(other)).toThrow(/schema version 1/);
+});

@@ -1,0 +1,394 @@
+// How typed words find catalogue texts, shared by the vehicle search and the filters of long
+// lists. Case, accents and blanks do not count; every word must be the beginning of a word of
+// the item's texts, in any order; a long word may hold one typo; words written apart or
+// together match either way; and a few words the catalogue writes otherwise, capacities and
+// model years are read as a dealer means them.
+
+/** A query word this short is taken only as typed: a typo would find too much. */
+export const TYPO_MIN_LENGTH = 5;
+/** Words beyond these are ignored: nobody types more, and each costs a pass. */
+const MAX_QUERY_WORDS = 8;
+
+// Letters that carry their accent in the letter itself, so that decomposing leaves them as
+// they are.
+const FOLDED: Readonly<Record<string, string>> = {
+  æ: 'ae',
+  đ: 'd',
+  ı: 'i',
+  ł: 'l',
+  ø: 'o',
+  œ: 'oe',
+  ß: 'ss',
+  þ: 'th',
+};
+
+/**
+ * The words of a text as the search compares them: without case or accents; blanks and
+ * punctuation separate words, an apostrophe does not ("H'ness" is one word), and a decimal
+ * number is one word ("2.5 AH" is not "2" and "5").
+ */
+export function words(text: string): string[] {
+  const folded = text
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[æđıłøœßþ]/g, (c) => FOLDED[c] ?? c)
+    .replace(/['’`]/g, '');
+  return folded.match(/\p{N}+(?:\.\p{N}+)+|[\p{L}\p{N}]+/gu) ?? [];
+}
+
+/**
+ * The form in which texts count as the same to the search: their words, without case, accents,
+ * punctuation or blanks around and between them.
+ */
+export const matchKey = (text: string): string => words(text).join(' ');
+
+/**
+ * What a text can be found by: each of its words, and each two neighbouring words written
+ * together, so that "mvt35l" finds "MVT-35L" and "35ah" finds "35 AH".
+ */
+export function termsOf(text: string): string[] {
+  const found = words(text);
+  const pairs = found.slice(1).map((word, i) => `${found[i]}${word}`);
+  return [...new Set([...found, ...pairs])];
+}
+
+/** Texts and the words they can be found by; the vehicle search's index is one. */
+export interface TermIndex {
+  readonly texts: readonly string[];
+  /** The searchable words of the texts (see `termsOf`), sorted, each once. */
+  readonly terms: readonly string[];
+  /** For each term, the ids of the texts that hold it, ascending. */
+  readonly postings: readonly (readonly number[])[];
+}
+
+/** The terms of the texts, each with the texts that hold it. */
+export function termIndexOf(texts: readonly string[]): TermIndex {
+  const holders = new Map<string, Set<number>>();
+  texts.forEach((text, id) => {
+    for (const term of termsOf(text)) {
+      let set = holders.get(term);
+      if (!set) {
+        set = new Set();
+        holders.set(term, set);
+      }
+      set.add(id);
+    }
+  });
+  // Compared as the search compares them: by UTF-16 code units, not by locale.
+  const terms = [...holders.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const postings = terms.map((term) => [...(holders.get(term) ?? [])].sort((a, b) => a - b));
+  return { texts, terms, postings };
+}
+
+/** Words a dealer adds that name no vehicle: a query is read without them. */
+export const IGNORED_WORDS: readonly string[] = [
+  'battery',
+  'batteries',
+  'batery',
+  'bateries',
+  'battry',
+  'batterys',
+];
+
+/**
+ * Words the catalogue writes otherwise: each query word on the left also finds the catalogue
+ * words on its right, as a whole word. A catalogue word may be two words written together
+ * ("threewheeler" is "Three Wheeler").
+ */
+export const SYNONYMS: Readonly<Record<string, readonly string[]>> = {
+  diesel: ['crdi', 'crde', 'ddis', 'dicor', 'di', 'd', 'mhawk'],
+  pickup: ['pikup'],
+  pikup: ['pickup'],
+  auto: ['threewheeler', 'threewheelers'],
+  rickshaw: ['threewheeler', 'threewheelers'],
+  bike: ['motorcycles'],
+  bikes: ['motorcycles'],
+  scooty: ['scooters'],
+  car: ['passengercar', 'passengervehicle'],
+  cars: ['passengercar', 'passengervehicle'],
+};
+
+/** The unit of a capacity; a number written with it asks for capacities only. */
+const CAPACITY_UNIT = 'ah';
+const NUMBER = /^\d+(?:\.\d+)?$/;
+const NUMBER_WITH_UNIT = /^(\d+(?:\.\d+)?)ah$/;
+/** A model year as a dealer types it. */
+const YEAR = /^(?:19|20)\d\d$/;
+/** The years a model was built, as the catalogue writes them: "(2012-2022)". */
+const YEAR_RANGE = /\((\d{4})\s*[-–]\s*(\d{4})\)/;
+
+/** How a query word matched a text, best first. */
+export const WHOLE = 0;
+export const PREFIX = 1;
+export const TYPO = 2;
+export const NONE = 3;
+
+/** One kind of match weighs more than any field: kinds first, then where. */
+export const KIND_WEIGHT = 64;
+
+/** Whether `q` from `qi` on is a prefix of `t` from `ti` on. */
+function continuesAt(q: string, qi: number, t: string, ti: number): boolean {
+  if (q.length - qi > t.length - ti) return false;
+  for (let k = 0; qi + k < q.length; k += 1) {
+    if (q.charCodeAt(qi + k) !== t.charCodeAt(ti + k)) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether some beginning of `term` is `q` with one letter wrong, missing, extra, or swapped
+ * with its neighbour: one typo, also while the word is still being typed.
+ */
+export function nearPrefix(q: string, term: string): boolean {
+  const n = Math.min(q.length, term.length);
+  let i = 0;
+  while (i < n && q.charCodeAt(i) === term.charCodeAt(i)) i += 1;
+  if (i === q.length) return true;
+  return (
+    continuesAt(q, i + 1, term, i + 1) ||
+    continuesAt(q, i + 1, term, i) ||
+    continuesAt(q, i, term, i + 1) ||
+    (q.charCodeAt(i) === term.charCodeAt(i + 1) &&
+      q.charCodeAt(i + 1) === term.charCodeAt(i) &&
+      continuesAt(q, i + 2, term, i + 2))
+  );
+}
+
+/** The first position whose term is not below `q`. */
+function lowerBound(terms: readonly string[], q: string): number {
+  let low = 0;
+  let high = terms.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if ((terms[mid] ?? '') < q) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** One piece of a query: a word as typed, or a capacity written with its unit. */
+type Token =
+  | { readonly word: string }
+  | { readonly capacity: string /** How many query words it was written in. */; width: number };
+
+/** The query's words without those that name no vehicle, a capacity with its unit as one. */
+function tokensOf(query: string): Token[] {
+  const found = words(query)
+    .filter((word) => !IGNORED_WORDS.includes(word))
+    .slice(0, MAX_QUERY_WORDS);
+  const tokens: Token[] = [];
+  for (let i = 0; i < found.length; i += 1) {
+    const word = found[i] ?? '';
+    const joined = NUMBER_WITH_UNIT.exec(word);
+    if (joined?.[1]) tokens.push({ capacity: joined[1], width: 1 });
+    else if (NUMBER.test(word) && found[i + 1] === CAPACITY_UNIT) {
+      tokens.push({ capacity: word, width: 2 });
+      i += 1;
+    } else tokens.push({ word });
+  }
+  return tokens;
+}
+
+const yearRanges = new WeakMap<TermIndex, readonly (readonly [number, number, number])[]>();
+
+/** The texts that name the years of their model, with the first and the last year. */
+function rangesOf(index: TermIndex): readonly (readonly [number, number, number])[] {
+  let ranges = yearRanges.get(index);
+  if (!ranges) {
+    ranges = index.texts.flatMap((text, id) => {
+      const found = YEAR_RANGE.exec(text);
+      return found ? [[id, Number(found[1]), Number(found[2])] as const] : [];
+    });
+    yearRanges.set(index, ranges);
+  }
+  return ranges;
+}
+
+interface WordOptions {
+  /** From how many letters on a word may hold one typo. */
+  readonly typoFrom: number;
+  /** Whether the word also finds its synonyms and, as a year, the ranges that hold it. */
+  readonly meanings: boolean;
+}
+
+/** For one query word, how well it matches each text of the index; undefined: nowhere. */
+function matchTexts(index: TermIndex, q: string, options: WordOptions): Uint8Array | undefined {
+  const { terms, postings } = index;
+  const kinds = new Uint8Array(index.texts.length).fill(NONE);
+  let any = false;
+  const markText = (text: number, kind: number): void => {
+    if ((kinds[text] ?? NONE) > kind) kinds[text] = kind;
+    any = true;
+  };
+  const mark = (term: number, kind: number): void => {
+    for (const text of postings[term] ?? []) markText(text, kind);
+  };
+  const first = lowerBound(terms, q);
+  let end = first;
+  while (end < terms.length && (terms[end] ?? '').startsWith(q)) {
+    mark(end, terms[end] === q ? WHOLE : PREFIX);
+    end += 1;
+  }
+  // A word with digits is a number or a model name: one digit off is another vehicle.
+  if (q.length >= options.typoFrom && !/\d/.test(q)) {
+    // A term shorter than the word less one letter is no beginning of it with one typo.
+    const shortest = q.length - 1;
+    for (let term = 0; term < terms.length; term += 1) {
+      if (term >= first && term < end) continue;
+      const text = terms[term] ?? '';
+      if (text.length >= shortest && nearPrefix(q, text)) mark(term, TYPO);
+    }
+  }
+  if (options.meanings) {
+    for (const synonym of SYNONYMS[q] ?? []) {
+      const at = lowerBound(terms, synonym);
+      if (terms[at] === synonym) mark(at, WHOLE);
+    }
+    if (YEAR.test(q)) {
+      const year = Number(q);
+      for (const [text, from, to] of rangesOf(index)) {
+        if (from <= year && year <= to) markText(text, WHOLE);
+      }
+    }
+  }
+  return any ? kinds : undefined;
+}
+
+/** The texts that are the capacity and nothing else ("75 AH" for 75), as whole matches. */
+function matchCapacity(index: TermIndex, capacity: string): Uint8Array | undefined {
+  const term = `${capacity}${CAPACITY_UNIT}`;
+  const at = lowerBound(index.terms, term);
+  if (index.terms[at] !== term) return undefined;
+  const kinds = new Uint8Array(index.texts.length).fill(NONE);
+  let any = false;
+  for (const text of index.postings[at] ?? []) {
+    if (words(index.texts[text] ?? '').join(' ') === `${capacity} ${CAPACITY_UNIT}`) {
+      kinds[text] = WHOLE;
+      any = true;
+    }
+  }
+  return any ? kinds : undefined;
+}
+
+/**
+ * How well a word matched each item: for each item, the best of its fields as
+ * kind × KIND_WEIGHT + field, or NONE × KIND_WEIGHT where it matched no field.
+ */
+export type ItemScorer = (kinds: Uint8Array) => ArrayLike<number>;
+
+export interface RankOptions {
+  /**
+   * The last word is still being typed: it gets the typo allowance of a finished word, and
+   * may be the beginning of a word that the query ignores.
+   */
+  readonly growing?: boolean;
+}
+
+const UNMATCHED = NONE * KIND_WEIGHT;
+
+/** Scores of a word, weighted by how many query words it stands for; Infinity: no match. */
+function weighted(scores: ArrayLike<number>, weight: number, items: number): Float64Array {
+  const out = new Float64Array(items);
+  for (let i = 0; i < items; i += 1) {
+    const score = scores[i] ?? UNMATCHED;
+    out[i] = score >= UNMATCHED ? Number.POSITIVE_INFINITY : score * weight;
+  }
+  return out;
+}
+
+/** Two neighbouring words found as one catalogue word count as two whole words there. */
+function asWhole(kinds: Uint8Array): Uint8Array {
+  return kinds.map((kind) => (kind === PREFIX ? WHOLE : kind));
+}
+
+function rankTokens(
+  index: TermIndex,
+  tokens: readonly Token[],
+  items: number,
+  scoreItems: ItemScorer,
+  options: RankOptions,
+): Float64Array | undefined {
+  const n = tokens.length;
+  if (n === 0) return undefined;
+  const none = (): Float64Array => new Float64Array(items).fill(Number.POSITIVE_INFINITY);
+  const singles = tokens.map((token, i) => {
+    const kinds =
+      'capacity' in token
+        ? matchCapacity(index, token.capacity)
+        : matchTexts(index, token.word, {
+            // A word still being typed may yet grow long enough for its typo.
+            typoFrom: options.growing && i === n - 1 ? 1 : TYPO_MIN_LENGTH,
+            meanings: true,
+          });
+    const width = 'capacity' in token ? token.width : 1;
+    return kinds ? weighted(scoreItems(kinds), width, items) : undefined;
+  });
+  // Words written apart that the catalogue writes together: "i 10" finds "i10".
+  const pairs = tokens.map((token, i) => {
+    const next = tokens[i + 1];
+    if (!next || !('word' in token) || !('word' in next)) return undefined;
+    const kinds = matchTexts(index, `${token.word}${next.word}`, {
+      typoFrom: Number.POSITIVE_INFINITY,
+      meanings: false,
+    });
+    return kinds ? weighted(scoreItems(asWhole(kinds)), 2, items) : undefined;
+  });
+  // Each word alone or with its neighbour: the best reading of the query for each item.
+  const best = [new Float64Array(items), singles[0] ?? none()];
+  for (let j = 2; j <= n; j += 1) {
+    const alone = singles[j - 1];
+    const paired = pairs[j - 2];
+    const before = best[j - 1] ?? none();
+    const twoBefore = best[j - 2] ?? none();
+    const row = none();
+    for (let i = 0; i < items; i += 1) {
+      const a = (before[i] ?? Infinity) + (alone?.[i] ?? Infinity);
+      const b = (twoBefore[i] ?? Infinity) + (paired?.[i] ?? Infinity);
+      row[i] = Math.min(a, b);
+    }
+    best.push(row);
+  }
+  return best[n];
+}
+
+/**
+ * How well the query matches each item: the sum over its words of the best kind and field
+ * (lower is better), or Infinity for an item that some word does not match. Undefined for a
+ * query without a word to match.
+ */
+export function rankItems(
+  index: TermIndex,
+  query: string,
+  items: number,
+  scoreItems: ItemScorer,
+  options: RankOptions = {},
+): Float64Array | undefined {
+  const tokens = tokensOf(query);
+  const ranked = rankTokens(index, tokens, items, scoreItems, options);
+  if (!options.growing || !ranked || ranked.some(Number.isFinite)) return ranked;
+  // The last word may yet become one that the query ignores: the others must still match.
+  const last = tokens.at(-1);
+  const ignorable =
+    last !== undefined && 'word' in last && IGNORED_WORDS.some((w) => w.startsWith(last.word));
+  return ignorable ? rankTokens(index, tokens.slice(0, -1), items, scoreItems, {}) : ranked;
+}
+
+/** Whether the query is still being typed: it does not end with a blank. */
+export const stillTyping = (query: string): boolean => query.trim() !== '' && !/\s$/.test(query);
+
+/**
+ * Which of the texts hold every word of the query, matched as the vehicle search matches:
+ * for the filter of a long list, whose rows keep their order.
+ */
+export function textFilter(texts: readonly string[]): (query: string) => boolean[] {
+  const ids = new Map<string, number>();
+  for (const text of texts) if (!ids.has(text)) ids.set(text, ids.size);
+  const index = termIndexOf([...ids.keys()]);
+  const textOf = texts.map((text) => ids.get(text) ?? -1);
+  const score: ItemScorer = (kinds) => textOf.map((text) => (kinds[text] ?? NONE) * KIND_WEIGHT);
+  return (query) => {
+    const ranked = rankItems(index, query, texts.length, score);
+    return texts.map((_, i) => (ranked ? Number.isFinite(ranked[i]) : true));
+  };
+}

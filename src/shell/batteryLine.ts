@@ -1,0 +1,41 @@
+/** What names a battery that a path found; a step the path does not have is empty. */
+export interface NamedBattery {
+  /** The path it was found by: 'productLine', 'capacity' or 'segmentFirst', or empty. */
+  readonly finder: string;
+  readonly line: string;
+  readonly partNo: string;
+  readonly capacity: string;
+  readonly application: string;
+}
+
+/** The battery itself in a word or two: its part number, or its line and capacity. */
+function batteryOf(battery: NamedBattery, withLine: boolean): string {
+  const { finder, line, partNo, capacity } = battery;
+  const parts =
+    finder === 'productLine'
+      ? partNo === ''
+        ? [line]
+        : [withLine ? line : '', partNo]
+      : finder === 'capacity'
+        ? [line, capacity]
+        : [];
+  return parts.filter((part) => part !== '').join(' ');
+}
+
+/**
+ * The battery and the application it fits, in one line: "MVT-88R for Kirloskar Green 15 kVA".
+ * Undefined where no application was chosen.
+ */
+export function batteryFor(battery: NamedBattery): string | undefined {
+  if (battery.application === '') return undefined;
+  return `${batteryOf(battery, false) || 'A battery'} for ${battery.application}`;
+}
+
+/**
+ * The same line as handed to another app, which knows nothing of the screen it came from: with
+ * the product line before a part number, "Marvok Tarvo MVT-35L for Bajaj RE Compact Diesel".
+ */
+export function sharedLine(battery: NamedBattery): string | undefined {
+  if (battery.application === '') return undefined;
+  return `${batteryOf(battery, true) || 'A battery'} for ${battery.application}`;
+}
