@@ -29,6 +29,8 @@ export const tapFloorFile = (index: number, from: string): string =>
 export interface ScreenOptions {
   readonly runs: number;
   readonly cpu: number;
+  /** Only the survey (floors, weights, tap floors), for a run that measures the taps alone. */
+  readonly surveyOnly?: boolean;
 }
 
 /** One page load, in ms from navigation start; null where the mark never came. */
@@ -391,7 +393,7 @@ export async function benchScreens(
 
     const loads = new Map(plan.screens.map((s) => [s.page, { screen: [], floor: [], still: [] }]));
     // Round 0 warms the caches, the JIT and the server; its figures are dropped.
-    for (let round = 0; round <= options.runs; round += 1) {
+    for (let round = 0; round <= (options.surveyOnly ? -1 : options.runs); round += 1) {
       progress(round === 0 ? 'warm-up round' : `round ${round} of ${options.runs}`);
       for (const screen of plan.screens) {
         const runs = loads.get(screen.page) as Record<'screen' | 'floor' | 'still', Load[]>;

@@ -20,6 +20,8 @@ import { type Summary, summarize } from './stats.js';
 export interface TapRuns {
   /** Touch to the next screen's ready mark, the next screen prerendered. */
   readonly prerendered: readonly number[];
+  /** Touch to the prerendered screen's activation (prerenderingchange), where its start begins. */
+  readonly activated: readonly number[];
   /** The same with prerendering off. */
   readonly plain: readonly number[];
   /** Touch to the next floor shown, prerendered by the floor before. */
@@ -69,6 +71,12 @@ function watchPage(keys: { touch: string; plainBrowser: string }): void {
     (event) => sessionStorage.setItem(keys.touch, String(performance.timeOrigin + event.timeStamp)),
     { capture: true },
   );
+  // The first moment a script of a prerendered page runs once it is shown: no screen can be
+  // ready sooner, since it may read the store only then.
+  document.addEventListener('prerenderingchange', (event) => {
+    (window as unknown as { benchActivated: number }).benchActivated =
+      performance.timeOrigin + event.timeStamp;
+  });
   addEventListener('pageshow', (event) => {
     if (event.persisted) {
       (window as unknown as { benchShownAgain: number }).benchShownAgain =
@@ -81,7 +89,7 @@ function watchPage(keys: { touch: string; plainBrowser: string }): void {
 function reached(what: {
   key: string;
   until: 'ready' | 'shown' | 'shownAgain' | 'readyAgain';
-}): { from: number; at: number; prerendered: boolean } | null {
+}): { from: number; at: number; prerendered: boolean; activated: number | null } | null {
   const from = Number(sessionStorage.getItem(what.key));
   const [nav] = performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
     activationStart: number;
@@ -91,8 +99,10 @@ function reached(what: {
   const mark = performance.getEntriesByName('screen-ready')[0];
   let at: number | undefined;
   if (what.until === 'ready' && mark) at = performance.timeOrigin + mark.startTime;
+  const activated = (window as unknown as { benchActivated?: number }).benchActivated;
   if (what.until === 'shown' && nav && nav.domContentLoadedEventEnd > 0) {
-    at = performance.timeOrigin + Math.max(nav.domContentLoadedEventEnd, nav.activationStart);
+    at = performance.timeOrigin + nav.domContentLoadedEventEnd;
+    if (prerendered) at = Math.max(at, activated ?? Number.NaN);
   }
   if (what.until === 'shownAgain' && again !== undefined) at = again;
   // The mark that the screen's start over made, not the one of its first run.
@@ -100,8 +110,8 @@ function reached(what: {
     const markAt = performance.timeOrigin + mark.startTime;
     if (markAt >= again - 1) at = markAt;
   }
-  if (at === undefined || !from) return null;
-  return { from, at, prerendered };
+  if (at === undefined || Number.isNaN(at) || !from) return null;
+  return { from, at, prerendered, activated: activated ?? null };
 }
 
 class PipeHarness {
@@ -109,6 +119,8 @@ class PipeHarness {
   private readyUrls = new Set<string>();
   private prerendering = true;
   shown = '';
+  /** From the touch to the shown page's prerenderingchange event, on the last page reached. */
+  activatedAfter = Number.NaN;
 
   private constructor(
     readonly pipe: DevtoolsPipe,
@@ -132,7 +144,11 @@ class PipeHarness {
         },
         session,
       );
-      await pipe.send('Page.setPrerenderingAllowed', { isAllowed: harness?.prerendering ?? true }, session);
+      await pipe.send(
+        'Page.setPrerenderingAllowed',
+        { isAllowed: harness?.prerendering ?? true },
+        session,
+      );
     });
     harness = new PipeHarness(pipe, tab, origin, cpu);
     const found = harness;
@@ -161,7 +177,9 @@ class PipeHarness {
   async allowPrerendering(allowed: boolean): Promise<void> {
     this.prerendering = allowed;
     for (const id of this.tab.pages.keys()) {
-      await this.pipe.send('Page.setPrerenderingAllowed', { isAllowed: allowed }, id).catch(() => {});
+      await this.pipe
+        .send('Page.setPrerenderingAllowed', { isAllowed: allowed }, id)
+        .catch(() => {});
     }
   }
 
@@ -218,7 +236,8 @@ class PipeHarness {
         expect.selector,
       );
       if (found === expect.count) return;
-      if (Date.now() > until) throw new Error(`${where} shows ${found} of ${expect.selector}, not ${expect.what}`);
+      if (Date.now() > until)
+        throw new Error(`${where} shows ${found} of ${expect.selector}, not ${expect.what}`);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
@@ -234,7 +253,12 @@ class PipeHarness {
   }
 
   /** Touches `selector` and answers ms from the touch to `until` on the page `to`. */
-  async tapTo(selector: string, to: string, until: 'ready' | 'shown', prerendered: boolean): Promise<number> {
+  async tapTo(
+    selector: string,
+    to: string,
+    until: 'ready' | 'shown',
+    prerendered: boolean,
+  ): Promise<number> {
     await this.tab.tap(this.shown, selector);
     const check =
       until === 'ready'
@@ -275,6 +299,7 @@ class PipeHarness {
       if (times) {
         if (prerendered && !times.prerendered) this.faults.push(`${where} was not prerendered`);
         if (!prerendered && times.prerendered) this.faults.push(`${where} was prerendered`);
+        this.activatedAfter = times.activated === null ? Number.NaN : times.activated - times.from;
         return times.at - times.from;
       }
       if (Date.now() > deadline) throw new Error(`${where}: no ${until} time`);
@@ -299,7 +324,11 @@ class PipeHarness {
 }
 
 /** Adds the prerendering floor of each tap beside the tap floors that the survey saved. */
-export function prepareTapFloors(site: string, plan: BenchPlan, read: (file: string) => string): void {
+export function prepareTapFloors(
+  site: string,
+  plan: BenchPlan,
+  read: (file: string) => string,
+): void {
   for (const [index, tap] of plan.taps.entries()) {
     const rule = JSON.stringify({
       prerender: [{ source: 'list', urls: [floorFile(tap.to)], eagerness: 'immediate' }],
@@ -323,6 +352,7 @@ export async function benchTaps(
     const atStart = await bench.slowdown();
     const runs = plan.taps.map(() => ({
       prerendered: [] as number[],
+      activated: [] as number[],
       plain: [] as number[],
       floorPrerendered: [] as number[],
       floorPlain: [] as number[],
@@ -362,6 +392,7 @@ export async function benchTaps(
         await bench.interactiveScreen(tap);
         await bench.prerendered(`${tap.to}.html`);
         keep(into.prerendered, await bench.tapTo(tap.tap, `${tap.to}.html`, 'ready', true));
+        keep(into.activated, bench.activatedAfter);
         keep(into.back, await bench.backTo(`${tap.from}.html`, true));
         keep(into.floorPrerendered, await floorTap(index, tap, true));
         keep(into.floorBack, await bench.backTo(aheadFile(index, tap.from), false));
@@ -377,6 +408,7 @@ export async function benchTaps(
     const taps = plan.taps.map((tap, index): TapResult => {
       const r = runs[index] ?? {
         prerendered: [],
+        activated: [],
         plain: [],
         floorPrerendered: [],
         floorPlain: [],
@@ -391,6 +423,7 @@ export async function benchTaps(
         runs: r,
         summary: {
           prerendered: summarize(r.prerendered),
+          activated: summarize(r.activated),
           plain: summarize(r.plain),
           floorPrerendered: summarize(r.floorPrerendered),
           floorPlain: summarize(r.floorPlain),

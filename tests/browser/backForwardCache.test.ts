@@ -90,27 +90,32 @@ test.describe('the back-forward cache', () => {
     expect(await app.stored('selectedApplication')).toBe('Swaraj 744 XT');
   });
 
-  test('a screen shown again starts with fresh state', async ({ app, page }) => {
+  test('a screen shown again starts over and puts back the typed choice, as back does', async ({
+    app,
+    page,
+  }) => {
     await countRestores(page);
     await app.open('batteries');
-    await page.fill('#segmentList', 'Tractor');
+    await page.fill('#segmentList', 'tractor');
     await app.tap('#batteriesSubmit');
-    await expect(page.locator('#batOEMList > li')).not.toHaveCount(0);
+    const rows = await app.rows('batOEMList');
+    expect(rows.length).toBeGreaterThan(1);
     await app.tap('#batOEMList > li:first-child > button');
     await app.shows('batteriesApplications');
+    expect(await app.stored('selectedOem')).toBe(rows[0]);
     await app.back();
     await app.shows('batteries');
     expect(await restores(page)).toBe(1);
-    // As it opens afresh: no typed text, no rows, and its start action cleared the keys.
-    await expect(page.locator('#segmentList')).toHaveValue('');
-    await expect(page.locator('#batOEMList > li')).toHaveCount(0);
-    expect(await app.stored('selectedSegment')).toBe('');
+    // The start action cleared what the step after had stored, and the Submit done again
+    // stored the segment and made the same rows, once each.
+    await expect(page.locator('#segmentList')).toHaveValue('Tractor');
+    expect(await app.rows('batOEMList')).toEqual(rows);
+    expect(await app.stored('selectedSegment')).toBe('Tractor');
     expect(await app.stored('selectedOem')).toBe('');
     // Its controls work as on a page loaded afresh.
-    await page.fill('#segmentList', 'Tractor');
-    await app.tap('#batteriesSubmit');
-    await app.tap('#batOEMList > li:first-child > button');
+    await app.tap('#batOEMList > li:nth-child(2) > button');
     await app.shows('batteriesApplications');
+    expect(await app.stored('selectedOem')).toBe(rows[1]);
   });
 
   const backKey: { case: string; steps: (app: AppDriver) => Promise<void>; on: PageName }[] = [
