@@ -55,6 +55,13 @@ const PLAIN_BROWSER_KEY = 'bench.plainBrowser';
 
 /** The tap floor with a rule that prerenders the next floor, as the screen does. */
 const aheadFile = (index: number, from: string): string => `${from}.tap${index}.ahead.html`;
+/**
+ * The next floor as the prerendering floor opens it: with one line of script that notes when
+ * it is shown, since a prerendered page may start before the harness can watch it.
+ */
+const aheadTarget = (to: string): string => `${to}.floor.prerendered.html`;
+const NOTE_ACTIVATION =
+  "<script>document.addEventListener('prerenderingchange',(e)=>{window.benchActivated=performance.timeOrigin+e.timeStamp})</script>";
 
 /**
  * Runs in every page before its own scripts: remembers when the next touch begins, and when
@@ -102,7 +109,13 @@ function reached(what: {
   const activated = (window as unknown as { benchActivated?: number }).benchActivated;
   if (what.until === 'shown' && nav && nav.domContentLoadedEventEnd > 0) {
     at = performance.timeOrigin + nav.domContentLoadedEventEnd;
-    if (prerendered) at = Math.max(at, activated ?? Number.NaN);
+    // Without the event's time (the page ran before the harness could watch it), the
+    // activation's start, a little earlier.
+    if (prerendered) at = Math.max(at, activated ?? performance.timeOrigin + nav.activationStart);
+  }
+  let shownAt = activated;
+  if (shownAt === undefined && prerendered && nav) {
+    shownAt = performance.timeOrigin + nav.activationStart;
   }
   if (what.until === 'shownAgain' && again !== undefined) at = again;
   // The mark that the screen's start over made, not the one of its first run.
@@ -111,7 +124,7 @@ function reached(what: {
     if (markAt >= again - 1) at = markAt;
   }
   if (at === undefined || Number.isNaN(at) || !from) return null;
-  return { from, at, prerendered, activated: activated ?? null };
+  return { from, at, prerendered, activated: shownAt ?? null };
 }
 
 class PipeHarness {
@@ -132,24 +145,29 @@ class PipeHarness {
   static async start(origin: string, cpu: number): Promise<PipeHarness> {
     const pipe = DevtoolsPipe.launch();
     let harness: PipeHarness | undefined;
-    const tab = await Tab.open(pipe, async (session) => {
-      await asPhone(pipe, session);
-      await pipe.send('Emulation.setCPUThrottlingRate', { rate: cpu }, session);
-      await pipe.send('Page.enable', {}, session);
-      await pipe.send('Preload.enable', {}, session);
-      await pipe.send(
-        'Page.addScriptToEvaluateOnNewDocument',
-        {
-          source: `(${watchPage.toString()})(${JSON.stringify({ touch: TOUCH_KEY, plainBrowser: PLAIN_BROWSER_KEY })})`,
-        },
-        session,
-      );
-      await pipe.send(
-        'Page.setPrerenderingAllowed',
-        { isAllowed: harness?.prerendering ?? true },
-        session,
-      );
-    });
+    const tab = await Tab.open(
+      pipe,
+      async (session) => {
+        await asPhone(pipe, session);
+        await pipe.send('Emulation.setCPUThrottlingRate', { rate: cpu }, session);
+        await pipe.send('Page.enable', {}, session);
+        await pipe.send('Preload.enable', {}, session);
+        await pipe.send(
+          'Page.setPrerenderingAllowed',
+          { isAllowed: harness?.prerendering ?? true },
+          session,
+        );
+      },
+      // Before the page runs, or a prerendered page may start before it is watched.
+      (session) =>
+        pipe.send(
+          'Page.addScriptToEvaluateOnNewDocument',
+          {
+            source: `(${watchPage.toString()})(${JSON.stringify({ touch: TOUCH_KEY, plainBrowser: PLAIN_BROWSER_KEY })})`,
+          },
+          session,
+        ),
+    );
     harness = new PipeHarness(pipe, tab, origin, cpu);
     const found = harness;
     pipe.onEvent((event) => {
@@ -273,17 +291,24 @@ class PipeHarness {
     await this.tab.evaluate(
       this.shown,
       ({ key, app }) => {
-        sessionStorage.setItem(key, String(performance.timeOrigin + performance.now()));
-        if (app) document.dispatchEvent(new Event('backbutton'));
-        else history.back();
+        // After the answer: a page that leaves while it is evaluated fails the evaluation.
+        setTimeout(() => {
+          sessionStorage.setItem(key, String(performance.timeOrigin + performance.now()));
+          if (app) document.dispatchEvent(new Event('backbutton'));
+          else history.back();
+        });
       },
       { key: BACK_KEY, app: appBackKey },
     );
-    this.shown = await this.tab.shown(
-      from,
-      () => (window as unknown as { benchShownAgain?: number }).benchShownAgain !== undefined,
-      this.within(10_000),
-    );
+    this.shown = await this.tab
+      .shown(
+        from,
+        () => (window as unknown as { benchShownAgain?: number }).benchShownAgain !== undefined,
+        this.within(10_000),
+      )
+      .catch((error: unknown) => {
+        throw new Error(`${String(error)}; ${this.faults.join('; ') || 'no cache fault seen'}`);
+      });
     return this.since(BACK_KEY, appBackKey ? 'readyAgain' : 'shownAgain', false, from);
   }
 
@@ -331,8 +356,12 @@ export function prepareTapFloors(
 ): void {
   for (const [index, tap] of plan.taps.entries()) {
     const rule = JSON.stringify({
-      prerender: [{ source: 'list', urls: [floorFile(tap.to)], eagerness: 'immediate' }],
+      prerender: [{ source: 'list', urls: [aheadTarget(tap.to)], eagerness: 'immediate' }],
     });
+    writeFileSync(
+      join(site, aheadTarget(tap.to)),
+      read(floorFile(tap.to)).replace('</head>', `${NOTE_ACTIVATION}</head>`),
+    );
     const html = read(tapFloorFile(index, tap.from)).replace(
       '</head>',
       `<script type="speculationrules">${rule}</script></head>`,
@@ -363,7 +392,7 @@ export async function benchTaps(
     const floorTap = async (index: number, tap: TapCase, ahead: boolean): Promise<number> => {
       const file = ahead ? aheadFile(index, tap.from) : tapFloorFile(index, tap.from);
       await bench.open(file, tap.seed, () => document.readyState === 'complete');
-      const next = floorFile(tap.to);
+      const next = ahead ? aheadTarget(tap.to) : floorFile(tap.to);
       await bench.tab.evaluate(
         bench.shown,
         ({ selector, next }) => {

@@ -122,13 +122,15 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
   modules: () => ModulesFor<P, M>,
   platform?: Platform,
 ): void {
-  whenShown(platform?.doc ?? document, () =>
+  whenShown(platform?.doc ?? document, () => {
+    // Where the screen's own work begins: on a prerendered page, once it is shown.
+    performance.mark('screen-start');
     runScreen(
       page,
       modules as unknown as () => readonly AnyModule[],
       platform ?? createBrowserPlatform(),
-    ),
-  );
+    );
+  });
 }
 
 function runScreen(

@@ -153,6 +153,7 @@ export class Tab {
   static async open(
     pipe: DevtoolsPipe,
     prepare: (session: string) => Promise<void> = () => Promise.resolve(),
+    before: (session: string) => Promise<unknown> = () => Promise.resolve(),
   ): Promise<Tab> {
     const { targetInfos } = await pipe.send<{ targetInfos: { targetId: string }[] }>(
       'Target.getTargets',
@@ -181,8 +182,12 @@ export class Tab {
       tab.pages.set(id, { id, subtype: info.subtype });
       // Let the page go first: the protocol answers a paused page's other commands only
       // once it runs. A page that the browser dropped meanwhile takes its session with it.
+      // What must be in place before the page's first script is sent ahead of letting it go,
+      // unawaited: the browser takes the commands in order.
+      const early = before(id).catch(() => {});
       void pipe
         .send('Runtime.runIfWaitingForDebugger', {}, id)
+        .then(() => early)
         .then(() => prepare(id))
         .catch(() => {});
     });
