@@ -144,7 +144,7 @@ export function tapsReport(bench: TapBench, runs: number, cpu: number): string {
       `measured ×${throttle.atStart.toFixed(1)} at the start, ×${throttle.atEnd.toFixed(1)} at the end).`,
     'prerendered / plain: from the touch to the next screen’s screen-ready mark, with the ' +
       'next screen prerendered and with prerendering off (the screens then put in no rules); ' +
-      'shown: to the prerendered screen’s prerenderingchange event, where its start begins; ' +
+      'shown: to the prerendered screen’s screen-start mark, where its own work begins once shown; ' +
       'their floors: the same touch on the static floor, a link whose target the floor ' +
       'prerendered (to its prerenderingchange event) and a plain link (to DOMContentLoaded ' +
       'end); back: the ' +

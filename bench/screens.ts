@@ -138,12 +138,17 @@ function readLoad({
   })();
 }
 
-/** Runs in the page: the finished DOM as static HTML, without scripts or module preloads. */
+/**
+ * Runs in the page: the finished DOM as static HTML, without scripts or module preloads, and
+ * without the styles that script set on elements (the crumb row's room after its last crumb),
+ * which the pages' policy refuses to a page that writes them inline.
+ */
 function staticCopy(): string {
   const copy = document.documentElement.cloneNode(true) as HTMLElement;
   for (const element of copy.querySelectorAll('script, link[rel="modulepreload"]')) {
     element.remove();
   }
+  for (const element of copy.querySelectorAll('[style]')) element.removeAttribute('style');
   return `<!doctype html>\n${copy.outerHTML}\n`;
 }
 

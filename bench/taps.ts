@@ -113,7 +113,9 @@ function reached(what: {
     // activation's start, a little earlier.
     if (prerendered) at = Math.max(at, activated ?? performance.timeOrigin + nav.activationStart);
   }
-  let shownAt = activated;
+  // Where a screen's own work begins once it is shown; the floor notes its activation itself.
+  const start = performance.getEntriesByName('screen-start')[0];
+  let shownAt = start ? performance.timeOrigin + start.startTime : activated;
   if (shownAt === undefined && prerendered && nav) {
     shownAt = performance.timeOrigin + nav.activationStart;
   }
