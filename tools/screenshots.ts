@@ -24,6 +24,8 @@ const { line, segment, oem } = searchWithPartNumber();
 const battery = productLine.appEntry(line, segment, oem);
 /** The choices of that search, stored as its finder stores them. */
 const CHOSEN = {
+  // The path the choices came from: without it the form names no battery and shows no crumbs.
+  selectionPath: 'productLine',
   selectedLine: line,
   selectedSegment: segment,
   selectedOem: oem,
@@ -170,9 +172,9 @@ const FLOWS: Record<string, readonly Step[]> = {
       },
     },
     {
-      name: '2-not-sent',
+      name: '2-kept',
       reach: async (app) => {
-        // The receiver refuses this one; the form keeps what was typed.
+        // The receiver cannot take this one now; the phone keeps it to send by itself.
         await app.page.route('**/api/enquiry**', (route) =>
           route.fulfill({ status: 503, body: '' }),
         );
@@ -187,6 +189,38 @@ const FLOWS: Record<string, readonly Step[]> = {
         await app.open('enquiryForm');
         await app.sendEnquiry(SAMPLE_ENQUIRY);
         await app.shows('success');
+      },
+    },
+  ],
+  outbox: [
+    {
+      name: '1-dashboard',
+      reach: async (app) => {
+        // Two wait, as a busy receiver leaves them; a third was refused for its description.
+        await app.page.route('**/api/enquiry**', (route) =>
+          route.request().url().includes('description=Three')
+            ? route.fulfill({
+                status: 400,
+                contentType: 'application/json',
+                body: '{"error":"holds a control character","field":"description"}',
+              })
+            : route.fulfill({ status: 503, body: '' }),
+        );
+        for (const description of ['One battery', 'Two batteries', 'Three batteries']) {
+          await app.open('marvokenquirydetails');
+          await app.tap('#marvokenquiryBtn');
+          await app.shows('enquiryForm');
+          await app.sendEnquiry({ ...SAMPLE_ENQUIRY, description });
+          await app.page.locator('.modalWindow').waitFor();
+        }
+        await app.open('dashboard');
+      },
+    },
+    {
+      name: '2-waiting-to-be-sent',
+      reach: async (app) => {
+        await app.tap('#outboxLine');
+        await app.shows('outbox');
       },
     },
   ],

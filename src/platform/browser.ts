@@ -1,7 +1,8 @@
-import { type BlockingAlert, browserAlert } from './alert';
-import { createBridge, type NativeBridge } from './connection';
+import { type BlockingAlert, type BlockingConfirm, browserAlert, browserConfirm } from './alert';
+import { browserNetwork, createBridge, type NativeBridge, type NetworkWatch } from './connection';
 import { createBrowserHost, type ScreenHost } from './host';
 import { createFetchClient, type HttpClient } from './http';
+import { type CrossTabLock, createCrossTabLock } from './locks';
 import { createConsoleLog, type DebugLog } from './log';
 import { connectPhoneShell, loadPhonePlugins } from './phone';
 import { browserClipboard, browserShareSheet, type Clipboard, type ShareSheet } from './share';
@@ -17,7 +18,12 @@ export interface Platform {
   readonly session: KeyValueStore;
   readonly http: HttpClient;
   readonly bridge: NativeBridge;
+  /** When the network comes back. */
+  readonly network: NetworkWatch;
+  /** Shared by every tab of the app. */
+  readonly locks: CrossTabLock;
   readonly alert: BlockingAlert;
+  readonly confirm: BlockingConfirm;
   readonly log: DebugLog;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
@@ -31,7 +37,9 @@ export interface Platform {
 export function createBrowserPlatform(): Platform {
   const log = createConsoleLog();
   const browserHost = createBrowserHost(window);
-  const phone = PHONE_BUILD ? connectPhoneShell(browserHost, loadPhonePlugins(), log) : undefined;
+  const phone = PHONE_BUILD
+    ? connectPhoneShell(browserHost, loadPhonePlugins(), log, window)
+    : undefined;
   return {
     doc: document,
     host: phone ? phone.host : browserHost,
@@ -39,7 +47,10 @@ export function createBrowserPlatform(): Platform {
     session: createLocalStore(log, () => window.sessionStorage),
     http: createFetchClient(),
     bridge: phone ? phone.bridge : createBridge(window),
+    network: phone ? phone.network : browserNetwork(window),
+    locks: createCrossTabLock(window),
     alert: browserAlert,
+    confirm: browserConfirm,
     log,
     share: phone ? phone.share : browserShareSheet(navigator),
     clipboard: browserClipboard(navigator),

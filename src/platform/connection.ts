@@ -47,3 +47,13 @@ export function watchNetwork(
   win.addEventListener('offline', () => onChange(false), { signal });
   onChange(win.navigator.onLine);
 }
+
+/** Tells when the network comes back, so that what waits for it can go. */
+export interface NetworkWatch {
+  onReturn(handler: () => void): void;
+}
+
+/** In a browser the network's return is the window's `online` event. */
+export function browserNetwork(win: Window): NetworkWatch {
+  return { onReturn: (handler) => win.addEventListener('online', () => handler()) };
+}

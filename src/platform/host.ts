@@ -116,6 +116,10 @@ export function createBrowserHost(win: Window = window): ScreenHost {
     },
     onResume(handler) {
       doc.addEventListener('resume', handler);
+      // A browser tab comes back from the background by being shown again.
+      doc.addEventListener('visibilitychange', () => {
+        if (doc.visibilityState === 'visible') handler();
+      });
     },
     onBackKey(handler) {
       doc.addEventListener('backbutton', handler);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeHost, fakeShellApp } from '../../tests/unit/fakes';
+import { fakeHost, fakeNetworkPlugin, fakeShellApp } from '../../tests/unit/fakes';
 import { CONNECTION_ACTION, CONNECTION_SERVICE } from './connection';
 import { createMemoryLog } from './log';
 import {
@@ -10,9 +10,7 @@ import {
   type PhonePlugins,
 } from './phone';
 
-const network = (connectionType: string): NetworkState => ({
-  getStatus: () => Promise.resolve({ connectionType }),
-});
+const network = (connectionType: string): NetworkState => fakeNetworkPlugin(connectionType).plugin;
 
 function phoneOn(id: string | null, plugins?: (app: AppEvents) => Promise<PhonePlugins>) {
   const shellApp = fakeShellApp();
@@ -24,6 +22,7 @@ function phoneOn(id: string | null, plugins?: (app: AppEvents) => Promise<PhoneP
       ? plugins(shellApp.app)
       : Promise.resolve({ app: shellApp.app, network: network('wifi') }),
     log,
+    window,
   );
   return { shellApp, browser, log, phone };
 }
@@ -84,7 +83,10 @@ describe('the connection state in the phone shell', () => {
   });
 
   it('fails when the network plugin fails, and for any other service', async () => {
-    const failing: NetworkState = { getStatus: () => Promise.reject(new Error('no status')) };
+    const failing: NetworkState = {
+      ...network('wifi'),
+      getStatus: () => Promise.reject(new Error('no status')),
+    };
     const { phone } = phoneOn(null, async (app) => ({ app, network: failing }));
     await expect(phone.bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, [])).rejects.toThrow(
       'no status',
@@ -95,12 +97,38 @@ describe('the connection state in the phone shell', () => {
   });
 });
 
+describe('the network coming back in the phone shell', () => {
+  it('is the network plugin telling of a connection, not of its loss', async () => {
+    const plugin = fakeNetworkPlugin('none');
+    const { phone } = phoneOn(null, async (app) => ({ app, network: plugin.plugin }));
+    const back = vi.fn();
+    phone.network.onReturn(back);
+    await vi.waitFor(() => expect(plugin.listeners).toHaveLength(1));
+    plugin.change('none');
+    expect(back).not.toHaveBeenCalled();
+    plugin.change('cellular');
+    plugin.change('wifi');
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
+  it("is the WebView's online event where the plugin cannot be loaded", async () => {
+    const { phone, log } = phoneOn(null, () => Promise.reject(new Error('no plugin')));
+    phone.host.onDeviceReady(() => {});
+    const back = vi.fn();
+    phone.network.onReturn(back);
+    await vi.waitFor(() => expect(log.lines.join('\n')).toContain('network changes not available'));
+    window.dispatchEvent(new Event('online'));
+    expect(back).toHaveBeenCalledOnce();
+  });
+});
+
 describe('the shell plugins', () => {
   // What they do is the plugins' own affair; that both load, under the names this module
   // calls, is ours: a wrong name would leave the phone build without its back key.
-  it('load with the calls the phone shell makes', async () => {
+  // Every property of a plugin's proxy is a function, so only its identity tells them apart.
+  it('are the app plugin and the network plugin, each in its own place', async () => {
     const { app, network } = await loadPhonePlugins();
-    expect(app.addListener).toBeTypeOf('function');
-    expect(network.getStatus).toBeTypeOf('function');
+    expect(app).toBe((await import('@capacitor/app')).App);
+    expect(network).toBe((await import('@capacitor/network')).Network);
   });
 });

@@ -1,4 +1,10 @@
-import { connectionBridge, type NativeBridge, NO_CONNECTION } from './connection';
+import {
+  browserNetwork,
+  connectionBridge,
+  type NativeBridge,
+  type NetworkWatch,
+  NO_CONNECTION,
+} from './connection';
 import type { ScreenHost } from './host';
 import type { DebugLog } from './log';
 import { phoneShareSheet, type ShareSheet } from './share';
@@ -19,9 +25,19 @@ export interface AppEvents {
   exitApp(): Promise<void>;
 }
 
-/** The part of the shell's network plugin that the connection report needs. */
+/** What the shell's network plugin says of the connection. */
+export interface NetworkStatus {
+  readonly connected: boolean;
+  readonly connectionType: string;
+}
+
+/** The part of the shell's network plugin that the connection report and the outbox need. */
 export interface NetworkState {
-  getStatus(): Promise<{ readonly connectionType: string }>;
+  getStatus(): Promise<NetworkStatus>;
+  addListener(
+    eventName: 'networkStatusChange',
+    listener: (status: NetworkStatus) => void,
+  ): Promise<ListenerHandle>;
 }
 
 export interface PhonePlugins {
@@ -41,6 +57,7 @@ export async function loadPhonePlugins(): Promise<PhonePlugins> {
 export interface PhoneShell {
   readonly host: ScreenHost;
   readonly bridge: NativeBridge;
+  readonly network: NetworkWatch;
   readonly share: ShareSheet;
 }
 
@@ -60,6 +77,7 @@ export function connectPhoneShell(
   browser: ScreenHost,
   plugins: Promise<PhonePlugins>,
   log: DebugLog,
+  win?: Window,
 ): PhoneShell {
   const backHandlers: (() => void)[] = [];
   const resumeHandlers: (() => void)[] = [];
@@ -113,8 +131,25 @@ export function connectPhoneShell(
     return connectionType === 'none' ? NO_CONNECTION : connectionType;
   });
 
+  // The plugin's own word on the connection, as the connection report takes it; where the
+  // plugin cannot be loaded, the WebView's online event stands in.
+  const network: NetworkWatch = {
+    onReturn(handler) {
+      plugins
+        .then(({ network: plugin }) =>
+          plugin.addListener('networkStatusChange', (status) => {
+            if (status.connected) handler();
+          }),
+        )
+        .catch((error: unknown) => {
+          log.debug('network changes not available from the shell', String(error));
+          if (win) browserNetwork(win).onReturn(handler);
+        });
+    },
+  };
+
   // Only a share loads the share plugin: most screens never share anything.
   const share = phoneShareSheet(() => import('@capacitor/share').then(({ Share }) => Share));
 
-  return { host, bridge, share };
+  return { host, bridge, network, share };
 }

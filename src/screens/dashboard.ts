@@ -1,4 +1,7 @@
+import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
+import type { Shell } from '../shell/common';
+import { outboxLineText } from '../shell/messages';
 import type { PageName } from '../shell/screens';
 import type { ScreenModule } from '../shell/startup';
 
@@ -12,11 +15,30 @@ const TILES: Readonly<Record<string, PageName>> = {
 };
 
 /** Links that few taps follow: their screens are got ready only once a finger is on them. */
-const LINKS: Readonly<Record<string, PageName>> = { db_logout: 'index', dbPrivacy: 'privacy' };
+const LINKS: Readonly<Record<string, PageName>> = {
+  db_logout: 'index',
+  dbPrivacy: 'privacy',
+  outboxLine: 'outbox',
+};
+
+/** The line that says, while the outbox holds any, how many enquiries wait; it opens them. */
+function showOutboxLine(shell: Shell): void {
+  const line = requireElement(shell.doc, 'outboxLine');
+  const update = (): void => {
+    const entries = shell.outbox.entries();
+    const refused = entries.filter((entry) => entry.state === 'refused').length;
+    line.hidden = entries.length === 0;
+    line.textContent =
+      entries.length === 0 ? '' : outboxLineText(entries.length - refused, refused);
+  };
+  update();
+  shell.outbox.onChange(update);
+}
 
 export const dashboard = {
   ready(shell) {
     bindNavigation(shell, TILES);
     bindNavigation(shell, LINKS, 'onTouch');
+    showOutboxLine(shell);
   },
 } satisfies ScreenModule;

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { fakeHost, fakePlatform, heldHttp } from '../../tests/unit/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { madeEnquiry } from '../../tests/unit/enquiries';
+import { fakeHost, fakeNetwork, fakePlatform, heldHttp } from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
-import { createMemoryStore } from '../platform/store';
+import type { Platform } from '../platform/browser';
+import { connectionBridge } from '../platform/connection';
+import { createMemoryStore, type KeyValueStore } from '../platform/store';
+import { MESSAGES } from '../shell/messages';
+import { outboxStore } from '../shell/outbox';
+import { appStore } from '../shell/selectionStore';
 import { startScreen } from '../shell/startup';
 import { enquiryForm } from './enquiry';
 
@@ -13,29 +19,49 @@ const FORM = `<div class="screen">${crumbsPartial('enquiryForm')}
   <input id="EnquiryFormDes" value="need two"><p id="EnquiryFormDesCount"></p><p id="EnquiryFormDesNote"></p>
   <button id="enquiryFormSubmit">Submit</button></form></div>`;
 
-function sendingForm(session = createMemoryStore()) {
+function sendingForm({
+  store = createMemoryStore(),
+  session = createMemoryStore(),
+  ...connection
+}: Partial<Pick<Platform, 'store' | 'session' | 'bridge' | 'network'>> = {}) {
   document.body.innerHTML = FORM;
   // The form resets itself at start-up; the typed values are put back as a user would type them.
   const typed = [...document.querySelectorAll('input')].map((input) => input.value);
   const host = fakeHost();
   const http = heldHttp();
-  const { platform } = fakePlatform({ host, http: http.client, session });
+  const { platform } = fakePlatform({ host, http: http.client, store, session, ...connection });
   startScreen('enquiryForm', () => [enquiryForm], platform);
   host.raise('deviceReady');
   document.querySelectorAll('input').forEach((input, i) => {
     input.value = typed[i] ?? '';
   });
   document.getElementById('enquiryFormSubmit')?.click();
-  return { host, http, popups: () => document.querySelectorAll('.modalWindow').length };
+  return {
+    host,
+    http,
+    store,
+    popups: () => document.querySelectorAll('.modalWindow').length,
+  };
+}
+
+/** What the outbox held at the moment a popup appeared. */
+function outboxWhenPopupShows(store: KeyValueStore): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.popup_content')?.textContent) return;
+      observer.disconnect();
+      resolve(store.get('outbox'));
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
 }
 
 describe('an enquiry in flight', () => {
-  it('covers the form while pending, and success opens the confirmation', () => {
+  it('covers the form while pending, and success opens the confirmation', async () => {
     const { host, http, popups } = sendingForm();
     expect(http.requests).toHaveLength(1);
     expect(document.querySelector('.busyLayer')).not.toBeNull();
     http.requests[0]?.succeed();
-    expect(host.opened).toEqual(['success.html']);
+    await vi.waitFor(() => expect(host.opened).toEqual(['success.html']));
     expect(popups()).toBe(1);
   });
 
@@ -51,6 +77,61 @@ describe('an enquiry in flight', () => {
     if (request) release(request);
     expect(host.opened).toEqual([]);
     expect(popups()).toBe(0);
+  });
+});
+
+describe('an enquiry that could not be sent', () => {
+  it.each([
+    { answer: 'no answer', failure: { reason: 'no answer' }, state: 'waiting' },
+    { answer: '503', failure: { reason: 'HTTP 503', status: 503 }, state: 'waiting' },
+    {
+      answer: '400',
+      failure: { reason: 'HTTP 400', status: 400, refusal: 'name: required' },
+      state: 'refused',
+    },
+  ])('after $answer is kept, $state, before the popup shows', async ({ failure, state }) => {
+    const { http, store } = sendingForm();
+    const seen = outboxWhenPopupShows(store);
+    http.requests[0]?.fail(failure);
+    const kept = JSON.parse((await seen) ?? '{}') as { entries?: { state: string }[] };
+    expect(kept.entries?.map((e) => e.state)).toEqual([state]);
+    const popup = document.querySelector('.popup_content')?.textContent ?? '';
+    if (state === 'waiting') {
+      // The fake phone has no network.
+      expect(popup).toBe(MESSAGES.offline);
+    } else {
+      expect(popup).toContain('name: required');
+      expect(popup).toContain('will not be sent again by itself');
+    }
+    expect(document.querySelector('.busyLayer')).toBeNull();
+  });
+
+  it('is kept when its send is cancelled, and the screen gone back to is told so', () => {
+    const session = createMemoryStore();
+    const { host, http, store } = sendingForm({ session });
+    host.raise('backKey');
+    expect(http.requests[0]?.cancelled).toBe(true);
+    expect(session.get('notice.next')).toBe(MESSAGES.sendCancelledKept);
+    const outbox = outboxStore(appStore(store));
+    expect(outbox.entries().map((e) => [e.state, e.values.description])).toEqual([
+      ['waiting', 'need two'],
+    ]);
+    expect(outbox.retry().failures).toBe(1);
+    // The next Submit of the same values is the same enquiry: its key is the kept one.
+    const key = outbox.entries()[0]?.key;
+    expect(http.requests[0]?.headers['Idempotency-Key']).toBe(key);
+  });
+
+  it('is not kept as a twenty-first, and the popup says so', async () => {
+    const store = createMemoryStore();
+    const outbox = outboxStore(appStore(store));
+    for (let n = 1; n <= 20; n += 1) expect(outbox.keep(madeEnquiry(n), 'waiting')).toBe('kept');
+    const { http } = sendingForm({ store });
+    http.requests[0]?.fail({ reason: 'no answer' });
+    await vi.waitFor(() =>
+      expect(document.querySelector('.popup_content')?.textContent).toBe(MESSAGES.outboxFull),
+    );
+    expect(outbox.entries()).toHaveLength(20);
   });
 });
 
@@ -71,11 +152,31 @@ describe('the idempotency key over one session', () => {
     },
   ])('$case', ({ answer, sameKey }) => {
     const session = createMemoryStore();
-    const first = sendingForm(session).http;
+    const first = sendingForm({ session }).http;
     const request = first.requests[0];
     if (request) answer(request);
-    const again = sendingForm(session).http;
+    const again = sendingForm({ session }).http;
     expect(keyOf(again.requests[0])).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/));
     expect(keyOf(again.requests[0]) === keyOf(first.requests[0])).toBe(sameKey);
+  });
+
+  it('spends the key of a kept enquiry once it has gone by itself', async () => {
+    const store = createMemoryStore();
+    const session = createMemoryStore();
+    let state = 'none';
+    const network = fakeNetwork();
+    const bridge = connectionBridge(() => Promise.resolve(state));
+    const { http } = sendingForm({ store, session, bridge, network: network.network });
+    http.requests[0]?.fail({ reason: 'no answer' });
+    state = 'wifi';
+    network.comesBack();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    expect(keyOf(http.requests[1])).toBe(keyOf(http.requests[0]));
+    http.requests[1]?.succeed(201, '/api/enquiry/K7Q2-M9XD-3FRA');
+    await vi.waitFor(() => expect(outboxStore(appStore(store)).entries()).toEqual([]));
+    // The same values typed again are a new enquiry, not a replay of the one the maker has.
+    const again = sendingForm({ store, session }).http;
+    expect(keyOf(again.requests[0])).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/));
+    expect(keyOf(again.requests[0])).not.toBe(keyOf(http.requests[0]));
   });
 });

@@ -1,16 +1,16 @@
-import contract from '../../contract/enquiry.json';
 import { blockScreen, requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
-import { FIELD_MESSAGES, type FieldProblem, MESSAGES } from '../shell/messages';
+import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
+import { forgetIdempotencyKey, idempotencyKey } from '../shell/enquiryKey';
+import { keepReference } from '../shell/enquiryReference';
+import { FIELD_MESSAGES, type FieldProblem, MESSAGES, refusedMessage } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
+import type { NewEntry } from '../shell/outbox';
 import { screenPath } from '../shell/screens';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
-import { enquiryAddress, redactedAddress } from './enquiryAddress';
 import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
-import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
-import { keepReference, referenceIn } from './enquiryReference';
 import {
   countNearLimit,
   enterMovesOn,
@@ -86,38 +86,52 @@ function submitEnquiry(shell: Shell, state: FormState): void {
 
   state.sending = true;
   shell.showLoading();
-  state.baseUrl = enquiryAddress({ name, email, description, mobile, ...battery(shell) });
+  const about = battery(shell);
+  const values = { name, email, description, mobile, ...about };
+  state.baseUrl = enquiryAddress(values);
   log.debug('enquiry: sending', redactedAddress(state.baseUrl));
   const { session } = shell.platform;
-  const key = idempotencyKey(session, state.baseUrl);
-  const request = shell.platform.http.send(
-    state.baseUrl,
-    'POST',
-    {
-      success(status, location) {
-        log.debug('enquiry: sent', status);
-        forgetIdempotencyKey(session);
-        // The status decided; the header only tells the reference, where the receiver has one.
-        keepReference(session, referenceIn(location));
-        // Out of reach until the confirmation replaces it: "OK" on the popup must not give
-        // the form back for a second send of the same enquiry.
-        blockScreen(shell.doc);
-        shell.showPopUP(MESSAGES.enquirySent);
-        shell.navigateToPage('success');
-        shell.hideLoading();
-      },
-      failure(reason) {
-        log.debug('enquiry: failed', reason);
-        state.sending = false;
-        shell.hideLoading();
-        shell.checkNetWorkConnection();
-      },
+  const entry: NewEntry = {
+    key: idempotencyKey(session, state.baseUrl),
+    madeAt: Date.now(),
+    values,
+    about: enquirySubject(about) ?? '',
+  };
+  const notSent = (): void => {
+    state.sending = false;
+    shell.hideLoading();
+  };
+  const request = shell.sender.sendFromForm(entry, {
+    sent(reference) {
+      log.debug('enquiry: sent');
+      forgetIdempotencyKey(session);
+      // The status decided; the header only tells the reference, where the receiver has one.
+      keepReference(session, reference);
+      // Out of reach until the confirmation replaces it: "OK" on the popup must not give
+      // the form back for a second send of the same enquiry.
+      blockScreen(shell.doc);
+      shell.showPopUP(MESSAGES.enquirySent);
+      shell.navigateToPage('success');
+      shell.hideLoading();
     },
-    { [contract.idempotencyHeader]: key },
-  );
-  // Cancelled from the busy indicator, the form stays for the next Submit.
+    retry(kept, failure) {
+      log.debug('enquiry: not sent', failure.reason, kept);
+      notSent();
+      // Kept, it goes by itself later, and the report says so with the connection state.
+      if (kept === 'kept') shell.checkNetWorkConnection();
+      else shell.showPopUP(kept === 'full' ? MESSAGES.outboxFull : MESSAGES.notKept);
+    },
+    refused(kept, reason) {
+      log.debug('enquiry: refused', kept);
+      notSent();
+      shell.showPopUP(refusedMessage(reason, kept === 'kept'));
+    },
+  });
+  // Cancelled (the busy indicator's Cancel, or the back key), the enquiry waits in the outbox
+  // to go by itself, and the form stays for another Submit, which sends the same one.
   shell.holdPendingRequest(request, () => {
     state.sending = false;
+    return shell.sender.keep(entry) === 'kept' ? 'kept' : 'dropped';
   });
 }
 

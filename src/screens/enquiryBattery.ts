@@ -1,7 +1,7 @@
 import contract from '../../contract/enquiry.json';
 import { batteryFor } from '../shell/batteryLine';
+import type { EnquiryBattery } from '../shell/enquiryAddress';
 import type { Chosen, SelectionPath } from '../shell/selectionPath';
-import type { EnquiryBattery } from './enquiryAddress';
 import { withoutControls } from './fields';
 
 /** What the enquiry says of the battery, and the product line with it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enterMovesOn } from './fields';
+import { enterMovesOn, guardMobileField } from './fields';
 
 describe('Enter in the form', () => {
   function form() {
@@ -51,5 +51,36 @@ describe('Enter in the form', () => {
     const event = press(fields[from] as HTMLInputElement, init);
     expect(document.activeElement?.id).toBe(focused);
     expect(event.defaultPrevented).toBe(!kept);
+  });
+});
+
+describe('a mobile number typed past its ten characters', () => {
+  function typeInto(init: InputEventInit) {
+    document.body.innerHTML = '<input id="m" maxlength="10"><p id="mNote"></p>';
+    const input = document.querySelector('input') as HTMLInputElement;
+    guardMobileField(input, document.getElementById('mNote') as HTMLElement);
+    input.value = '+91987654321';
+    input.setSelectionRange(input.value.length, input.value.length);
+    const event = new InputEvent('beforeinput', { bubbles: true, cancelable: true, ...init });
+    input.dispatchEvent(event);
+    return { value: input.value, prevented: event.defaultPrevented };
+  }
+
+  it.each([
+    {
+      case: 'the last digit drops the country code, so none of the number is cut',
+      init: { inputType: 'insertText', data: '0' },
+      value: '9876543210',
+      prevented: true,
+    },
+    {
+      // The keyboard's composition would be broken by a value changed under it.
+      case: 'a key that is part of a composition is left to it',
+      init: { inputType: 'insertText', data: '0', isComposing: true },
+      value: '+91987654321',
+      prevented: false,
+    },
+  ])('$case', ({ init, value, prevented }) => {
+    expect(typeInto(init)).toEqual({ value, prevented });
   });
 });

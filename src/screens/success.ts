@@ -1,7 +1,7 @@
 import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
+import { keptReference } from '../shell/enquiryReference';
 import type { ScreenModule } from '../shell/startup';
-import { keptReference } from './enquiryReference';
 
 /**
  * The confirmation: the reference the receiver stored the enquiry under, for the dealer to

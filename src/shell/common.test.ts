@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import type { HttpRequest } from '../platform/http';
-import { createShell, SLOW_SEND_MS } from './common';
+import { type CancelledWork, createShell, SLOW_SEND_MS } from './common';
 import { MESSAGES } from './messages';
 import { createPopup } from './popup';
 import { type PageName, SCREENS } from './screens';
@@ -56,13 +56,16 @@ describe('back key', () => {
 });
 
 describe('a cancelled send says so once', () => {
-  it('back carries the word to the screen it returns to', () => {
+  it.each([
+    { work: 'dropped', says: MESSAGES.sendCancelled },
+    { work: 'kept', says: MESSAGES.sendCancelledKept },
+  ] as const)('back carries the word to the screen it returns to: $work', ({ work, says }) => {
     const { shell } = shellOn('marvokbatteries');
-    const cancelled = vi.fn<() => void>();
+    const cancelled = vi.fn<() => CancelledWork>(() => work);
     shell.holdPendingRequest(request(), cancelled);
     shell.onBackPressed();
     expect(cancelled).toHaveBeenCalledTimes(1);
-    expect(shell.platform.session.get('notice.next')).toBe(MESSAGES.sendCancelled);
+    expect(shell.platform.session.get('notice.next')).toBe(says);
     // A second back has no send left to cancel: nothing more is said.
     shell.platform.session.set('notice.next', '');
     shell.onBackPressed();
@@ -81,12 +84,15 @@ describe('a cancelled send says so once', () => {
     expect(shell.platform.session.get('notice.next')).toBeUndefined();
   });
 
-  it('the busy indicator offers Cancel once the send is slow', () => {
+  it.each([
+    { work: undefined, says: MESSAGES.sendCancelledHere },
+    { work: 'kept', says: MESSAGES.sendCancelledKept },
+  ] as const)('the busy indicator offers Cancel once the send is slow: $work', ({ work, says }) => {
     vi.useFakeTimers();
     try {
       const { shell } = shellOn('enquiryForm');
       const pending = request();
-      shell.holdPendingRequest(pending);
+      shell.holdPendingRequest(pending, work && (() => work));
       shell.showLoading();
       vi.advanceTimersByTime(SLOW_SEND_MS - 1);
       expect(document.querySelector('.busyAction')).toBeNull();
@@ -97,7 +103,7 @@ describe('a cancelled send says so once', () => {
       expect(pending.cancel).toHaveBeenCalledTimes(1);
       expect(document.querySelector('.busyIndicator')).toBeNull();
       vi.advanceTimersByTime(1);
-      expect(document.getElementById('notice')?.textContent).toBe(MESSAGES.sendCancelledHere);
+      expect(document.getElementById('notice')?.textContent).toBe(says);
     } finally {
       vi.useRealTimers();
     }
@@ -139,11 +145,12 @@ describe('connection report', () => {
     );
   });
 
-  it('shows nothing when the query fails', async () => {
-    const { shell, log } = shellOn('enquiryForm', Promise.reject(new Error('no bridge')));
+  it('says the enquiry is kept even when the query fails', async () => {
+    const { shell } = shellOn('enquiryForm', Promise.reject(new Error('no bridge')));
     shell.checkNetWorkConnection();
-    await vi.waitFor(() => expect(log.lines.join()).toContain('failed'));
-    expect(document.querySelector('.modalWindow')).toBeNull();
+    await vi.waitFor(() =>
+      expect(document.querySelector('.popup_content')?.textContent).toBe(MESSAGES.kept),
+    );
   });
 
   it('shows nothing once the screen is being left', async () => {

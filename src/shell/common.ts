@@ -3,10 +3,14 @@ import type { Platform } from '../platform/browser';
 import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platform/connection';
 import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
+import { forgetIdempotencyKey } from './enquiryKey';
 import { isNull } from './isNull';
 import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
 import { carryNotice, showNotice } from './notice';
+import { type Outbox, outboxStore } from './outbox';
+import { sentNotice } from './outboxNotice';
+import { createOutboxSender, type OutboxSender } from './outboxSender';
 import type { Popup } from './popup';
 import { BACK_EXEMPT_ID, FIRST_SCREENS, type PageName, pageFile } from './screens';
 import { type AppStore, appStore, type SelectionStore, selectionStore } from './selectionStore';
@@ -31,12 +35,20 @@ export interface Shell extends Popup {
   onBackPressed(): void;
   showLoading(): void;
   hideLoading(): void;
+  /**
+   * Reports the connection state in a popup after a failed enquiry, which the outbox keeps:
+   * where the state cannot be told, it still says the enquiry is kept.
+   */
   checkNetWorkConnection(): void;
+  /** The enquiries kept on the phone until the service has them. */
+  readonly outbox: Outbox;
+  readonly sender: OutboxSender;
   /**
    * Holds the screen's one HTTP request while it may be pending, for the back key or the busy
-   * indicator's Cancel to cancel; `onCancel` runs when one does.
+   * indicator's Cancel to cancel; `onCancel` runs when one does, and says whether what the
+   * request was for is kept to be done later by itself.
    */
-  holdPendingRequest(request: HttpRequest, onCancel?: () => void): void;
+  holdPendingRequest(request: HttpRequest, onCancel?: () => CancelledWork): void;
   /**
    * The screen is over (it starts over from the back-forward cache): its request is cancelled
    * without a word, its popup and busy indicator go, and no late answer shows anything.
@@ -47,22 +59,26 @@ export interface Shell extends Popup {
 /** How long a send runs before the busy indicator says it is still trying and offers Cancel. */
 export const SLOW_SEND_MS = 15_000;
 
+/** What became of the work whose request a cancel stopped: kept to be done later, or dropped. */
+export type CancelledWork = 'kept' | 'dropped';
+
 export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
   const { doc, host, log, bridge } = platform;
   const memory = entryMemory(host);
-  let pendingRequest: { request: HttpRequest; onCancel: (() => void) | undefined } | undefined;
+  let pendingRequest:
+    | { request: HttpRequest; onCancel: (() => CancelledWork) | undefined }
+    | undefined;
 
-  /** Cancels the pending request, if any: whether there was one. */
-  const cancelPending = (): boolean => {
-    if (!pendingRequest) return false;
+  /** Cancels the pending request, if any: what became of its work, if there was one. */
+  const cancelPending = (): CancelledWork | undefined => {
+    if (!pendingRequest) return undefined;
     const { request, onCancel } = pendingRequest;
     pendingRequest = undefined;
     request.cancel();
     // Where the screen stays (no earlier screen, or the exempt one), nothing else would
     // ever take the indicator down.
     busy.hide();
-    onCancel?.();
-    return true;
+    return onCancel?.() ?? 'dropped';
   };
   const busy = createBusyIndicator(doc, MESSAGES.sending, {
     after: SLOW_SEND_MS,
@@ -70,7 +86,9 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     action: MESSAGES.cancelSending,
     onAction: () => {
       log.debug('busy indicator: cancel');
-      if (cancelPending()) showNotice(doc, MESSAGES.sendCancelledHere);
+      const cancelled = cancelPending();
+      if (cancelled === 'kept') showNotice(doc, MESSAGES.sendCancelledKept);
+      else if (cancelled) showNotice(doc, MESSAGES.sendCancelledHere);
     },
   });
   // Once the screen is being left, late answers must not show anything on it.
@@ -94,8 +112,12 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     if (goesBack) host.back();
     // Said once, on whichever screen the user then sees.
     if (!cancelled) return;
-    if (goesBack) carryNotice(platform.session, MESSAGES.sendCancelled);
-    else if (stays) showNotice(doc, MESSAGES.sendCancelledHere);
+    const kept = cancelled === 'kept';
+    if (goesBack) {
+      carryNotice(platform.session, kept ? MESSAGES.sendCancelledKept : MESSAGES.sendCancelled);
+    } else if (stays) {
+      showNotice(doc, kept ? MESSAGES.sendCancelledKept : MESSAGES.sendCancelledHere);
+    }
   };
 
   const checkNetWorkConnection = (): void => {
@@ -105,9 +127,23 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
         if (leaving) return;
         popup.showPopUP(state === NO_CONNECTION ? MESSAGES.offline : MESSAGES.serviceUnreachable);
       },
-      (error: unknown) => log.debug('connection state query failed', String(error)),
+      (error: unknown) => {
+        log.debug('connection state query failed', String(error));
+        if (!leaving) popup.showPopUP(MESSAGES.kept);
+      },
     );
   };
+
+  const app = appStore(platform.store);
+  const outbox = outboxStore(app);
+  const sender = createOutboxSender({
+    platform,
+    outbox,
+    tell: (sent) => showNotice(doc, sentNotice(sent)),
+    leaving: () => leaving,
+    // The same values typed again into this tab's form are then a new enquiry.
+    spent: (key) => forgetIdempotencyKey(platform.session, key),
+  });
 
   return {
     ...popup,
@@ -116,7 +152,7 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     log,
     store: selectionStore(platform.store),
     memory,
-    app: appStore(platform.store),
+    app,
     isNull,
     navigateToPage,
     mayOpen(target, when) {
@@ -127,6 +163,8 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     showLoading: () => busy.show(),
     hideLoading: () => busy.hide(),
     checkNetWorkConnection,
+    outbox,
+    sender,
     holdPendingRequest: (request, onCancel) => {
       pendingRequest = { request, onCancel };
     },

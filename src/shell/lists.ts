@@ -70,6 +70,7 @@ export function showPath(
 export const FILTER_FROM = 12;
 export const FILTER_ID = 'listFilter';
 export const FILTER_COUNT_ID = 'listFilterCount';
+const FILTER_BOX = 'listFilter';
 
 /** What the filter says about the rows it leaves. */
 export const FILTER_TEXTS = {
@@ -85,7 +86,7 @@ function filterField(doc: Document, container: HTMLElement): HTMLInputElement {
   const existing = doc.getElementById(FILTER_ID);
   if (existing instanceof HTMLInputElement) return existing;
   const box = doc.createElement('div');
-  box.className = 'listFilter';
+  box.className = FILTER_BOX;
   const label = doc.createElement('label');
   label.htmlFor = FILTER_ID;
   const input = doc.createElement('input');
@@ -126,8 +127,8 @@ function filterRows(
   const { doc, memory } = shell;
   const kept = `filter:${container.id}`;
   if (rows.length <= FILTER_FROM) {
-    // A short list has no filter; one from an earlier, longer list goes.
-    doc.getElementById(FILTER_ID)?.closest('.listFilter')?.remove();
+    // A short list has no filter; the one an earlier, longer list made, if any, goes.
+    for (const box of doc.querySelectorAll(`.${FILTER_BOX}`)) box.remove();
     memory.keep(kept, () => undefined);
     return;
   }

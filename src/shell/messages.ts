@@ -7,19 +7,60 @@ export const MESSAGES = {
   missingEmail: 'Please enter your e-mail address.',
   missingDescription: 'Please describe what you are looking for.',
   enquirySent: 'Thank you. Your enquiry has been sent.',
+  // After a failed send the enquiry waits in the outbox: the report says so, with the state.
   offline:
-    'Your enquiry was not sent: this phone has no network connection. Turn on mobile data or Wi-Fi, then tap Submit again.',
+    'No network connection: your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
   // True both when the service could not be reached and when it answered but could not
   // take the enquiry just now.
   serviceUnreachable:
-    'Your enquiry was not sent: the enquiry service could not be reached or could not take it just now. Your details are kept; please tap Submit again in a few minutes.',
+    'The enquiry service could not be reached or could not take your enquiry just now. It is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
+  kept: 'Your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
+  outboxFull:
+    'Your enquiry was not sent, and this phone cannot keep it: 20 unsent enquiries are waiting already, the most it keeps. Open "Waiting to be sent" on the dashboard to send or delete some, then tap Submit again.',
+  notKept:
+    'Your enquiry was not sent, and this phone could not keep it: its storage is full or turned off. Please tap Submit again once you have a connection.',
   sending: 'Sending your enquiry…',
-  stillSending: 'Still trying: the network is slow. You can wait, or cancel and send it later.',
+  stillSending:
+    'Still trying: the network is slow. You can wait, or cancel: the phone keeps your enquiry and sends it by itself later.',
   cancelSending: 'Cancel',
+  // A cancelled send whose enquiry the outbox could not take (it was full, or storage refused).
   sendCancelled: 'Your enquiry was not sent.',
   sendCancelledHere:
     'Your enquiry was not sent. Your details are still here: tap Submit to send it.',
+  // A cancelled send whose enquiry waits in the outbox.
+  sendCancelledKept:
+    'Your enquiry is not sent yet: it is kept on this phone and will be sent by itself when the connection returns. It waits under "Waiting to be sent" on the dashboard, where you can also delete it.',
   offlineMark: 'Offline',
+} as const;
+
+/** Said when the service refused an enquiry, with its reason, and whether it is kept. */
+export const refusedMessage = (reason: string, kept: boolean): string =>
+  `The enquiry service did not take your enquiry: ${reason}.${
+    kept
+      ? ' It is kept on this phone, under "Waiting to be sent" on the dashboard, and will not be sent again by itself.'
+      : ''
+  }`;
+
+const enquiries = (n: number): string => `${n} ${n === 1 ? 'enquiry' : 'enquiries'}`;
+
+/** The dashboard's line while the outbox holds any: how many wait, and how many were refused. */
+export function outboxLineText(waiting: number, refused: number): string {
+  if (waiting === 0) return `${enquiries(refused)} not sent: refused by the enquiry service`;
+  const line = `${enquiries(waiting)} waiting to be sent`;
+  return refused === 0 ? line : `${line}, ${refused} refused`;
+}
+
+/** The outbox screen's words. */
+export const OUTBOX_TEXTS = {
+  waiting: 'Waiting to be sent',
+  sending: 'Sending now…',
+  refused: 'Refused by the enquiry service',
+  sendNow: 'Send now',
+  delete: 'Delete',
+  deleteQuestion: 'Delete this enquiry? It has not been sent, and it cannot be brought back.',
+  offline: 'No network connection now: it will be sent by itself when the connection returns.',
+  notNow: 'It could not be sent just now. It will be tried again by itself.',
+  noBattery: 'An enquiry that names no battery',
 } as const;
 
 /**

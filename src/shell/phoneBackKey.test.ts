@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHost, fakePlatform, fakeShellApp, heldHttp } from '../../tests/unit/fakes';
+import {
+  fakeHost,
+  fakeNetworkPlugin,
+  fakePlatform,
+  fakeShellApp,
+  heldHttp,
+} from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
 import { createMemoryLog } from '../platform/log';
 import { connectPhoneShell } from '../platform/phone';
@@ -23,7 +29,7 @@ async function startOnPhone(
   document.body.innerHTML = `<div class="screen"${id ? ` id="${id}"` : ''}>${crumbs}</div>`;
   const shellApp = fakeShellApp(document, { minimizes });
   const browser = fakeHost(id ?? undefined);
-  const network = { getStatus: () => Promise.resolve({ connectionType: 'wifi' }) };
+  const network = fakeNetworkPlugin('wifi').plugin;
   const phone = connectPhoneShell(
     browser,
     Promise.resolve({ app: shellApp.app, network }),

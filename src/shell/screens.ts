@@ -229,6 +229,15 @@ export const SCREENS = {
     modules: ['screens/privacy#privacy'],
     controls: ['privacyBack'],
   },
+  // The enquiries kept on the phone until the service has them: reached from the dashboard.
+  outbox: {
+    title: 'Waiting to be sent',
+    id: 'outboxPage',
+    modules: ['screens/outbox#outboxScreen'],
+    controls: ['outboxList'],
+    start: { loader: 'getOutbox' },
+    crumbs: ['home'],
+  },
   // One search over the three finders' catalogues, ending on the details of the result's finder.
   search: {
     title: 'Search',

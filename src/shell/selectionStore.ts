@@ -28,10 +28,11 @@ export function selectionStore(store: KeyValueStore): SelectionStore {
 }
 
 /**
- * Keys of the app's own, beside the selection: the searches a result was opened from, and the
- * finder whose path the stored selection came from (see selectionPath.ts).
+ * Keys of the app's own, beside the selection: the searches a result was opened from, the
+ * finder whose path the stored selection came from (see selectionPath.ts), and the enquiries
+ * that wait to be sent (see outbox.ts).
  */
-export const APP_KEYS = ['recentSearches', 'selectionPath'] as const;
+export const APP_KEYS = ['recentSearches', 'selectionPath', 'outbox'] as const;
 // An app key that took a selection key's name would make every app key unusable, so the type
 // check finds the clash where the keys are used.
 type Apart<A extends string, S extends string> = [Extract<A, S>] extends [never] ? A : never;
@@ -40,12 +41,19 @@ export type AppKey = Apart<(typeof APP_KEYS)[number], StoreKey>;
 /** The app's own state in the same persistent store, under its own keys. */
 export interface AppStore {
   get(key: AppKey): string | undefined;
-  set(key: AppKey, value: string): void;
+  /** Whether the value was written. */
+  set(key: AppKey, value: string): boolean;
+  /** Calls `handler` after every write of `key`, this page's and other tabs' alike. */
+  onChange(key: AppKey, handler: () => void): void;
 }
 
 export function appStore(store: KeyValueStore): AppStore {
   return {
     get: (key) => store.get(key),
     set: (key, value) => store.set(key, value),
+    onChange: (key, handler) =>
+      store.onChange((changed) => {
+        if (changed === key) handler();
+      }),
   };
 }

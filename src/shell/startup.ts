@@ -44,6 +44,15 @@ export type ModulesFor<P extends PageName, M extends readonly AnyModule[]> = [Lo
   ? M
   : { readonly 'the entry module lacks its loader': LoaderOf<P> };
 
+const STARTED_KEY = 'app.started';
+
+/** Whether this is the first screen since the app started (in a browser: since the tab opened). */
+function appJustStarted(session: Platform['session']): boolean {
+  if (session.get(STARTED_KEY)) return false;
+  session.set(STARTED_KEY, '1');
+  return true;
+}
+
 /** Puts the crumbs of the path into the row of a screen that several paths lead to. */
 function fillCrumbRow(row: HTMLElement, path: SelectionPath | undefined): void {
   const template = row.querySelector<HTMLTemplateElement>(`template[data-path="${path ?? ''}"]`);
@@ -206,6 +215,9 @@ function runScreen(
       host.onBackKey(() => run?.shell.onBackPressed());
       host.onRestored(startOver);
       startAction(run);
+      // Once per page: its listeners and its timer live on in the back-forward cache, and a
+      // page shown again from it sends through them.
+      run.shell.sender.start(appJustStarted(platform.session));
       if (win) keepForOffline(win, log);
     },
   };

@@ -395,19 +395,23 @@ test.describe('a send that takes long', () => {
     await page.keyboard.press('Enter');
     expect((await aborted).failure()?.errorText).toBe('net::ERR_ABORTED');
     await expect(page.locator('.busyLayer, .busyIndicator, .modalWindow')).toHaveCount(0);
+    // Kept on the phone, to go by itself: the line says so.
     await expect(page.getByRole('status').filter({ hasText: 'not sent' })).toHaveText(
-      MESSAGES.sendCancelledHere,
+      MESSAGES.sendCancelledKept,
     );
+    const kept = JSON.parse((await app.stored('outbox')) ?? '{}') as { entries: unknown[] };
+    expect(kept.entries).toHaveLength(1);
     await app.stays('enquiryForm');
     expect(await values(page)).toEqual(VALID);
     expect(receiver.enquiries()).toEqual([]);
-    // The form takes the next Submit at once.
+    // The form takes the next Submit at once: the same enquiry, stored once, kept no more.
     await page.locator('#EnquiryFormDes').press('Enter');
     await page.waitForURL(/\/success\.html$/);
     expect(receiver.enquiries()).toHaveLength(1);
+    expect(JSON.parse((await app.stored('outbox')) ?? '{}')).toMatchObject({ entries: [] });
   });
 
-  test('the back key cancels it too, and the screen it returns to says so once', async ({
+  test('the back key cancels it too, keeps it, and the screen it returns to says so once', async ({
     app,
     page,
     receiver,
@@ -418,7 +422,7 @@ test.describe('a send that takes long', () => {
     await expect(page.locator('.busyIndicator')).toHaveText(MESSAGES.sending);
     await app.back();
     await app.shows('marvokenquirydetails');
-    await expect(page.locator('#notice')).toHaveText(MESSAGES.sendCancelled);
+    await expect(page.locator('#notice')).toHaveText(MESSAGES.sendCancelledKept);
     await expect(page.locator('.modalWindow')).toHaveCount(0);
     await page.reload();
     await app.ready();

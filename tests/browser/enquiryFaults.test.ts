@@ -250,7 +250,10 @@ test.describe('the answer', () => {
     }
   });
 
-  test('a refusal says the service could not take it, and what to do', async ({ app, page }) => {
+  test('a busy service: the popup says it could not take it, and that it is kept', async ({
+    app,
+    page,
+  }) => {
     const server = await answeringServer((_request, response) => {
       response.writeHead(503, { 'Retry-After': '5' }).end();
     });
@@ -259,7 +262,8 @@ test.describe('the answer', () => {
       await app.sendEnquiry();
       await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceUnreachable);
       expect(MESSAGES.serviceUnreachable).toMatch(/could not take/);
-      expect(MESSAGES.serviceUnreachable).toMatch(/tap Submit again/);
+      expect(MESSAGES.serviceUnreachable).toMatch(/kept on this phone/);
+      expect(MESSAGES.serviceUnreachable).toMatch(/sent by itself/);
     } finally {
       await server.close();
     }

@@ -54,6 +54,41 @@ const capacitySearch = {
   selectedApplication: 'Any model',
 };
 
+const keptValues = (name: string, description: string) => ({
+  name,
+  email: 'asha@example.in',
+  description,
+  mobile: '9876543210',
+  line,
+  finder: 'productLine',
+  partNo: productLineSearch.selectedPartNo,
+  capacity: '',
+  segment,
+  oem,
+  application,
+});
+
+/**
+ * An outbox as the phone keeps it, its longest texts last. Refused, so that none of them is
+ * sent while the screen is measured: the app sends waiting ones as it starts.
+ */
+const KEPT_OUTBOX = JSON.stringify({
+  entries: [
+    'name: required (400)',
+    'description: longer than 2000 characters (400)',
+    'this key was already sent with other values (422)',
+  ].map((reason, i) => ({
+    key: `kept-${i}-aaaaaaaaaaaaaaaa`,
+    madeAt: Date.parse('2026-05-14T10:00:00Z') + i * 3_600_000,
+    values: keptValues('Asha Rao', `Two batteries for our fleet ${'of tractors '.repeat(i * 20)}`),
+    about: `${productLineSearch.selectedPartNo || line} for ${application}`,
+    state: 'refused',
+    reason,
+  })),
+  retry: { failures: 0, nextAt: 0 },
+  sent: [],
+});
+
 export const FILLED: Partial<Record<PageName, FilledScreen>> = {
   marvokbatteries: {
     seed: { selectedLine: line },
@@ -72,4 +107,5 @@ export const FILLED: Partial<Record<PageName, FilledScreen>> = {
   success: { session: { 'enquiry.reference': 'K7Q2-M9XD-3FRA' } },
   search: { lookup: { input: '#searchField', value: 'splendor', submit: '#searchField' } },
   privacy: { withoutScrolling: true },
+  outbox: { seed: { outbox: KEPT_OUTBOX } },
 };

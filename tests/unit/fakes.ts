@@ -1,9 +1,10 @@
 import type { Platform } from '../../src/platform/browser';
-import type { NativeBridge } from '../../src/platform/connection';
+import type { NativeBridge, NetworkWatch } from '../../src/platform/connection';
 import type { ScreenHost } from '../../src/platform/host';
-import type { HttpClient } from '../../src/platform/http';
+import type { HttpClient, HttpFailure } from '../../src/platform/http';
+import { memoryLock } from '../../src/platform/locks';
 import { createMemoryLog } from '../../src/platform/log';
-import type { AppEvents } from '../../src/platform/phone';
+import type { AppEvents, NetworkState, NetworkStatus } from '../../src/platform/phone';
 import type { Clipboard, ShareSheet } from '../../src/platform/share';
 import { createMemoryStore } from '../../src/platform/store';
 
@@ -67,6 +68,18 @@ const unusedHttp: HttpClient = {
 
 const offlineBridge: NativeBridge = { exec: () => Promise.resolve('none') };
 
+/** The browser's word that the network is back, given when the test says. */
+export function fakeNetwork() {
+  const handlers: (() => void)[] = [];
+  const network: NetworkWatch = { onReturn: (handler) => handlers.push(handler) };
+  return {
+    network,
+    comesBack() {
+      for (const handler of handlers) handler();
+    },
+  };
+}
+
 const noShareSheet: ShareSheet = {
   available: false,
   share: () => Promise.reject(new Error('no share sheet in this test')),
@@ -87,7 +100,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     session: createMemoryStore(),
     http: unusedHttp,
     bridge: offlineBridge,
+    network: fakeNetwork().network,
+    locks: memoryLock(),
     alert: (message: string) => alerts.push(message),
+    confirm: () => true,
     log,
     share: noShareSheet,
     clipboard: noClipboard,
@@ -102,8 +118,10 @@ export interface HeldRequest {
   readonly method: string;
   readonly headers: Readonly<Record<string, string>>;
   cancelled: boolean;
+  /** Whether the test has answered it. */
+  answered: boolean;
   succeed(status?: number, location?: string): void;
-  fail(reason?: string): void;
+  fail(failure?: HttpFailure): void;
 }
 
 /**
@@ -119,11 +137,14 @@ export function heldHttp() {
         method,
         headers,
         cancelled: false,
+        answered: false,
         succeed: (status = 201, location?: string) => {
+          request.answered = true;
           if (!request.cancelled) handlers.success(status, location);
         },
-        fail: (reason = 'no answer') => {
-          if (!request.cancelled) handlers.failure(reason);
+        fail: (failure = { reason: 'no answer' }) => {
+          request.answered = true;
+          if (!request.cancelled) handlers.failure(failure);
         },
       };
       requests.push(request);
@@ -173,6 +194,35 @@ export function fakeShellApp(doc: Document = document, { minimizes = true } = {}
     },
     resume() {
       for (const listener of listeners.resume) listener();
+    },
+  };
+}
+
+/**
+ * The shell's network plugin as it behaves on a phone: it answers its status, and tells its
+ * listeners of each change, here each change the test makes.
+ */
+export function fakeNetworkPlugin(connectionType = 'wifi') {
+  const listeners: ((status: NetworkStatus) => void)[] = [];
+  const statusOf = (type: string): NetworkStatus => ({
+    connected: type !== 'none',
+    connectionType: type,
+  });
+  let status = statusOf(connectionType);
+  const plugin: NetworkState = {
+    getStatus: () => Promise.resolve(status),
+    addListener: (_eventName, listener) => {
+      listeners.push(listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  };
+  return {
+    plugin,
+    listeners,
+    /** The phone's connection becomes `type` ('none', 'wifi', 'cellular'). */
+    change(type: string) {
+      status = statusOf(type);
+      for (const listener of listeners) listener(status);
     },
   };
 }

@@ -41,7 +41,12 @@ export function idempotencyKey(
   return key;
 }
 
-/** Once an enquiry is confirmed its key is spent: the same values typed again are a new one. */
-export function forgetIdempotencyKey(session: KeyValueStore): void {
+/**
+ * Once the maker has an enquiry its key is spent: the same values typed again are a new one.
+ * With `key`, only that key is spent: an enquiry that the outbox sent by itself may not be
+ * the one this tab's form holds now.
+ */
+export function forgetIdempotencyKey(session: KeyValueStore, key?: string): void {
+  if (key !== undefined && (session.get(SESSION_KEY) ?? '').split(' ')[1] !== key) return;
   session.set(SESSION_KEY, '');
 }
