@@ -236,9 +236,8 @@ test.describe('a failed enquiry', () => {
     expect(await values(page)).toEqual(VALID);
     await context.setOffline(false);
     await page.getByRole('button', { name: 'OK' }).click();
-    await app.tap('#enquiryFormSubmit');
-    await app.shows('success');
-    expect(receiver.enquiries()).toHaveLength(1);
+    // The outbox kept it: it goes by itself, once, when the network is back.
+    await expect.poll(() => receiver.enquiries().length).toBe(1);
   });
 
   test('a refusal by the receiver is a failure too', async ({ app, page, receiver }) => {
