@@ -47,6 +47,12 @@ export default defineConfig(({ command, mode }) => {
       outDir: resolve(import.meta.dirname, phone ? 'dist-phone' : 'dist'),
       emptyOutDir: true,
       modulePreload: { polyfill: false },
+      // An SVG written into the page as a data address is decoded while the page is parsed,
+      // ahead of its scripts; as a file of its own it is decoded once it arrives. The logo and
+      // the header's icons, on every screen, come as files; a screen of tiles keeps its many
+      // icons in the page, where files of their own would arrive just as its scripts do.
+      assetsInlineLimit: (file: string) =>
+        file.endsWith('.svg') && !/[\\/](tile|line)-[^\\/]*\.svg$/.test(file) ? false : undefined,
       rollupOptions: {
         output: {
           codeSplitting: {

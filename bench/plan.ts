@@ -48,4 +48,6 @@ export interface BenchPlan {
   readonly pages: readonly string[];
   readonly screens: readonly ScreenCase[];
   readonly taps: readonly TapCase[];
+  /** What the keystroke part types into the search, one query after another. */
+  readonly searches: readonly string[];
 }

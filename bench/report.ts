@@ -1,12 +1,29 @@
+import type { KeystrokeBench } from './keys.js';
 import type { ScreenBench, ScreenResult } from './screens.js';
 import { kb, ms, ratio, type Summary, table, times } from './stats.js';
+import type { TapBench, TapResult } from './taps.js';
 
 /** The targets every screen is held to (medians), and the script budget of a page. */
 export const TARGETS = {
-  readyTimesFloor: 1.3,
-  paintTimesStillFloor: 1.2,
+  readyTimesFloor: 1.2,
+  paintTimesStillFloor: 1.1,
   scriptGzipBytes: 40 * 1024,
 } as const;
+
+/**
+ * The targets of a tap and of back (medians). A prerendered link between two floors takes a
+ * few milliseconds, too little for a ratio, so the prerendered tap is held to a margin at
+ * normal speed and to a bound when throttled.
+ */
+export const TAP_TARGETS = {
+  prerenderedAboveFloorMs: 16,
+  prerenderedThrottledMs: 100,
+  plainTimesFloor: 1.2,
+  backThrottledMs: 50,
+} as const;
+
+/** The search keystroke against the same page with its input handler removed (medians and p95). */
+export const KEY_TARGETS = { everyTimesFloor: 1.25, firstTimesFloor: 1.5 } as const;
 
 const fcp = (summary: Summary, value: number): string =>
   Number.isFinite(value)
@@ -54,19 +71,94 @@ export function screensTable(bench: ScreenBench): string {
   );
 }
 
-export function tapsTable(bench: ScreenBench): string {
+export function tapsTable(bench: TapBench): string {
   return table(
-    ['tap', 'from → to', 'tap to ready p50', 'p95', 'floor p50', 'p95', '× floor'],
-    bench.taps.map((t) => [
-      t.name,
-      `${t.from} → ${t.to}`,
-      ms(t.summary.p50),
-      ms(t.summary.p95),
-      ms(t.floorSummary.p50),
-      ms(t.floorSummary.p95),
-      times(ratio(t.summary.p50, t.floorSummary.p50)),
+    [
+      'tap',
+      'from → to',
+      'prerendered p50',
+      'p95',
+      'shown p50',
+      'floor p50',
+      '+ ms',
+      'plain p50',
+      'p95',
+      'floor p50',
+      '× floor',
+      'back p50',
+      'p95',
+      'floor p50',
+    ],
+    bench.taps.map(({ name, from, to, summary: s }) => [
+      name,
+      `${from} → ${to}`,
+      ms(s.prerendered.p50),
+      ms(s.prerendered.p95),
+      ms(s.activated.p50),
+      ms(s.floorPrerendered.p50),
+      ms(s.prerendered.p50 - s.floorPrerendered.p50),
+      ms(s.plain.p50),
+      ms(s.plain.p95),
+      ms(s.floorPlain.p50),
+      times(ratio(s.plain.p50, s.floorPlain.p50)),
+      ms(s.back.p50),
+      ms(s.back.p95),
+      ms(s.floorBack.p50),
     ]),
   );
+}
+
+/** One line per target of the taps and of back, with the taps that miss it. */
+export function tapTargetLines(bench: TapBench, cpu: number): string[] {
+  const missing = (test: (t: TapResult) => boolean): string => {
+    const names = bench.taps.filter((t) => !test(t)).map((t) => t.name);
+    return names.length === 0 ? 'met by every tap' : `missed by ${names.join(', ')}`;
+  };
+  const t = TAP_TARGETS;
+  const prerendered =
+    cpu === 1
+      ? `tap to ready, prerendered, within ${t.prerenderedAboveFloorMs} ms of the prerendered floor: ${missing(
+          ({ summary: s }) =>
+            s.prerendered.p50 - s.floorPrerendered.p50 <= t.prerenderedAboveFloorMs,
+        )}`
+      : `tap to ready, prerendered, under ${t.prerenderedThrottledMs} ms: ${missing(
+          ({ summary: s }) => s.prerendered.p50 < t.prerenderedThrottledMs,
+        )}`;
+  return [
+    prerendered,
+    `tap to ready without prerendering within ${t.plainTimesFloor}× the plain-link floor: ${missing(
+      ({ summary: s }) =>
+        (ratio(s.plain.p50, s.floorPlain.p50) ?? Number.POSITIVE_INFINITY) <= t.plainTimesFloor,
+    )}`,
+    `back to ready from the cache under ${t.backThrottledMs} ms${cpu === 1 ? ' (the target is for 4×; shown at this speed too)' : ''}: ${missing(
+      ({ summary: s }) => s.back.p50 < t.backThrottledMs,
+    )}`,
+  ];
+}
+
+export function tapsReport(bench: TapBench, runs: number, cpu: number): string {
+  const { throttle } = bench;
+  return [
+    `Taps and back, ms, medians and p95 of ${runs} runs after a warm-up, in Chromium driven ` +
+      `over its DevTools pipe (prerendering and the back-forward cache on; CPU ×${cpu}: ` +
+      `measured ×${throttle.atStart.toFixed(1)} at the start, ×${throttle.atEnd.toFixed(1)} at the end).`,
+    'prerendered / plain: from the touch to the next screen’s screen-ready mark, with the ' +
+      'next screen prerendered and with prerendering off (the screens then put in no rules); ' +
+      'shown: to the prerendered screen’s screen-start mark, where its own work begins once shown; ' +
+      'their floors: the same touch on the static floor, a link whose target the floor ' +
+      'prerendered (to its prerenderingchange event) and a plain link (to DOMContentLoaded ' +
+      'end); back: the ' +
+      'back key to the screen before shown from the cache and ready again, against ' +
+      'history.back() between the two floors.',
+    '',
+    tapsTable(bench),
+    '',
+    'Targets (medians):',
+    ...tapTargetLines(bench, cpu).map((line) => `- ${line}`),
+    ...(bench.faults.length > 0
+      ? ['', `Faults seen while measuring (${bench.faults.length}):`, ...bench.faults]
+      : []),
+  ].join('\n');
 }
 
 export function weightsTable(bench: ScreenBench): string {
@@ -132,17 +224,60 @@ export function screensReport(bench: ScreenBench, runs: number): string {
     'What the list screens show:',
     ...shows,
     '',
-    'Taps, ms from the touch to the next screen’s screen-ready mark (floor: a plain link ' +
-      'between the two floors, to DOMContentLoaded end):',
-    '',
-    tapsTable(bench),
-    '',
     'What each page loads, KB raw / gzip (level 9):',
     '',
     weightsTable(bench),
     '',
     'Targets (medians):',
     ...targetLines(bench).map((line) => `- ${line}`),
+    ...(bench.faults.length > 0
+      ? ['', `Faults seen while measuring (${bench.faults.length}):`, ...bench.faults]
+      : []),
+  ].join('\n');
+}
+
+export function keystrokeReport(bench: KeystrokeBench, rounds: number, cpu: number): string {
+  const { screen, floor } = bench.summary;
+  const row = (what: string, s: Summary, f: Summary): string[] => [
+    what,
+    ms(s.p50),
+    ms(s.p95),
+    ms(f.p50),
+    ms(f.p95),
+    times(ratio(s.p50, f.p50)),
+    times(ratio(s.p95, f.p95)),
+  ];
+  const within = (s: Summary, f: Summary, limit: number, p95: boolean): string => {
+    const values = [ratio(s.p50, f.p50), ...(p95 ? [ratio(s.p95, f.p95)] : [])];
+    return values.every((v) => (v ?? Number.POSITIVE_INFINITY) <= limit) ? 'met' : 'missed';
+  };
+  return [
+    `Search keystrokes, ms from the key press to the next paint, ${bench.queries} searches ` +
+      `typed ${rounds} times at 120 ms a key (${screen.every.runs} keystrokes; CPU ×${cpu}); ` +
+      'floor: the same page with its field’s input handler removed, query by query beside it. ' +
+      'first: the first key of each search, from no rows to a screenful.',
+    '',
+    table(
+      ['keystroke', 'p50', 'p95', 'floor p50', 'p95', '× floor p50', '× floor p95'],
+      [
+        row('every', screen.every, floor.every),
+        row('first of a search', screen.first, floor.first),
+      ],
+    ),
+    '',
+    'Targets:',
+    `- every keystroke within ${KEY_TARGETS.everyTimesFloor}× the floor, median and p95: ${within(
+      screen.every,
+      floor.every,
+      KEY_TARGETS.everyTimesFloor,
+      true,
+    )}`,
+    `- the first keystroke within ${KEY_TARGETS.firstTimesFloor}× the floor, median: ${within(
+      screen.first,
+      floor.first,
+      KEY_TARGETS.firstTimesFloor,
+      false,
+    )}`,
     ...(bench.faults.length > 0
       ? ['', `Faults seen while measuring (${bench.faults.length}):`, ...bench.faults]
       : []),

@@ -3,21 +3,28 @@
  * staff inbox's list.
  *
  *   npm run bench [-- --runs 9] [-- --cpu 4] [-- --screens] [-- --pages index,dashboard]
- *                 [-- --lighthouse]
+ *                 [-- --parts screens,taps,keys] [-- --lighthouse]
  *
  * `--screens` leaves out the receiver's and the inbox's parts; `--pages` measures only the pages named;
- * `--lighthouse` adds a Lighthouse run of every screen (it downloads Lighthouse the first time).
+ * `--parts` only the parts named of the screens' side (each screen's load, the taps and backs,
+ * the search keystroke); `--lighthouse` adds a Lighthouse run of every screen (it downloads
+ * Lighthouse the first time).
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
+import { benchKeystrokes } from './keys.js';
 import { lighthouseReport, runLighthouse } from './lighthouse.js';
 import type { BenchPlan } from './plan.js';
-import { screensReport } from './report.js';
+import { keystrokeReport, screensReport, tapsReport } from './report.js';
 import { benchScreens, prepareSite } from './screens.js';
 import { root, startReceiver } from './serve.js';
+import { benchTaps, prepareTapFloors } from './taps.js';
+
+const PARTS = ['screens', 'taps', 'keys'] as const;
+type Part = (typeof PARTS)[number];
 
 interface Options {
   runs: number;
@@ -25,10 +32,11 @@ interface Options {
   screensOnly: boolean;
   lighthouse: boolean;
   pages: readonly string[] | undefined;
+  parts: readonly Part[];
 }
 
 const USAGE =
-  'usage: npm run bench -- [--runs N] [--cpu N] [--screens] [--pages a,b] [--lighthouse]';
+  'usage: npm run bench -- [--runs N] [--cpu N] [--screens] [--pages a,b] [--parts screens,taps,keys] [--lighthouse]';
 
 function parseArgs(args: readonly string[]): Options {
   const options: Options = {
@@ -37,6 +45,7 @@ function parseArgs(args: readonly string[]): Options {
     screensOnly: false,
     lighthouse: false,
     pages: undefined,
+    parts: PARTS,
   };
   const number = (name: string, text: string | undefined, least: number): number => {
     const value = Number(text);
@@ -52,7 +61,14 @@ function parseArgs(args: readonly string[]): Options {
     else if (arg === '--screens') options.screensOnly = true;
     else if (arg === '--lighthouse') options.lighthouse = true;
     else if (arg === '--pages') options.pages = (args[++i] ?? '').split(',').filter(Boolean);
-    else throw new Error(`unknown argument ${arg}\n${USAGE}`);
+    else if (arg === '--parts') {
+      const named = (args[++i] ?? '').split(',').filter(Boolean);
+      const unknown = named.filter((part) => !(PARTS as readonly string[]).includes(part));
+      if (named.length === 0 || unknown.length > 0) {
+        throw new Error(`--parts takes some of ${PARTS.join(', ')}\n${USAGE}`);
+      }
+      options.parts = named as Part[];
+    } else throw new Error(`unknown argument ${arg}\n${USAGE}`);
   }
   return options;
 }
@@ -71,6 +87,7 @@ async function loadPlan(pages: readonly string[] | undefined): Promise<BenchPlan
     pages: plan.pages,
     screens: plan.screens.filter((s) => pages.includes(s.page)),
     taps: plan.taps.filter((t) => pages.includes(t.from) && pages.includes(t.to)),
+    searches: pages.includes('search') ? plan.searches : [],
   };
 }
 
@@ -95,16 +112,44 @@ try {
   prepareSite(site);
   const receiver = await startReceiver(join(dir, 'db', 'enquiries.db'), site);
   try {
-    const bench = await benchScreens(plan, receiver.origin, site, options, log);
+    const parts = new Set(options.parts);
     const cpu = options.cpu === 1 ? '' : `-cpu${options.cpu}`;
-    const file = save(`screens-${stamp}${cpu}.json`, {
+    const saved: Record<string, unknown> = {
       when,
       node: process.version,
       runs: options.runs,
       cpu: options.cpu,
-      ...bench,
-    });
-    process.stdout.write(`${screensReport(bench, options.runs)}\n\n(saved to ${file})\n`);
+    };
+    // The survey saves the floors that the taps start from, so it runs for the taps too.
+    if (parts.has('screens') || parts.has('taps')) {
+      const bench = await benchScreens(
+        plan,
+        receiver.origin,
+        site,
+        { ...options, surveyOnly: !parts.has('screens') },
+        log,
+      );
+      saved.chromium = bench.chromium;
+      if (parts.has('screens')) {
+        Object.assign(saved, bench);
+        process.stdout.write(`${screensReport(bench, options.runs)}\n`);
+      }
+    }
+    if (parts.has('taps') && plan.taps.length > 0) {
+      prepareTapFloors(site, plan, (file) => readFileSync(join(site, file), 'utf8'));
+      const taps = await benchTaps(plan, receiver.origin, options, log);
+      saved.taps = taps;
+      process.stdout.write(`\n${tapsReport(taps, options.runs, options.cpu)}\n`);
+    }
+    if (parts.has('keys') && plan.searches.length > 0) {
+      // Each round types every search, a few hundred keystrokes: a third of the rounds do.
+      const rounds = Math.max(1, Math.ceil(options.runs / 3));
+      const keys = await benchKeystrokes(plan, receiver.origin, { rounds, cpu: options.cpu }, log);
+      saved.keystrokes = keys;
+      process.stdout.write(`\n${keystrokeReport(keys, rounds, options.cpu)}\n`);
+    }
+    const file = save(`screens-${stamp}${cpu}.json`, saved);
+    process.stdout.write(`\n(saved to ${file})\n`);
     if (options.lighthouse) {
       log('Lighthouse, one screen after another');
       const scores = await runLighthouse(plan, receiver.origin, join(dir, 'lighthouse'), log);

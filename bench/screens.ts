@@ -20,15 +20,17 @@ export const START_PAGE = 'bench-start.html';
 export const STILL_CSS = 'bench-still.css';
 /** How long a page may take to paint before it counts as "no contentful paint". */
 export const FCP_WITHIN_MS = 1000;
-const TAP_KEY = 'bench.tapAt';
 
 export const floorFile = (page: string): string => `${page}.floor.html`;
 export const stillFile = (page: string): string => `${page}.still.html`;
-const tapFloorFile = (index: number, from: string): string => `${from}.tap${index}.floor.html`;
+export const tapFloorFile = (index: number, from: string): string =>
+  `${from}.tap${index}.floor.html`;
 
 export interface ScreenOptions {
   readonly runs: number;
   readonly cpu: number;
+  /** Only the survey (floors, weights, tap floors), for a run that measures the taps alone. */
+  readonly surveyOnly?: boolean;
 }
 
 /** One page load, in ms from navigation start; null where the mark never came. */
@@ -75,24 +77,10 @@ export interface ScreenResult {
   readonly weight: PageWeight;
 }
 
-export interface TapResult {
-  readonly name: string;
-  readonly from: string;
-  readonly to: string;
-  readonly shows: string;
-  /** From the touch to the next screen's `screen-ready` mark, wall clock. */
-  readonly tapToReady: readonly number[];
-  /** The same touch on the static floor, a plain link to the next screen's floor. */
-  readonly floorTapToReady: readonly number[];
-  readonly summary: Summary;
-  readonly floorSummary: Summary;
-}
-
 export interface ScreenBench {
   readonly chromium: string;
   readonly throttle: { readonly asked: number; readonly atStart: number; readonly atEnd: number };
   readonly screens: readonly ScreenResult[];
-  readonly taps: readonly TapResult[];
   /** Script errors and failed requests seen while measuring; a clean run has none. */
   readonly faults: readonly string[];
 }
@@ -150,26 +138,22 @@ function readLoad({
   })();
 }
 
-/** Runs in the page: the finished DOM as static HTML, without scripts or module preloads. */
+/**
+ * Runs in the page: the finished DOM as static HTML, without scripts or module preloads, and
+ * without the styles that script set on elements (the crumb row's room after its last crumb),
+ * which the pages' policy refuses to a page that writes them inline.
+ */
 function staticCopy(): string {
   const copy = document.documentElement.cloneNode(true) as HTMLElement;
   for (const element of copy.querySelectorAll('script, link[rel="modulepreload"]')) {
     element.remove();
   }
+  for (const element of copy.querySelectorAll('[style]')) element.removeAttribute('style');
   return `<!doctype html>\n${copy.outerHTML}\n`;
 }
 
-/** Runs in the page: remembers when the next touch begins, across the page change it causes. */
-function recordTouch(key: string): void {
-  addEventListener(
-    'pointerdown',
-    (event) => sessionStorage.setItem(key, String(performance.timeOrigin + event.timeStamp)),
-    { capture: true, once: true },
-  );
-}
-
 /** Runs in the page: a fixed amount of script work, timed, to see the CPU throttling hold. */
-function spin(): number {
+export function spin(): number {
   const began = performance.now();
   let x = 0;
   for (let i = 0; i < 3_000_000; i += 1) x = (x + i * i) % 1_000_003;
@@ -300,67 +284,6 @@ class Harness {
     }
   }
 
-  /** Taps, remembering when the touch began, and waits for the page `to` to load. */
-  async tapAndLeave(selector: string, to: string): Promise<void> {
-    await this.page.evaluate(recordTouch, TAP_KEY);
-    await this.page.locator(selector).tap();
-    await this.page.waitForURL((url) => url.pathname.endsWith(`/${to}`), { waitUntil: 'load' });
-  }
-
-  /** Wall-clock ms from the remembered touch to the reached page's ready mark or DCL end. */
-  async sinceTouch(reach: 'ready' | 'domContentLoaded'): Promise<number> {
-    const { tapAt, at } = await this.page.evaluate(
-      async ({ key, reach, within }) => {
-        const tapAt = Number(sessionStorage.getItem(key));
-        sessionStorage.removeItem(key);
-        if (reach === 'domContentLoaded') {
-          const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-          return { tapAt, at: performance.timeOrigin + (nav?.domContentLoadedEventEnd ?? NaN) };
-        }
-        const mark = await new Promise<PerformanceEntry | undefined>((resolve) => {
-          const find = () => performance.getEntriesByName('screen-ready')[0];
-          const found = find();
-          if (found) return resolve(found);
-          const observer = new PerformanceObserver(() => {
-            if (!find()) return;
-            observer.disconnect();
-            resolve(find());
-          });
-          observer.observe({ type: 'mark', buffered: true });
-          setTimeout(() => resolve(find()), within);
-        });
-        return { tapAt, at: mark ? performance.timeOrigin + mark.startTime : NaN };
-      },
-      { key: TAP_KEY, reach, within: 10_000 * this.cpu },
-    );
-    const spent = at - tapAt;
-    if (!Number.isFinite(spent) || tapAt === 0)
-      throw new Error(`no tap time on ${this.page.url()}`);
-    return spent;
-  }
-
-  async realTap(tap: TapCase): Promise<number> {
-    await this.beforeTap(tap);
-    await this.tapAndLeave(tap.tap, `${tap.to}.html`);
-    return this.sinceTouch('ready');
-  }
-
-  async floorTap(index: number, tap: TapCase): Promise<number> {
-    await this.open(tapFloorFile(index, tap.from), tap.seed);
-    const next = `${this.origin}/${floorFile(tap.to)}`;
-    await this.page.evaluate(
-      ({ selector, next }) => {
-        document.querySelector(selector)?.addEventListener('click', (event) => {
-          event.preventDefault();
-          location.assign(next);
-        });
-      },
-      { selector: tap.tap, next },
-    );
-    await this.tapAndLeave(tap.tap, floorFile(tap.to));
-    return this.sinceTouch('domContentLoaded');
-  }
-
   save(file: string, html: string): void {
     writeFileSync(join(this.site, file), html);
   }
@@ -418,7 +341,8 @@ class Harness {
   async surveyTap(index: number, tap: TapCase): Promise<void> {
     await this.beforeTap(tap);
     this.save(tapFloorFile(index, tap.from), await this.page.evaluate(staticCopy));
-    await this.tapAndLeave(tap.tap, `${tap.to}.html`);
+    await this.page.locator(tap.tap).tap();
+    await this.page.waitForURL((url) => url.pathname.endsWith(`/${tap.to}.html`));
     await this.interactive();
     await this.shows(tap.expect, `${tap.to} after "${tap.name}"`);
   }
@@ -473,9 +397,8 @@ export async function benchScreens(
     for (const [index, tap] of plan.taps.entries()) await bench.surveyTap(index, tap);
 
     const loads = new Map(plan.screens.map((s) => [s.page, { screen: [], floor: [], still: [] }]));
-    const taps = plan.taps.map(() => ({ real: [] as number[], floor: [] as number[] }));
     // Round 0 warms the caches, the JIT and the server; its figures are dropped.
-    for (let round = 0; round <= options.runs; round += 1) {
+    for (let round = 0; round <= (options.surveyOnly ? -1 : options.runs); round += 1) {
       progress(round === 0 ? 'warm-up round' : `round ${round} of ${options.runs}`);
       for (const screen of plan.screens) {
         const runs = loads.get(screen.page) as Record<'screen' | 'floor' | 'still', Load[]>;
@@ -486,13 +409,6 @@ export async function benchScreens(
         runs.screen.push(screenLoad);
         runs.floor.push(floorLoad);
         runs.still.push(stillLoad);
-      }
-      for (const [index, tap] of plan.taps.entries()) {
-        const real = await bench.realTap(tap);
-        const floor = await bench.floorTap(index, tap);
-        if (round === 0) continue;
-        taps[index]?.real.push(real);
-        taps[index]?.floor.push(floor);
       }
     }
 
@@ -513,24 +429,10 @@ export async function benchScreens(
         weight: weights.get(screen.page) as PageWeight,
       };
     });
-    const tapResults = plan.taps.map((tap, index): TapResult => {
-      const { real, floor } = taps[index] ?? { real: [], floor: [] };
-      return {
-        name: tap.name,
-        from: tap.from,
-        to: tap.to,
-        shows: tap.expect.what,
-        tapToReady: real,
-        floorTapToReady: floor,
-        summary: summarize(real),
-        floorSummary: summarize(floor),
-      };
-    });
     return {
       chromium: browser.version(),
       throttle: { asked: options.cpu, atStart, atEnd },
       screens,
-      taps: tapResults,
       faults: bench.faults,
     };
   } finally {

@@ -550,7 +550,7 @@ describe('static app', () => {
     for (const directive of [
       "frame-ancestors 'none'",
       "default-src 'self'",
-      "script-src 'self'",
+      "script-src 'self' 'inline-speculation-rules'",
       "object-src 'none'",
       "base-uri 'none'",
       "form-action 'self'",

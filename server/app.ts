@@ -47,7 +47,8 @@ export interface ServerOptions {
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  // The keyword lets a page name the screens to prerender; it runs no script of any kind.
+  "script-src 'self' 'inline-speculation-rules'",
   "style-src 'self'",
   "img-src 'self' data:",
   "connect-src 'self'",

@@ -20,7 +20,8 @@ function moduleFile(page: PageName, ref: ModuleRef): { file: string; name: strin
 
 /**
  * A page's entry: the shell's start-up and the record's modules, imported in start-up order,
- * and nothing else. An export that is a function makes the module, fresh for this screen.
+ * and nothing else. An export that is a function makes the module, fresh for each start of
+ * the screen (a page shown again from the back-forward cache starts over).
  */
 export function pageEntryModule(page: PageName): string {
   const refs: readonly ModuleRef[] = SCREENS[page].modules;
@@ -31,7 +32,7 @@ export function pageEntryModule(page: PageName): string {
       ({ file, name }, i) => `import { ${name} as m${i} } from ${JSON.stringify(file)};`,
     ),
     "const fresh = (m) => (typeof m === 'function' ? m() : m);",
-    `startScreen(${JSON.stringify(page)}, [${modules.map((_, i) => `fresh(m${i})`).join(', ')}]);`,
+    `startScreen(${JSON.stringify(page)}, () => [${modules.map((_, i) => `fresh(m${i})`).join(', ')}]);`,
     '',
   ].join('\n');
 }

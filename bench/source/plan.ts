@@ -13,6 +13,7 @@ import { segmentFirstCatalogue } from '../../src/catalogue/segmentFirst';
 import { batApp, batSegment, SEGMENT_FIRST_DATA } from '../../src/catalogue/segmentFirstData';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
 import type { StoreKey } from '../../src/shell/selectionStore';
+import { SEARCH_CASES } from '../../tests/unit/searchCases';
 import type { BenchPlan, Expect, ScreenCase, TapCase } from '../plan';
 
 const productLine = productLineCatalogue(PRODUCT_LINE_DATA);
@@ -232,5 +233,9 @@ export function benchPlan(): BenchPlan {
     pages: PAGE_NAMES,
     screens: PAGE_NAMES.map((page) => ({ page, seed: {}, ...cases[page] })),
     taps,
+    // The searches of the table that find something, typed as written.
+    searches: [
+      ...new Set(SEARCH_CASES.filter((c) => c.first.length > 0).map((c) => c.query.trim())),
+    ],
   };
 }

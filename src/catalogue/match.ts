@@ -302,6 +302,40 @@ function asWhole(kinds: Uint8Array): Uint8Array {
   return kinds.map((kind) => (kind === PREFIX ? WHOLE : kind));
 }
 
+/**
+ * The scores of each word of the last two queries ranked with a scorer. A query typed letter
+ * by letter asks again for every word before the one being typed: those come from here.
+ * The arrays are shared, so nothing may write to them.
+ */
+interface WordScores {
+  current: Map<string, Float64Array | undefined>;
+  previous: Map<string, Float64Array | undefined>;
+}
+const wordScores = new WeakMap<ItemScorer, WordScores>();
+
+function scoresOf(scoreItems: ItemScorer): WordScores {
+  let scores = wordScores.get(scoreItems);
+  if (!scores) {
+    scores = { current: new Map(), previous: new Map() };
+    wordScores.set(scoreItems, scores);
+  }
+  // A new query: what the one before used stays at hand, anything older goes.
+  scores.previous = scores.current;
+  scores.current = new Map();
+  return scores;
+}
+
+function remembered(
+  scores: WordScores,
+  key: string,
+  score: () => Float64Array | undefined,
+): Float64Array | undefined {
+  if (scores.current.has(key)) return scores.current.get(key);
+  const value = scores.previous.has(key) ? scores.previous.get(key) : score();
+  scores.current.set(key, value);
+  return value;
+}
+
 function rankTokens(
   index: TermIndex,
   tokens: readonly Token[],
@@ -312,27 +346,33 @@ function rankTokens(
   const n = tokens.length;
   if (n === 0) return undefined;
   const none = (): Float64Array => new Float64Array(items).fill(Number.POSITIVE_INFINITY);
+  const scores = scoresOf(scoreItems);
   const singles = tokens.map((token, i) => {
-    const kinds =
-      'capacity' in token
-        ? matchCapacity(index, token.capacity)
-        : matchTexts(index, token.word, {
-            // A word still being typed may yet grow long enough for its typo.
-            typoFrom: options.growing && i === n - 1 ? 1 : TYPO_MIN_LENGTH,
-            meanings: true,
-          });
-    const width = 'capacity' in token ? token.width : 1;
-    return kinds ? weighted(scoreItems(kinds), width, items) : undefined;
+    if ('capacity' in token) {
+      return remembered(scores, `capacity ${token.width} ${token.capacity}`, () => {
+        const kinds = matchCapacity(index, token.capacity);
+        return kinds ? weighted(scoreItems(kinds), token.width, items) : undefined;
+      });
+    }
+    // A word still being typed may yet grow long enough for its typo.
+    const typoFrom = options.growing && i === n - 1 ? 1 : TYPO_MIN_LENGTH;
+    return remembered(scores, `word ${typoFrom} ${token.word}`, () => {
+      const kinds = matchTexts(index, token.word, { typoFrom, meanings: true });
+      return kinds ? weighted(scoreItems(kinds), 1, items) : undefined;
+    });
   });
   // Words written apart that the catalogue writes together: "i 10" finds "i10".
   const pairs = tokens.map((token, i) => {
     const next = tokens[i + 1];
     if (!next || !('word' in token) || !('word' in next)) return undefined;
-    const kinds = matchTexts(index, `${token.word}${next.word}`, {
-      typoFrom: Number.POSITIVE_INFINITY,
-      meanings: false,
+    const joined = `${token.word}${next.word}`;
+    return remembered(scores, `pair ${joined}`, () => {
+      const kinds = matchTexts(index, joined, {
+        typoFrom: Number.POSITIVE_INFINITY,
+        meanings: false,
+      });
+      return kinds ? weighted(scoreItems(asWhole(kinds)), 2, items) : undefined;
     });
-    return kinds ? weighted(scoreItems(asWhole(kinds)), 2, items) : undefined;
   });
   // Each word alone or with its neighbour: the best reading of the query for each item.
   const best = [new Float64Array(items), singles[0] ?? none()];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEARCH_CASES } from '../../tests/unit/searchCases';
 import {
+  mayStillMatch,
   nearPrefix,
   type SearchIndex,
   type SearchResult,
@@ -29,6 +30,24 @@ describe('the search over the real catalogues', () => {
     results.forEach((result, i) => {
       expect(result).toMatchObject(first[i] ?? {});
     });
+  });
+
+  // The field asks for every letter, typed and deleted, as the screen does: the words that
+  // stay the same from one letter to the next must rank as on a first search.
+  it('finds the same typed letter by letter, with deletes, as typed at once', () => {
+    // One index sees what the field asks as a user types; the others only one kind of question.
+    const typing = shipped();
+    const searched = shipped();
+    const growing = shipped();
+    for (const { query } of SEARCH_CASES) {
+      const letters = [...query];
+      const prefixes = letters.map((_, i) => letters.slice(0, i + 1).join(''));
+      const half = prefixes.slice(0, Math.ceil(prefixes.length / 2));
+      for (const text of [...prefixes, ...[...prefixes].reverse().slice(1), ...half, ...prefixes]) {
+        expect(search(typing, text, 20), text).toEqual(search(searched, text, 20));
+        expect(mayStillMatch(typing, text), text).toBe(mayStillMatch(growing, text));
+      }
+    }
   });
 
   // How many the screen says it found, for searches that fan out over many words, carry a

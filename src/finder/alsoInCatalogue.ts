@@ -78,15 +78,16 @@ export function showAlsoInCatalogue(
         ...others.map((result) => {
           const item = doc.createElement('li');
           const button = entryButton(doc, result);
+          const opened = pathOf(result);
           button.addEventListener('click', () => {
             log.debug('details: opening', result.finder, result.application);
             // Taken now: the entry's own selection replaces it in the store.
             const shown = storedPath(path, shell.store);
             shell.memory.keep(KEPT, () => shown);
-            const opened = pathOf(result);
             walkPath(shell.store, shell.app, opened);
             shell.navigateToPage(opened.details);
           });
+          shell.mayOpen(opened.details);
           item.append(button);
           return item;
         }),

@@ -1,5 +1,5 @@
 import { partNo } from '../catalogue/partNumbers';
-import { requireElement } from '../platform/widgets';
+import { bindNavigation } from '../shell/bindings';
 import { suggestionList } from '../shell/lists';
 import type { ScreenModule } from '../shell/startup';
 
@@ -8,12 +8,7 @@ import type { ScreenModule } from '../shell/startup';
  * part search itself is not there yet, so every number leads to the same screen.
  */
 export const partSearch = {
-  ready(shell) {
-    requireElement(shell.doc, 'partsSubmitBtn').addEventListener('click', (event) => {
-      event.preventDefault();
-      shell.navigateToPage('comingsoon');
-    });
-  },
+  ready: (shell) => bindNavigation(shell, { partsSubmitBtn: 'comingsoon' }),
   loaders: {
     getPartNo(shell) {
       suggestionList(shell, {

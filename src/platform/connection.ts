@@ -34,12 +34,17 @@ export function createBridge(win: Window = window): NativeBridge {
 }
 
 /**
- * Calls `onChange` with the browser's network state now and on each change. The state says
- * only whether there is a network at all, not whether the enquiry service can be reached.
+ * Calls `onChange` with the browser's network state now and on each change, until `signal`
+ * ends it. The state says only whether there is a network at all, not whether the enquiry
+ * service can be reached.
  */
-export function watchNetwork(win: Window, onChange: (online: boolean) => void): void {
-  win.addEventListener('online', () => onChange(true));
-  win.addEventListener('offline', () => onChange(false));
+export function watchNetwork(
+  win: Window,
+  onChange: (online: boolean) => void,
+  signal: AbortSignal,
+): void {
+  win.addEventListener('online', () => onChange(true), { signal });
+  win.addEventListener('offline', () => onChange(false), { signal });
   onChange(win.navigator.onLine);
 }
 

@@ -1,3 +1,5 @@
+import { createAhead, type Eagerness } from './ahead';
+
 /**
  * The screen host: one page per screen, a back history, and the platform's device-ready,
  * resume and back-key events. In a browser this module raises device ready itself; the
@@ -6,6 +8,16 @@
 export interface ScreenHost {
   /** Leaves the shown screen for the page at `file`, with the host's transition. */
   open(file: string): void;
+  /**
+   * A control of the shown screen opens the page at `file`: a host that can gets it ready
+   * ahead of the tap (a browser's prerendering). Other hosts do nothing.
+   */
+  prepare(file: string, when?: Eagerness): void;
+  /**
+   * Runs `handler` each time the browser shows this page again from its back-forward cache,
+   * as it was when it was left: the screen must start over.
+   */
+  onRestored(handler: () => void): void;
   /** Goes back one screen; does nothing where the history holds no earlier screen of the app. */
   back(): void;
   /** Whether `back` has an earlier screen of the app to go to. */
@@ -63,13 +75,17 @@ function readDepth(win: Window): number {
   return depth;
 }
 
+/** The browser's host; create it only once the page is shown (see `whenShown`). */
 export function createBrowserHost(win: Window = window): ScreenHost {
   const doc = win.document;
   const depth = readDepth(win);
-  // A page restored from the back-forward cache would skip its start-up; every arrival at a
-  // screen must run it again.
+  const ahead = createAhead(doc);
+  const restored: (() => void)[] = [];
+  // The page comes back whole, with the depth it had; its screen starts over.
   win.addEventListener('pageshow', (event) => {
-    if (event.persisted) win.location.reload();
+    if (!event.persisted) return;
+    ahead.reset();
+    for (const handler of restored) handler();
   });
   return {
     open(file) {
@@ -79,6 +95,10 @@ export function createBrowserHost(win: Window = window): ScreenHost {
         // Without session storage the new page starts at depth 0: back then stays put.
       }
       win.location.assign(file);
+    },
+    prepare: (file, when) => ahead.prerender(file, when),
+    onRestored(handler) {
+      restored.push(handler);
     },
     back() {
       if (depth > 0) win.history.back();

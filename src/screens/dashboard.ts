@@ -5,14 +5,18 @@ import { outboxLineText } from '../shell/messages';
 import type { PageName } from '../shell/screens';
 import type { ScreenModule } from '../shell/startup';
 
-/** The dashboard controls that lead somewhere; the other tiles have no action. */
-export const DASHBOARD_TARGETS: Readonly<Record<string, PageName>> = {
+/** The dashboard tiles that lead somewhere; the other tiles have no action. */
+const TILES: Readonly<Record<string, PageName>> = {
   dashboardBatteries: 'batteriesSelection',
-  db_logout: 'index',
   // The maker's parts, browsed by vehicle segment.
   dbMSCParts: 'batteries',
   // A part number looked up directly.
   dbPartNo: 'mscparts',
+};
+
+/** Links that few taps follow: their screens are got ready only once a finger is on them. */
+const LINKS: Readonly<Record<string, PageName>> = {
+  db_logout: 'index',
   dbPrivacy: 'privacy',
   outboxLine: 'outbox',
 };
@@ -33,7 +37,8 @@ function showOutboxLine(shell: Shell): void {
 
 export const dashboard = {
   ready(shell) {
-    bindNavigation(shell, DASHBOARD_TARGETS);
+    bindNavigation(shell, TILES);
+    bindNavigation(shell, LINKS, 'onTouch');
     showOutboxLine(shell);
   },
 } satisfies ScreenModule;

@@ -24,7 +24,7 @@ function sendingForm({ store = createMemoryStore(), session = createMemoryStore(
   const host = fakeHost();
   const http = heldHttp();
   const { platform } = fakePlatform({ host, http: http.client, store, session });
-  startScreen('enquiryForm', [enquiryForm], platform);
+  startScreen('enquiryForm', () => [enquiryForm], platform);
   host.raise('deviceReady');
   document.querySelectorAll('input').forEach((input, i) => {
     input.value = typed[i] ?? '';

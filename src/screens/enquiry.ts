@@ -160,5 +160,6 @@ export const enquiryForm = {
       event.preventDefault();
       submitEnquiry(shell, state);
     });
+    shell.mayOpen('success');
   },
 } satisfies ScreenModule;

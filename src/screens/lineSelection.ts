@@ -19,5 +19,6 @@ export const lineSelection = {
         shell.navigateToPage('marvokbatteries');
       });
     }
+    shell.mayOpen('marvokbatteries');
   },
 } satisfies ScreenModule;

@@ -26,6 +26,7 @@ export const login = {
       event.preventDefault();
       submitLogin(shell, input);
     });
-    bindNavigation(shell, { loginPrivacy: 'privacy' });
+    shell.mayOpen('dashboard');
+    bindNavigation(shell, { loginPrivacy: 'privacy' }, 'onTouch');
   },
 } satisfies ScreenModule;

@@ -1,3 +1,4 @@
+import type { Eagerness } from '../platform/ahead';
 import type { Platform } from '../platform/browser';
 import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platform/connection';
 import type { HttpRequest } from '../platform/http';
@@ -25,6 +26,11 @@ export interface Shell extends Popup {
   readonly app: AppStore;
   isNull(value: unknown): boolean;
   navigateToPage(page: PageName): void;
+  /**
+   * A control of the shown screen opens `page` (`onTouch`: a crumb, which leads back): the
+   * host may get it ready ahead of the tap. A page opened from the screen must be named here.
+   */
+  mayOpen(page: PageName, when?: Eagerness): void;
   onBackPressed(): void;
   showLoading(): void;
   hideLoading(): void;
@@ -42,6 +48,11 @@ export interface Shell extends Popup {
    * request was for is kept to be done later by itself.
    */
   holdPendingRequest(request: HttpRequest, onCancel?: () => CancelledWork): void;
+  /**
+   * The screen is over (it starts over from the back-forward cache): its request is cancelled
+   * without a word, its popup and busy indicator go, and no late answer shows anything.
+   */
+  close(): void;
 }
 
 /** How long a send runs before the busy indicator says it is still trying and offers Cancel. */
@@ -141,6 +152,10 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     app,
     isNull,
     navigateToPage,
+    mayOpen(target, when) {
+      // A crumb of the shown screen opens it afresh; it is here already.
+      if (target !== page) host.prepare(pageFile(target), when);
+    },
     onBackPressed,
     showLoading: () => busy.show(),
     hideLoading: () => busy.hide(),
@@ -149,6 +164,13 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     sender,
     holdPendingRequest: (request, onCancel) => {
       pendingRequest = { request, onCancel };
+    },
+    close() {
+      leaving = true;
+      pendingRequest?.request.cancel();
+      pendingRequest = undefined;
+      busy.hide();
+      popup.hidePopUp();
     },
   };
 }

@@ -223,6 +223,7 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Se
     container.replaceChildren(...rows.map(({ row }) => row));
     enhance(container);
     log.debug(`${instance.name}: rendered`);
+    if (rows.length > 0) shell.mayOpen(instance.next);
     for (const { button, entry } of rows) {
       button.addEventListener('click', () => {
         log.debug(`${instance.name}: tapped`, entry);

@@ -6,7 +6,7 @@ import { MESSAGES } from './messages';
  * user knows before writing an enquiry. Browsing needs none, so it is only a mark. The region
  * is there from the start and only its text changes, so that screen readers hear the change.
  */
-export function showOfflineMark(doc: Document): void {
+export function showOfflineMark(doc: Document, signal: AbortSignal): void {
   const win = doc.defaultView;
   const root = doc.querySelector<HTMLElement>('.screen');
   if (!win || !root) return;
@@ -20,7 +20,11 @@ export function showOfflineMark(doc: Document): void {
     mark.classList.add('standalone');
     root.prepend(mark);
   }
-  watchNetwork(win, (online) => {
-    mark.textContent = online ? '' : MESSAGES.offlineMark;
-  });
+  watchNetwork(
+    win,
+    (online) => {
+      mark.textContent = online ? '' : MESSAGES.offlineMark;
+    },
+    signal,
+  );
 }

@@ -9,6 +9,7 @@ import {
 import { crumbsPartial } from '../../tools/partials';
 import { createMemoryLog } from '../platform/log';
 import { connectPhoneShell } from '../platform/phone';
+import type { Shell } from './common';
 import { crumbRows, type PageName } from './screens';
 import { startScreen } from './startup';
 
@@ -34,8 +35,19 @@ async function startOnPhone(
     Promise.resolve({ app: shellApp.app, network }),
     createMemoryLog(),
   );
-  const shell = startScreen(page, modules as never, fakePlatform({ host: phone.host }).platform);
+  let shell: Shell | undefined;
+  const keepShell = {
+    ready: (started: Shell) => {
+      shell = started;
+    },
+  };
+  startScreen(
+    page,
+    (() => [keepShell, ...modules]) as never,
+    fakePlatform({ host: phone.host }).platform,
+  );
   await flushPromises();
+  if (!shell) throw new Error(`${page} did not start`);
   return { shellApp, browser, shell };
 }
 

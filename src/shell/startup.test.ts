@@ -17,7 +17,7 @@ const start = (
   name: PageName,
   modules: readonly ScreenModule<never>[],
   p: ReturnType<typeof page>,
-) => startScreen(name, modules as never, p.platform);
+) => startScreen(name, (() => modules) as never, p.platform);
 
 describe('start-up', () => {
   it('runs the ready steps in order before the start action, once the device is ready', () => {
@@ -31,12 +31,49 @@ describe('start-up', () => {
       ready: () => order.push('second ready'),
       loaders: { getAppData: () => order.push('loader') },
     };
-    startScreen('batteriesApplications', [first, second], p.platform);
+    startScreen('batteriesApplications', () => [first, second], p.platform);
     expect(order).toEqual(['first ready', 'second ready']);
     p.host.raise('deviceReady');
     expect(order).toEqual(['first ready', 'second ready', 'loader']);
     p.host.raise('resume');
     expect(order).toHaveLength(3);
+  });
+
+  it('starts over when the page is shown again from the back-forward cache', () => {
+    const p = page(
+      `<div class="screen" id="ApplicationListPage">${crumbsPartial('batteriesApplications')}<ul id="rows"></ul></div>`,
+      'ApplicationListPage',
+    );
+    let made = 0;
+    const rowsModule = (): ScreenModule<'getAppData'> => {
+      made += 1;
+      const run = made;
+      return {
+        loaders: {
+          getAppData: (shell) => {
+            const row = shell.doc.createElement('li');
+            row.textContent = `${shell.store.get('selectedOem')} (run ${run})`;
+            requireElement(shell.doc, 'rows').append(row);
+            if (run === 1) shell.showPopUP('a message of the first run');
+          },
+        },
+      };
+    };
+    const rows = () => [...document.querySelectorAll('#rows > li')].map((li) => li.textContent);
+    p.platform.store.set('selectedOem', 'Mahindra');
+    startScreen('batteriesApplications', () => [rowsModule()], p.platform);
+    p.host.raise('deviceReady');
+    expect(rows()).toEqual(['Mahindra (run 1)']);
+    p.platform.store.set('selectedOem', 'Swaraj');
+    p.host.raise('restored');
+    // The rows of the first run and its popup are gone with its elements.
+    expect(rows()).toEqual(['Swaraj (run 2)']);
+    expect(document.querySelectorAll('.modalWindow')).toHaveLength(0);
+    // The crumbs of the new elements work, and the back key goes back once.
+    requireElement(document, 'home').click();
+    expect(p.host.opened).toEqual(['dashboard.html']);
+    p.host.raise('backKey');
+    expect(p.host.backs).toBe(1);
   });
 
   it.each([
@@ -80,12 +117,12 @@ describe('start-up', () => {
         'enquiryDetailsPage',
       );
       if (path) p.platform.store.set('selectionPath', path);
-      const shell = start('enquiryDetails', [], p);
+      start('enquiryDetails', [], p);
       const shown = [...document.querySelectorAll('#crumbs ol [id]')].map((crumb) => crumb.id);
       expect(shown).toEqual(crumbs);
       requireElement(document, crumbs.at(-2) ?? '').click();
       expect(p.host.opened).toHaveLength(1);
-      expect(shell.store.get('selectedAh')).toBeUndefined();
+      expect(p.platform.store.get('selectedAh')).toBeUndefined();
     },
   );
 

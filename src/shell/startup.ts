@@ -1,3 +1,4 @@
+import { whenShown } from '../platform/ahead';
 import { createBrowserPlatform, type Platform } from '../platform/browser';
 import { keepForOffline } from '../platform/offline';
 import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
@@ -34,8 +35,8 @@ type AnyModule = ScreenModule<LoaderName> | ScreenModule;
 type LoadersOf<M> = M extends { readonly loaders?: infer R } ? keyof NonNullable<R> : never;
 
 /**
- * The modules a page hands to its start-up; the type check refuses a list that lacks the
- * loader of the page's start action.
+ * The modules a page hands to its start-up, made fresh for each start of the screen; the type
+ * check refuses a list that lacks the loader of the page's start action.
  */
 export type ModulesFor<P extends PageName, M extends readonly AnyModule[]> = [LoaderOf<P>] extends [
   LoadersOf<M[number]>,
@@ -62,7 +63,7 @@ function fillCrumbRow(row: HTMLElement, path: SelectionPath | undefined): void {
 }
 
 /** The shared binder: the screen's root and breadcrumb links, the same on every screen. */
-function bindSharedControls(shell: Shell, page: PageName): void {
+function bindSharedControls(shell: Shell, page: PageName, life: AbortSignal, first: boolean): void {
   const { doc } = shell;
   const root = doc.querySelector<HTMLElement>('.screen');
   if (!root) throw new Error(`${page}: the page has no screen root`);
@@ -84,52 +85,118 @@ function bindSharedControls(shell: Shell, page: PageName): void {
       event.preventDefault();
       shell.navigateToPage(target);
     });
+    shell.mayOpen(target, 'onTouch');
   }
   if (row) alignCrumbs(row);
-  // A screen starts with fresh state, also where the browser restores typed values on the
-  // way back through its history, which it does after the page has loaded.
   const resetForms = (): void => {
     for (const form of doc.forms) form.reset();
     // What the screen itself keeps for the way back goes back in.
     shell.memory.refill();
   };
   resetForms();
-  doc.defaultView?.addEventListener('pageshow', resetForms, { once: true });
+  // A screen starts with fresh state, also where the browser restores typed values on the
+  // way back through its history, which it does after the page has loaded. A screen that
+  // starts over from the back-forward cache has fresh elements and no such step.
+  if (first)
+    doc.defaultView?.addEventListener('pageshow', resetForms, { once: true, signal: life });
   // Forms only group their fields: Submit has its own handler, and a native submission
   // would reload the screen, cutting short whatever its handler started.
   for (const form of doc.forms) form.addEventListener('submit', (event) => event.preventDefault());
-  showOfflineMark(doc);
+  showOfflineMark(doc, life);
   showCarriedNotice(doc, shell.platform.session);
   enhance(root);
+}
+
+/** One run of the screen, from its ready-time steps on; the back-forward cache may start another. */
+interface Run {
+  readonly shell: Shell;
+  readonly modules: readonly AnyModule[];
+  readonly loaders: Loaders;
+  /** Ends what the run attached outside its elements (the tap guard, the offline mark). */
+  readonly life: AbortController;
 }
 
 /**
  * Starts the shown screen: ready-time steps once its elements exist (the shared binder
  * first, then the modules' in the order given), then, once the platform reports the device
  * ready, the resume and back-key handlers and the screen's start action.
+ *
+ * A prerendered page starts only when it is shown, so that it reads the store as the tap left
+ * it. A page that the browser shows again from its back-forward cache starts over: its
+ * elements as the page first had them, fresh modules, the ready-time steps and the start
+ * action, as a page loaded afresh would.
  */
 export function startScreen<P extends PageName, const M extends readonly AnyModule[]>(
   page: P,
-  modules: ModulesFor<P, M>,
-  platform: Platform = createBrowserPlatform(),
-): Shell {
-  const shell = createShell(platform, createPopup(platform.doc), page);
-  const { host, log } = platform;
-  const list = modules as unknown as readonly AnyModule[];
-  const loaders: Loaders = {};
-  for (const module of list) {
-    for (const [name, loader] of Object.entries(module.loaders ?? {})) {
-      loaders[name as LoaderName] = () => (loader as (shell: Shell) => void)(shell);
-    }
-  }
-  const readySteps = [
-    (s: Shell) => bindSharedControls(s, page),
-    ...list.flatMap((m) => (m.ready ? [m.ready] : [])),
-  ];
+  modules: () => ModulesFor<P, M>,
+  platform?: Platform,
+): void {
+  whenShown(platform?.doc ?? document, () => {
+    // Where the screen's own work begins: on a prerendered page, once it is shown.
+    performance.mark('screen-start');
+    runScreen(
+      page,
+      modules as unknown as () => readonly AnyModule[],
+      platform ?? createBrowserPlatform(),
+    );
+  });
+}
 
+function runScreen(
+  page: PageName,
+  makeModules: () => readonly AnyModule[],
+  platform: Platform,
+): void {
+  const { doc, host, log } = platform;
+  const win = doc.defaultView;
+  // The elements as the page brought them, before any step changed them.
+  let pristine: Node | undefined;
+  let run: Run | undefined;
   let stepsRan = false;
   let deviceReady = false;
   const onResume = (): void => {};
+
+  const begin = (first: boolean): Run => {
+    const shell = createShell(platform, createPopup(doc), page);
+    const list = makeModules();
+    const loaders: Loaders = {};
+    for (const module of list) {
+      for (const [name, loader] of Object.entries(module.loaders ?? {})) {
+        loaders[name as LoaderName] = () => (loader as (shell: Shell) => void)(shell);
+      }
+    }
+    const life = new AbortController();
+    if (win) guardEarlyTaps(win, () => performance.mark('screen-interactive'), life.signal);
+    const readySteps = [
+      (s: Shell) => bindSharedControls(s, page, life.signal, first),
+      ...list.flatMap((m) => (m.ready ? [m.ready] : [])),
+    ];
+    for (const step of readySteps) step(shell);
+    return { shell, modules: list, loaders, life };
+  };
+
+  const startAction = (current: Run): void => {
+    const id = host.screenId();
+    const action = onLoad(id, current.shell.store, current.loaders, log);
+    for (const module of current.modules) module.restore?.(current.shell);
+    log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
+    performance.mark('screen-ready');
+  };
+
+  // The screen as it was left is gone: what it showed, its popup, its pending request.
+  const startOver = (): void => {
+    if (!run || !pristine) return;
+    const scrolled = win?.scrollY ?? 0;
+    run.shell.close();
+    run.life.abort();
+    doc.body.replaceWith(pristine.cloneNode(true));
+    performance.clearMarks();
+    log.debug('screen shown again from the back-forward cache', page);
+    run = begin(false);
+    startAction(run);
+    // Where the list is as long as before, the user finds the rows where they left them.
+    win?.scrollTo(0, scrolled);
+  };
 
   const app = {
     initialize(): void {
@@ -143,26 +210,23 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
     },
     onDeviceReady(): void {
       // The start action must find the fixed controls' handlers in place.
-      if (!stepsRan || !deviceReady) return;
+      if (!stepsRan || !deviceReady || !run) return;
       host.onResume(onResume);
-      host.onBackKey(shell.onBackPressed);
-      const id = host.screenId();
-      const action = onLoad(id, shell.store, loaders, log);
-      for (const module of list) module.restore?.(shell);
-      log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
-      performance.mark('screen-ready');
-      shell.sender.start(appJustStarted(platform.session));
-      if (platform.doc.defaultView) keepForOffline(platform.doc.defaultView, log);
+      host.onBackKey(() => run?.shell.onBackPressed());
+      host.onRestored(startOver);
+      startAction(run);
+      // Once per page: its listeners and its timer live on in the back-forward cache, and a
+      // page shown again from it sends through them.
+      run.shell.sender.start(appJustStarted(platform.session));
+      if (win) keepForOffline(win, log);
     },
   };
 
   app.initialize();
-  const win = platform.doc.defaultView;
-  if (win) guardEarlyTaps(win, () => performance.mark('screen-interactive'));
-  whenElementsExist(platform.doc, () => {
-    for (const step of readySteps) step(shell);
+  whenElementsExist(doc, () => {
+    pristine = doc.body.cloneNode(true);
+    run = begin(true);
     stepsRan = true;
     app.onDeviceReady();
   });
-  return shell;
 }

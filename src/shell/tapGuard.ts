@@ -7,21 +7,29 @@ export const TAP_GUARD_MS = 350;
 /**
  * Makes the taps that began too soon after the screen became visible do nothing, in one place
  * for every row, tile and button. Keyboard activations (no press) pass: they are deliberate.
- * Once the guard time is over, `onOpen` runs (a test waits for it before it taps).
+ * Once the guard time is over, `onOpen` runs (a test waits for it before it taps). The guard
+ * ends with `signal`.
  */
-export function guardEarlyTaps(win: Window, onOpen: () => void, guardMs = TAP_GUARD_MS): void {
+export function guardEarlyTaps(
+  win: Window,
+  onOpen: () => void,
+  signal: AbortSignal,
+  guardMs = TAP_GUARD_MS,
+): void {
   let visibleAt: number | undefined;
   let earlyPress = false;
   win.requestAnimationFrame((frameTime) => {
     visibleAt = frameTime;
-    win.setTimeout(onOpen, guardMs);
+    win.setTimeout(() => {
+      if (!signal.aborted) onOpen();
+    }, guardMs);
   });
   win.addEventListener(
     'pointerdown',
     (event) => {
       earlyPress = visibleAt === undefined || event.timeStamp < visibleAt + guardMs;
     },
-    { capture: true },
+    { capture: true, signal },
   );
   win.addEventListener(
     'click',
@@ -31,6 +39,6 @@ export function guardEarlyTaps(win: Window, onOpen: () => void, guardMs = TAP_GU
       event.preventDefault();
       event.stopImmediatePropagation();
     },
-    { capture: true },
+    { capture: true, signal },
   );
 }

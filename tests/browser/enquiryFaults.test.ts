@@ -189,6 +189,8 @@ test.describe('one Submit, one enquiry', () => {
     receiver,
   }) => {
     const sent = enquiries(page);
+    // A confirmation fetched ahead of the tap would come at once, past the held route.
+    await app.withoutPrerendering();
     await app.open('enquiryForm', receiver.url);
     let release = () => {};
     let reached = () => {};

@@ -193,6 +193,23 @@ test.describe('the search screen', () => {
     await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.more(TATA_COUNT, RESULT_LIMIT));
   });
 
+  test('a keystroke that replaces a screenful replaces every row, also those out of view', async ({
+    app,
+    page,
+  }) => {
+    await app.open('search');
+    await field(page).fill('tata');
+    await expect(options(page)).toHaveCount(RESULT_LIMIT);
+    // One key replaces "tata" with "m": twenty rows of Tata become twenty that hold an "m".
+    await field(page).selectText();
+    await field(page).pressSequentially('mah');
+    await expect(page.getByRole('status')).toHaveText(
+      '242 batteries found; the first 20 are shown',
+    );
+    await expect(options(page)).toHaveCount(RESULT_LIMIT);
+    for (const text of await options(page).allTextContents()) expect(text).toMatch(/mah/i);
+  });
+
   test('a search that finds nothing says so and offers the finders', async ({ app, page }) => {
     const finders = [
       ['#searchNoneLines', 'batteriesSelection'],

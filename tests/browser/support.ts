@@ -31,6 +31,11 @@ export class AppDriver {
     void page.addInitScript(() => {
       const asked: string[] = [];
       (window as unknown as { leaving: string[] }).leaving = asked;
+      // A page shown again from the back-forward cache starts over: what it asked before, it
+      // asked in another life.
+      addEventListener('pageshow', (event) => {
+        if (event.persisted) asked.length = 0;
+      });
       const back = history.back.bind(history);
       history.back = () => {
         asked.push('back');
@@ -46,6 +51,14 @@ export class AppDriver {
         if (destination.sameDocument && navigationType === 'replace') return;
         asked.push(destination.url);
       });
+    });
+  }
+
+  /** Makes the pages take the browser for one without prerendering, as the phone's web view is. */
+  async withoutPrerendering(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const supports = HTMLScriptElement.supports.bind(HTMLScriptElement);
+      HTMLScriptElement.supports = (type) => type !== 'speculationrules' && supports(type);
     });
   }
 
@@ -67,9 +80,12 @@ export class AppDriver {
     );
   }
 
-  /** Waits for the named screen to be shown and ready. */
+  /**
+   * Waits for the named screen to be shown and ready. Only its start action is waited for: a
+   * page shown again from the back-forward cache fires no load event.
+   */
   async shows(name: PageName): Promise<void> {
-    await this.page.waitForURL(new RegExp(`/${name}\\.html$`));
+    await this.page.waitForURL(new RegExp(`/${name}\\.html$`), { waitUntil: 'commit' });
     await this.ready();
   }
 

@@ -17,7 +17,9 @@ export interface FakeHost extends ScreenHost {
   id: string | undefined;
   /** What the screen kept with its history entry. */
   entry: string | undefined;
-  raise(event: 'deviceReady' | 'backKey' | 'resume'): void;
+  /** The pages the screen asked to be got ready, in order, with when. */
+  readonly prepared: string[];
+  raise(event: 'deviceReady' | 'backKey' | 'resume' | 'restored'): void;
 }
 
 export function fakeHost(id?: string): FakeHost {
@@ -25,9 +27,13 @@ export function fakeHost(id?: string): FakeHost {
     deviceReady: [] as (() => void)[],
     backKey: [] as (() => void)[],
     resume: [] as (() => void)[],
+    restored: [] as (() => void)[],
   };
   const host: FakeHost = {
     opened: [],
+    prepared: [],
+    prepare: (file, when = 'now') => host.prepared.push(`${file} ${when}`),
+    onRestored: (h) => handlers.restored.push(h),
     backs: 0,
     id,
     open: (file) => host.opened.push(file),

@@ -3,7 +3,7 @@ import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
 import type { ScreenModule } from '../../shell/startup';
-import { pathOf, walkPath } from './path';
+import { DETAILS_OF, pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
 import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './results';
 
@@ -58,23 +58,44 @@ const setText = (element: Element | undefined, text: string): void => {
 };
 
 /**
- * Shows the results in the list. Rows already there are reused and only their changed texts
- * replaced: a keystroke mostly changes texts, and new rows cost more to lay out.
+ * How many result rows a phone shows below the field at once. A keystroke draws these before
+ * the next paint and the rest just after it, so that typing is not held up by rows out of view.
  */
-function renderResults(list: HTMLUListElement, results: readonly SearchResult[]): void {
+export const ROWS_IN_VIEW = 6;
+
+/**
+ * Shows the results from `from` up to `upTo` in the list, and drops rows past the results.
+ * Rows already there are reused and only their changed texts replaced: a keystroke mostly
+ * changes texts, and new rows cost more to lay out.
+ */
+function renderResults(
+  list: HTMLUListElement,
+  results: readonly SearchResult[],
+  from = 0,
+  upTo = results.length,
+): void {
   const doc = list.ownerDocument;
   while (list.children.length > results.length) list.lastElementChild?.remove();
-  results.forEach((result, position) => {
+  for (let position = from; position < Math.min(upTo, results.length); position += 1) {
+    const result = results[position];
+    if (!result) continue;
     const row = list.children[position] ?? list.appendChild(emptyRow(doc, position));
     const [application, where, battery, mark] = row.children;
     const texts = resultTexts(result);
     setText(application, texts[0]);
     setText(where, texts[1]);
     setText(battery, texts[2]);
-    if (battery instanceof HTMLElement) battery.hidden = texts[2] === '';
+    if (battery instanceof HTMLElement && battery.hidden !== (texts[2] === '')) {
+      battery.hidden = texts[2] === '';
+    }
     setText(mark, texts[3]);
-  });
+  }
 }
+
+/** Sets an attribute only where it changes: a write of the same value still costs a restyle. */
+const setAttribute = (element: Element, name: string, value: string): void => {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+};
 
 /**
  * The search screen: a field whose results follow the typing, ranked over all three finders'
@@ -90,6 +111,14 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   // How many results the query may show; more only on request, so that a keystroke lays out
   // no more rows than the first screenful.
   let limit = RESULT_LIMIT;
+  // The rows below the view that a keystroke left to draw after the next paint.
+  let rest: (() => void) | undefined;
+  /** Draws what a keystroke left for later, before anything reads or opens a row. */
+  const drawRest = (): void => {
+    const draw = rest;
+    rest = undefined;
+    draw?.();
+  };
 
   const elements = (doc: Document) => ({
     field: requireElement<HTMLInputElement>(doc, 'searchField'),
@@ -102,6 +131,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   });
 
   const setActive = (shell: Shell, position: number): void => {
+    drawRest();
     const { field, results } = elements(shell.doc);
     results.querySelector('[aria-selected="true"]')?.setAttribute('aria-selected', 'false');
     active = position;
@@ -117,6 +147,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   };
 
   const open = (shell: Shell, position: number): void => {
+    drawRest();
     const result = shown[position];
     if (!result) return;
     const { field } = elements(shell.doc);
@@ -151,8 +182,12 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     recent.hidden = searches.length === 0;
   };
 
-  /** Shows what the field's text finds; runs on every keystroke, so it does nothing else. */
-  const update = (shell: Shell): void => {
+  /**
+   * Shows what the field's text finds; runs on every keystroke, so it does nothing else. A
+   * keystroke (`typed`) draws the rows in view at once and the others once the browser has
+   * painted; every other change draws them all.
+   */
+  const update = (shell: Shell, typed = false): void => {
     const { field, status, results, none, recent, more } = elements(shell.doc);
     const query = field.value;
     const empty = query.trim() === '';
@@ -164,29 +199,45 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     active = -1;
     field.removeAttribute('aria-activedescendant');
     results.querySelector('[aria-selected="true"]')?.setAttribute('aria-selected', 'false');
-    renderResults(results, shown);
-    results.hidden = shown.length === 0;
-    field.setAttribute('aria-expanded', String(shown.length > 0));
-    none.hidden = !failed && (!answer || answer.count > 0);
-    const rest = (answer?.count ?? 0) - shown.length;
-    more.hidden = rest <= 0;
-    if (rest > 0) more.textContent = SEARCH_TEXTS.next(Math.min(rest, RESULT_LIMIT));
+    rest = undefined;
+    const win = shell.doc.defaultView;
+    if (typed && win && shown.length > ROWS_IN_VIEW) {
+      const these = shown;
+      renderResults(results, these, 0, ROWS_IN_VIEW);
+      const draw = (): void => renderResults(results, these, ROWS_IN_VIEW);
+      rest = draw;
+      // After the frame that shows the keystroke; a later keystroke replaces it.
+      win.requestAnimationFrame(() =>
+        win.setTimeout(() => {
+          if (rest === draw) drawRest();
+        }, 0),
+      );
+    } else {
+      renderResults(results, shown);
+    }
+    if (results.hidden !== (shown.length === 0)) results.hidden = shown.length === 0;
+    setAttribute(field, 'aria-expanded', String(shown.length > 0));
+    const hideNone = !failed && (!answer || answer.count > 0);
+    if (none.hidden !== hideNone) none.hidden = hideNone;
+    const left = (answer?.count ?? 0) - shown.length;
+    if (more.hidden !== left <= 0) more.hidden = left <= 0;
+    if (left > 0) setText(more, SEARCH_TEXTS.next(Math.min(left, RESULT_LIMIT)));
     if (empty) {
       status.textContent = '';
       showRecent(shell);
       return;
     }
-    recent.hidden = true;
-    if (!answer) status.textContent = failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading;
-    else if (answer.count === 0) status.textContent = SEARCH_TEXTS.nothing(query.trim());
-    else if (rest > 0) status.textContent = SEARCH_TEXTS.more(answer.count, shown.length);
-    else status.textContent = SEARCH_TEXTS.found(answer.count);
+    if (!recent.hidden) recent.hidden = true;
+    if (!answer) setText(status, failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading);
+    else if (answer.count === 0) setText(status, SEARCH_TEXTS.nothing(query.trim()));
+    else if (left > 0) setText(status, SEARCH_TEXTS.more(answer.count, shown.length));
+    else setText(status, SEARCH_TEXTS.found(answer.count));
   };
 
   /** A query changed by the user starts again from the first screenful. */
-  const newQuery = (shell: Shell): void => {
+  const newQuery = (shell: Shell, typed = false): void => {
     limit = RESULT_LIMIT;
-    update(shell);
+    update(shell, typed);
   };
 
   const onKey = (shell: Shell, event: KeyboardEvent): void => {
@@ -230,18 +281,26 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   return {
     ready(shell) {
       const { field, results, more } = elements(shell.doc);
-      field.addEventListener('input', () => newQuery(shell));
+      field.addEventListener('input', () => newQuery(shell, true));
       more.addEventListener('click', () => showMore(shell));
       field.addEventListener('keydown', (event) => onKey(shell, event));
       results.addEventListener('click', (event) => {
+        drawRest();
         const row = (event.target as Element).closest('[role="option"]');
         if (row && results.contains(row)) open(shell, [...results.children].indexOf(row));
       });
-      bindNavigation(shell, {
-        searchNoneLines: 'batteriesSelection',
-        searchNoneAh: 'searchbyah',
-        searchNoneSegments: 'batteries',
-      });
+      // Shown only where nothing is found.
+      bindNavigation(
+        shell,
+        {
+          searchNoneLines: 'batteriesSelection',
+          searchNoneAh: 'searchbyah',
+          searchNoneSegments: 'batteries',
+        },
+        'onTouch',
+      );
+      // Every result opens the details of its finder.
+      for (const details of new Set(Object.values(DETAILS_OF))) shell.mayOpen(details);
     },
     loaders: {
       getSearchIndex(shell) {

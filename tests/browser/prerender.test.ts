@@ -1,0 +1,112 @@
+import { expect, test } from '@playwright/test';
+import { asPhone, DevtoolsPipe, Tab } from './devtools';
+
+// Playwright's own sessions make Chromium refuse every prerender, so these tests drive
+// Chromium over its DevTools pipe. The capacity finder's OEM screen gets its application
+// screen ready ahead of the tap; the tap stores another OEM than the store held before.
+
+const CAPACITY = {
+  selectedLine: 'Marvok Tarvo',
+  selectedAh: '100 AH',
+  selectedSegment: 'Tractor',
+  // What an earlier search left: a start action run before the tap would list its models.
+  selectedOem: 'Mahindra',
+  selectionPath: 'capacity',
+};
+const TAPPED = 'Swaraj';
+const SWARAJ_MODELS = ['Swaraj 744 XT', 'Swaraj 744 XM', 'Swaraj 843 XM'];
+const MAHINDRA_MODEL = 'Mahindra 575 DI SP Plus';
+
+let pipe: DevtoolsPipe;
+let tab: Tab;
+let origin: string;
+
+test.beforeEach(async ({ baseURL }) => {
+  origin = baseURL ?? '';
+  pipe = DevtoolsPipe.launch();
+  tab = await Tab.open(pipe, (session) => asPhone(pipe, session));
+});
+
+test.afterEach(async () => {
+  await pipe.close();
+});
+
+/** The shown page's session, with the store seeded and `page` opened and ready for taps. */
+async function openSeeded(page: string, seed: Record<string, string>): Promise<string> {
+  const [shown] = [...tab.pages.keys()];
+  if (!shown) throw new Error('no page session');
+  await tab.navigate(shown, `${origin}/index.html`);
+  await tab.evaluate(
+    shown,
+    (entries) => {
+      localStorage.clear();
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    Object.entries(seed),
+  );
+  await pipe.send('Preload.enable', {}, shown);
+  await tab.navigate(shown, `${origin}/${page}`);
+  return tab.shown(
+    page,
+    () => performance.getEntriesByName('screen-interactive').length > 0,
+    10_000,
+  );
+}
+
+/** Waits until the browser holds `file` prerendered and ready to show. */
+function prerendered(file: string): Promise<unknown> {
+  return pipe.waitForEvent(
+    (event) =>
+      event.method === 'Preload.prerenderStatusUpdated' &&
+      event.params.status === 'Ready' &&
+      String((event.params.key as { url: string }).url).endsWith(`/${file}`),
+    10_000,
+  );
+}
+
+const rowsOf = (session: string, container: string): Promise<string[]> =>
+  tab.evaluate(
+    session,
+    (id) => [...document.querySelectorAll(`#${id} > li`)].map((row) => row.textContent ?? ''),
+    container,
+  );
+
+test('a prerendered screen shows what the tap stored, and back returns from it', async () => {
+  const ready = prerendered('searchByApp.html');
+  const oems = await openSeeded('searchbyome.html', CAPACITY);
+  await ready;
+  const position = (await rowsOf(oems, 'marvokbatteryOEM')).indexOf(TAPPED);
+  expect(position).toBeGreaterThanOrEqual(0);
+  await tab.tap(oems, `#marvokbatteryOEM > li:nth-child(${position + 1}) > button`);
+  const apps = await tab.shown(
+    'searchByApp.html',
+    () => performance.getEntriesByName('screen-ready').length > 0,
+    10_000,
+  );
+  const shown = await tab.evaluate(
+    apps,
+    () => ({
+      activated: (
+        performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming & {
+          activationStart: number;
+        }
+      ).activationStart,
+      path: document.getElementById('searchPath')?.textContent ?? '',
+    }),
+    null,
+  );
+  expect(shown.activated, 'the screen was not prerendered').toBeGreaterThan(0);
+  const rows = await rowsOf(apps, 'searchApp');
+  expect(rows.slice(0, 3)).toEqual(SWARAJ_MODELS);
+  expect(rows).not.toContain(MAHINDRA_MODEL);
+  expect(shown.path).toContain(TAPPED);
+
+  // The prerendered screen took its place in the app's history as a loaded one would.
+  await tab.evaluate(apps, () => document.dispatchEvent(new Event('backbutton')), null);
+  const back = await tab.shown(
+    'searchbyome.html',
+    () => performance.getEntriesByName('screen-ready').length > 0,
+    10_000,
+  );
+  expect(await rowsOf(back, 'marvokbatteryOEM')).toContain(TAPPED);
+});
