@@ -8,6 +8,7 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../tests/browser/chromium.js';
+import { clearKeystrokes, timeKeystrokes } from './keystrokeClock.js';
 import type { BenchPlan } from './plan.js';
 import { type Summary, summarize } from './stats.js';
 
@@ -32,77 +33,11 @@ export interface KeystrokeBench {
   readonly faults: readonly string[];
 }
 
-declare global {
-  interface Window {
-    benchKeystrokes: number[];
-  }
-}
-
-/**
- * Runs in the page before its scripts: times each keystroke from its key press to the first
- * paint after it (the frame after the input event, and the task after that frame). With
- * `removeHandler`, the search field's own input listeners are never added.
- */
-function timeKeystrokes(removeHandler: boolean): void {
-  window.benchKeystrokes = [];
-  if (removeHandler) {
-    const add = EventTarget.prototype.addEventListener;
-    EventTarget.prototype.addEventListener = function (
-      this: EventTarget,
-      type: string,
-      listener: EventListenerOrEventListenerObject | null,
-      options?: boolean | AddEventListenerOptions,
-    ) {
-      if (type === 'input' && this instanceof HTMLElement && this.id === 'searchField') return;
-      add.call(this, type, listener, options);
-    };
-  }
-  // A key press starts the clock; a letter typed without one (an accented letter, which the
-  // driver inserts as text) starts it when the browser is about to insert it.
-  let pressedAt: number | undefined;
-  let insertingAt = 0;
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      pressedAt = event.timeStamp;
-    },
-    true,
-  );
-  document.addEventListener(
-    'beforeinput',
-    (event) => {
-      insertingAt = event.timeStamp;
-    },
-    true,
-  );
-  // Bubbling to the window comes after the field's own handler has rendered the results.
-  window.addEventListener('input', () => {
-    const start = pressedAt ?? insertingAt;
-    pressedAt = undefined;
-    requestAnimationFrame(() => {
-      const painted = new MessageChannel();
-      painted.port1.onmessage = () => window.benchKeystrokes.push(performance.now() - start);
-      painted.port2.postMessage(null);
-    });
-  });
-}
-
 async function typeQuery(page: Page, query: string): Promise<number[]> {
-  const field = page.locator('#searchField');
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            window.benchKeystrokes = [];
-            done();
-          }),
-        ),
-      ),
-  );
-  await field.pressSequentially(query, { delay: TYPING_DELAY_MS });
-  await page.waitForFunction((n) => window.benchKeystrokes.length >= n, query.length);
-  return page.evaluate(() => window.benchKeystrokes);
+  await page.evaluate(clearKeystrokes);
+  await page.locator('#searchField').pressSequentially(query, { delay: TYPING_DELAY_MS });
+  await page.waitForFunction((n) => window.keystrokes.length >= n, query.length);
+  return page.evaluate(() => window.keystrokes.map((time) => time.painted));
 }
 
 export async function benchKeystrokes(

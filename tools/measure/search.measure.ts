@@ -1,4 +1,5 @@
 import { type Page, test } from '@playwright/test';
+import { clearKeystrokes, type KeystrokeTime, timeKeystrokes } from '../../bench/keystrokeClock';
 import { SEARCH_CASES } from '../../tests/unit/searchCases';
 
 // How long the search screen takes from a keystroke to the updated results on the screen, for
@@ -10,49 +11,9 @@ const TYPING_DELAY_MS = 120;
 
 declare global {
   interface Window {
-    /** Per keystroke: from the key press to the end of the app's handling, and to the paint. */
-    keystrokes: { handled: number; painted: number }[];
     /** When the first results appeared. */
     shownAt: number | undefined;
   }
-}
-
-/**
- * Times each keystroke from its key press to the first paint after the results changed: the
- * app answers the input event at once, so the next frame shows the new list.
- */
-function timeKeystrokes(): void {
-  window.keystrokes = [];
-  // A key press starts the clock; a letter typed without one (an accented letter, which the
-  // driver inserts as text) starts it when the browser is about to insert it.
-  let pressedAt: number | undefined;
-  let insertingAt = 0;
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      pressedAt = event.timeStamp;
-    },
-    true,
-  );
-  document.addEventListener(
-    'beforeinput',
-    (event) => {
-      insertingAt = event.timeStamp;
-    },
-    true,
-  );
-  // Bubbling to the window comes after the field's own handler has rendered the results.
-  window.addEventListener('input', () => {
-    const start = pressedAt ?? insertingAt;
-    pressedAt = undefined;
-    const handled = performance.now() - start;
-    requestAnimationFrame(() => {
-      const painted = new MessageChannel();
-      painted.port1.onmessage = () =>
-        window.keystrokes.push({ handled, painted: performance.now() - start });
-      painted.port2.postMessage(null);
-    });
-  });
 }
 
 /** Notes when the first results appear, seen from inside the page. */
@@ -72,13 +33,13 @@ const quantile = (values: readonly number[], q: number): number => {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 };
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const summary = (times: readonly { handled: number; painted: number }[]): string => {
+const summary = (times: Times): string => {
   const handled = times.map((t) => t.handled);
   const painted = times.map((t) => t.painted);
   return `handled: median ${ms(quantile(handled, 0.5))}, p95 ${ms(quantile(handled, 0.95))}; painted: median ${ms(quantile(painted, 0.5))}, p95 ${ms(quantile(painted, 0.95))}`;
 };
 
-type Times = { handled: number; painted: number }[];
+type Times = readonly KeystrokeTime[];
 
 /** Types every search of the table into the field, each from empty, and times each keystroke. */
 async function typeTable(page: Page, fieldSelector: string): Promise<Map<string, Times>> {
@@ -86,18 +47,7 @@ async function typeTable(page: Page, fieldSelector: string): Promise<Map<string,
   const times = new Map<string, Times>();
   for (const { query } of SEARCH_CASES) {
     await field.fill('');
-    // The emptying is no keystroke of the search: its timing lands before the clock restarts.
-    await page.evaluate(
-      () =>
-        new Promise<void>((done) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              window.keystrokes = [];
-              done();
-            }),
-          ),
-        ),
-    );
+    await page.evaluate(clearKeystrokes);
     await field.pressSequentially(query, { delay: TYPING_DELAY_MS });
     await page.waitForFunction((n) => window.keystrokes.length >= n, query.length);
     times.set(query, await page.evaluate(() => window.keystrokes));
