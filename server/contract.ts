@@ -14,15 +14,10 @@ export interface FieldRule {
 }
 
 /**
- * In the order the form checks its inputs, so both report the same first fault; then the
- * battery that the enquiry is about, which the form takes from the details screen.
+ * The battery an enquiry is about, as the details screen that opened the form showed it, in
+ * the order the address, the store and the exports carry its fields.
  */
-const CHECK_ORDER = [
-  'name',
-  'mobile',
-  'email',
-  'description',
-  'line',
+export const BATTERY_FIELDS = [
   'finder',
   'partNo',
   'capacity',
@@ -30,6 +25,12 @@ const CHECK_ORDER = [
   'oem',
   'application',
 ] as const;
+
+/**
+ * In the order the form checks its inputs, so both report the same first fault; then the
+ * battery that the enquiry is about, which the form takes from the details screen.
+ */
+const CHECK_ORDER = ['name', 'mobile', 'email', 'description', 'line', ...BATTERY_FIELDS] as const;
 export type FieldName = (typeof CHECK_ORDER)[number];
 
 function fieldRules(): readonly FieldRule[] {

@@ -1,5 +1,6 @@
+import { BATTERY_FIELDS } from './contract.js';
 import { replaceControls } from './controls.js';
-import { BATTERY_FIELDS, type StoredEnquiry } from './store.js';
+import type { StoredEnquiry } from './store.js';
 
 const COLUMNS = [
   'id',

@@ -12,27 +12,13 @@ import {
 } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
+import { BATTERY_FIELDS } from './contract.js';
 
-/** The battery an enquiry is about, as the details screen that opened the form showed it. */
-export interface Battery {
-  /** Which finder's path led to the form; empty from app builds that do not say. */
-  finder: string;
-  partNo: string;
-  capacity: string;
-  segment: string;
-  oem: string;
-  application: string;
-}
-
-/** The battery's fields, in the order the address and the export carry them. */
-export const BATTERY_FIELDS = [
-  'finder',
-  'partNo',
-  'capacity',
-  'segment',
-  'oem',
-  'application',
-] as const satisfies readonly (keyof Battery)[];
+/**
+ * The battery an enquiry is about; `finder` (which finder's path led to the form) is empty
+ * from app builds that do not say.
+ */
+export type Battery = Record<(typeof BATTERY_FIELDS)[number], string>;
 
 /**
  * One enquiry as sent. An older app build sends only the first five values; the battery's

@@ -1,6 +1,6 @@
+import { BATTERY_FIELDS } from '../contract.js';
 import { replaceControls } from '../controls.js';
 import { csvField } from '../format.js';
-import { BATTERY_FIELDS } from '../store.js';
 import type { InboxDatabase } from './database.js';
 import { type ExportRow, type Query, STATE_LABELS } from './store.js';
 
