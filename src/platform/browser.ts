@@ -1,5 +1,10 @@
 import { type BlockingAlert, type BlockingConfirm, browserAlert, browserConfirm } from './alert';
-import { browserNetwork, createBridge, type NativeBridge, type NetworkWatch } from './connection';
+import {
+  browserConnection,
+  browserNetwork,
+  type ConnectionState,
+  type NetworkWatch,
+} from './connection';
 import { createBrowserHost, type ScreenHost } from './host';
 import { createFetchClient, type HttpClient } from './http';
 import { type CrossTabLock, createCrossTabLock } from './locks';
@@ -17,7 +22,8 @@ export interface Platform {
   /** Lives as long as the app's tab or WebView: what must survive a screen change, not a restart. */
   readonly session: KeyValueStore;
   readonly http: HttpClient;
-  readonly bridge: NativeBridge;
+  /** The device's connection, asked after a failed send and before the outbox tries. */
+  readonly connection: ConnectionState;
   /** When the network comes back. */
   readonly network: NetworkWatch;
   /** Shared by every tab of the app. */
@@ -46,7 +52,7 @@ export function createBrowserPlatform(): Platform {
     store: createLocalStore(log),
     session: createLocalStore(log, () => window.sessionStorage),
     http: createFetchClient(),
-    bridge: phone ? phone.bridge : createBridge(window),
+    connection: phone ? phone.connection : browserConnection(window),
     network: phone ? phone.network : browserNetwork(window),
     locks: createCrossTabLock(window),
     alert: browserAlert,

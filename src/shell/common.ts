@@ -1,6 +1,5 @@
 import type { Eagerness } from '../platform/ahead';
 import type { Platform } from '../platform/browser';
-import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platform/connection';
 import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
 import { isNull } from './isNull';
@@ -62,7 +61,7 @@ export const SLOW_SEND_MS = 15_000;
 export type CancelledWork = 'kept' | 'dropped';
 
 export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
-  const { doc, host, log, bridge } = platform;
+  const { doc, host, log, connection } = platform;
   const memory = entryMemory(host);
   let pendingRequest:
     | { request: HttpRequest; onCancel: (() => CancelledWork) | undefined }
@@ -120,11 +119,11 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
   };
 
   const checkNetWorkConnection = (): void => {
-    bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, []).then(
-      (state) => {
-        log.debug('connection state', state);
+    connection.getStatus().then(
+      ({ connected, connectionType }) => {
+        log.debug('connection state', connectionType);
         if (leaving) return;
-        popup.showPopUP(state === NO_CONNECTION ? MESSAGES.offline : MESSAGES.serviceUnreachable);
+        popup.showPopUP(connected ? MESSAGES.serviceUnreachable : MESSAGES.offline);
       },
       (error: unknown) => {
         log.debug('connection state query failed', String(error));

@@ -109,8 +109,21 @@ base('the web build carries none of the phone shell', () => {
   expect(carrying).toEqual([]);
 });
 
-const gzipped = (files: Iterable<string>): number =>
-  [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+const gzipped = (files: Iterable<string>, level?: number): number =>
+  [...files].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level }).length,
+    0,
+  );
+
+/** What a screen may run before it is ready, gzip at level 9 as the bench weighs it. */
+const BEFORE_READY_BUDGET = 15 * 1024;
+
+base('every screen runs at most 15 KB of script, gzipped, before it is ready', () => {
+  const over = PAGE_NAMES.map((page) => ({ page, kb: gzipped(scriptsOf(page), 9) / 1024 }))
+    .filter(({ kb }) => kb * 1024 > BEFORE_READY_BUDGET)
+    .map(({ page, kb }) => `${page}: ${kb.toFixed(1)} KB`);
+  expect(over).toEqual([]);
+});
 
 base.describe('the search page', () => {
   const now = scriptsOf('search');

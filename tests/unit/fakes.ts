@@ -1,10 +1,10 @@
 import type { Platform } from '../../src/platform/browser';
-import type { NativeBridge, NetworkWatch } from '../../src/platform/connection';
+import type { ConnectionState, NetworkStatus, NetworkWatch } from '../../src/platform/connection';
 import type { ScreenHost } from '../../src/platform/host';
 import type { HttpClient, HttpFailure } from '../../src/platform/http';
 import { memoryLock } from '../../src/platform/locks';
 import { createMemoryLog } from '../../src/platform/log';
-import type { AppEvents, NetworkState, NetworkStatus } from '../../src/platform/phone';
+import type { AppEvents, NetworkState } from '../../src/platform/phone';
 import type { Clipboard, ShareSheet } from '../../src/platform/share';
 import { createMemoryStore } from '../../src/platform/store';
 
@@ -66,7 +66,9 @@ const unusedHttp: HttpClient = {
   },
 };
 
-const offlineBridge: NativeBridge = { exec: () => Promise.resolve('none') };
+const offline: ConnectionState = {
+  getStatus: () => Promise.resolve({ connected: false, connectionType: 'none' }),
+};
 
 /** The browser's word that the network is back, given when the test says. */
 export function fakeNetwork() {
@@ -99,7 +101,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     store: createMemoryStore(),
     session: createMemoryStore(),
     http: unusedHttp,
-    bridge: offlineBridge,
+    connection: offline,
     network: fakeNetwork().network,
     locks: memoryLock(),
     alert: (message: string) => alerts.push(message),
