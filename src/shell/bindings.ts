@@ -14,7 +14,7 @@ export function bindNavigation(
   when: Eagerness = 'now',
 ): void {
   for (const [id, page] of Object.entries(targets)) {
-    requireElement(shell.doc, id).addEventListener('click', (event) => {
+    shell.onTap(requireElement(shell.doc, id), (event) => {
       event.preventDefault();
       shell.navigateToPage(page);
     });

@@ -26,6 +26,13 @@ export interface Shell extends Popup {
   isNull(value: unknown): boolean;
   navigateToPage(page: PageName): void;
   /**
+   * Runs `handler` on each tap of a control of the screen. A link to another screen must be
+   * bound so: start-up refuses one that no module took, which would leave by itself.
+   */
+  onTap(control: HTMLElement, handler: (event: MouseEvent) => void): void;
+  /** The links of the screen to another of its screens that nothing took with `onTap`. */
+  unboundLinks(): HTMLAnchorElement[];
+  /**
    * A control of the shown screen opens `page` (`onTouch`: a crumb, which leads back): the
    * host may get it ready ahead of the tap. A page opened from the screen must be named here.
    */
@@ -132,6 +139,8 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     );
   };
 
+  const bound = new WeakSet<HTMLElement>();
+
   const app = appStore(platform.store);
   const outbox = outboxStore(app);
   const sender = createOutboxSender({
@@ -151,6 +160,14 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     app,
     isNull,
     navigateToPage,
+    onTap(control, handler) {
+      bound.add(control);
+      control.addEventListener('click', handler);
+    },
+    unboundLinks: () =>
+      [...doc.querySelectorAll<HTMLAnchorElement>('.screen a[href$=".html"]')].filter(
+        (link) => !bound.has(link),
+      ),
     mayOpen(target, when) {
       // A crumb of the shown screen opens it afresh; it is here already.
       if (target !== page) host.prepare(pageFile(target), when);

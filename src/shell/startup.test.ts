@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
 import { requireElement } from '../platform/widgets';
+import { bindNavigation } from './bindings';
 import type { PageName } from './screens';
 import { type ScreenModule, startScreen } from './startup';
 
@@ -96,6 +97,14 @@ describe('start-up', () => {
       html: '<div class="screen" id="searchByAHPage"><a id="home"></a><a id="batteries"></a><a id="AHCapacity"></a></div>',
       fault: 'the page lacks element #crumbs',
     },
+    {
+      // A tile the dashboard's module leaves out would still open its page as a plain link,
+      // without the shell: no history depth, nothing got ready ahead of the tap.
+      case: 'a link to another screen that no module binds',
+      name: 'dashboard',
+      html: '<div class="screen" id="mscDashboardPage"><a id="dbPartNo" href="./mscparts.html">Part No</a></div>',
+      fault: 'dashboard: #dbPartNo opens ./mscparts.html, and no module binds it',
+    },
   ] as const)('refuses $case', ({ name, html, fault }) => {
     expect(() => start(name, [], page(html))).toThrow(fault);
   });
@@ -143,6 +152,18 @@ describe('start-up', () => {
     expect(() => p.host.raise('deviceReady')).toThrow(
       'marvokenquirydetails: its entry module does not bring getmarvokEnquiryDetails',
     );
+  });
+
+  it('takes a link that a module binds', () => {
+    const p = page(
+      '<div class="screen" id="mscDashboardPage"><a id="dbPartNo" href="./mscparts.html">Part No</a></div>',
+    );
+    const tile: ScreenModule = {
+      ready: (shell) => bindNavigation(shell, { dbPartNo: 'mscparts' }),
+    };
+    expect(() => start('dashboard', [tile], p)).not.toThrow();
+    requireElement(document, 'dbPartNo').click();
+    expect(p.host.opened).toEqual(['mscparts.html']);
   });
 
   it('refuses a module whose control the screen lacks', () => {

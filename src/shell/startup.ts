@@ -81,7 +81,7 @@ function bindSharedControls(shell: Shell, page: PageName, life: AbortSignal, fir
     if (target === null || !row) continue;
     const link = row.querySelector<HTMLElement>(`#${crumb.id}`);
     if (!link) throw new Error(`${page}: the crumb row lacks #${crumb.id}`);
-    link.addEventListener('click', (event) => {
+    shell.onTap(link, (event) => {
       event.preventDefault();
       shell.navigateToPage(target);
     });
@@ -172,6 +172,11 @@ function runScreen(
       ...list.flatMap((m) => (m.ready ? [m.ready] : [])),
     ];
     for (const step of readySteps) step(shell);
+    for (const link of shell.unboundLinks()) {
+      throw new Error(
+        `${page}: #${link.id} opens ${link.getAttribute('href')}, and no module binds it`,
+      );
+    }
     return { shell, modules: list, loaders, life };
   };
 
@@ -198,35 +203,27 @@ function runScreen(
     win?.scrollTo(0, scrolled);
   };
 
-  const app = {
-    initialize(): void {
-      app.bindEvents();
-    },
-    bindEvents(): void {
-      host.onDeviceReady(() => {
-        deviceReady = true;
-        app.onDeviceReady();
-      });
-    },
-    onDeviceReady(): void {
-      // The start action must find the fixed controls' handlers in place.
-      if (!stepsRan || !deviceReady || !run) return;
-      host.onResume(onResume);
-      host.onBackKey(() => run?.shell.onBackPressed());
-      host.onRestored(startOver);
-      startAction(run);
-      // Once per page: its listeners and its timer live on in the back-forward cache, and a
-      // page shown again from it sends through them.
-      run.shell.sender.start(appJustStarted(platform.session));
-      if (win) keepForOffline(win, log);
-    },
+  // The start action must find the fixed controls' handlers in place: it waits for both.
+  const deviceIsReady = (): void => {
+    if (!stepsRan || !deviceReady || !run) return;
+    host.onResume(onResume);
+    host.onBackKey(() => run?.shell.onBackPressed());
+    host.onRestored(startOver);
+    startAction(run);
+    // Once per page: its listeners and its timer live on in the back-forward cache, and a
+    // page shown again from it sends through them.
+    run.shell.sender.start(appJustStarted(platform.session));
+    if (win) keepForOffline(win, log);
   };
 
-  app.initialize();
+  host.onDeviceReady(() => {
+    deviceReady = true;
+    deviceIsReady();
+  });
   whenElementsExist(doc, () => {
     pristine = doc.body.cloneNode(true);
     run = begin(true);
     stepsRan = true;
-    app.onDeviceReady();
+    deviceIsReady();
   });
 }
