@@ -54,16 +54,6 @@ export default defineConfig(({ command, mode }) => {
       assetsInlineLimit: (file: string) =>
         file.endsWith('.svg') && !/[\\/](tile|line)-[^\\/]*\.svg$/.test(file) ? false : undefined,
       rollupOptions: {
-        output: {
-          codeSplitting: {
-            // The shell and the platform layer as one script: every screen needs most of it,
-            // and a request of its own for each small shared piece costs more than its bytes.
-            groups: [
-              { name: 'shell', test: /[\\/]src[\\/](shell|platform)[\\/]/ },
-              { name: 'lines', test: /[\\/]src[\\/]catalogue[\\/](tree|productLines)\.ts$/ },
-            ],
-          },
-        },
         input: Object.fromEntries(
           PAGE_NAMES.map((page) => [page, resolve(appRoot, `${page}.html`)]),
         ),

@@ -1,7 +1,13 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { type ModuleRef, PAGE_NAMES, type PageName, SCREENS } from '../src/shell/screens.ts';
+import {
+  type ModuleRef,
+  PAGE_NAMES,
+  type PageName,
+  pageScreen,
+  SCREENS,
+} from '../src/shell/screens.ts';
 
 const src = resolve(import.meta.dirname, '../src');
 
@@ -20,8 +26,9 @@ function moduleFile(page: PageName, ref: ModuleRef): { file: string; name: strin
 
 /**
  * A page's entry: the shell's start-up and the record's modules, imported in start-up order,
- * and nothing else. An export that is a function makes the module, fresh for each start of
- * the screen (a page shown again from the back-forward cache starts over).
+ * and the page's own part of the screen record, and nothing else. An export that is a function
+ * makes the module, fresh for each start of the screen (a page shown again from the
+ * back-forward cache starts over).
  */
 export function pageEntryModule(page: PageName): string {
   const refs: readonly ModuleRef[] = SCREENS[page].modules;
@@ -32,7 +39,7 @@ export function pageEntryModule(page: PageName): string {
       ({ file, name }, i) => `import { ${name} as m${i} } from ${JSON.stringify(file)};`,
     ),
     "const fresh = (m) => (typeof m === 'function' ? m() : m);",
-    `startScreen(${JSON.stringify(page)}, () => [${modules.map((_, i) => `fresh(m${i})`).join(', ')}]);`,
+    `startScreen(${JSON.stringify(pageScreen(page))}, () => [${modules.map((_, i) => `fresh(m${i})`).join(', ')}]);`,
     '',
   ].join('\n');
 }

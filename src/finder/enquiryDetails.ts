@@ -1,4 +1,4 @@
-import { screenPath } from '../shell/screens';
+import { pathOn } from '../shell/pageScreen';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { restoreSelection, showAlsoInCatalogue } from './alsoInCatalogue';
@@ -14,7 +14,7 @@ export const enquiryDetails = {
   loaders: {
     getEnquiryDetails(shell) {
       restoreSelection(shell);
-      const path = screenPath('enquiryDetails', selectionPath(shell.app)) ?? 'segmentFirst';
+      const path = pathOn(shell.screen, selectionPath(shell.app)) ?? 'segmentFirst';
       const chosen = chosenOn(path, shell.store);
       renderDetails(shell.doc, 'enquiryDetails', enquiryDetailRows(path, chosen));
       // The capacity is what identifies the battery on its own path; the segment-first path

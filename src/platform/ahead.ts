@@ -1,3 +1,4 @@
+import type { Asked, speculationRule } from './speculation';
 import { PHONE_BUILD } from './target';
 
 // A browser that offers prerendering loads the screen a tap will open before the tap, as a
@@ -43,48 +44,40 @@ const offersPrerendering = (doc: Document): boolean =>
 /**
  * Speculation rules for the pages that the shown screen's controls open. They are put in only
  * after the screen's first frame, so that getting the next screen ready never holds back this
- * one; pages asked for later (rows that a Submit shows) get a rule of their own.
+ * one, and the code that writes them loads only then; pages asked for later (rows that a
+ * Submit shows) get a rule of their own.
  */
 export function createAhead(doc: Document): Ahead {
   const win = doc.defaultView;
   if (!win || !offersPrerendering(doc)) return { prerender: () => {}, reset: () => {} };
   const asked = new Map<string, Eagerness>();
-  let waiting: { file: string; when: Eagerness }[] = [];
+  let waiting: Asked[] = [];
   let rules: HTMLScriptElement[] = [];
-  let painted = false;
+  let writer: typeof speculationRule | undefined;
+  let run = 0;
 
   const flush = (): void => {
-    if (!painted || waiting.length === 0) return;
-    const now = waiting.filter((w) => w.when === 'now').map((w) => w.file);
-    const onTouch = waiting.filter((w) => w.when === 'onTouch').map((w) => w.file);
-    const script = doc.createElement('script');
-    script.type = 'speculationrules';
-    script.textContent = JSON.stringify({
-      prerender: [
-        ...(now.length > 0 ? [{ source: 'list', urls: now, eagerness: 'immediate' }] : []),
-        ...(onTouch.length > 0
-          ? [
-              {
-                source: 'document',
-                where: {
-                  or: onTouch.map((file) => ({ href_matches: file, relative_to: 'document' })),
-                },
-                eagerness: 'conservative',
-              },
-            ]
-          : []),
-      ],
-    });
+    if (!writer || waiting.length === 0) return;
+    const script = writer(doc, waiting);
     waiting = [];
     doc.head.append(script);
     rules.push(script);
   };
   const afterFirstFrame = (): void => {
-    painted = false;
+    writer = undefined;
+    run += 1;
+    const thisRun = run;
     win.requestAnimationFrame(() =>
       win.setTimeout(() => {
-        painted = true;
-        flush();
+        import('./speculation').then(
+          (loaded) => {
+            if (thisRun !== run) return;
+            writer = loaded.speculationRule;
+            flush();
+          },
+          // Without the rules every tap still opens its page, as it does without prerendering.
+          () => {},
+        );
       }, 0),
     );
   };

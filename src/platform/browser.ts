@@ -6,11 +6,18 @@ import {
   type NetworkWatch,
 } from './connection';
 import { createBrowserHost, type ScreenHost } from './host';
-import { createFetchClient, type HttpClient } from './http';
-import { type CrossTabLock, createCrossTabLock } from './locks';
+import type { HttpClient } from './http';
+import {
+  clipboardOnFirstUse,
+  httpOnFirstUse,
+  lockOnFirstUse,
+  onFirstUse,
+  shareOnFirstUse,
+} from './later';
+import type { CrossTabLock } from './locks';
 import { createConsoleLog, type DebugLog } from './log';
 import { connectPhoneShell, loadPhonePlugins } from './phone';
-import { browserClipboard, browserShareSheet, type Clipboard, type ShareSheet } from './share';
+import type { Clipboard, ShareSheet } from './share';
 import { createLocalStore, type KeyValueStore } from './store';
 import { PHONE_BUILD } from './target';
 
@@ -37,8 +44,9 @@ export interface Platform {
 
 /**
  * The one place that picks the implementations: the phone build takes its events, its
- * connection state and its share sheet from the shell, the web build from the browser. `PHONE_BUILD` is fixed
- * at build time, so the web build drops the phone side, plugins and all.
+ * connection state and its share sheet from the shell, the web build from the browser.
+ * `PHONE_BUILD` is fixed at build time, so the web build drops the phone side, plugins and
+ * all. What no screen needs to be drawn (sending, the lock, share, copy) loads on first use.
  */
 export function createBrowserPlatform(): Platform {
   const log = createConsoleLog();
@@ -51,14 +59,23 @@ export function createBrowserPlatform(): Platform {
     host: phone ? phone.host : browserHost,
     store: createLocalStore(log),
     session: createLocalStore(log, () => window.sessionStorage),
-    http: createFetchClient(),
+    http: httpOnFirstUse(onFirstUse(() => import('./http').then((m) => m.createFetchClient()))),
     connection: phone ? phone.connection : browserConnection(window),
     network: phone ? phone.network : browserNetwork(window),
-    locks: createCrossTabLock(window),
+    locks: lockOnFirstUse(
+      onFirstUse(() => import('./locks').then((m) => m.createCrossTabLock(window))),
+    ),
     alert: browserAlert,
     confirm: browserConfirm,
     log,
-    share: phone ? phone.share : browserShareSheet(navigator),
-    clipboard: browserClipboard(navigator),
+    share: phone
+      ? phone.share
+      : shareOnFirstUse(
+          typeof navigator.share === 'function',
+          onFirstUse(() => import('./share').then((m) => m.browserShareSheet(navigator))),
+        ),
+    clipboard: clipboardOnFirstUse(
+      onFirstUse(() => import('./share').then((m) => m.browserClipboard(navigator))),
+    ),
   };
 }

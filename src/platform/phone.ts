@@ -5,8 +5,9 @@ import {
   type NetworkWatch,
 } from './connection';
 import type { ScreenHost } from './host';
+import { onFirstUse, shareOnFirstUse } from './later';
 import type { DebugLog } from './log';
-import { phoneShareSheet, type ShareSheet } from './share';
+import type { ShareSheet } from './share';
 
 // The phone shell's own events and connection state, in place of the browser's. Only the
 // phone build imports this module, so the web pages carry none of the shell's plugins.
@@ -140,7 +141,14 @@ export function connectPhoneShell(
   };
 
   // Only a share loads the share plugin: most screens never share anything.
-  const share = phoneShareSheet(() => import('@capacitor/share').then(({ Share }) => Share));
+  const share = shareOnFirstUse(
+    true,
+    onFirstUse(() =>
+      import('./share').then(({ phoneShareSheet }) =>
+        phoneShareSheet(() => import('@capacitor/share').then(({ Share }) => Share)),
+      ),
+    ),
+  );
 
   return { host, connection, network, share };
 }

@@ -6,7 +6,9 @@ import { keepReference } from '../shell/enquiryReference';
 import { FIELD_MESSAGES, type FieldProblem, MESSAGES, refusedMessage } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { NewEntry } from '../shell/outbox';
-import { screenPath } from '../shell/screens';
+import { outboxOf } from '../shell/outboxService';
+import { pathOn } from '../shell/pageScreen';
+import { createPopup } from '../shell/popup';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
@@ -48,7 +50,7 @@ interface FormState {
 
 /** The battery of the details screen that opened the form, as the path to it chose it. */
 function battery(shell: Shell): AboutTheBattery {
-  const path = screenPath('enquiryForm', selectionPath(shell.app));
+  const path = pathOn(shell.screen, selectionPath(shell.app));
   return aboutTheBattery(path, chosenOn(path, shell.store));
 }
 
@@ -101,7 +103,8 @@ function submitEnquiry(shell: Shell, state: FormState): void {
     state.sending = false;
     shell.hideLoading();
   };
-  const request = shell.sender.sendFromForm(entry, {
+  const { sender } = outboxOf(shell);
+  const request = sender.sendFromForm(entry, {
     sent(reference) {
       log.debug('enquiry: sent');
       forgetIdempotencyKey(session);
@@ -131,11 +134,13 @@ function submitEnquiry(shell: Shell, state: FormState): void {
   // to go by itself, and the form stays for another Submit, which sends the same one.
   shell.holdPendingRequest(request, () => {
     state.sending = false;
-    return shell.sender.keep(entry) === 'kept' ? 'kept' : 'dropped';
+    return sender.keep(entry) === 'kept' ? 'kept' : 'dropped';
   });
 }
 
 export const enquiryForm = {
+  // Its answers show in popups, one of them as the confirmation opens.
+  popups: createPopup,
   ready(shell) {
     const { doc } = shell;
     const button = requireElement(doc, 'enquiryFormSubmit');

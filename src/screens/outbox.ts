@@ -5,6 +5,7 @@ import { showNotice } from '../shell/notice';
 import type { OutboxEntry } from '../shell/outbox';
 import { madeAtText } from '../shell/outboxNotice';
 import type { SendNowResult } from '../shell/outboxSender';
+import { outboxOf } from '../shell/outboxService';
 import type { ScreenModule } from '../shell/startup';
 
 type Action = 'send' | 'delete';
@@ -72,7 +73,8 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
 export const outboxScreen = {
   loaders: {
     getOutbox(shell) {
-      const { doc, outbox, sender, platform } = shell;
+      const { doc, platform } = shell;
+      const { outbox, sender } = outboxOf(shell);
       const list = requireElement<HTMLUListElement>(doc, 'outboxList');
       const empty = requireElement(doc, 'outboxEmpty');
 

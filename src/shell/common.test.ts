@@ -5,7 +5,7 @@ import type { HttpRequest } from '../platform/http';
 import { type CancelledWork, createShell, SLOW_SEND_MS } from './common';
 import { MESSAGES } from './messages';
 import { createPopup } from './popup';
-import { type PageName, SCREENS } from './screens';
+import { type PageName, pageScreen, SCREENS } from './screens';
 
 function shellOn(page: PageName, status?: Promise<NetworkStatus>) {
   document.body.innerHTML = '<div class="screen"><main></main></div>';
@@ -14,7 +14,7 @@ function shellOn(page: PageName, status?: Promise<NetworkStatus>) {
     host,
     ...(status ? { connection: { getStatus: () => status } } : {}),
   });
-  return { shell: createShell(platform, createPopup(document), page), host, log };
+  return { shell: createShell(platform, createPopup(document), pageScreen(page)), host, log };
 }
 
 const request = () => {
@@ -174,7 +174,7 @@ describe('screen blocking', () => {
   it('keeps the screen out of reach while a popup still covers it after the indicator went', () => {
     document.body.innerHTML = '<div class="screen"><button id="below">Below</button></div>';
     const { platform } = fakePlatform({ host: fakeHost() });
-    const shell = createShell(platform, createPopup(document), 'enquiryForm');
+    const shell = createShell(platform, createPopup(document), pageScreen('enquiryForm'));
     const screen = document.querySelector<HTMLElement>('.screen');
     shell.showLoading();
     shell.showPopUP('sent');

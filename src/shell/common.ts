@@ -6,17 +6,17 @@ import { isNull } from './isNull';
 import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
 import { carryNotice, showNotice } from './notice';
-import { type Outbox, outboxStore } from './outbox';
-import { sentNotice } from './outboxNotice';
-import { createOutboxSender, type OutboxSender } from './outboxSender';
+import { BACK_EXEMPT_ID, type PageScreen, pageFile } from './pageScreen';
 import type { Popup } from './popup';
-import { BACK_EXEMPT_ID, FIRST_SCREENS, type PageName, pageFile } from './screens';
+import type { PageName } from './screens';
 import { type AppStore, appStore, type SelectionStore, selectionStore } from './selectionStore';
 
 /** What every screen's handlers and loaders work with; it lives and dies with its screen. */
 export interface Shell extends Popup {
   readonly doc: Document;
   readonly platform: Platform;
+  /** The shown screen, as its record has it. */
+  readonly screen: PageScreen;
   readonly log: Platform['log'];
   readonly store: SelectionStore;
   /** What the screen keeps with its history entry for the way back. */
@@ -45,9 +45,8 @@ export interface Shell extends Popup {
    * where the state cannot be told, it still says the enquiry is kept.
    */
   checkNetWorkConnection(): void;
-  /** The enquiries kept on the phone until the service has them. */
-  readonly outbox: Outbox;
-  readonly sender: OutboxSender;
+  /** Whether the screen is being left (or is over): late answers must show nothing on it. */
+  isLeaving(): boolean;
   /**
    * Holds the screen's one HTTP request while it may be pending, for the back key or the busy
    * indicator's Cancel to cancel; `onCancel` runs when one does, and says whether what the
@@ -67,7 +66,8 @@ export const SLOW_SEND_MS = 15_000;
 /** What became of the work whose request a cancel stopped: kept to be done later, or dropped. */
 export type CancelledWork = 'kept' | 'dropped';
 
-export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
+export function createShell(platform: Platform, popup: Popup, screen: PageScreen): Shell {
+  const { page } = screen;
   const { doc, host, log, connection } = platform;
   const memory = entryMemory(host);
   let pendingRequest:
@@ -112,7 +112,7 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
   const onBackPressed = (): void => {
     const id = host.screenId();
     const cancelled = cancelPending();
-    const stays = !(FIRST_SCREENS.includes(page) && host.leave()) && id !== BACK_EXEMPT_ID;
+    const stays = !(screen.first && host.leave()) && id !== BACK_EXEMPT_ID;
     const goesBack = stays && host.canGoBack();
     if (goesBack) host.back();
     // Said once, on whichever screen the user then sees.
@@ -142,18 +142,12 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
   const bound = new WeakSet<HTMLElement>();
 
   const app = appStore(platform.store);
-  const outbox = outboxStore(app);
-  const sender = createOutboxSender({
-    platform,
-    outbox,
-    tell: (sent) => showNotice(doc, sentNotice(sent)),
-    leaving: () => leaving,
-  });
 
   return {
     ...popup,
     doc,
     platform,
+    screen,
     log,
     store: selectionStore(platform.store),
     memory,
@@ -176,8 +170,7 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     showLoading: () => busy.show(),
     hideLoading: () => busy.hide(),
     checkNetWorkConnection,
-    outbox,
-    sender,
+    isLeaving: () => leaving,
     holdPendingRequest: (request, onCancel) => {
       pendingRequest = { request, onCancel };
     },

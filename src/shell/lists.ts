@@ -1,4 +1,3 @@
-import { textFilter } from '../catalogue/match';
 import { enhance, fillSuggestions, requireElement } from '../platform/widgets';
 import type { Shell } from './common';
 import type { PageName } from './screens';
@@ -137,10 +136,24 @@ function filterRows(
   const label = input.labels?.[0];
   if (label) label.textContent = FILTER_TEXTS.label(many);
   const count = requireElement(doc, FILTER_COUNT_ID);
-  const matches = textFilter(rows.map(({ entry }) => entry));
+  // An empty filter shows every row: the matching loads once the screen is drawn, or with
+  // the first text typed if that comes sooner.
+  let matches: ((query: string) => boolean[]) | undefined;
+  const loadMatching = (): Promise<void> =>
+    import('../catalogue/match').then(({ textFilter }) => {
+      matches ??= textFilter(rows.map(({ entry }) => entry));
+    });
   const apply = (): void => {
     const query = input.value;
-    const found = matches(query);
+    if (query.trim() !== '' && !matches) {
+      loadMatching().then(
+        // Only if the list is still the one shown: a later list has a filter of its own.
+        () => input.oninput === apply && apply(),
+        (error: unknown) => shell.log.debug('the filter did not load', String(error)),
+      );
+      return;
+    }
+    const found = matches ? matches(query) : rows.map(() => true);
     rows.forEach(({ row }, i) => {
       row.hidden = !found[i];
     });
@@ -160,6 +173,9 @@ function filterRows(
   input.oninput = apply;
   memory.keep(kept, () => input.value);
   apply();
+  doc.defaultView?.setTimeout(() => {
+    loadMatching().catch(() => {});
+  }, 0);
 }
 
 /** Where a selection list puts its rows, what a tap stores, and where it leads. */

@@ -3,7 +3,7 @@ import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
 import { requireElement } from '../platform/widgets';
 import { bindNavigation } from './bindings';
-import type { PageName } from './screens';
+import { type PageName, pageScreen } from './screens';
 import { type ScreenModule, startScreen } from './startup';
 
 function page(html: string, id?: string) {
@@ -18,7 +18,7 @@ const start = (
   name: PageName,
   modules: readonly ScreenModule<never>[],
   p: ReturnType<typeof page>,
-) => startScreen(name, (() => modules) as never, p.platform);
+) => startScreen(pageScreen(name), (() => modules) as never, p.platform);
 
 describe('start-up', () => {
   it('runs the ready steps in order before the start action, once the device is ready', () => {
@@ -32,7 +32,7 @@ describe('start-up', () => {
       ready: () => order.push('second ready'),
       loaders: { getAppData: () => order.push('loader') },
     };
-    startScreen('batteriesApplications', () => [first, second], p.platform);
+    startScreen(pageScreen('batteriesApplications'), () => [first, second], p.platform);
     expect(order).toEqual(['first ready', 'second ready']);
     p.host.raise('deviceReady');
     expect(order).toEqual(['first ready', 'second ready', 'loader']);
@@ -62,7 +62,7 @@ describe('start-up', () => {
     };
     const rows = () => [...document.querySelectorAll('#rows > li')].map((li) => li.textContent);
     p.platform.store.set('selectedOem', 'Mahindra');
-    startScreen('batteriesApplications', () => [rowsModule()], p.platform);
+    startScreen(pageScreen('batteriesApplications'), () => [rowsModule()], p.platform);
     p.host.raise('deviceReady');
     expect(rows()).toEqual(['Mahindra (run 1)']);
     p.platform.store.set('selectedOem', 'Swaraj');

@@ -1,21 +1,15 @@
 import { whenShown } from '../platform/ahead';
 import { createBrowserPlatform, type Platform } from '../platform/browser';
-import { keepForOffline } from '../platform/offline';
 import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
 import { createShell, type Shell } from './common';
 import { alignCrumbs } from './crumbs';
-import { type Loaders, onLoad } from './dispatch';
+import { type Loaders, onLoad, type StartTable } from './dispatch';
 import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
-import { createPopup } from './popup';
-import {
-  crumbsOf,
-  type LoaderName,
-  type LoaderOf,
-  type PageName,
-  screenPath,
-  screenRecord,
-} from './screens';
+import { crumbsOn, type PageScreen, pathOn } from './pageScreen';
+import type { Popup } from './popup';
+import { popupOnFirstUse } from './popupLater';
+import type { LoaderName, LoaderOf, PageName } from './screens';
 import { type SelectionPath, selectionPath } from './selectionPath';
 import { guardEarlyTaps } from './tapGuard';
 
@@ -29,6 +23,16 @@ export interface ScreenModule<L extends LoaderName = never> {
    * back what the user left on it.
    */
   readonly restore?: (shell: Shell) => void;
+  /**
+   * Runs once the screen is ready, for what does not draw it: a module loaded here loads
+   * after the screen is shown.
+   */
+  readonly afterReady?: (shell: Shell) => void;
+  /**
+   * The popups of a screen whose handlers show them, ready at once. Elsewhere the popup's
+   * code loads with the first popup.
+   */
+  readonly popups?: (doc: Document) => Popup;
 }
 
 type AnyModule = ScreenModule<LoaderName> | ScreenModule;
@@ -63,19 +67,19 @@ function fillCrumbRow(row: HTMLElement, path: SelectionPath | undefined): void {
 }
 
 /** The shared binder: the screen's root and breadcrumb links, the same on every screen. */
-function bindSharedControls(shell: Shell, page: PageName, life: AbortSignal, first: boolean): void {
-  const { doc } = shell;
+function bindSharedControls(shell: Shell, life: AbortSignal, first: boolean): void {
+  const { doc, screen } = shell;
+  const { page, id } = screen;
   const root = doc.querySelector<HTMLElement>('.screen');
   if (!root) throw new Error(`${page}: the page has no screen root`);
-  const { id } = screenRecord(page);
   if ((root.id || null) !== id) {
     throw new Error(`${page}: the screen root carries "${root.id}", its record "${id ?? ''}"`);
   }
-  const path = screenPath(page, selectionPath(shell.app));
-  const crumbs = crumbsOf(page, path);
+  const path = pathOn(screen, selectionPath(shell.app));
+  const crumbs = crumbsOn(screen, path);
   // Only a link inside the crumb row: other elements of some screens share these names.
   const row = crumbs.length > 0 ? requireElement(doc, 'crumbs') : undefined;
-  if (row && screenRecord(page).onPaths) fillCrumbRow(row, path);
+  if (row && screen.onPaths) fillCrumbRow(row, path);
   for (const crumb of crumbs) {
     const { page: target } = crumb;
     if (target === null || !row) continue;
@@ -127,7 +131,7 @@ interface Run {
  * action, as a page loaded afresh would.
  */
 export function startScreen<P extends PageName, const M extends readonly AnyModule[]>(
-  page: P,
+  screen: PageScreen<P>,
   modules: () => ModulesFor<P, M>,
   platform?: Platform,
 ): void {
@@ -135,7 +139,7 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
     // Where the screen's own work begins: on a prerendered page, once it is shown.
     performance.mark('screen-start');
     runScreen(
-      page,
+      screen,
       modules as unknown as () => readonly AnyModule[],
       platform ?? createBrowserPlatform(),
     );
@@ -143,12 +147,19 @@ export function startScreen<P extends PageName, const M extends readonly AnyModu
 }
 
 function runScreen(
-  page: PageName,
+  screen: PageScreen,
   makeModules: () => readonly AnyModule[],
   platform: Platform,
 ): void {
   const { doc, host, log } = platform;
+  const { page } = screen;
   const win = doc.defaultView;
+  // The shown screen's own line of the dispatch table: its root carries its identifier.
+  const table: StartTable = new Map(
+    screen.id !== null && screen.start
+      ? [[screen.id, { page, action: screen.start, built: screen.built }]]
+      : [],
+  );
   // The elements as the page brought them, before any step changed them.
   let pristine: Node | undefined;
   let run: Run | undefined;
@@ -157,8 +168,9 @@ function runScreen(
   const onResume = (): void => {};
 
   const begin = (first: boolean): Run => {
-    const shell = createShell(platform, createPopup(doc), page);
     const list = makeModules();
+    const popups = list.find((m) => m.popups)?.popups;
+    const shell = createShell(platform, popups ? popups(doc) : popupOnFirstUse(doc, log), screen);
     const loaders: Loaders = {};
     for (const module of list) {
       for (const [name, loader] of Object.entries(module.loaders ?? {})) {
@@ -168,7 +180,7 @@ function runScreen(
     const life = new AbortController();
     if (win) guardEarlyTaps(win, () => performance.mark('screen-interactive'), life.signal);
     const readySteps = [
-      (s: Shell) => bindSharedControls(s, page, life.signal, first),
+      (s: Shell) => bindSharedControls(s, life.signal, first),
       ...list.flatMap((m) => (m.ready ? [m.ready] : [])),
     ];
     for (const step of readySteps) step(shell);
@@ -182,10 +194,11 @@ function runScreen(
 
   const startAction = (current: Run): void => {
     const id = host.screenId();
-    const action = onLoad(id, current.shell.store, current.loaders, log);
+    const action = onLoad(id, table, current.shell.store, current.loaders, log);
     for (const module of current.modules) module.restore?.(current.shell);
     log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
     performance.mark('screen-ready');
+    for (const module of current.modules) module.afterReady?.(current.shell);
   };
 
   // The screen as it was left is gone: what it showed, its popup, its pending request.
@@ -210,10 +223,12 @@ function runScreen(
     host.onBackKey(() => run?.shell.onBackPressed());
     host.onRestored(startOver);
     startAction(run);
-    // Once per page: its listeners and its timer live on in the back-forward cache, and a
-    // page shown again from it sends through them.
-    run.shell.sender.start(appJustStarted(platform.session));
-    if (win) keepForOffline(win, log);
+    const { shell } = run;
+    const appStarted = appJustStarted(platform.session);
+    import('./afterReady').then(
+      ({ startPage }) => startPage(shell, appStarted),
+      (error: unknown) => log.debug('the outbox and the offline copy did not load', String(error)),
+    );
   };
 
   host.onDeviceReady(() => {
