@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { PAGE_NAMES } from './src/shell/screens.ts';
+import { catalogueSlices } from './tools/catalogueSlices.ts';
 import { catalogueVersion } from './tools/catalogueVersion.ts';
 import { nativeProjects } from './tools/nativeProjects.ts';
 import { offline } from './tools/offline.ts';
@@ -33,14 +34,16 @@ export default defineConfig(({ command, mode }) => {
     plugins: receiver
       ? [
           partials({ catalogue, manifest: false }),
-          pageEntries(),
+          pageEntries({ phone: true }),
           searchIndex(),
+          catalogueSlices(),
           nativeProjects(receiver),
         ]
       : [
           partials({ catalogue, manifest: command === 'build' }),
           pageEntries(),
           searchIndex(),
+          catalogueSlices(),
           offline(catalogue),
         ],
     build: {

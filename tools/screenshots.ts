@@ -2,10 +2,8 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../src/catalogue/productLine';
 import { batSegment } from '../src/catalogue/segmentFirstData';
-import { capacity } from '../src/finder/capacity/catalogue';
-import { productLine } from '../src/finder/productLine/catalogue';
-import { segmentFirst } from '../src/finder/segmentFirst/catalogue';
 import { type AppDriver, SAMPLE_ENQUIRY, test } from '../tests/browser/support';
+import { capacity, productLine, segmentFirst } from '../tests/catalogues';
 
 const out = resolve(import.meta.dirname, '../docs/screens');
 

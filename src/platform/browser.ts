@@ -16,10 +16,8 @@ import {
 } from './later';
 import type { CrossTabLock } from './locks';
 import { createConsoleLog, type DebugLog } from './log';
-import { connectPhoneShell, loadPhonePlugins } from './phone';
 import type { Clipboard, ShareSheet } from './share';
 import { createLocalStore, type KeyValueStore } from './store';
-import { PHONE_BUILD } from './target';
 
 /** Every platform service a screen may use; tests build one from fakes instead. */
 export interface Platform {
@@ -43,37 +41,31 @@ export interface Platform {
 }
 
 /**
- * The one place that picks the implementations: the phone build takes its events, its
- * connection state and its share sheet from the shell, the web build from the browser.
- * `PHONE_BUILD` is fixed at build time, so the web build drops the phone side, plugins and
- * all. What no screen needs to be drawn (sending, the lock, share, copy) loads on first use.
+ * The web build's implementations, from the browser; the phone build puts the shell's in
+ * place of some (phonePlatform.ts), and each page's entry names the one of its build, so that
+ * the web build carries nothing of the phone shell. What no screen needs to be drawn (sending,
+ * the lock, share, copy) loads on first use.
  */
 export function createBrowserPlatform(): Platform {
   const log = createConsoleLog();
-  const browserHost = createBrowserHost(window);
-  const phone = PHONE_BUILD
-    ? connectPhoneShell(browserHost, loadPhonePlugins(), log, window)
-    : undefined;
   return {
     doc: document,
-    host: phone ? phone.host : browserHost,
+    host: createBrowserHost(window),
     store: createLocalStore(log),
     session: createLocalStore(log, () => window.sessionStorage),
     http: httpOnFirstUse(onFirstUse(() => import('./http').then((m) => m.createFetchClient()))),
-    connection: phone ? phone.connection : browserConnection(window),
-    network: phone ? phone.network : browserNetwork(window),
+    connection: browserConnection(window),
+    network: browserNetwork(window),
     locks: lockOnFirstUse(
       onFirstUse(() => import('./locks').then((m) => m.createCrossTabLock(window))),
     ),
     alert: browserAlert,
     confirm: browserConfirm,
     log,
-    share: phone
-      ? phone.share
-      : shareOnFirstUse(
-          typeof navigator.share === 'function',
-          onFirstUse(() => import('./share').then((m) => m.browserShareSheet(navigator))),
-        ),
+    share: shareOnFirstUse(
+      typeof navigator.share === 'function',
+      onFirstUse(() => import('./share').then((m) => m.browserShareSheet(navigator))),
+    ),
     clipboard: clipboardOnFirstUse(
       onFirstUse(() => import('./share').then((m) => m.browserClipboard(navigator))),
     ),

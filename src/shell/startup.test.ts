@@ -30,7 +30,11 @@ describe('start-up', () => {
     const first: ScreenModule = { ready: () => order.push('first ready') };
     const second: ScreenModule<'getAppData'> = {
       ready: () => order.push('second ready'),
-      loaders: { getAppData: () => order.push('loader') },
+      loaders: {
+        getAppData: () => {
+          order.push('loader');
+        },
+      },
     };
     startScreen(pageScreen('batteriesApplications'), () => [first, second], p.platform);
     expect(order).toEqual(['first ready', 'second ready']);

@@ -17,7 +17,8 @@ import { guardEarlyTaps } from './tapGuard';
 export interface ScreenModule<L extends LoaderName = never> {
   /** Attaches the handlers of the fixed controls it serves; a missing control throws. */
   readonly ready?: (shell: Shell) => void;
-  readonly loaders?: { readonly [K in L]: (shell: Shell) => void };
+  /** A loader that waits for its part of the catalogue answers when it has drawn the screen. */
+  readonly loaders?: { readonly [K in L]: StartLoader };
   /**
    * Runs once the screen's start action has run: where the screen is reached back, it puts
    * back what the user left on it.
@@ -35,6 +36,7 @@ export interface ScreenModule<L extends LoaderName = never> {
   readonly popups?: (doc: Document) => Popup;
 }
 
+type StartLoader = (shell: Shell) => void | Promise<void>;
 type AnyModule = ScreenModule<LoaderName> | ScreenModule;
 type LoadersOf<M> = M extends { readonly loaders?: infer R } ? keyof NonNullable<R> : never;
 
@@ -118,6 +120,8 @@ interface Run {
   readonly loaders: Loaders;
   /** Ends what the run attached outside its elements (the tap guard, the offline mark). */
   readonly life: AbortController;
+  /** The start action's loader, while it waits for what it looks up. */
+  loading?: Promise<void>;
 }
 
 /**
@@ -171,16 +175,20 @@ function runScreen(
     const list = makeModules();
     const popups = list.find((m) => m.popups)?.popups;
     const shell = createShell(platform, popups ? popups(doc) : popupOnFirstUse(doc, log), screen);
-    const loaders: Loaders = {};
+    const current: Run = { shell, modules: list, loaders: {}, life: new AbortController() };
     for (const module of list) {
       for (const [name, loader] of Object.entries(module.loaders ?? {})) {
-        loaders[name as LoaderName] = () => (loader as (shell: Shell) => void)(shell);
+        current.loaders[name as LoaderName] = () => {
+          // A loader that waits for its part of the catalogue: the screen is ready after it.
+          const loading = (loader as StartLoader)(shell);
+          if (loading instanceof Promise) current.loading = loading;
+        };
       }
     }
-    const life = new AbortController();
-    if (win) guardEarlyTaps(win, () => performance.mark('screen-interactive'), life.signal);
+    const { signal } = current.life;
+    if (win) guardEarlyTaps(win, () => performance.mark('screen-interactive'), signal);
     const readySteps = [
-      (s: Shell) => bindSharedControls(s, life.signal, first),
+      (s: Shell) => bindSharedControls(s, signal, first),
       ...list.flatMap((m) => (m.ready ? [m.ready] : [])),
     ];
     for (const step of readySteps) step(shell);
@@ -189,16 +197,25 @@ function runScreen(
         `${page}: #${link.id} opens ${link.getAttribute('href')}, and no module binds it`,
       );
     }
-    return { shell, modules: list, loaders, life };
+    return current;
   };
 
-  const startAction = (current: Run): void => {
+  /** Runs the start action; `ready` once the screen is ready, where it is still the one shown. */
+  const startAction = (current: Run, ready: () => void = () => {}): void => {
     const id = host.screenId();
     const action = onLoad(id, table, current.shell.store, current.loaders, log);
-    for (const module of current.modules) module.restore?.(current.shell);
-    log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
-    performance.mark('screen-ready');
-    for (const module of current.modules) module.afterReady?.(current.shell);
+    const finish = (): void => {
+      if (run !== current) return;
+      for (const module of current.modules) module.restore?.(current.shell);
+      log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
+      performance.mark('screen-ready');
+      ready();
+      for (const module of current.modules) module.afterReady?.(current.shell);
+    };
+    // In the same task where it can: a later one would let the browser paint the screen
+    // without its rows first.
+    if (current.loading) void current.loading.then(finish);
+    else finish();
   };
 
   // The screen as it was left is gone: what it showed, its popup, its pending request.
@@ -211,9 +228,8 @@ function runScreen(
     performance.clearMarks();
     log.debug('screen shown again from the back-forward cache', page);
     run = begin(false);
-    startAction(run);
     // Where the list is as long as before, the user finds the rows where they left them.
-    win?.scrollTo(0, scrolled);
+    startAction(run, () => win?.scrollTo(0, scrolled));
   };
 
   // The start action must find the fixed controls' handlers in place: it waits for both.
@@ -222,13 +238,15 @@ function runScreen(
     host.onResume(onResume);
     host.onBackKey(() => run?.shell.onBackPressed());
     host.onRestored(startOver);
-    startAction(run);
     const { shell } = run;
     const appStarted = appJustStarted(platform.session);
-    import('./afterReady').then(
-      ({ startPage }) => startPage(shell, appStarted),
-      (error: unknown) => log.debug('the outbox and the offline copy did not load', String(error)),
-    );
+    startAction(run, () => {
+      import('./afterReady').then(
+        ({ startPage }) => startPage(shell, appStarted),
+        (error: unknown) =>
+          log.debug('the outbox and the offline copy did not load', String(error)),
+      );
+    });
   };
 
   host.onDeviceReady(() => {

@@ -6,8 +6,14 @@ import { CAPACITY_DATA } from '../../src/catalogue/capacityData';
 import { partNo } from '../../src/catalogue/partNumbers';
 import { PRODUCT_LINE_DATA } from '../../src/catalogue/productLineData';
 import { buildSearchIndex } from '../../src/catalogue/searchIndex';
-import { SEGMENT_FIRST_DATA } from '../../src/catalogue/segmentFirstData';
+import {
+  batApp,
+  batOEM,
+  batSegment,
+  SEGMENT_FIRST_DATA,
+} from '../../src/catalogue/segmentFirstData';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import { upperLevels } from '../../tools/catalogueSlices';
 
 const dist = resolve(import.meta.dirname, '../../dist');
 
@@ -37,6 +43,18 @@ function scriptsOf(page: PageName, later = false): Set<string> {
   return found;
 }
 
+/** The parts of a finder's catalogue that the page's scripts may load: one, before it is ready. */
+function slicesOf(page: PageName): string[] {
+  return [...scriptsOf(page)].flatMap((file) =>
+    [...readFileSync(join(dist, file), 'utf8').matchAll(/import\(\s*[`"']\.\/([^`"']+\.js)[`"']/g)]
+      .map((m) => `assets/${m[1]}`)
+      .filter((chunk) => /^assets\/(productLine|capacity|segmentFirst)-\d+-/.test(chunk)),
+  );
+}
+
+/** What the page may load before it is ready: its scripts and any part of its catalogue. */
+const beforeReady = (page: PageName): string[] => [...scriptsOf(page), ...slicesOf(page)];
+
 function texts(data: unknown): string[] {
   if (typeof data === 'string') return [data];
   return Array.isArray(data) ? data.flatMap(texts) : [];
@@ -44,7 +62,8 @@ function texts(data: unknown): string[] {
 
 const ALL = {
   'product-line': texts(PRODUCT_LINE_DATA),
-  'segment-first': texts(SEGMENT_FIRST_DATA),
+  // Its suggestion lists and general list stand beside the tree.
+  'segment-first': texts([SEGMENT_FIRST_DATA, batSegment, batOEM, batApp]),
   capacity: texts(CAPACITY_DATA),
   'part-number': [...partNo],
 };
@@ -72,6 +91,14 @@ function marker(name: keyof typeof ALL, among?: ReadonlySet<string>): string {
 const holds = (code: string, text: string): boolean =>
   new RegExp(`(^|[^\\w-])${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^\\w-]|$)`).test(code);
 
+/** What the finder's first screens show of each catalogue, and its applications screen too. */
+const UPPER = {
+  'product-line': new Set(texts(upperLevels(PRODUCT_LINE_DATA, 3))),
+  'segment-first': new Set(texts(upperLevels(SEGMENT_FIRST_DATA, 2))),
+  capacity: new Set(texts(upperLevels(CAPACITY_DATA, 3))),
+  'part-number': undefined,
+};
+
 const CATALOGUES: { name: keyof typeof ALL; pages: readonly PageName[] }[] = [
   { name: 'product-line', pages: ['marvokbatteries', 'marvokbatteriesApp'] },
   { name: 'segment-first', pages: ['batteries', 'batteriesApplications'] },
@@ -82,9 +109,9 @@ const CATALOGUES: { name: keyof typeof ALL; pages: readonly PageName[] }[] = [
 base.describe('what each page loads', () => {
   for (const { name, pages } of CATALOGUES) {
     base(`only its finder's screens load the ${name} catalogue`, () => {
-      const text = marker(name);
+      const text = marker(name, UPPER[name]);
       const loading = PAGE_NAMES.filter((page) =>
-        [...scriptsOf(page)].some((file) => holds(readFileSync(join(dist, file), 'utf8'), text)),
+        beforeReady(page).some((file) => holds(readFileSync(join(dist, file), 'utf8'), text)),
       );
       expect(loading).toEqual(pages);
     });
@@ -118,8 +145,15 @@ const gzipped = (files: Iterable<string>, level?: number): number =>
 /** What a screen may run before it is ready, gzip at level 9 as the bench weighs it. */
 const BEFORE_READY_BUDGET = 15 * 1024;
 
+/** The largest part of its catalogue that the page may load before it is ready. */
+const largestSliceOf = (page: PageName): number =>
+  Math.max(0, ...slicesOf(page).map((slice) => gzipped([slice], 9)));
+
 base('every screen runs at most 15 KB of script, gzipped, before it is ready', () => {
-  const over = PAGE_NAMES.map((page) => ({ page, kb: gzipped(scriptsOf(page), 9) / 1024 }))
+  const over = PAGE_NAMES.map((page) => ({
+    page,
+    kb: (gzipped(scriptsOf(page), 9) + largestSliceOf(page)) / 1024,
+  }))
     .filter(({ kb }) => kb * 1024 > BEFORE_READY_BUDGET)
     .map(({ page, kb }) => `${page}: ${kb.toFixed(1)} KB`);
   expect(over).toEqual([]);
@@ -147,9 +181,9 @@ base.describe('the search page', () => {
     expect(gzipped(later)).toBeLessThanOrEqual(60 * 1024);
   });
 
-  base('shares its index with the two details screens, and no other page loads more later', () => {
-    const loadingLater = PAGE_NAMES.filter(
-      (page) => scriptsOf(page, true).size !== scriptsOf(page).size,
+  base('shares its index with the two details screens, and no other page loads it', () => {
+    const loadingLater = PAGE_NAMES.filter((page) =>
+      [...scriptsOf(page, true)].some((file) => /_virtual_search-index-/.test(file)),
     );
     // The details look up the same application in the other finders' catalogues.
     expect(loadingLater).toEqual(['marvokenquirydetails', 'enquiryDetails', 'search']);

@@ -7,7 +7,7 @@ import {
   NOT_ON_THIS_PATH,
   PRODUCT_TEXT,
 } from '../../src/finder/details';
-import { productLine } from '../../src/finder/productLine/catalogue';
+import { productLine } from '../catalogues';
 import { type AppDriver, expect, test } from './support';
 
 const DRAVO = 'Marvok Dravo';

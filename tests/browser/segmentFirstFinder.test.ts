@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { partNo } from '../../src/catalogue/partNumbers';
 import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
 import { CAPACITY_PREFIX, ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
-import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
 import { GENERAL_LIST_NOTE } from '../../src/shell/messages';
+import { segmentFirst } from '../catalogues';
 import { expect, NO_BATTERY, test } from './receiver';
 import type { AppDriver } from './support';
 
