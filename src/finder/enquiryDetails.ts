@@ -1,8 +1,8 @@
 import { pathOn } from '../shell/pageScreen';
-import { chosenOn, selectionPath } from '../shell/selectionPath';
+import { chosenOn, type SelectionPath, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
-import { restoreSelection, showAlsoInCatalogue } from './alsoInCatalogue';
 import { enquiryDetailRows, renderDetails } from './details';
+import { restoreSelection, showAlsoInCatalogueLater } from './detailsSelection';
 import { offerKeyTools } from './keyTools';
 
 /**
@@ -10,25 +10,31 @@ import { offerKeyTools } from './keyTools';
  * selection came from, and a dash for a step that path does not have. The two blocks below
  * the table stay empty.
  */
-export const enquiryDetails = {
-  loaders: {
-    getEnquiryDetails(shell) {
-      restoreSelection(shell);
-      const path = pathOn(shell.screen, selectionPath(shell.app)) ?? 'segmentFirst';
-      const chosen = chosenOn(path, shell.store);
-      renderDetails(shell.doc, 'enquiryDetails', enquiryDetailRows(path, chosen));
-      // The capacity is what identifies the battery on its own path; the segment-first path
-      // names none.
-      if (path === 'capacity' && chosen.capacity) {
-        offerKeyTools(shell, 'enquiryDetails', 'capacity', chosen.capacity, {
-          finder: 'capacity',
-          line: chosen.line ?? '',
-          partNo: '',
-          capacity: chosen.capacity,
-          application: chosen.application ?? '',
-        });
-      }
-      showAlsoInCatalogue(shell, path, chosen.application);
+export function enquiryDetails(): ScreenModule<'getEnquiryDetails'> {
+  let shown: { path: SelectionPath; application: string | null | undefined } | undefined;
+  return {
+    loaders: {
+      getEnquiryDetails(shell) {
+        restoreSelection(shell);
+        const path = pathOn(shell.screen, selectionPath(shell.app)) ?? 'segmentFirst';
+        const chosen = chosenOn(path, shell.store);
+        renderDetails(shell.doc, 'enquiryDetails', enquiryDetailRows(path, chosen));
+        // The capacity is what identifies the battery on its own path; the segment-first path
+        // names none.
+        if (path === 'capacity' && chosen.capacity) {
+          offerKeyTools(shell, 'enquiryDetails', 'capacity', chosen.capacity, {
+            finder: 'capacity',
+            line: chosen.line ?? '',
+            partNo: '',
+            capacity: chosen.capacity,
+            application: chosen.application ?? '',
+          });
+        }
+        shown = { path, application: chosen.application };
+      },
     },
-  },
-} satisfies ScreenModule<'getEnquiryDetails'>;
+    afterReady(shell) {
+      if (shown) showAlsoInCatalogueLater(shell, shown.path, shown.application);
+    },
+  };
+}

@@ -1,5 +1,4 @@
 import { blockScreen, requireElement } from '../platform/widgets';
-import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
 import { keepReference } from '../shell/enquiryReference';
@@ -8,7 +7,6 @@ import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { NewEntry } from '../shell/outbox';
 import { outboxOf } from '../shell/outboxService';
 import { pathOn } from '../shell/pageScreen';
-import { createPopup } from '../shell/popup';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
@@ -21,16 +19,6 @@ import {
   guardMobileField,
   markInvalid,
 } from './fields';
-
-/** The "Enquiry" control of a details screen opens the form, the same from either finder. */
-const enquiryEntry = (control: 'marvokenquiryBtn' | 'enquiryBtn'): ScreenModule => ({
-  ready: (shell) => bindNavigation(shell, { [control]: 'enquiryForm' }),
-});
-
-/** On the product-line finder's details. */
-export const batteryEnquiry = enquiryEntry('marvokenquiryBtn');
-/** On the details that the capacity and the segment-first finders end on. */
-export const detailsEnquiry = enquiryEntry('enquiryBtn');
 
 const FIELDS = [
   'EnquiryFormName',
@@ -140,7 +128,7 @@ function submitEnquiry(shell: Shell, state: FormState): void {
 
 export const enquiryForm = {
   // Its answers show in popups, one of them as the confirmation opens.
-  popups: createPopup,
+  showsPopups: true,
   ready(shell) {
     const { doc } = shell;
     const button = requireElement(doc, 'enquiryFormSubmit');

@@ -1,6 +1,7 @@
 import contract from '../../contract/enquiry.json';
 import type { Platform } from '../platform/browser';
-import { type HttpFailure, type HttpRequest, isRefusal } from '../platform/http';
+import type { HttpFailure, HttpRequest } from '../platform/http';
+import { isRefusal } from '../platform/refusal';
 import { enquiryAddress } from './enquiryAddress';
 import { referenceIn } from './enquiryReference';
 import type { KeepResult, NewEntry, Outbox, RetryState, SentNotice } from './outbox';

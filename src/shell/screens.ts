@@ -139,7 +139,7 @@ export const SCREENS = {
   marvokenquirydetails: {
     title: 'Enquiry Details',
     id: 'marvokEnquiryDetailsPage',
-    modules: ['finder/productLine/details#batteryDetails', 'screens/enquiry#batteryEnquiry'],
+    modules: ['finder/productLine/details#batteryDetails', 'screens/enquiryEntry#batteryEnquiry'],
     controls: ['marvokenquiryBtn'],
     start: { loader: 'getmarvokEnquiryDetails' },
     crumbs: TO_DETAILS.productLine,
@@ -188,7 +188,7 @@ export const SCREENS = {
   enquiryDetails: {
     title: 'Enquiry Details',
     id: 'enquiryDetailsPage',
-    modules: ['finder/enquiryDetails#enquiryDetails', 'screens/enquiry#detailsEnquiry'],
+    modules: ['finder/enquiryDetails#enquiryDetails', 'screens/enquiryEntry#detailsEnquiry'],
     controls: ['enquiryBtn'],
     start: { loader: 'getEnquiryDetails' },
     onPaths: {

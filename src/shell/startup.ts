@@ -7,7 +7,6 @@ import { type Loaders, onLoad, type StartTable } from './dispatch';
 import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
 import { crumbsOn, type PageScreen, pathOn } from './pageScreen';
-import type { Popup } from './popup';
 import { popupOnFirstUse } from './popupLater';
 import type { LoaderName, LoaderOf, PageName } from './screens';
 import { type SelectionPath, selectionPath } from './selectionPath';
@@ -30,10 +29,10 @@ export interface ScreenModule<L extends LoaderName = never> {
    */
   readonly afterReady?: (shell: Shell) => void;
   /**
-   * The popups of a screen whose handlers show them, ready at once. Elsewhere the popup's
-   * code loads with the first popup.
+   * The screen's answers show popups, one of them as it is left: their code loads as soon as
+   * the screen is ready, so that the first shows at once. Elsewhere it loads with the first.
    */
-  readonly popups?: (doc: Document) => Popup;
+  readonly showsPopups?: boolean;
 }
 
 type StartLoader = (shell: Shell) => void | Promise<void>;
@@ -122,6 +121,8 @@ interface Run {
   readonly life: AbortController;
   /** The start action's loader, while it waits for what it looks up. */
   loading?: Promise<void>;
+  /** What the shell itself starts once the screen is ready. */
+  afterReady?: () => void;
 }
 
 /**
@@ -173,9 +174,10 @@ function runScreen(
 
   const begin = (first: boolean): Run => {
     const list = makeModules();
-    const popups = list.find((m) => m.popups)?.popups;
-    const shell = createShell(platform, popups ? popups(doc) : popupOnFirstUse(doc, log), screen);
+    const popup = popupOnFirstUse(doc, log);
+    const shell = createShell(platform, popup, screen);
     const current: Run = { shell, modules: list, loaders: {}, life: new AbortController() };
+    if (list.some((m) => m.showsPopups)) current.afterReady = () => popup.prepare();
     for (const module of list) {
       for (const [name, loader] of Object.entries(module.loaders ?? {})) {
         current.loaders[name as LoaderName] = () => {
@@ -210,6 +212,7 @@ function runScreen(
       log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
       performance.mark('screen-ready');
       ready();
+      current.afterReady?.();
       for (const module of current.modules) module.afterReady?.(current.shell);
     };
     // In the same task where it can: a later one would let the browser paint the screen

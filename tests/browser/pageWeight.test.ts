@@ -182,15 +182,13 @@ base.describe('the search page', () => {
   });
 
   base('shares its index with the two details screens, and no other page loads it', () => {
-    const loadingLater = PAGE_NAMES.filter((page) =>
-      [...scriptsOf(page, true)].some((file) => /_virtual_search-index-/.test(file)),
-    );
+    const indexOf = (page: PageName): string[] =>
+      [...scriptsOf(page, true)].filter((file) => /_virtual_search-index-/.test(file));
+    const loadingLater = PAGE_NAMES.filter((page) => indexOf(page).length > 0);
     // The details look up the same application in the other finders' catalogues.
     expect(loadingLater).toEqual(['marvokenquirydetails', 'enquiryDetails', 'search']);
     for (const page of ['marvokenquirydetails', 'enquiryDetails'] as const) {
-      const now = scriptsOf(page);
-      const added = [...scriptsOf(page, true)].filter((file) => !now.has(file));
-      expect(added.every((file) => later.has(file) || scriptsOf('search').has(file))).toBe(true);
+      expect(indexOf(page)).toEqual(indexOf('search'));
     }
   });
 });
