@@ -6,13 +6,20 @@ import { createAhead, type Eagerness } from './ahead';
  * phone build puts the shell's own events in their place (phone.ts).
  */
 export interface ScreenHost {
-  /** Leaves the shown screen for the page at `file`, with the host's transition. */
-  open(file: string): void;
   /**
-   * A control of the shown screen opens the page at `file`: a host that can gets it ready
-   * ahead of the tap (a browser's prerendering). Other hosts do nothing.
+   * Leaves the shown screen for the page at `file`, with the host's transition. `carried`
+   * is the choice the tap stored, as an address's query: where the page was got ready with
+   * it, the page opened is that one.
    */
-  prepare(file: string, when?: Eagerness): void;
+  open(file: string, carried?: string): void;
+  /**
+   * A control of the shown screen opens the page at `file`, after storing the choice that
+   * `carried` names, if any: a host that can gets it ready ahead of the tap (a browser's
+   * prerendering), drawn with that choice. Other hosts do nothing.
+   */
+  prepare(file: string, when?: Eagerness, carried?: string): void;
+  /** A page got ready for a press that turned out to be a scroll is let go. */
+  drop(file: string, carried?: string): void;
   /**
    * Runs `handler` each time the browser shows this page again from its back-forward cache,
    * as it was when it was left: the screen must start over.
@@ -75,10 +82,20 @@ function readDepth(win: Window): number {
   return depth;
 }
 
-/** The browser's host; create it only once the page is shown (see `whenShown`). */
+const addressOf = (file: string, carried: string | undefined): string =>
+  carried ? `${file}?${carried}` : file;
+
+/**
+ * The browser's host. A prerendered page may create it; it reads its place in the history
+ * only when first asked, which is once the page is shown.
+ */
 export function createBrowserHost(win: Window = window): ScreenHost {
   const doc = win.document;
-  const depth = readDepth(win);
+  let known: number | undefined;
+  const depth = (): number => {
+    known ??= readDepth(win);
+    return known;
+  };
   const ahead = createAhead(doc);
   const restored: (() => void)[] = [];
   // The page comes back whole, with the depth it had; its screen starts over.
@@ -88,22 +105,25 @@ export function createBrowserHost(win: Window = window): ScreenHost {
     for (const handler of restored) handler();
   });
   return {
-    open(file) {
+    open(file, carried) {
       try {
-        win.sessionStorage.setItem(PENDING_KEY, JSON.stringify({ file, depth: depth + 1 }));
+        win.sessionStorage.setItem(PENDING_KEY, JSON.stringify({ file, depth: depth() + 1 }));
       } catch {
         // Without session storage the new page starts at depth 0: back then stays put.
       }
-      win.location.assign(file);
+      // The address that was got ready, if any: another would load the page afresh.
+      const address = addressOf(file, carried);
+      win.location.assign(ahead.has(address) ? address : file);
     },
-    prepare: (file, when) => ahead.prerender(file, when),
+    prepare: (file, when, carried) => ahead.prerender(addressOf(file, carried), when),
+    drop: (file, carried) => ahead.drop(addressOf(file, carried)),
     onRestored(handler) {
       restored.push(handler);
     },
     back() {
-      if (depth > 0) win.history.back();
+      if (depth() > 0) win.history.back();
     },
-    canGoBack: () => depth > 0,
+    canGoBack: () => depth() > 0,
     leave: () => false,
     screenId() {
       const root = doc.querySelector<HTMLElement>('.screen');

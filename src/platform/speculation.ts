@@ -7,11 +7,11 @@ export interface Asked {
 }
 
 /**
- * A speculation rule for the pages asked: a list of those wanted right away, and a rule on
- * the document's links to those wanted once a finger touches one.
+ * A speculation rule for the pages asked: a list of those wanted right away (a pressed row's
+ * among them), and a rule on the document's links to those wanted once a finger touches one.
  */
 export function speculationRule(doc: Document, asked: readonly Asked[]): HTMLScriptElement {
-  const now = asked.filter((a) => a.when === 'now').map((a) => a.file);
+  const now = asked.filter((a) => a.when !== 'onTouch').map((a) => a.file);
   const onTouch = asked.filter((a) => a.when === 'onTouch').map((a) => a.file);
   const script = doc.createElement('script');
   script.type = 'speculationrules';

@@ -2,6 +2,7 @@ import type { Eagerness } from '../platform/ahead';
 import type { Platform } from '../platform/browser';
 import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
+import { type Choice, choiceQuery } from './carriedChoice';
 import { isNull } from './isNull';
 import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
@@ -24,7 +25,11 @@ export interface Shell extends Popup {
   /** The app's own keys in the same persistent store. */
   readonly app: AppStore;
   isNull(value: unknown): boolean;
-  navigateToPage(page: PageName): void;
+  /**
+   * Opens `page`. `choice` is what the tap has just stored: where the page was got ready
+   * with it, that page is shown (see `mayOpen`).
+   */
+  navigateToPage(page: PageName, choice?: Choice): void;
   /**
    * Runs `handler` on each tap of a control of the screen. A link to another screen must be
    * bound so: start-up refuses one that no module took, which would leave by itself.
@@ -35,8 +40,19 @@ export interface Shell extends Popup {
   /**
    * A control of the shown screen opens `page` (`onTouch`: a crumb, which leads back): the
    * host may get it ready ahead of the tap. A page opened from the screen must be named here.
+   * With `choice`, what that control's tap stores: the page is got ready drawn with it.
    */
-  mayOpen(page: PageName, when?: Eagerness): void;
+  mayOpen(page: PageName, when?: Eagerness, choice?: Choice): void;
+  /**
+   * A press on `control` (or on a row inside it) is likely to end in a tap that stores the
+   * choice `choiceOf` gives for the press, and opens `page`: the host gets that page ready as
+   * the press begins, and lets it go if the press becomes a scroll.
+   */
+  opensOnPress(
+    control: HTMLElement,
+    page: PageName,
+    choiceOf: (press: PointerEvent) => Choice | undefined,
+  ): void;
   onBackPressed(): void;
   showLoading(): void;
   hideLoading(): void;
@@ -99,14 +115,14 @@ export function createShell(platform: Platform, popup: Popup, screen: PageScreen
   // Once the screen is being left, late answers must not show anything on it.
   let leaving = false;
 
-  const navigateToPage = (page: PageName): void => {
+  const navigateToPage = (page: PageName, choice?: Choice): void => {
     log.debug(NAVIGATION_LOG_PREFIX, page);
     leaving = true;
     // A screen opened over itself replaces its own entry, whose kept state the browser
     // carries over: that is a new visit, which starts without it.
     if (doc.location.pathname.endsWith(`/${pageFile(page)}`)) memory.forget();
     else memory.save();
-    host.open(pageFile(page));
+    host.open(pageFile(page), choice && choiceQuery(choice));
   };
 
   const onBackPressed = (): void => {
@@ -162,9 +178,22 @@ export function createShell(platform: Platform, popup: Popup, screen: PageScreen
       [...doc.querySelectorAll<HTMLAnchorElement>('.screen a[href$=".html"]')].filter(
         (link) => !bound.has(link),
       ),
-    mayOpen(target, when) {
+    mayOpen(target, when, choice) {
       // A crumb of the shown screen opens it afresh; it is here already.
-      if (target !== page) host.prepare(pageFile(target), when);
+      if (target !== page) host.prepare(pageFile(target), when, choice && choiceQuery(choice));
+    },
+    opensOnPress(control, target, choiceOf) {
+      let asked: string | undefined;
+      control.addEventListener('pointerdown', (press) => {
+        const choice = choiceOf(press);
+        asked = choice && choiceQuery(choice);
+        if (asked !== undefined) host.prepare(pageFile(target), 'pressed', asked);
+      });
+      // The browser took the press for a scroll: no tap follows.
+      control.addEventListener('pointercancel', () => {
+        if (asked !== undefined) host.drop(pageFile(target), asked);
+        asked = undefined;
+      });
     },
     onBackPressed,
     showLoading: () => busy.show(),

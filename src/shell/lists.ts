@@ -178,6 +178,18 @@ function filterRows(
   }, 0);
 }
 
+const watched = new WeakSet<HTMLElement>();
+
+/** A press on a row gets the next screen ready with the row's choice; once per container. */
+function watchPresses(shell: Shell, container: HTMLElement, instance: SelectionListInstance): void {
+  if (watched.has(container)) return;
+  watched.add(container);
+  shell.opensOnPress(container, instance.next, (press) => {
+    const row = (press.target as Element | null)?.closest?.('.listRow');
+    return row && container.contains(row) ? [[instance.key, row.textContent ?? '']] : undefined;
+  });
+}
+
 /** Where a selection list puts its rows, what a tap stores, and where it leads. */
 export interface SelectionListInstance {
   readonly name: string;
@@ -239,13 +251,20 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Se
     container.replaceChildren(...rows.map(({ row }) => row));
     enhance(container);
     log.debug(`${instance.name}: rendered`);
-    if (rows.length > 0) shell.mayOpen(instance.next);
+    const { key, next } = instance;
+    if (rows.length > 0) {
+      shell.mayOpen(next);
+      // The likeliest tap, drawn ahead: the row last chosen here, where it is listed.
+      const stored = store.get(key);
+      if (stored && entries.includes(stored)) shell.mayOpen(next, 'now', [[key, stored]]);
+    }
+    watchPresses(shell, container, instance);
     for (const { button, entry } of rows) {
       button.addEventListener('click', () => {
         log.debug(`${instance.name}: tapped`, entry);
         instance.onTap?.(entry);
-        store.set(instance.key, entry);
-        shell.navigateToPage(instance.next);
+        store.set(key, entry);
+        shell.navigateToPage(next, [[key, entry]]);
       });
     }
     if (instance.summary) summarise(shell, instance.summary, rows.length);

@@ -1,6 +1,8 @@
-import { whenShown } from '../platform/ahead';
+import { isPrerendering, onShown } from '../platform/ahead';
+import { storeDrawnAhead } from '../platform/aheadStore';
 import { createBrowserPlatform, type Platform } from '../platform/browser';
 import { enhance, requireElement, whenElementsExist } from '../platform/widgets';
+import { carriedChoice } from './carriedChoice';
 import { createShell, type Shell } from './common';
 import { alignCrumbs } from './crumbs';
 import { type Loaders, onLoad, type StartTable } from './dispatch';
@@ -33,6 +35,11 @@ export interface ScreenModule<L extends LoaderName = never> {
    * the screen is ready, so that the first shows at once. Elsewhere it loads with the first.
    */
   readonly showsPopups?: boolean;
+  /**
+   * The screen's start needs it shown (it puts the focus in a field): a prerendered page
+   * with this module starts only once it is shown, rather than drawing itself ahead.
+   */
+  readonly waitsToBeShown?: boolean;
 }
 
 type StartLoader = (shell: Shell) => void | Promise<void>;
@@ -123,6 +130,12 @@ interface Run {
   loading?: Promise<void>;
   /** What the shell itself starts once the screen is ready. */
   afterReady?: () => void;
+  /** Whether the start action has drawn the screen. */
+  drawn: boolean;
+  /** Makes the drawn screen ready, once it is shown. */
+  whenShown?: () => void;
+  /** What this run does once ready, besides what every run does. */
+  whenReady?: () => void;
 }
 
 /**
@@ -130,31 +143,59 @@ interface Run {
  * first, then the modules' in the order given), then, once the platform reports the device
  * ready, the resume and back-key handlers and the screen's start action.
  *
- * A prerendered page starts only when it is shown, so that it reads the store as the tap left
- * it. A page that the browser shows again from its back-forward cache starts over: its
- * elements as the page first had them, fresh modules, the ready-time steps and the start
- * action, as a page loaded afresh would.
+ * A prerendered page draws itself before it is shown, over a store that holds what the tap
+ * that opens it will store (the choice its address carries), and writes nothing. Once shown,
+ * it checks that the store holds everything it read: then its writes go into the store and it
+ * is ready; otherwise it draws itself again from its elements as first loaded. A page that the
+ * browser shows again from its back-forward cache starts over in the same way, with fresh
+ * modules, the ready-time steps and the start action, as a page loaded afresh would.
  */
 export function startScreen<P extends PageName, const M extends readonly AnyModule[]>(
   screen: PageScreen<P>,
   modules: () => ModulesFor<P, M>,
-  platform?: Platform,
+  platform: Platform = createBrowserPlatform(),
 ): void {
-  whenShown(platform?.doc ?? document, () => {
-    // Where the screen's own work begins: on a prerendered page, once it is shown.
+  const { doc } = platform;
+  const list = modules as unknown as () => readonly AnyModule[];
+  const now = (): void => {
     performance.mark('screen-start');
-    runScreen(
-      screen,
-      modules as unknown as () => readonly AnyModule[],
-      platform ?? createBrowserPlatform(),
-    );
-  });
+    runScreen(screen, list, platform, undefined);
+  };
+  if (!isPrerendering(doc)) {
+    now();
+    return;
+  }
+  if (list().some((m) => m.waitsToBeShown)) {
+    onShown(doc, now);
+    return;
+  }
+  const store = storeDrawnAhead(platform.store, carriedChoice(doc.location.search));
+  const session = storeDrawnAhead(platform.session);
+  runScreen(
+    screen,
+    list,
+    { ...platform, store, session },
+    {
+      holds: () => store.holdsWhatWasRead() && session.holdsWhatWasRead(),
+      show(keep) {
+        store.show(keep);
+        session.show(keep);
+      },
+    },
+  );
+}
+
+/** A page drawn before it is shown: whether what it read still holds, and its showing. */
+interface DrawnAhead {
+  holds(): boolean;
+  show(keep: boolean): void;
 }
 
 function runScreen(
   screen: PageScreen,
   makeModules: () => readonly AnyModule[],
   platform: Platform,
+  ahead: DrawnAhead | undefined,
 ): void {
   const { doc, host, log } = platform;
   const { page } = screen;
@@ -170,18 +211,26 @@ function runScreen(
   let run: Run | undefined;
   let stepsRan = false;
   let deviceReady = false;
+  let shown = ahead === undefined;
+  let pageReady = false;
   const onResume = (): void => {};
 
   const begin = (first: boolean): Run => {
     const list = makeModules();
     const popup = popupOnFirstUse(doc, log);
     const shell = createShell(platform, popup, screen);
-    const current: Run = { shell, modules: list, loaders: {}, life: new AbortController() };
+    const current: Run = {
+      shell,
+      modules: list,
+      loaders: {},
+      life: new AbortController(),
+      drawn: false,
+    };
     if (list.some((m) => m.showsPopups)) current.afterReady = () => popup.prepare();
     for (const module of list) {
       for (const [name, loader] of Object.entries(module.loaders ?? {})) {
         current.loaders[name as LoaderName] = () => {
-          // A loader that waits for its part of the catalogue: the screen is ready after it.
+          // A loader that waits for its part of the catalogue: the screen is drawn after it.
           const loading = (loader as StartLoader)(shell);
           if (loading instanceof Promise) current.loading = loading;
         };
@@ -202,37 +251,64 @@ function runScreen(
     return current;
   };
 
-  /** Runs the start action; `ready` once the screen is ready, where it is still the one shown. */
-  const startAction = (current: Run, ready: () => void = () => {}): void => {
+  /** The screen drawn and shown: it is ready. */
+  const ready = (current: Run, id: string | undefined, action: unknown): void => {
+    log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
+    performance.mark('screen-ready');
+    current.whenReady?.();
+    if (!pageReady) {
+      pageReady = true;
+      startPage(current.shell);
+    }
+    current.afterReady?.();
+    for (const module of current.modules) module.afterReady?.(current.shell);
+  };
+
+  /** Runs the start action; the screen is ready once it has drawn and is shown. */
+  const startAction = (current: Run): void => {
     const id = host.screenId();
     const action = onLoad(id, table, current.shell.store, current.loaders, log);
-    const finish = (): void => {
+    const drawn = (): void => {
       if (run !== current) return;
       for (const module of current.modules) module.restore?.(current.shell);
-      log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
-      performance.mark('screen-ready');
-      ready();
-      current.afterReady?.();
-      for (const module of current.modules) module.afterReady?.(current.shell);
+      current.drawn = true;
+      performance.mark('screen-drawn');
+      current.whenShown = () => ready(current, id, action);
+      if (shown) current.whenShown();
     };
     // In the same task where it can: a later one would let the browser paint the screen
     // without its rows first.
-    if (current.loading) void current.loading.then(finish);
-    else finish();
+    if (current.loading) void current.loading.then(drawn);
+    else drawn();
   };
 
-  // The screen as it was left is gone: what it showed, its popup, its pending request.
-  const startOver = (): void => {
-    if (!run || !pristine) return;
-    const scrolled = win?.scrollY ?? 0;
+  // The screen as it was drawn is gone: what it showed, its popup, its pending request.
+  const drawAgain = (): Run | undefined => {
+    if (!run || !pristine) return undefined;
     run.shell.close();
     run.life.abort();
     doc.body.replaceWith(pristine.cloneNode(true));
+    run = begin(false);
+    if (deviceReady) startAction(run);
+    return run;
+  };
+
+  const startOver = (): void => {
+    const scrolled = win?.scrollY ?? 0;
     performance.clearMarks();
     log.debug('screen shown again from the back-forward cache', page);
-    run = begin(false);
+    const again = drawAgain();
     // Where the list is as long as before, the user finds the rows where they left them.
-    startAction(run, () => win?.scrollTo(0, scrolled));
+    if (again) again.whenReady = () => win?.scrollTo(0, scrolled);
+  };
+
+  /** Once per page, after its first ready screen: what does not draw any screen. */
+  const startPage = (shell: Shell): void => {
+    const appStarted = appJustStarted(platform.session);
+    import('./afterReady').then(
+      ({ startPage }) => startPage(shell, appStarted),
+      (error: unknown) => log.debug('the outbox and the offline copy did not load', String(error)),
+    );
   };
 
   // The start action must find the fixed controls' handlers in place: it waits for both.
@@ -241,17 +317,24 @@ function runScreen(
     host.onResume(onResume);
     host.onBackKey(() => run?.shell.onBackPressed());
     host.onRestored(startOver);
-    const { shell } = run;
-    const appStarted = appJustStarted(platform.session);
-    startAction(run, () => {
-      import('./afterReady').then(
-        ({ startPage }) => startPage(shell, appStarted),
-        (error: unknown) =>
-          log.debug('the outbox and the offline copy did not load', String(error)),
-      );
-    });
+    startAction(run);
   };
 
+  if (ahead) {
+    onShown(doc, () => {
+      shown = true;
+      performance.mark('screen-start');
+      const holds = ahead.holds();
+      ahead.show(holds);
+      log.debug('shown after being drawn ahead', page, holds ? 'as drawn' : 'drawn again');
+      if (!holds) {
+        // Not begun yet: it begins on the store as it is. Begun: drawn again on it.
+        if (stepsRan) drawAgain();
+        return;
+      }
+      if (run?.drawn) run.whenShown?.();
+    });
+  }
   host.onDeviceReady(() => {
     deviceReady = true;
     deviceIsReady();

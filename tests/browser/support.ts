@@ -85,7 +85,8 @@ export class AppDriver {
    * page shown again from the back-forward cache fires no load event.
    */
   async shows(name: PageName): Promise<void> {
-    await this.page.waitForURL(new RegExp(`/${name}\\.html$`), { waitUntil: 'commit' });
+    // A row's tap opens the address its screen was got ready at, with the tap's choice.
+    await this.page.waitForURL(new RegExp(`/${name}\\.html(\\?[^#]*)?$`), { waitUntil: 'commit' });
     await this.ready();
   }
 

@@ -11,14 +11,18 @@ import { createMemoryStore } from '../../src/platform/store';
 /** A screen host that records what the shell asked of it. */
 export interface FakeHost extends ScreenHost {
   readonly opened: string[];
+  /** The choice each opening carried in its address ('' for none), as the shell asked. */
+  readonly carried: string[];
   backs: number;
   /** Whether the history holds an earlier screen of the app. */
   earlier: boolean;
   id: string | undefined;
   /** What the screen kept with its history entry. */
   entry: string | undefined;
-  /** The pages the screen asked to be got ready, in order, with when. */
+  /** The pages the screen asked to be got ready, in order, with when (and the choice carried). */
   readonly prepared: string[];
+  /** The pages let go again, with the choice carried. */
+  readonly dropped: string[];
   raise(event: 'deviceReady' | 'backKey' | 'resume' | 'restored'): void;
 }
 
@@ -32,11 +36,18 @@ export function fakeHost(id?: string): FakeHost {
   const host: FakeHost = {
     opened: [],
     prepared: [],
-    prepare: (file, when = 'now') => host.prepared.push(`${file} ${when}`),
+    prepare: (file, when = 'now', carried) =>
+      host.prepared.push(`${file}${carried ? `?${carried}` : ''} ${when}`),
+    dropped: [],
+    drop: (file, carried) => host.dropped.push(`${file}${carried ? `?${carried}` : ''}`),
     onRestored: (h) => handlers.restored.push(h),
     backs: 0,
     id,
-    open: (file) => host.opened.push(file),
+    open: (file, carried) => {
+      host.opened.push(file);
+      host.carried.push(carried ?? '');
+    },
+    carried: [],
     back: () => {
       host.backs += 1;
     },

@@ -279,6 +279,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   };
 
   return {
+    // Its field takes the focus as it starts.
+    waitsToBeShown: true,
     ready(shell) {
       const { field, results, more } = elements(shell.doc);
       field.addEventListener('input', () => newQuery(shell, true));
