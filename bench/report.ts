@@ -71,6 +71,10 @@ export function screensTable(bench: ScreenBench): string {
   );
 }
 
+/** A figure measured for some steps only: '–' where it was not. */
+const some = (summary: Summary, value = summary.p50): string =>
+  summary.runs === 0 ? '–' : ms(value);
+
 export function tapsTable(bench: TapBench): string {
   return table(
     [
@@ -78,6 +82,7 @@ export function tapsTable(bench: TapBench): string {
       'from → to',
       'prerendered p50',
       'p95',
+      'held p50',
       'shown p50',
       'floor p50',
       '+ ms',
@@ -94,25 +99,28 @@ export function tapsTable(bench: TapBench): string {
       `${from} → ${to}`,
       ms(s.prerendered.p50),
       ms(s.prerendered.p95),
+      some(s.held),
       ms(s.activated.p50),
       ms(s.floorPrerendered.p50),
       ms(s.prerendered.p50 - s.floorPrerendered.p50),
-      ms(s.plain.p50),
-      ms(s.plain.p95),
-      ms(s.floorPlain.p50),
-      times(ratio(s.plain.p50, s.floorPlain.p50)),
-      ms(s.back.p50),
-      ms(s.back.p95),
-      ms(s.floorBack.p50),
+      some(s.plain),
+      some(s.plain, s.plain.p95),
+      some(s.floorPlain),
+      s.plain.runs === 0 ? '–' : times(ratio(s.plain.p50, s.floorPlain.p50)),
+      some(s.back),
+      some(s.back, s.back.p95),
+      some(s.floorBack),
     ]),
   );
 }
 
 /** One line per target of the taps and of back, with the taps that miss it. */
 export function tapTargetLines(bench: TapBench, cpu: number): string[] {
-  const missing = (test: (t: TapResult) => boolean): string => {
-    const names = bench.taps.filter((t) => !test(t)).map((t) => t.name);
-    return names.length === 0 ? 'met by every tap' : `missed by ${names.join(', ')}`;
+  const missing = (test: (t: TapResult) => boolean, heavyOnly = false): string => {
+    const names = bench.taps.filter((t) => (!heavyOnly || t.heavy) && !test(t)).map((t) => t.name);
+    return names.length === 0
+      ? `met by every ${heavyOnly ? 'heavy ' : ''}tap`
+      : `missed by ${names.join(', ')}`;
   };
   const t = TAP_TARGETS;
   const prerendered =
@@ -129,9 +137,11 @@ export function tapTargetLines(bench: TapBench, cpu: number): string[] {
     `tap to ready without prerendering within ${t.plainTimesFloor}× the plain-link floor: ${missing(
       ({ summary: s }) =>
         (ratio(s.plain.p50, s.floorPlain.p50) ?? Number.POSITIVE_INFINITY) <= t.plainTimesFloor,
+      true,
     )}`,
     `back to ready from the cache under ${t.backThrottledMs} ms${cpu === 1 ? ' (the target is for 4×; shown at this speed too)' : ''}: ${missing(
       ({ summary: s }) => s.back.p50 < t.backThrottledMs,
+      true,
     )}`,
   ];
 }
@@ -142,12 +152,15 @@ export function tapsReport(bench: TapBench, runs: number, cpu: number): string {
     `Taps and back, ms, medians and p95 of ${runs} runs after a warm-up, in Chromium driven ` +
       `over its DevTools pipe (prerendering and the back-forward cache on; CPU ×${cpu}: ` +
       `measured ×${throttle.atStart.toFixed(1)} at the start, ×${throttle.atEnd.toFixed(1)} at the end).`,
-    'prerendered / plain: from the touch to the next screen’s screen-ready mark, with the ' +
-      'next screen prerendered and with prerendering off (the screens then put in no rules); ' +
-      'shown: to the prerendered screen’s screen-start mark, where its own work begins once shown; ' +
-      'their floors: the same touch on the static floor, a link whose target the floor ' +
-      'prerendered (to its prerenderingchange event) and a plain link (to DOMContentLoaded ' +
-      'end); back: the ' +
+    'prerendered: from the lifted finger to the next screen’s screen-ready mark, the next ' +
+      'screen prerendered, the finger down for a tap’s 100 ms (a row or tile longer where the ' +
+      'screen it opens is not yet prerendered with its choice; held: until it was); shown: ' +
+      'to the prerendered screen’s screen-start mark, where it is shown and checks what it ' +
+      'drew; its floor: the same tap on the static floor, a link whose target the floor ' +
+      'prerendered (to its prerenderingchange event). For the ' +
+      'heaviest steps also plain: from the touch to screen-ready with prerendering off (the ' +
+      'screens then put in no rules), against a plain link between the floors (to ' +
+      'DOMContentLoaded end); back: the ' +
       'back key to the screen before shown from the cache and ready again, against ' +
       'history.back() between the two floors.',
     '',

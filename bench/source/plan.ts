@@ -170,6 +170,125 @@ export function benchPlan(): BenchPlan {
     mscparts: { seed: {}, expect: suggestions('part', partNo.length, 'part numbers') },
   };
 
+  const one = (selector: string, what: string): Expect => ({ selector, count: 1, what });
+  const capacitySegments = capacity.oems(appsAh, appsSegment) ?? [];
+  const segmentFirstPath = {
+    selectionPath: 'segmentFirst',
+    selectedSegment: generalSegment,
+    selectedOem: generalOem,
+  };
+  // The steps of the three walks that the heaviest taps below leave out: links and buttons
+  // that open a screen got ready before, and rows that end on a details screen.
+  const walk: TapCase[] = [
+    {
+      name: 'dashboard tile to the product lines',
+      from: 'dashboard',
+      to: 'batteriesSelection',
+      seed: {},
+      tap: '#dashboardBatteries',
+      expect: { selector: '[data-line]', count: PRODUCT_LINES.length, what: 'the product lines' },
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: 'application row to the battery',
+      from: 'marvokbatteriesApp',
+      to: 'marvokenquirydetails',
+      seed: { ...productLinePath, selectionPath: 'productLine' },
+      tap: row('marvokbatteryApp', 0),
+      expect: one('#marvokenquiryDetails table', 'the battery of the product-line path'),
+      carries: true,
+      heavy: false,
+    },
+    {
+      name: 'product-line battery to the form',
+      from: 'marvokenquirydetails',
+      to: 'enquiryForm',
+      seed: { ...productLinePath, selectionPath: 'productLine' },
+      tap: '#marvokenquiryBtn',
+      expect: one('#enquiryFormSubmit', 'the form'),
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: 'Search By AH to the capacities',
+      from: 'batteriesSelection',
+      to: 'searchbyah',
+      seed: {},
+      tap: '#batteriesSearchByAHBtn',
+      expect: suggestions('ah', capacity.ahCapacity.length, 'capacities'),
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: 'capacity segment to its OEMs',
+      from: 'searchbyah',
+      to: 'searchbyome',
+      seed: {},
+      fill: {
+        input: '#ahList',
+        value: appsAh,
+        submit: '#searchByAHSubmitBtn',
+        rows: {
+          selector: '#marvokbatterySegment > li',
+          count: capacity.capacity(appsAh)?.segments.length ?? 0,
+          what: `segments of ${appsAh}`,
+        },
+      },
+      tap: row(
+        'marvokbatterySegment',
+        capacity.capacity(appsAh)?.segments.indexOf(appsSegment) ?? 0,
+      ),
+      expect: {
+        selector: '#marvokbatteryOEM > li',
+        count: capacitySegments.length,
+        what: `OEMs of ${appsAh} / ${appsSegment}`,
+      },
+      carries: true,
+      heavy: false,
+    },
+    {
+      name: 'capacity application row to the battery',
+      from: 'searchByApp',
+      to: 'enquiryDetails',
+      seed: { ...capacityPath, selectionPath: 'capacity' },
+      tap: row('searchApp', 0),
+      expect: one('#enquiryDetails table', 'the battery of the capacity path'),
+      carries: true,
+      heavy: false,
+    },
+    {
+      name: 'capacity battery to the form',
+      from: 'enquiryDetails',
+      to: 'enquiryForm',
+      seed: { ...capacityPath, selectionPath: 'capacity' },
+      tap: '#enquiryBtn',
+      expect: one('#enquiryFormSubmit', 'the form'),
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: "MSCPart's tile to the segments",
+      from: 'dashboard',
+      to: 'batteries',
+      seed: {},
+      tap: '#dbMSCParts',
+      expect: suggestions('segmentSuggestions', batSegment.length, 'segments'),
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: 'segment-first application row to the battery',
+      from: 'batteriesApplications',
+      to: 'enquiryDetails',
+      seed: segmentFirstPath,
+      tap: row('batApplicationList', 0),
+      expect: one('#enquiryDetails table', 'the battery of the segment-first path'),
+      carries: true,
+      heavy: false,
+    },
+  ];
+
   const taps: TapCase[] = [
     {
       name: 'product-line tile to its segments',
@@ -178,6 +297,8 @@ export function benchPlan(): BenchPlan {
       seed: {},
       tap: `[data-line="${longLine}"]`,
       expect: suggestions('segments', line.list.length, `segments of ${longLine}`),
+      carries: true,
+      heavy: true,
     },
     {
       name: 'OEM row to its applications',
@@ -196,6 +317,8 @@ export function benchPlan(): BenchPlan {
       },
       tap: row('marvokbatteryOEM', lineApps.position),
       expect: rows('marvokbatteryApp', lineApps, 'applications'),
+      carries: true,
+      heavy: true,
     },
     {
       name: 'segment-first OEM to its applications',
@@ -214,6 +337,8 @@ export function benchPlan(): BenchPlan {
       },
       tap: row('batOEMList', general.position),
       expect: rows('batApplicationList', general, 'applications'),
+      carries: true,
+      heavy: true,
     },
     {
       name: 'capacity OEM to its applications',
@@ -226,7 +351,10 @@ export function benchPlan(): BenchPlan {
       },
       tap: row('marvokbatteryOEM', ahApps.position),
       expect: rows('searchApp', ahApps, 'applications'),
+      carries: true,
+      heavy: true,
     },
+    ...walk,
   ];
 
   return {

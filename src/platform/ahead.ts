@@ -1,4 +1,4 @@
-import type { Asked, speculationRule } from './speculation';
+import type { speculationRule } from './speculation';
 import { PHONE_BUILD } from './target';
 
 // A browser that offers prerendering loads the screen a tap will open before the tap, as a
@@ -18,10 +18,10 @@ export function onShown(doc: Document, shown: () => void): void {
 }
 
 /**
- * When a page is got ready: right away, for the page the screen's rows, tiles and buttons lead
- * on to; when a finger touches a link to it, for the crumbs, which lead back along the path;
- * or right away as a finger presses the row that opens it (`pressed`), until the press turns
- * out to be a scroll.
+ * When a page is got ready: right away, for the page the screen's tiles and buttons lead on
+ * to and the row likeliest to be tapped; when a finger touches a link to it, for the crumbs,
+ * which lead back along the path; or right away as a finger presses the row that opens it
+ * (`pressed`), until the press turns out to be a scroll.
  */
 export type Eagerness = 'now' | 'onTouch' | 'pressed';
 
@@ -34,8 +34,14 @@ export interface Ahead {
   prerender(address: string, when?: Eagerness): void;
   /** Whether the page at `address` was asked for (and may be ready). */
   has(address: string): boolean;
-  /** Lets a pressed page go: the press was a scroll, not a tap. */
-  drop(address: string): void;
+  /**
+   * A finger went down on a control that opens `address`: that page is got ready if it is
+   * not yet, and every other is let go now, while the finger is down, rather than as the tap
+   * leaves the screen.
+   */
+  press(address: string): void;
+  /** The press did not end in a tap (it became a scroll): the pages let go are asked again. */
+  pressCancelled(): void;
   /** Forgets what was asked: the screen starts over and asks anew. */
   reset(): void;
 }
@@ -48,46 +54,40 @@ const offersPrerendering = (doc: Document): boolean =>
   HTMLScriptElement.supports('speculationrules') &&
   doc.head !== null;
 
-/** Pages that pressed rows asked for and that may still be wanted: older ones are let go. */
-const PRESSED_KEPT = 2;
-
-const NO_AHEAD: Ahead = { prerender: () => {}, has: () => false, drop: () => {}, reset: () => {} };
+const NO_AHEAD: Ahead = {
+  prerender: () => {},
+  has: () => false,
+  press: () => {},
+  pressCancelled: () => {},
+  reset: () => {},
+};
 
 /**
- * Speculation rules for the pages that the shown screen's controls open. They are put in only
- * after the screen's first frame, so that getting the next screen ready never holds back this
- * one, and the code that writes them loads only then; pages asked for later (rows that a
- * Submit shows, a pressed row) get a rule of their own.
+ * Speculation rules for the pages that the shown screen's controls open, one rule per page,
+ * so that each can be let go alone. They are put in only after the screen's first frame, so
+ * that getting the next screen ready never holds back this one, and the code that writes them
+ * loads only then.
  */
 export function createAhead(doc: Document): Ahead {
   const win = doc.defaultView;
   if (!win || !offersPrerendering(doc)) return NO_AHEAD;
-  const asked = new Map<string, Eagerness>();
-  let waiting: Asked[] = [];
-  let rules: HTMLScriptElement[] = [];
-  // The rule of each pressed page, oldest first.
-  let pressed: { address: string; rule: HTMLScriptElement | undefined }[] = [];
+  /** Each page asked for, and its rule once written; a page let go by a press has none. */
+  const asked = new Map<string, { when: Eagerness; rule: HTMLScriptElement | undefined }>();
   let writer: typeof speculationRule | undefined;
   let run = 0;
+  /** The page of the press under way, and whether the press asked for it. */
+  let pressed: { address: string; asked: boolean } | undefined;
 
-  const flush = (): void => {
-    if (!writer || waiting.length === 0) return;
-    const byPress = waiting.filter((w) => w.when === 'pressed');
-    const rest = waiting.filter((w) => w.when !== 'pressed');
-    waiting = [];
-    const write = doc.head.append.bind(doc.head);
-    if (rest.length > 0) {
-      const script = writer(doc, rest);
-      write(script);
-      rules.push(script);
-    }
-    for (const one of byPress) {
-      const script = writer(doc, [one]);
-      write(script);
-      rules.push(script);
-      const entry = pressed.find((p) => p.address === one.file);
-      if (entry) entry.rule = script;
-    }
+  const write = (address: string): void => {
+    const entry = asked.get(address);
+    if (!writer || !entry || entry.rule) return;
+    entry.rule = writer(doc, { file: address, when: entry.when });
+    doc.head.append(entry.rule);
+  };
+  const letGo = (address: string): void => {
+    const entry = asked.get(address);
+    entry?.rule?.remove();
+    if (entry) entry.rule = undefined;
   };
   const afterFirstFrame = (): void => {
     writer = undefined;
@@ -99,7 +99,10 @@ export function createAhead(doc: Document): Ahead {
           (loaded) => {
             if (thisRun !== run) return;
             writer = loaded.speculationRule;
-            flush();
+            // A press under way keeps the others let go.
+            for (const address of asked.keys()) {
+              if (!pressed || address === pressed.address) write(address);
+            }
           },
           // Without the rules every tap still opens its page, as it does without prerendering.
           () => {},
@@ -107,40 +110,41 @@ export function createAhead(doc: Document): Ahead {
       }, 0),
     );
   };
-  const drop = (address: string): void => {
-    const entry = pressed.find((p) => p.address === address);
-    if (!entry) return;
-    pressed = pressed.filter((p) => p !== entry);
-    asked.delete(address);
-    waiting = waiting.filter((w) => w.file !== address);
-    entry.rule?.remove();
-    rules = rules.filter((rule) => rule !== entry.rule);
-  };
   afterFirstFrame();
 
+  const prerender = (address: string, when: Eagerness = 'now'): void => {
+    const before = asked.get(address);
+    // A page asked for on touch may be asked for right away later; never the other way.
+    if (before && (before.when !== 'onTouch' || when === 'onTouch')) return;
+    if (before) letGo(address);
+    asked.set(address, { when, rule: undefined });
+    if (!pressed || pressed.address === address) write(address);
+  };
+
   return {
-    prerender(address, when = 'now') {
-      const before = asked.get(address);
-      // A page asked for on touch may be asked for right away later; never the other way.
-      if (before === 'now' || before === 'pressed' || before === when) return;
-      asked.set(address, when);
-      if (when === 'pressed') {
-        pressed.push({ address, rule: undefined });
-        const old = pressed[pressed.length - 1 - PRESSED_KEPT];
-        if (old) drop(old.address);
-      }
-      waiting.push({ file: address, when });
-      flush();
-    },
+    prerender,
     has: (address) => asked.has(address),
-    drop,
+    press(address) {
+      if (pressed) this.pressCancelled();
+      pressed = { address, asked: !asked.has(address) };
+      if (pressed.asked) prerender(address, 'pressed');
+      for (const other of asked.keys()) if (other !== address) letGo(other);
+    },
+    pressCancelled() {
+      if (!pressed) return;
+      const { address, asked: byPress } = pressed;
+      pressed = undefined;
+      if (byPress) {
+        letGo(address);
+        asked.delete(address);
+      }
+      for (const other of asked.keys()) write(other);
+    },
     reset() {
       // Removing a rule lets its pages go; the restarted screen asks again for what it shows.
-      for (const script of rules) script.remove();
-      rules = [];
-      pressed = [];
+      for (const address of asked.keys()) letGo(address);
       asked.clear();
-      waiting = [];
+      pressed = undefined;
       afterFirstFrame();
     },
   };

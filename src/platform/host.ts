@@ -1,4 +1,4 @@
-import { createAhead, type Eagerness } from './ahead';
+import { createAhead, type Eagerness, isPrerendering, onShown } from './ahead';
 
 /**
  * The screen host: one page per screen, a back history, and the platform's device-ready,
@@ -18,8 +18,13 @@ export interface ScreenHost {
    * prerendering), drawn with that choice. Other hosts do nothing.
    */
   prepare(file: string, when?: Eagerness, carried?: string): void;
-  /** A page got ready for a press that turned out to be a scroll is let go. */
-  drop(file: string, carried?: string): void;
+  /**
+   * A finger went down on a control that opens `file` after storing what `carried` names:
+   * a host that gets pages ready gets that one ready now and lets the others go.
+   */
+  press(file: string, carried?: string): void;
+  /** The press became a scroll: the pages are asked for as before it. */
+  pressCancelled(): void;
   /**
    * Runs `handler` each time the browser shows this page again from its back-forward cache,
    * as it was when it was left: the screen must start over.
@@ -86,8 +91,9 @@ const addressOf = (file: string, carried: string | undefined): string =>
   carried ? `${file}?${carried}` : file;
 
 /**
- * The browser's host. A prerendered page may create it; it reads its place in the history
- * only when first asked, which is once the page is shown.
+ * The browser's host. A prerendered page may create it: it reads its place in the history
+ * only once the page is shown, and then after the screen's start, since the first read of the
+ * tab's session after a prerendered page is shown takes a few milliseconds.
  */
 export function createBrowserHost(win: Window = window): ScreenHost {
   const doc = win.document;
@@ -96,6 +102,11 @@ export function createBrowserHost(win: Window = window): ScreenHost {
     known ??= readDepth(win);
     return known;
   };
+  const settle = (): void => {
+    win.setTimeout(depth, 0);
+  };
+  if (isPrerendering(doc)) onShown(doc, settle);
+  else settle();
   const ahead = createAhead(doc);
   const restored: (() => void)[] = [];
   // The page comes back whole, with the depth it had; its screen starts over.
@@ -116,7 +127,8 @@ export function createBrowserHost(win: Window = window): ScreenHost {
       win.location.assign(ahead.has(address) ? address : file);
     },
     prepare: (file, when, carried) => ahead.prerender(addressOf(file, carried), when),
-    drop: (file, carried) => ahead.drop(addressOf(file, carried)),
+    press: (file, carried) => ahead.press(addressOf(file, carried)),
+    pressCancelled: () => ahead.pressCancelled(),
     onRestored(handler) {
       restored.push(handler);
     },

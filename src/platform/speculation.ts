@@ -7,28 +7,21 @@ export interface Asked {
 }
 
 /**
- * A speculation rule for the pages asked: a list of those wanted right away (a pressed row's
- * among them), and a rule on the document's links to those wanted once a finger touches one.
+ * The speculation rule of one page: prerendered right away (a pressed row's page too), or
+ * once a finger touches a link to it.
  */
-export function speculationRule(doc: Document, asked: readonly Asked[]): HTMLScriptElement {
-  const now = asked.filter((a) => a.when !== 'onTouch').map((a) => a.file);
-  const onTouch = asked.filter((a) => a.when === 'onTouch').map((a) => a.file);
+export function speculationRule(doc: Document, { file, when }: Asked): HTMLScriptElement {
   const script = doc.createElement('script');
   script.type = 'speculationrules';
   script.textContent = JSON.stringify({
     prerender: [
-      ...(now.length > 0 ? [{ source: 'list', urls: now, eagerness: 'immediate' }] : []),
-      ...(onTouch.length > 0
-        ? [
-            {
-              source: 'document',
-              where: {
-                or: onTouch.map((file) => ({ href_matches: file, relative_to: 'document' })),
-              },
-              eagerness: 'conservative',
-            },
-          ]
-        : []),
+      when === 'onTouch'
+        ? {
+            source: 'document',
+            where: { href_matches: file, relative_to: 'document' },
+            eagerness: 'conservative',
+          }
+        : { source: 'list', urls: [file], eagerness: 'immediate' },
     ],
   });
   return script;

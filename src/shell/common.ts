@@ -45,13 +45,16 @@ export interface Shell extends Popup {
   mayOpen(page: PageName, when?: Eagerness, choice?: Choice): void;
   /**
    * A press on `control` (or on a row inside it) is likely to end in a tap that stores the
-   * choice `choiceOf` gives for the press, and opens `page`: the host gets that page ready as
-   * the press begins, and lets it go if the press becomes a scroll.
+   * choice `choiceOf` gives for the press (none for a link), and opens `page`: as the press
+   * begins, the host gets that page ready and lets the others go, and the screen keeps what
+   * it keeps for the way back, so that the tap itself does only the store write and the
+   * opening. A press that becomes a scroll asks for the pages again. The keyboard's focus on
+   * such a row gets its page ready too.
    */
   opensOnPress(
     control: HTMLElement,
     page: PageName,
-    choiceOf: (press: PointerEvent) => Choice | undefined,
+    choiceOf: (event: Event) => Choice | undefined,
   ): void;
   onBackPressed(): void;
   showLoading(): void;
@@ -75,6 +78,9 @@ export interface Shell extends Popup {
    */
   close(): void;
 }
+
+/** How long after a press is lifted without opening a screen the pages let go are asked again. */
+const PRESS_UNUSED_MS = 1000;
 
 /** How long a send runs before the busy indicator says it is still trying and offers Cancel. */
 export const SLOW_SEND_MS = 15_000;
@@ -183,16 +189,33 @@ export function createShell(platform: Platform, popup: Popup, screen: PageScreen
       if (target !== page) host.prepare(pageFile(target), when, choice && choiceQuery(choice));
     },
     opensOnPress(control, target, choiceOf) {
-      let asked: string | undefined;
+      // A crumb of the shown screen opens it afresh, as a page of its own.
+      if (target === page) return;
+      const file = pageFile(target);
+      let pressing = false;
+      const cancelled = (): void => {
+        if (!pressing) return;
+        pressing = false;
+        host.pressCancelled();
+      };
       control.addEventListener('pointerdown', (press) => {
         const choice = choiceOf(press);
-        asked = choice && choiceQuery(choice);
-        if (asked !== undefined) host.prepare(pageFile(target), 'pressed', asked);
+        if (!choice) return;
+        pressing = true;
+        memory.save();
+        host.press(file, choiceQuery(choice));
       });
       // The browser took the press for a scroll: no tap follows.
-      control.addEventListener('pointercancel', () => {
-        if (asked !== undefined) host.drop(pageFile(target), asked);
-        asked = undefined;
+      control.addEventListener('pointercancel', cancelled);
+      // A press lifted without a tap (off the control, or too soon after the screen came).
+      control.addEventListener('pointerup', () => {
+        doc.defaultView?.setTimeout(() => {
+          if (!leaving) cancelled();
+        }, PRESS_UNUSED_MS);
+      });
+      control.addEventListener('focusin', (focus) => {
+        const choice = choiceOf(focus);
+        if (choice) host.prepare(file, 'now', choiceQuery(choice));
       });
     },
     onBackPressed,

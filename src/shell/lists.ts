@@ -184,8 +184,8 @@ const watched = new WeakSet<HTMLElement>();
 function watchPresses(shell: Shell, container: HTMLElement, instance: SelectionListInstance): void {
   if (watched.has(container)) return;
   watched.add(container);
-  shell.opensOnPress(container, instance.next, (press) => {
-    const row = (press.target as Element | null)?.closest?.('.listRow');
+  shell.opensOnPress(container, instance.next, (event) => {
+    const row = (event.target as Element | null)?.closest?.('.listRow');
     return row && container.contains(row) ? [[instance.key, row.textContent ?? '']] : undefined;
   });
 }
@@ -252,12 +252,10 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Se
     enhance(container);
     log.debug(`${instance.name}: rendered`);
     const { key, next } = instance;
-    if (rows.length > 0) {
-      shell.mayOpen(next);
-      // The likeliest tap, drawn ahead: the row last chosen here, where it is listed.
-      const stored = store.get(key);
-      if (stored && entries.includes(stored)) shell.mayOpen(next, 'now', [[key, stored]]);
-    }
+    // The likeliest tap, drawn ahead: the row last chosen here, where it is listed. Any
+    // other row's screen is got ready as a finger presses it.
+    const stored = store.get(key);
+    if (stored && entries.includes(stored)) shell.mayOpen(next, 'now', [[key, stored]]);
     watchPresses(shell, container, instance);
     for (const { button, entry } of rows) {
       button.addEventListener('click', () => {

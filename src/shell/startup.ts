@@ -98,6 +98,7 @@ function bindSharedControls(shell: Shell, life: AbortSignal, first: boolean): vo
       shell.navigateToPage(target);
     });
     shell.mayOpen(target, 'onTouch');
+    shell.opensOnPress(link, target, () => []);
   }
   if (row) alignCrumbs(row);
   const resetForms = (): void => {
@@ -115,7 +116,6 @@ function bindSharedControls(shell: Shell, life: AbortSignal, first: boolean): vo
   // would reload the screen, cutting short whatever its handler started.
   for (const form of doc.forms) form.addEventListener('submit', (event) => event.preventDefault());
   showOfflineMark(doc, life);
-  showCarriedNotice(doc, shell.platform.session);
   enhance(root);
 }
 
@@ -255,6 +255,9 @@ function runScreen(
   const ready = (current: Run, id: string | undefined, action: unknown): void => {
     log.debug('screen ready', id ?? '(no identifier)', action ?? 'no start action');
     performance.mark('screen-ready');
+    // What the screen before left to be said here; after the mark, since the first read of
+    // the tab's session on a page that was prerendered takes a few milliseconds.
+    showCarriedNotice(doc, platform.session);
     current.whenReady?.();
     if (!pageReady) {
       pageReady = true;

@@ -22,6 +22,9 @@ interface Reply {
   readonly error?: { readonly message: string };
 }
 
+/** How long an evaluation in a page may take before it counts as unanswered. */
+const EVALUATE_LIMIT_MS = 30_000;
+
 /** The viewport of the browser tests and the bench: a phone, with touch. */
 export const PHONE = { width: 360, height: 740, deviceScaleFactor: 2, mobile: true } as const;
 
@@ -206,10 +209,22 @@ export class Tab {
   }
 
   private async expression<R>(session: string, expression: string): Promise<R> {
-    const { result, exceptionDetails } = await this.pipe.send<{
-      result: { value?: R };
-      exceptionDetails?: { text: string; exception?: { description?: string } };
-    }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, session);
+    // A page that never answers (gone mid-navigation, or not running) fails the caller rather
+    // than holding it for ever.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const silent = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the page did not answer within ${EVALUATE_LIMIT_MS} ms`)),
+        EVALUATE_LIMIT_MS,
+      );
+    });
+    const { result, exceptionDetails } = await Promise.race([
+      this.pipe.send<{
+        result: { value?: R };
+        exceptionDetails?: { text: string; exception?: { description?: string } };
+      }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, session),
+      silent,
+    ]).finally(() => clearTimeout(timer));
     if (exceptionDetails) {
       throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
     }
@@ -257,6 +272,12 @@ export class Tab {
 
   /** A finger's tap in the middle of the element that `selector` finds, on the shown page. */
   async tap(session: string, selector: string): Promise<void> {
+    await this.press(session, selector);
+    await this.release(session);
+  }
+
+  /** A finger put down in the middle of the element that `selector` finds, and kept there. */
+  async press(session: string, selector: string): Promise<void> {
     const box = await this.evaluate(
       session,
       (selector) => {
@@ -275,6 +296,10 @@ export class Tab {
       { type: 'touchStart', touchPoints: [point] },
       session,
     );
+  }
+
+  /** The finger put down by `press` lifted again: the tap. */
+  async release(session: string): Promise<void> {
     await this.pipe.send(
       'Input.dispatchTouchEvent',
       { type: 'touchEnd', touchPoints: [] },

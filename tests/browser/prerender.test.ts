@@ -124,12 +124,15 @@ const rowsOf = (session: string, container: string): Promise<string[]> =>
   );
 
 test('a prerendered screen shows what the tap stored, and back returns from it', async () => {
-  const ready = prerendered('searchByApp.html');
   const oems = await openSeeded('searchbyome.html', CAPACITY);
-  await ready;
   const position = (await rowsOf(oems, 'marvokbatteryOEM')).indexOf(TAPPED);
   expect(position).toBeGreaterThanOrEqual(0);
-  await tab.tap(oems, `#marvokbatteryOEM > li:nth-child(${position + 1}) > button`);
+  // The row's screen is got ready as the finger goes down on it, with the row's choice.
+  const row = `#marvokbatteryOEM > li:nth-child(${position + 1}) > button`;
+  const ready = prerendered(`searchByApp.html?selectedOem=${TAPPED}`);
+  await tab.press(oems, row);
+  await ready;
+  await tab.release(oems);
   const apps = await tab.shown(
     'searchByApp.html',
     () => performance.getEntriesByName('screen-ready').length > 0,

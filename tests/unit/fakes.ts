@@ -21,8 +21,8 @@ export interface FakeHost extends ScreenHost {
   entry: string | undefined;
   /** The pages the screen asked to be got ready, in order, with when (and the choice carried). */
   readonly prepared: string[];
-  /** The pages let go again, with the choice carried. */
-  readonly dropped: string[];
+  /** The presses on controls that open a page, with the choice carried; 'cancelled' for each that became a scroll. */
+  readonly pressed: string[];
   raise(event: 'deviceReady' | 'backKey' | 'resume' | 'restored'): void;
 }
 
@@ -38,8 +38,9 @@ export function fakeHost(id?: string): FakeHost {
     prepared: [],
     prepare: (file, when = 'now', carried) =>
       host.prepared.push(`${file}${carried ? `?${carried}` : ''} ${when}`),
-    dropped: [],
-    drop: (file, carried) => host.dropped.push(`${file}${carried ? `?${carried}` : ''}`),
+    pressed: [],
+    press: (file, carried) => host.pressed.push(`${file}${carried ? `?${carried}` : ''}`),
+    pressCancelled: () => host.pressed.push('cancelled'),
     onRestored: (h) => handlers.restored.push(h),
     backs: 0,
     id,
