@@ -3,11 +3,14 @@ import type { ScreenBench, ScreenResult } from './screens.js';
 import { kb, ms, ratio, type Summary, table, times } from './stats.js';
 import type { TapBench, TapResult } from './taps.js';
 
-/** The targets every screen is held to (medians), and the script budget of a page. */
+/**
+ * The targets every screen is held to (medians), and the budget of the script a page runs
+ * before its screen is ready (what it loads later, such as the search's index, is not in it).
+ */
 export const TARGETS = {
   readyTimesFloor: 1.2,
   paintTimesStillFloor: 1.1,
-  scriptGzipBytes: 40 * 1024,
+  scriptGzipBytes: 15 * 1024,
 } as const;
 
 /**
@@ -158,9 +161,9 @@ export function tapsReport(bench: TapBench, runs: number, cpu: number): string {
       'to the prerendered screen’s screen-start mark, where it is shown and checks what it ' +
       'drew; its floor: the same tap on the static floor, a link whose target the floor ' +
       'prerendered (to its prerenderingchange event). For the ' +
-      'heaviest steps also plain: from the touch to screen-ready with prerendering off (the ' +
-      'screens then put in no rules), against a plain link between the floors (to ' +
-      'DOMContentLoaded end); back: the ' +
+      'heaviest steps also plain: from the lifted finger (held 100 ms) to screen-ready with ' +
+      'prerendering off (the screens then put in no rules), against a plain link between the ' +
+      'floors (to DOMContentLoaded end); back: the ' +
       'back key to the screen before shown from the cache and ready again, against ' +
       'history.back() between the two floors.',
     '',
@@ -215,7 +218,7 @@ export function targetLines(bench: ScreenBench): string[] {
     `painted within ${TARGETS.paintTimesStillFloor}× its still floor: ${missing(
       (s) => (paintRatio(s) ?? Number.POSITIVE_INFINITY) <= TARGETS.paintTimesStillFloor,
     )}`,
-    `at most ${kb(TARGETS.scriptGzipBytes)} KB of script, gzip: ${missing(
+    `at most ${kb(TARGETS.scriptGzipBytes)} KB of script before ready, gzip: ${missing(
       (s) => s.weight.scripts.gzip <= TARGETS.scriptGzipBytes,
     )}`,
   ];

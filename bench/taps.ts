@@ -4,14 +4,15 @@
  * each step of the plan, round after round and side by side:
  *
  * - the tap with the next screen prerendered, from the lifted finger to the next screen's
- *   `screen-ready` mark: a row or tile that carries its choice is pressed and held until the
- *   screen it opens is prerendered with it (the hold is reported apart), other controls open
- *   a screen prerendered before the touch;
+ *   `screen-ready` mark, held as a finger holds a tap: a row or tile that carries its choice
+ *   is held until the screen it opens is prerendered with it (the hold is reported apart),
+ *   other controls open a screen prerendered before the touch;
  * - the same tap on the static floors: a link whose target the floor prerenders, to the next
  *   floor shown (its activation);
  * and for the heaviest steps also:
- * - the tap with prerendering off (Page.setPrerenderingAllowed), from the touch to the next
- *   screen's `screen-ready` mark, and a plain link between the floors, to DOMContentLoaded end;
+ * - the tap with prerendering off (Page.setPrerenderingAllowed), held as long, from the lifted
+ *   finger to the next screen's `screen-ready` mark, and a plain link between the floors, to
+ *   DOMContentLoaded end;
  * - back from the next screen to the one before, out of the back-forward cache, to its
  *   `screen-ready` mark; and back between the two floors, to the floor shown again.
  */
@@ -59,10 +60,10 @@ export interface TapBench {
 }
 
 /**
- * How long a finger stays down for a tap, about a tenth of a second: the prerendered taps and
- * their floor are pressed this long at least and timed from the lifted finger, so that what a
- * screen does while the finger is down (letting the pages it will not open go) costs the tap
- * nothing, as for a user.
+ * How long a finger stays down for a tap, about a tenth of a second: every tap, on a screen or
+ * on a floor, is pressed this long at least and timed from the lifted finger, so that what a
+ * screen does while the finger is down (its pressed look, letting the pages it will not open
+ * go) costs the tap nothing, as for a user.
  */
 const TAP_HOLD_MS = 100;
 
@@ -507,7 +508,7 @@ export async function benchTaps(
         { selector: tap.tap, next },
       );
       if (ahead) await bench.prerendered(next);
-      return bench.tapTo(tap.tap, next, 'shown', ahead, ahead);
+      return bench.tapTo(tap.tap, next, 'shown', ahead, true);
     };
 
     // Round 0 warms the caches, the JIT and the server; its figures are dropped.
@@ -534,7 +535,7 @@ export async function benchTaps(
 
         await bench.allowPrerendering(false);
         await bench.interactiveScreen(tap);
-        keep(into.plain, await bench.tapTo(tap.tap, `${tap.to}.html`, 'ready', false));
+        keep(into.plain, await bench.tapTo(tap.tap, `${tap.to}.html`, 'ready', false, true));
         keep(into.floorPlain, await floorTap(index, tap, false));
       }
     }

@@ -1,4 +1,4 @@
-import { createAhead, type Eagerness, isPrerendering, onShown } from './ahead';
+import { createAhead, type Eagerness } from './ahead';
 
 /**
  * The screen host: one page per screen, a back history, and the platform's device-ready,
@@ -39,6 +39,11 @@ export interface ScreenHost {
    * answers whether it did. A browser tab has no such step and answers false.
    */
   leave(): boolean;
+  /**
+   * The shown screen is ready: the host takes its place in the app's history now, where that
+   * costs the screen nothing. Until then it does so only when first asked.
+   */
+  settle(): void;
   /** The identifier carried by the shown screen's root element, if any. */
   screenId(): string | undefined;
   onDeviceReady(handler: () => void): void;
@@ -92,8 +97,9 @@ const addressOf = (file: string, carried: string | undefined): string =>
 
 /**
  * The browser's host. A prerendered page may create it: it reads its place in the history
- * only once the page is shown, and then after the screen's start, since the first read of the
- * tab's session after a prerendered page is shown takes a few milliseconds.
+ * (from the tab's session, and writing its entry) only once the screen is ready, or when
+ * first asked; the first read of the session on a page that was prerendered takes a few
+ * milliseconds, and the entry's write a history update.
  */
 export function createBrowserHost(win: Window = window): ScreenHost {
   const doc = win.document;
@@ -102,11 +108,6 @@ export function createBrowserHost(win: Window = window): ScreenHost {
     known ??= readDepth(win);
     return known;
   };
-  const settle = (): void => {
-    win.setTimeout(depth, 0);
-  };
-  if (isPrerendering(doc)) onShown(doc, settle);
-  else settle();
   const ahead = createAhead(doc);
   const restored: (() => void)[] = [];
   // The page comes back whole, with the depth it had; its screen starts over.
@@ -136,6 +137,9 @@ export function createBrowserHost(win: Window = window): ScreenHost {
       if (depth() > 0) win.history.back();
     },
     canGoBack: () => depth() > 0,
+    settle() {
+      depth();
+    },
     leave: () => false,
     screenId() {
       const root = doc.querySelector<HTMLElement>('.screen');

@@ -305,13 +305,22 @@ function runScreen(
     if (again) again.whenReady = () => win?.scrollTo(0, scrolled);
   };
 
-  /** Once per page, after its first ready screen: what does not draw any screen. */
+  /**
+   * Once per page, after its first ready screen, in a task of its own so that the screen is
+   * painted first: what does not draw any screen.
+   */
   const startPage = (shell: Shell): void => {
-    const appStarted = appJustStarted(platform.session);
-    import('./afterReady').then(
-      ({ startPage }) => startPage(shell, appStarted),
-      (error: unknown) => log.debug('the outbox and the offline copy did not load', String(error)),
-    );
+    const later = (): void => {
+      host.settle();
+      const appStarted = appJustStarted(platform.session);
+      import('./afterReady').then(
+        ({ startPage }) => startPage(shell, appStarted),
+        (error: unknown) =>
+          log.debug('the outbox and the offline copy did not load', String(error)),
+      );
+    };
+    if (win) win.setTimeout(later, 0);
+    else later();
   };
 
   // The start action must find the fixed controls' handlers in place: it waits for both.

@@ -24,6 +24,10 @@ interface Reply {
 
 /** How long an evaluation in a page may take before it counts as unanswered. */
 const EVALUATE_LIMIT_MS = 30_000;
+/** How long a lifted finger waits for the browser's answer. */
+const RELEASE_WAIT_MS = 2_000;
+/** How long any command may wait for the browser's answer. */
+const ANSWER_LIMIT_MS = 60_000;
 
 /** The viewport of the browser tests and the bench: a phone, with touch. */
 export const PHONE = { width: 360, height: 740, deviceScaleFactor: 2, mobile: true } as const;
@@ -82,7 +86,13 @@ export class DevtoolsPipe {
     this.next += 1;
     const id = this.next;
     return new Promise<T>((resolve, reject) => {
+      // A command the browser never answers fails its caller instead of holding it for ever.
+      const timer = setTimeout(() => {
+        this.waiting.delete(id);
+        reject(new Error(`${method}: no answer within ${ANSWER_LIMIT_MS} ms`));
+      }, ANSWER_LIMIT_MS);
       this.waiting.set(id, (reply) => {
+        clearTimeout(timer);
         this.waiting.delete(id);
         if (reply.error) reject(new Error(`${method}: ${reply.error.message}`));
         else resolve(reply.result as T);
@@ -298,13 +308,16 @@ export class Tab {
     );
   }
 
-  /** The finger put down by `press` lifted again: the tap. */
+  /**
+   * The finger put down by `press` lifted again: the tap. A tap that leaves the page may take
+   * the browser's answer with it (the page is gone, or kept in the back-forward cache), so
+   * the answer is waited for only a little.
+   */
   async release(session: string): Promise<void> {
-    await this.pipe.send(
-      'Input.dispatchTouchEvent',
-      { type: 'touchEnd', touchPoints: [] },
-      session,
-    );
+    const lifted = this.pipe
+      .send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, session)
+      .catch(() => {});
+    await Promise.race([lifted, new Promise((resolve) => setTimeout(resolve, RELEASE_WAIT_MS))]);
   }
 }
 

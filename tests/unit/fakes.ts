@@ -54,6 +54,7 @@ export function fakeHost(id?: string): FakeHost {
     },
     earlier: true,
     canGoBack: () => host.earlier,
+    settle: () => {},
     // A browser tab cannot be left; the phone shell's host brings its own.
     leave: () => false,
     screenId: () => host.id,
