@@ -1,4 +1,3 @@
-import type { speculationRule } from './speculation';
 import { PHONE_BUILD } from './target';
 
 // A browser that offers prerendering loads the screen a tap will open before the tap, as a
@@ -63,89 +62,39 @@ const NO_AHEAD: Ahead = {
 };
 
 /**
- * Speculation rules for the pages that the shown screen's controls open, one rule per page,
- * so that each can be let go alone. They are put in only after the screen's first frame, so
- * that getting the next screen ready never holds back this one, and the code that writes them
- * loads only then.
+ * Speculation rules for the pages that the shown screen's controls open (speculation.ts).
+ * They are put in only after the screen's first frame, so that getting the next screen ready
+ * never holds back this one, and their code loads only then; what is asked before waits.
  */
 export function createAhead(doc: Document): Ahead {
   const win = doc.defaultView;
   if (!win || !offersPrerendering(doc)) return NO_AHEAD;
-  /** Each page asked for, and its rule once written; a page let go by a press has none. */
-  const asked = new Map<string, { when: Eagerness; rule: HTMLScriptElement | undefined }>();
-  let writer: typeof speculationRule | undefined;
-  let run = 0;
-  /** The page of the press under way, and whether the press asked for it. */
-  let pressed: { address: string; asked: boolean } | undefined;
-
-  const write = (address: string): void => {
-    const entry = asked.get(address);
-    if (!writer || !entry || entry.rule) return;
-    entry.rule = writer(doc, { file: address, when: entry.when });
-    doc.head.append(entry.rule);
-  };
-  const letGo = (address: string): void => {
-    const entry = asked.get(address);
-    entry?.rule?.remove();
-    if (entry) entry.rule = undefined;
-  };
-  const afterFirstFrame = (): void => {
-    writer = undefined;
-    run += 1;
-    const thisRun = run;
-    win.requestAnimationFrame(() =>
-      win.setTimeout(() => {
-        import('./speculation').then(
-          (loaded) => {
-            if (thisRun !== run) return;
-            writer = loaded.speculationRule;
-            // A press under way keeps the others let go.
-            for (const address of asked.keys()) {
-              if (!pressed || address === pressed.address) write(address);
-            }
-          },
-          // Without the rules every tap still opens its page, as it does without prerendering.
-          () => {},
-        );
-      }, 0),
-    );
-  };
-  afterFirstFrame();
-
-  const prerender = (address: string, when: Eagerness = 'now'): void => {
-    const before = asked.get(address);
-    // A page asked for on touch may be asked for right away later; never the other way.
-    if (before && (before.when !== 'onTouch' || when === 'onTouch')) return;
-    if (before) letGo(address);
-    asked.set(address, { when, rule: undefined });
-    if (!pressed || pressed.address === address) write(address);
-  };
-
+  let rules: Ahead | undefined;
+  let early: (readonly [string, Eagerness])[] = [];
+  win.requestAnimationFrame(() =>
+    win.setTimeout(() => {
+      import('./speculation').then(
+        ({ speculationRules }) => {
+          rules = speculationRules(doc);
+          for (const [address, when] of early) rules.prerender(address, when);
+          early = [];
+        },
+        // Without the rules every tap still opens its page, as it does without prerendering.
+        () => {},
+      );
+    }, 0),
+  );
   return {
-    prerender,
-    has: (address) => asked.has(address),
-    press(address) {
-      if (pressed) this.pressCancelled();
-      pressed = { address, asked: !asked.has(address) };
-      if (pressed.asked) prerender(address, 'pressed');
-      for (const other of asked.keys()) if (other !== address) letGo(other);
+    prerender(address, when = 'now') {
+      if (rules) rules.prerender(address, when);
+      else early.push([address, when]);
     },
-    pressCancelled() {
-      if (!pressed) return;
-      const { address, asked: byPress } = pressed;
-      pressed = undefined;
-      if (byPress) {
-        letGo(address);
-        asked.delete(address);
-      }
-      for (const other of asked.keys()) write(other);
-    },
+    has: (address) => rules?.has(address) ?? early.some(([asked]) => asked === address),
+    press: (address) => rules?.press(address),
+    pressCancelled: () => rules?.pressCancelled(),
     reset() {
-      // Removing a rule lets its pages go; the restarted screen asks again for what it shows.
-      for (const address of asked.keys()) letGo(address);
-      asked.clear();
-      pressed = undefined;
-      afterFirstFrame();
+      if (rules) rules.reset();
+      else early = [];
     },
   };
 }
