@@ -255,6 +255,19 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
       END;
     `);
   },
+  (db) => {
+    // The inbox as a help desk: who has each enquiry (nobody at first), the open ones in
+    // the order they came, and a dealer's earlier enquiries by number or address.
+    db.exec(`
+      ALTER TABLE enquiry ADD COLUMN owner_id INTEGER REFERENCES staff (id);
+      CREATE INDEX enquiry_owner ON enquiry (owner_id, id);
+      CREATE INDEX enquiry_open ON enquiry (id) WHERE state IN ('new', 'in_progress');
+      CREATE INDEX enquiry_mobile ON enquiry (mobile, id);
+      CREATE INDEX enquiry_email ON enquiry (email COLLATE NOCASE, id);
+      ALTER TABLE enquiry_history ADD COLUMN from_owner INTEGER REFERENCES staff (id);
+      ALTER TABLE enquiry_history ADD COLUMN to_owner INTEGER REFERENCES staff (id);
+    `);
+  },
 ];
 
 /** The schema version that the migrations above make. */

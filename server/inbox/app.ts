@@ -9,15 +9,19 @@ import { hasControl } from '../controls.js';
 import { REFERENCE_FORM } from '../store.js';
 import { contactLinks } from './contact.js';
 import type { InboxDatabase } from './database.js';
+import { type EnquiryExtra, registerDesk } from './desk.js';
 import { type ExportFormat, exportChunks } from './export.js';
 import {
   isFiltered,
   listingQuery,
   MAX_TEXT,
+  OWNER_LABELS,
+  OWNERS,
   PAGE_SIZE,
   readListing,
   storeQuery,
 } from './filters.js';
+import { historyWords } from './history.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
 import { AddressThrottle, LOCK_MS, SESSION_MAX_MS } from './rules.js';
 import {
@@ -197,6 +201,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       stateLabels: STATE_LABELS,
       finders: FINDERS,
       finderLabels: FINDER_LABELS,
+      owners: OWNERS,
+      ownerLabels: OWNER_LABELS,
       ...data,
     });
     return reply.code(status).type('text/html; charset=utf-8').send(html);
@@ -418,7 +424,11 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     if (listing === undefined) return reply;
     const { filter, page } = listing;
     const [{ total, rows }, lines] = await Promise.all([
-      db.list(storeQuery(filter, zone), (page - 1) * PAGE_SIZE, PAGE_SIZE),
+      db.list(
+        storeQuery(filter, zone, request.staff?.staffId ?? 0),
+        (page - 1) * PAGE_SIZE,
+        PAGE_SIZE,
+      ),
       db.lines(),
     ]);
     const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));
@@ -457,7 +467,11 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return reply
         .type(format === 'csv' ? 'text/csv; charset=utf-8' : 'application/json; charset=utf-8')
         .header('Content-Disposition', `attachment; filename="enquiries-${day}.${format}"`)
-        .send(Readable.from(exportChunks(db, storeQuery(listing.filter, zone), format)));
+        .send(
+          Readable.from(
+            exportChunks(db, storeQuery(listing.filter, zone, request.staff?.staffId ?? 0), format),
+          ),
+        );
     });
   }
 
@@ -465,9 +479,11 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     request: FastifyRequest,
     reply: FastifyReply,
     reference: string,
-    extra: { message?: string; saved?: boolean; note?: string; status?: number } = {},
+    extra: EnquiryExtra = {},
   ) => {
-    const found = REFERENCE_FORM.test(reference) ? await db.enquiry(reference) : undefined;
+    const [found, colleagues] = REFERENCE_FORM.test(reference)
+      ? await Promise.all([db.enquiry(reference), db.colleagues()])
+      : [undefined, []];
     if (found === undefined)
       return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
     const { enquiry, history } = found;
@@ -485,7 +501,14 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
           finderLabel: isFinder(enquiry.finder) ? FINDER_LABELS[enquiry.finder] : enquiry.finder,
         },
         links: contactLinks(enquiry, diallingCode),
-        history: history.map((entry) => ({ ...entry, when: showTime(entry.at, zone) })),
+        history: history.map((entry) => ({
+          ...entry,
+          when: showTime(entry.at, zone),
+          what: historyWords(entry),
+        })),
+        me: request.staff?.staffId,
+        colleagues,
+        question: extra.question,
         message: extra.message ?? '',
         saved: extra.saved === true,
         note: extra.note ?? '',
@@ -494,6 +517,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       extra.status ?? 200,
     );
   };
+
+  registerDesk(app, { db, checkForm, errorPage, enquiryPage: detailPage });
 
   app.get('/enquiries/:reference', async (request, reply) => {
     const { reference } = request.params as { reference: string };

@@ -7,10 +7,11 @@ describe('the list address', () => {
     ['the empty fields a form sends', '/enquiries?q=&state=&line=&finder=&from=&to=', NO_FILTER, 1],
     [
       'every filter, a plus as a blank',
-      '/enquiries?q=Asha+Rao&state=in_progress&line=Long%20Life&finder=capacity&from=2026-01-01&to=2026-01-31&page=3',
+      '/enquiries?q=Asha+Rao&state=in_progress&owner=mine&line=Long%20Life&finder=capacity&from=2026-01-01&to=2026-01-31&page=3',
       {
         text: 'Asha Rao',
         state: 'in_progress',
+        owner: 'mine',
         line: 'Long Life',
         finder: 'capacity',
         from: '2026-01-01',
@@ -19,6 +20,7 @@ describe('the list address', () => {
       3,
     ],
     ['a %2B as a plus', '/enquiries?q=%2B91', { ...NO_FILTER, text: '+91' }, 1],
+    ['nobody’s', '/enquiries?owner=nobody', { ...NO_FILTER, owner: 'nobody' }, 1],
     [
       'one day',
       '/enquiries?from=2026-02-28&to=2026-02-28',
@@ -35,6 +37,7 @@ describe('the list address', () => {
     ['a broken escape', '/enquiries?q=%E0%A4', /malformed/],
     ['an unknown state', '/enquiries?state=lost', /no such state/],
     ['an unknown finder', '/enquiries?finder=vehicle', /no such finder/],
+    ['an owner by name', '/enquiries?owner=asha', /no such owner/],
     ['a day that does not exist', '/enquiries?from=2026-02-30', /a day/],
     ['a day in another form', '/enquiries?to=31.01.2026', /a day/],
     ['days the wrong way round', '/enquiries?from=2026-02-01&to=2026-01-31', /comes after/],
@@ -50,6 +53,7 @@ describe('the list address', () => {
     const filter: Filter = {
       text: 'a&b=c +d',
       state: 'closed',
+      owner: 'nobody',
       line: 'Long Life',
       finder: 'segmentFirst',
       from: '2026-01-01',
@@ -57,7 +61,7 @@ describe('the list address', () => {
     };
     const query = listingQuery(filter, 4);
     expect(query).toBe(
-      '?q=a%26b%3Dc+%2Bd&state=closed&line=Long+Life&finder=segmentFirst&from=2026-01-01&page=4',
+      '?q=a%26b%3Dc+%2Bd&state=closed&owner=nobody&line=Long+Life&finder=segmentFirst&from=2026-01-01&page=4',
     );
     expect(readListing(`/enquiries${query}`)).toEqual({ filter, page: 4 });
     expect(listingQuery(NO_FILTER)).toBe('');
@@ -83,8 +87,16 @@ describe('days of the filter', () => {
       '2026-03-29T22:00:00.000Z',
     ],
   ])('in %s, %s to %s run from %s until %s', (zone, from, to, start, end) => {
-    expect(storeQuery({ ...NO_FILTER, from, to }, zone)).toEqual(
+    expect(storeQuery({ ...NO_FILTER, from, to }, zone, 1)).toEqual(
       expect.objectContaining({ receivedFrom: start, receivedBefore: end }),
     );
   });
+});
+
+it.each<[Filter['owner'], number | 'nobody' | undefined]>([
+  ['mine', 7],
+  ['nobody', 'nobody'],
+  ['', undefined],
+])('asks the store for the owner %j as %j', (owner, expected) => {
+  expect(storeQuery({ ...NO_FILTER, owner }, 'UTC', 7).owner).toBe(expected);
 });

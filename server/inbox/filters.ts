@@ -2,10 +2,22 @@ import { hasControl } from '../controls.js';
 import { type Finder, isFinder, isState, type Query, type State } from './store.js';
 import { isDate, nextDay, startOfDay } from './time.js';
 
+/** Whose enquiries: the viewer's own, or those nobody has taken. */
+export const OWNERS = ['mine', 'nobody'] as const;
+export type Owner = (typeof OWNERS)[number];
+
+export const OWNER_LABELS: Readonly<Record<Owner, string>> = {
+  mine: 'Mine',
+  nobody: 'Nobody’s',
+};
+
+const isOwner = (value: string): value is Owner => (OWNERS as readonly string[]).includes(value);
+
 /** The list's filters as the address carries them; the empty text means "any". */
 export interface Filter {
   text: string;
   state: State | '';
+  owner: Owner | '';
   line: string;
   finder: Finder | '';
   from: string;
@@ -22,12 +34,21 @@ export const MAX_TEXT = 200;
 const MAX_LINE = 100;
 const MAX_PAGE = 1_000_000;
 
-export const NO_FILTER: Filter = { text: '', state: '', line: '', finder: '', from: '', to: '' };
+export const NO_FILTER: Filter = {
+  text: '',
+  state: '',
+  owner: '',
+  line: '',
+  finder: '',
+  from: '',
+  to: '',
+};
 
 /** Parameter names in the address, in the order they are written back. */
 const NAMES = {
   text: 'q',
   state: 'state',
+  owner: 'owner',
   line: 'line',
   finder: 'finder',
   from: 'from',
@@ -66,6 +87,9 @@ export function readListing(rawUrl: string): Listing | { error: string } {
   if (text.length > MAX_TEXT) return { error: `The search may be at most ${MAX_TEXT} characters.` };
   const state = given.get(NAMES.state) ?? '';
   if (state !== '' && !isState(state)) return { error: 'There is no such state.' };
+  const owner = given.get(NAMES.owner) ?? '';
+  if (owner !== '' && !isOwner(owner))
+    return { error: 'There is no such owner: choose Mine or Nobody’s.' };
   const line = given.get(NAMES.line) ?? '';
   if (line.length > MAX_LINE) return { error: 'There is no such product line.' };
   const finder = given.get(NAMES.finder) ?? '';
@@ -84,7 +108,15 @@ export function readListing(rawUrl: string): Listing | { error: string } {
     return { error: 'There is no such page.' };
   }
   return {
-    filter: { text, state: state as State | '', line, finder: finder as Finder | '', from, to },
+    filter: {
+      text,
+      state: state as State | '',
+      owner: owner as Owner | '',
+      line,
+      finder: finder as Finder | '',
+      from,
+      to,
+    },
     page,
   };
 }
@@ -104,11 +136,12 @@ export function isFiltered(filter: Filter): boolean {
   return Object.values(filter).some((value) => value !== '');
 }
 
-/** The store's query for a filter, its days taken in the given time zone. */
-export function storeQuery(filter: Filter, zone: string): Query {
+/** The store's query for a filter, its days taken in the given time zone; "mine" is `staffId`'s. */
+export function storeQuery(filter: Filter, zone: string, staffId: number): Query {
   return {
     text: filter.text || undefined,
     state: filter.state || undefined,
+    owner: filter.owner === 'mine' ? staffId : filter.owner === 'nobody' ? 'nobody' : undefined,
     line: filter.line || undefined,
     finder: filter.finder || undefined,
     receivedFrom: filter.from ? startOfDay(filter.from, zone) : undefined,

@@ -343,6 +343,8 @@ describe('a state change', () => {
         staff: 'asha',
         from: 'new',
         to: 'in_progress',
+        fromOwner: null,
+        toOwner: null,
         note: 'Called back',
       },
       {
@@ -350,10 +352,90 @@ describe('a state change', () => {
         staff: 'ravi',
         from: 'in_progress',
         to: 'in_progress',
+        fromOwner: null,
+        toOwner: null,
         note: 'No answer',
       },
     ]);
     expect(store.list({ state: 'in_progress' }, 0, 50).total).toBe(1);
+  });
+});
+
+describe('who has an enquiry', () => {
+  it('is taken, asked about before it moves from someone, and kept in the history', () => {
+    receive([
+      { name: 'First', at: '2026-01-01T00:00:00.000Z' },
+      { name: 'Second', at: '2026-01-02T00:00:00.000Z' },
+    ]);
+    const [second, first] = store.list({}, 0, 2).rows.map((r) => r.reference);
+    const asha = signIn('asha');
+    const ravi = signIn('ravi');
+    const meena = signIn('meena');
+    const move = (reference: string, who: number, expected: number | null, to: number | null) =>
+      store.changeOwner(reference ?? '', { expected, to, staffId: who, confirmed: false });
+
+    expect(move(first ?? '', asha.staffId, null, asha.staffId)).toEqual({ kind: 'changed' });
+    // Ravi's page still showed nobody: he is told who was first.
+    expect(move(first ?? '', ravi.staffId, null, ravi.staffId)).toEqual({
+      kind: 'ask',
+      owner: { id: asha.staffId, name: 'asha' },
+      stale: true,
+      by: 'asha',
+    });
+    // Now he knows, and is still asked.
+    expect(move(first ?? '', ravi.staffId, asha.staffId, ravi.staffId)).toEqual(
+      expect.objectContaining({ kind: 'ask', stale: false }),
+    );
+    expect(move(first ?? '', ravi.staffId, asha.staffId, asha.staffId)).toEqual({
+      kind: 'unchanged',
+    });
+    expect(
+      store.changeOwner(first ?? '', {
+        expected: asha.staffId,
+        to: ravi.staffId,
+        staffId: ravi.staffId,
+        confirmed: true,
+      }),
+    ).toEqual({ kind: 'changed' });
+    // One's own goes without asking, to anyone, or to nobody.
+    expect(move(first ?? '', ravi.staffId, ravi.staffId, meena.staffId)).toEqual({
+      kind: 'changed',
+    });
+    expect(move(second ?? '', asha.staffId, null, meena.staffId)).toEqual({ kind: 'changed' });
+    expect(move(second ?? '', meena.staffId, meena.staffId, null)).toEqual({ kind: 'changed' });
+    store.setDisabled('ravi', true);
+    expect(move(second ?? '', asha.staffId, null, ravi.staffId)).toEqual({
+      kind: 'no-such-staff',
+    });
+    expect(move('0000-0000-0000', asha.staffId, null, asha.staffId)).toEqual({ kind: 'missing' });
+
+    expect(
+      store.enquiry(first ?? '')?.history.map((h) => [h.staff, h.fromOwner, h.toOwner]),
+    ).toEqual([
+      ['asha', null, 'asha'],
+      ['ravi', 'asha', 'ravi'],
+      ['ravi', 'ravi', 'meena'],
+    ]);
+    expect(store.colleagues().map((c) => c.name)).toEqual(['asha', 'meena']);
+    const owned = (owner: number | 'nobody') =>
+      store.list({ owner }, 0, 50).rows.map((r) => [r.reference, r.owner]);
+    expect(owned(meena.staffId)).toEqual([[first, 'meena']]);
+    expect(owned('nobody')).toEqual([[second, null]]);
+    // A state change keeps the owner, and says so in its line.
+    store.changeState(first ?? '', {
+      expected: 'new',
+      to: 'answered',
+      note: '',
+      staffId: meena.staffId,
+    });
+    expect(store.enquiry(first ?? '')?.history.at(-1)).toEqual(
+      expect.objectContaining({
+        from: 'new',
+        to: 'answered',
+        fromOwner: 'meena',
+        toOwner: 'meena',
+      }),
+    );
   });
 });
 

@@ -39,9 +39,18 @@ export function isFinder(value: string): value is Finder {
   return (FINDERS as readonly string[]).includes(value);
 }
 
+/** New and in progress: the enquiries someone still has to work on. */
+export const OPEN_STATES = ['new', 'in_progress'] as const satisfies readonly State[];
+
 /** What the list is narrowed to; every field left out matches all. */
 export interface Query {
   state?: State | undefined;
+  /** Only new and in-progress enquiries. */
+  open?: boolean | undefined;
+  /** A member of staff's id, or nobody's. */
+  owner?: number | 'nobody' | undefined;
+  /** Newest first unless told; the queue works from the oldest. */
+  order?: 'newest' | 'oldest' | undefined;
   line?: string | undefined;
   finder?: Finder | undefined;
   /** ISO 8601 UTC, inclusive. */
@@ -59,6 +68,9 @@ export interface ListRow {
   description: string;
   line: string;
   state: State;
+  /** Who has it: a member of staff's name and id, or null for nobody. */
+  owner: string | null;
+  ownerId: number | null;
   /** What the enquiry is about: part number or capacity, and the application. */
   partNo: string;
   capacity: string;
@@ -79,7 +91,16 @@ export interface HistoryEntry {
   staff: string;
   from: State;
   to: State;
+  /** Who had it before and after; the same when the entry moved no owner. */
+  fromOwner: string | null;
+  toOwner: string | null;
   note: string;
+}
+
+/** A member of staff to give an enquiry to. */
+export interface Colleague {
+  id: number;
+  name: string;
 }
 
 /** An enquiry as the export writes it; `id` only orders the batches and is not written. */
@@ -116,6 +137,19 @@ export type StateChange =
   /** Someone else moved it since the form was shown. */
   | { kind: 'stale'; state: State };
 
+export type OwnerChange =
+  | { kind: 'changed' }
+  /** It is already where it was to go. */
+  | { kind: 'unchanged' }
+  | { kind: 'missing' }
+  /** The account to give it to does not exist or may not sign in. */
+  | { kind: 'no-such-staff' }
+  /**
+   * Not moved: it is someone else's (asked before it moves from them), or it changed hands
+   * since the page was shown (`stale`). `owner` is who has it now, `by` who moved it last.
+   */
+  | { kind: 'ask'; owner: Colleague | null; stale: boolean; by: string | null };
+
 /** Names are compared without case: "Asha" and "asha" are one account. */
 export function normalName(name: string): string {
   return name.normalize('NFC').trim().toLowerCase();
@@ -139,7 +173,17 @@ export interface InboxStore {
 
   list(query: Query, offset: number, limit: number): { total: number; rows: ListRow[] };
   lines(): string[];
+  /** The accounts that may sign in, by name: who an enquiry can be given to. */
+  colleagues(): Colleague[];
   enquiry(reference: string): { enquiry: Enquiry; history: HistoryEntry[] } | undefined;
+  /**
+   * Moves it to `to` (a staff id, or null for nobody). `expected` is who had it on the page
+   * the request came from; `confirmed` says the person was asked and agreed.
+   */
+  changeOwner(
+    reference: string,
+    change: { expected: number | null; to: number | null; staffId: number; confirmed: boolean },
+  ): OwnerChange;
   changeState(
     reference: string,
     change: { expected: State; to: State; note: string; staffId: number },
@@ -160,12 +204,21 @@ const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\$
 const SHORTEST_INDEXED = 3;
 
 /** The WHERE clause for a query, with its named parameters. */
-function where(query: Query): { sql: string; params: Record<string, string> } {
+function where(query: Query): { sql: string; params: Record<string, string | number> } {
   const terms: string[] = [];
-  const params: Record<string, string> = {};
+  const params: Record<string, string | number> = {};
   if (query.state !== undefined) {
     terms.push('state = @state');
     params.state = query.state;
+  }
+  if (query.open === true) {
+    // Written out, not a parameter: the planner then uses the index of the open ones.
+    terms.push(`state IN (${OPEN_STATES.map((s) => `'${s}'`).join(', ')})`);
+  }
+  if (query.owner === 'nobody') terms.push('owner_id IS NULL');
+  else if (query.owner !== undefined) {
+    terms.push('owner_id = @owner');
+    params.owner = query.owner;
   }
   if (query.line !== undefined) {
     terms.push('line = @line');
@@ -204,6 +257,7 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
 }
 
 const LIST_COLUMNS = `reference, received_at AS receivedAt, name, description, line, state,
+  owner_id AS ownerId, (SELECT a.name FROM staff a WHERE a.id = owner_id) AS owner,
   part_no AS partNo, capacity, application, mobile, email, finder, segment, oem`;
 
 /**
@@ -288,13 +342,28 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     `SELECT id, ${LIST_COLUMNS} FROM enquiry WHERE reference = ?`,
   );
   const historyOf = db.prepare<[number], HistoryEntry>(
-    `SELECT h.at, a.name AS staff, h.from_state AS "from", h.to_state AS "to", h.note
+    `SELECT h.at, a.name AS staff, h.from_state AS "from", h.to_state AS "to", h.note,
+            (SELECT name FROM staff WHERE id = h.from_owner) AS fromOwner,
+            (SELECT name FROM staff WHERE id = h.to_owner) AS toOwner
        FROM enquiry_history h JOIN staff a ON a.id = h.staff_id
       WHERE h.enquiry_id = ? ORDER BY h.id`,
   );
   const setState = db.prepare<[State, number]>('UPDATE enquiry SET state = ? WHERE id = ?');
-  const addHistory = db.prepare<[number, string, number, State, State, string]>(
-    'INSERT INTO enquiry_history (enquiry_id, at, staff_id, from_state, to_state, note) VALUES (?, ?, ?, ?, ?, ?)',
+  const setOwner = db.prepare<[number | null, number]>(
+    'UPDATE enquiry SET owner_id = ? WHERE id = ?',
+  );
+  const addHistory = db.prepare<
+    [number, string, number, State, State, string, number | null, number | null]
+  >(
+    `INSERT INTO enquiry_history (enquiry_id, at, staff_id, from_state, to_state, note, from_owner, to_owner)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const lastMovedBy = db.prepare<[number], { name: string }>(
+    `SELECT a.name FROM enquiry_history h JOIN staff a ON a.id = h.staff_id
+      WHERE h.enquiry_id = ? AND h.from_owner IS NOT h.to_owner ORDER BY h.id DESC LIMIT 1`,
+  );
+  const activeStaff = db.prepare<[number], Colleague>(
+    'SELECT id, name FROM staff WHERE id = ? AND disabled_at IS NULL',
   );
 
   // One statement per shape of filter, prepared once.
@@ -318,7 +387,49 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       if (row.state !== change.expected) return { kind: 'stale', state: row.state };
       if (row.state === change.to && change.note === '') return { kind: 'unchanged' };
       if (row.state !== change.to) setState.run(change.to, row.id);
-      addHistory.run(row.id, iso(), change.staffId, row.state, change.to, change.note);
+      addHistory.run(
+        row.id,
+        iso(),
+        change.staffId,
+        row.state,
+        change.to,
+        change.note,
+        row.ownerId,
+        row.ownerId,
+      );
+      return { kind: 'changed' };
+    },
+  );
+
+  const changeOwner = db.transaction(
+    (
+      reference: string,
+      change: { expected: number | null; to: number | null; staffId: number; confirmed: boolean },
+    ): OwnerChange => {
+      const row = byReference.get(reference);
+      if (row === undefined) return { kind: 'missing' };
+      if (change.to !== null && activeStaff.get(change.to) === undefined) {
+        return { kind: 'no-such-staff' };
+      }
+      if (row.ownerId === change.to) return { kind: 'unchanged' };
+      const stale = row.ownerId !== change.expected;
+      const fromSomeoneElse = row.ownerId !== null && row.ownerId !== change.staffId;
+      if (stale || (fromSomeoneElse && !change.confirmed)) {
+        const owner =
+          row.ownerId === null || row.owner === null ? null : { id: row.ownerId, name: row.owner };
+        return { kind: 'ask', owner, stale, by: lastMovedBy.get(row.id)?.name ?? null };
+      }
+      setOwner.run(change.to, row.id);
+      addHistory.run(
+        row.id,
+        iso(),
+        change.staffId,
+        row.state,
+        row.state,
+        '',
+        row.ownerId,
+        change.to,
+      );
       return { kind: 'changed' };
     },
   );
@@ -455,8 +566,9 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       const { total } = statement(`SELECT COUNT(*) AS total FROM enquiry ${sql}`).get(params) as {
         total: number;
       };
+      const order = query.order === 'oldest' ? 'ASC' : 'DESC';
       const rows = statement(
-        `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+        `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id ${order} LIMIT @limit OFFSET @offset`,
       ).all({ ...params, limit, offset }) as ListRow[];
       return { total, rows };
     },
@@ -473,6 +585,14 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       )
         .pluck()
         .all() as string[];
+    },
+    colleagues() {
+      return statement(
+        'SELECT id, name FROM staff WHERE disabled_at IS NULL ORDER BY name',
+      ).all() as Colleague[];
+    },
+    changeOwner(reference, change) {
+      return changeOwner.immediate(reference, change);
     },
     enquiry(reference) {
       const row = byReference.get(reference);

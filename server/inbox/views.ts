@@ -68,6 +68,15 @@ export const TEMPLATES = {
 <% } %>
     </select>
   </div>
+  <div class="field">
+    <label for="owner">Owner</label>
+    <select id="owner" name="owner">
+      <option value="">Anyone’s</option>
+<% for (const owner of it.owners) { %>
+      <option value="<%= owner %>"<%= owner === it.filter.owner ? ' selected' : '' %>><%= it.ownerLabels[owner] %></option>
+<% } %>
+    </select>
+  </div>
   <details class="more"<%= it.moreFiltered ? ' open' : '' %>>
     <summary>More filters<%= it.moreFiltered ? ' (in use)' : '' %></summary>
     <div class="more-fields">
@@ -131,6 +140,7 @@ export const TEMPLATES = {
       <th role="columnheader" scope="col">About</th>
       <th role="columnheader" scope="col">Line</th>
       <th role="columnheader" scope="col">State</th>
+      <th role="columnheader" scope="col">Owner</th>
     </tr>
   </thead>
   <tbody role="rowgroup">
@@ -146,6 +156,7 @@ export const TEMPLATES = {
 <% } %>
       <td role="cell" class="line" data-label="Line"><%= row.line || '–' %></td>
       <td role="cell" class="state" data-label="State"><span class="mark state-<%= row.state %>"><%= it.stateLabels[row.state] %></span></td>
+      <td role="cell" class="owner<%= row.owner === null ? ' nobody' : '' %>" data-label="Owner"><%= row.owner ?? 'Nobody' %></td>
     </tr>
 <% } %>
   </tbody>
@@ -176,6 +187,31 @@ export const TEMPLATES = {
 <% if (it.message) { %>
 <p class="notice" role="alert"><%= it.message %></p>
 <% } %>
+<% if (it.question) { %>
+<div class="notice question">
+  <p role="alert"><%= it.question.text %></p>
+  <form method="post" action="/enquiries/<%= it.enquiry.reference %>/owner">
+    <input type="hidden" name="_csrf" value="<%= it.csrf %>">
+    <input type="hidden" name="expected" value="<%= it.question.expected %>">
+    <input type="hidden" name="to" value="<%= it.question.to %>">
+    <input type="hidden" name="confirm" value="1">
+    <button type="submit"><%= it.question.button %></button>
+    <a class="button quiet" href="/enquiries/<%= it.enquiry.reference %>">Leave it</a>
+  </form>
+</div>
+<% } %>
+
+<div class="holder">
+  <p id="holder"><% if (it.enquiry.ownerId === null) { %>Nobody has it yet.<% } else if (it.enquiry.ownerId === it.me) { %>You have it.<% } else { %><%= it.enquiry.owner %> has it.<% } %></p>
+<% if (it.enquiry.ownerId !== it.me) { %>
+  <form method="post" action="/enquiries/<%= it.enquiry.reference %>/owner">
+    <input type="hidden" name="_csrf" value="<%= it.csrf %>">
+    <input type="hidden" name="expected" value="<%= it.enquiry.ownerId ?? '' %>">
+    <input type="hidden" name="to" value="<%= it.me %>">
+    <button type="submit">Take it</button>
+  </form>
+<% } %>
+</div>
 
 <section aria-labelledby="contact-heading">
   <h2 id="contact-heading" class="visually-hidden">Contact</h2>
@@ -192,6 +228,7 @@ export const TEMPLATES = {
 
 <dl class="fields">
   <dt>State</dt><dd><span class="mark state-<%= it.enquiry.state %>"><%= it.stateLabels[it.enquiry.state] %></span></dd>
+  <dt>Owner</dt><dd><%= it.enquiry.owner ?? 'Nobody' %></dd>
   <dt>Received</dt><dd><%= it.enquiry.received %></dd>
   <dt>Name</dt><dd><%= it.enquiry.name %></dd>
   <dt>Mobile</dt><dd><%= it.enquiry.mobile %><% if (!it.links.tel) { %> <span class="hint">(not a number to dial)</span><% } %></dd>
@@ -220,6 +257,19 @@ export const TEMPLATES = {
   <button type="submit">Save</button>
 </form>
 
+<form class="give" method="post" action="/enquiries/<%= it.enquiry.reference %>/owner">
+  <input type="hidden" name="_csrf" value="<%= it.csrf %>">
+  <input type="hidden" name="expected" value="<%= it.enquiry.ownerId ?? '' %>">
+  <label for="give">Give it to</label>
+  <select id="give" name="to">
+    <option value=""<%= it.enquiry.ownerId === null ? ' selected' : '' %>>Nobody</option>
+<% for (const colleague of it.colleagues) { %>
+    <option value="<%= colleague.id %>"<%= colleague.id === it.enquiry.ownerId ? ' selected' : '' %>><%= colleague.name %></option>
+<% } %>
+  </select>
+  <button type="submit" class="quiet">Give</button>
+</form>
+
 <section aria-labelledby="history-heading">
   <h2 id="history-heading">History</h2>
 <% if (it.history.length === 0) { %>
@@ -228,7 +278,7 @@ export const TEMPLATES = {
   <ol class="history">
 <% for (const entry of it.history) { %>
     <li>
-      <p><strong><%= entry.staff %></strong>, <%= entry.when %>: <% if (entry.from === entry.to) { %>a note, state <%= it.stateLabels[entry.to] %><% } else { %><%= it.stateLabels[entry.from] %> to <%= it.stateLabels[entry.to] %><% } %></p>
+      <p><strong><%= entry.staff %></strong>, <%= entry.when %>: <%= entry.what %></p>
 <% if (entry.note) { %>
       <p class="prose"><%= entry.note %></p>
 <% } %>
@@ -830,6 +880,42 @@ legend {
 
 .history {
   padding-left: 1.25rem;
+}
+
+.holder {
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  gap: 0.5rem 1rem;
+}
+
+.holder p {
+  margin: 0;
+  font-weight: 600;
+}
+
+.question form {
+  display: flex;
+  flex-wrap: wrap;
+  gap: 0.75rem;
+}
+
+.give {
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  gap: 0.5rem 0.75rem;
+  max-width: 36rem;
+  margin-top: 1rem;
+}
+
+.give select {
+  width: auto;
+  flex: 1 1 10rem;
+}
+
+.enquiries .nobody {
+  color: var(--muted);
 }
 
 .history li p {

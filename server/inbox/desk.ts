@@ -1,0 +1,113 @@
+/**
+ * The inbox as a help desk: who has each enquiry. Its routes are registered by the inbox's
+ * builder, which hands over the pieces every page shares.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
+import { REFERENCE_FORM } from '../store.js';
+import type { InboxDatabase } from './database.js';
+import type { Colleague, OwnerChange, Session } from './store.js';
+
+/** The question asked before an enquiry moves from someone who has it. */
+export interface OwnerQuestion {
+  text: string;
+  /** The form that answers yes: who has it now, and where it is to go. */
+  expected: string;
+  to: string;
+  button: string;
+}
+
+export interface EnquiryExtra {
+  message?: string;
+  saved?: boolean;
+  note?: string;
+  status?: number;
+  question?: OwnerQuestion;
+}
+
+export interface DeskContext {
+  db: InboxDatabase;
+  checkForm: preHandlerHookHandler;
+  errorPage(reply: FastifyReply, status: number, message: string, staff?: Session): FastifyReply;
+  enquiryPage(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    reference: string,
+    extra?: EnquiryExtra,
+  ): Promise<FastifyReply>;
+}
+
+/** A staff id as a form carries it; the empty text is nobody. */
+function ownerField(value: unknown): number | null | undefined {
+  if (value === '') return null;
+  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+function question(
+  outcome: Extract<OwnerChange, { kind: 'ask' }>,
+  to: Colleague | null,
+  staffId: number,
+): OwnerQuestion {
+  const { owner, by } = outcome;
+  let before: string;
+  if (!outcome.stale) before = `${owner?.name ?? 'Nobody'} has it.`;
+  else if (owner === null) before = `Meanwhile ${by ?? 'someone'} made it nobody’s.`;
+  else if (by === owner.name) before = `Meanwhile ${owner.name} took it.`;
+  else before = `Meanwhile ${by ?? 'someone'} gave it to ${owner.name}.`;
+  let button: string;
+  if (to === null) button = 'Make it nobody’s';
+  else if (to.id !== staffId) button = `Give it to ${to.name}`;
+  else button = owner === null || owner.id === staffId ? 'Take it' : `Take it from ${owner.name}`;
+  return {
+    text: `${before} ${button}?`,
+    expected: owner === null ? '' : String(owner.id),
+    to: to === null ? '' : String(to.id),
+    button,
+  };
+}
+
+const alreadyWith = (to: Colleague | null, staffId: number): string => {
+  if (to === null) return 'Nobody has it already.';
+  return to.id === staffId ? 'You have it already.' : `${to.name} has it already.`;
+};
+
+export function registerDesk(app: FastifyInstance, context: DeskContext): void {
+  const { db, checkForm, errorPage, enquiryPage } = context;
+
+  app.post('/enquiries/:reference/owner', { preHandler: checkForm }, async (request, reply) => {
+    const { reference } = request.params as { reference: string };
+    const form = (request.body ?? {}) as Record<string, string>;
+    const staffId = request.staff?.staffId ?? 0;
+    const expected = ownerField(form.expected ?? '');
+    const toId = ownerField(form.to ?? '');
+    if (expected === undefined || toId === undefined)
+      return errorPage(reply, 400, 'There is no such member of staff.', request.staff);
+    if (!REFERENCE_FORM.test(reference))
+      return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+    const outcome = await db.changeOwner(reference, {
+      expected,
+      to: toId,
+      staffId,
+      confirmed: form.confirm === '1',
+    });
+    const to = toId === null ? null : ((await db.colleagues()).find((c) => c.id === toId) ?? null);
+    switch (outcome.kind) {
+      case 'changed':
+        return reply.redirect(`/enquiries/${reference}?saved=1`, 303);
+      case 'unchanged':
+        return enquiryPage(request, reply, reference, { message: alreadyWith(to, staffId) });
+      case 'no-such-staff':
+        return enquiryPage(request, reply, reference, {
+          message: 'That account can no longer sign in: give it to someone else.',
+          status: 400,
+        });
+      case 'ask':
+        return enquiryPage(request, reply, reference, {
+          question: question(outcome, to, staffId),
+          status: 409,
+        });
+      case 'missing':
+        return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+    }
+  });
+}
