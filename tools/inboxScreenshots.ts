@@ -79,7 +79,7 @@ test('the inbox, signed out and in, on a phone and a desktop', async ({ page, in
   await page.goto(`${inbox.url}/enquiries/${referenceOf(101)}`);
   await page.getByLabel('In progress').check();
   await page.getByLabel('Note (optional)').fill('Called back; quote for 6 pieces to follow.');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
 
   for (const [size, viewport] of SIZES) {

@@ -108,7 +108,8 @@ async function signIn(): Promise<{ cookie: string; csrf: string }> {
 describe('without a session', () => {
   it.each([
     ['/', '/sign-in'],
-    ['/enquiries', '/sign-in'],
+    ['/queue', '/sign-in'],
+    ['/enquiries', '/sign-in?next=%2Fenquiries'],
     ['/enquiries?state=new&page=2', '/sign-in?next=%2Fenquiries%3Fstate%3Dnew%26page%3D2'],
     ['/enquiries/K7Q2-M9XD-3FRA', '/sign-in?next=%2Fenquiries%2FK7Q2-M9XD-3FRA'],
     ['/enquiries.csv', '/sign-in?next=%2Fenquiries.csv'],
@@ -127,7 +128,7 @@ describe('without a session', () => {
       'inbox_session=nonsense',
       `inbox_session=${'A'.repeat(43)}`,
     ]) {
-      const response = await running().inject({ url: '/enquiries', headers: { cookie } });
+      const response = await running().inject({ url: '/queue', headers: { cookie } });
       expect(response.headers.location, cookie).toBe('/sign-in');
     }
   });
@@ -150,7 +151,7 @@ describe('signing in', { timeout: 20_000 }, () => {
     start();
     const response = await trySignIn('asha', PASSWORD);
     expect(response.statusCode).toBe(303);
-    expect(response.headers.location).toBe('/enquiries');
+    expect(response.headers.location).toBe('/queue');
     const session = response.cookies.find((c) => c.name === 'inbox_session');
     expect(session).toEqual(
       expect.objectContaining({ httpOnly: true, sameSite: 'Strict', path: '/', maxAge: 43_200 }),
@@ -239,9 +240,9 @@ describe('signing in', { timeout: 20_000 }, () => {
 
   it.each([
     ['/enquiries?state=new', '/enquiries?state=new'],
-    ['//evil.example/', '/enquiries'],
-    ['/\\evil.example', '/enquiries'],
-    ['https://evil.example/', '/enquiries'],
+    ['//evil.example/', '/queue'],
+    ['/\\evil.example', '/queue'],
+    ['https://evil.example/', '/queue'],
   ])('leads on to next=%s as %s', async (next, location) => {
     start();
     expect((await trySignIn('asha', PASSWORD, { next })).headers.location).toBe(location);
@@ -337,12 +338,15 @@ describe('every answer', () => {
         headers: { host: 'inbox.test', cookie: session.cookie },
       });
       expect(response.headers['content-security-policy'], url).toBe(
-        "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+        "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
       );
       expect(response.headers['cache-control'], url).toBe('no-store');
       expect(response.headers['referrer-policy'], url).toBe('same-origin');
       expect(response.headers['x-content-type-options'], url).toBe('nosniff');
-      expect(response.body, url).not.toMatch(/<script|\son[a-z]+=/i);
+      // The inbox's own script file and nothing inline.
+      expect(response.body.replace('<script src="/inbox.js" defer></script>', ''), url).not.toMatch(
+        /<script|\son[a-z]+=/i,
+      );
     }
   });
 });

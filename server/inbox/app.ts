@@ -12,14 +12,19 @@ import type { InboxDatabase } from './database.js';
 import { type EnquiryExtra, registerDesk } from './desk.js';
 import { type ExportFormat, exportChunks } from './export.js';
 import {
+  enquiryAddress,
   isFiltered,
+  listAddress,
   listingQuery,
+  listOf,
   MAX_TEXT,
   OWNER_LABELS,
   OWNERS,
   PAGE_SIZE,
   readListing,
   storeQuery,
+  VIEW_PATHS,
+  type View,
 } from './filters.js';
 import { historyWords } from './history.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
@@ -30,12 +35,13 @@ import {
   isFinder,
   isState,
   type ListRow,
+  OPEN_STATES,
   type Session,
   STATE_LABELS,
   STATES,
   type State,
 } from './store.js';
-import { serverTimeZone, showTime } from './time.js';
+import { ageOf, serverTimeZone, showTime } from './time.js';
 import { type PageName, STYLESHEET, TEMPLATES } from './views.js';
 
 export interface InboxOptions {
@@ -53,6 +59,7 @@ export interface InboxOptions {
 
 export const INBOX_CSP = [
   "default-src 'none'",
+  "script-src 'self'",
   "style-src 'self'",
   "img-src 'self'",
   "form-action 'self'",
@@ -110,6 +117,9 @@ function sameToken(given: unknown, expected: string): boolean {
   return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
 }
 
+/** Where staff begin: the queue of what is still to do. */
+const START = '/queue';
+
 /** Where the sign-in may lead: a path of this site only, never another host. */
 function safeNext(next: unknown): string {
   return typeof next === 'string' &&
@@ -117,7 +127,7 @@ function safeNext(next: unknown): string {
     next.length <= 2000 &&
     !hasControl(next)
     ? next
-    : '/enquiries';
+    : START;
 }
 
 type Form = Record<string, string>;
@@ -201,6 +211,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       stateLabels: STATE_LABELS,
       finders: FINDERS,
       finderLabels: FINDER_LABELS,
+      openStates: OPEN_STATES,
       owners: OWNERS,
       ownerLabels: OWNER_LABELS,
       ...data,
@@ -266,9 +277,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         ? await db.session(tokenHash(token))
         : undefined;
     if (session === undefined) {
-      const next = request.method === 'GET' ? (request.raw.url ?? '/') : '/enquiries';
-      const query =
-        next === '/enquiries' || next === '/' ? '' : `?next=${encodeURIComponent(next)}`;
+      const next = request.method === 'GET' ? (request.raw.url ?? '/') : START;
+      const query = next === START || next === '/' ? '' : `?next=${encodeURIComponent(next)}`;
       return reply.redirect(`/sign-in${query}`, 303);
     }
     request.staff = session;
@@ -299,7 +309,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     reply.type('text/css; charset=utf-8').send(STYLESHEET),
   );
 
-  app.get('/', async (_request, reply) => reply.redirect('/enquiries', 303));
+  app.get('/', async (_request, reply) => reply.redirect(START, 303));
 
   // Browsers ask for it unbidden; it is no page to sign in for.
   app.get('/favicon.ico', { config: { open: true } }, async (_request, reply) =>
@@ -419,13 +429,14 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     return listing;
   };
 
-  app.get('/enquiries', async (request, reply) => {
+  /** The whole list or the queue: the same page, the queue oldest first and with ages. */
+  const listPage = (view: View) => async (request: FastifyRequest, reply: FastifyReply) => {
     const listing = listingOf(request, reply);
     if (listing === undefined) return reply;
     const { filter, page } = listing;
     const [{ total, rows }, lines] = await Promise.all([
       db.list(
-        storeQuery(filter, zone, request.staff?.staffId ?? 0),
+        storeQuery(filter, zone, request.staff?.staffId ?? 0, view),
         (page - 1) * PAGE_SIZE,
         PAGE_SIZE,
       ),
@@ -433,8 +444,12 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     ]);
     const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));
     const first = total === 0 ? 0 : Math.min(total, (page - 1) * PAGE_SIZE + 1);
+    const here = listAddress(listing);
+    const now = Date.now();
+    const pageAddress = (n: number) => listAddress({ view, filter, page: n });
     return render(reply, 'list', {
-      title: 'Enquiries',
+      title: view === 'queue' ? 'Queue' : 'Enquiries',
+      view,
       staff: request.staff,
       csrf: request.staff?.csrfToken,
       filter,
@@ -451,13 +466,19 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       rows: rows.map((row) => ({
         ...row,
         received: showTime(row.receivedAt, zone),
+        age: ageOf(row.receivedAt, now),
         about: aboutOf(row),
+        address: enquiryAddress(row.reference, here),
       })),
-      newer: page > 1 ? `/enquiries${listingQuery(filter, Math.min(page - 1, pages))}` : undefined,
-      older: page < pages ? `/enquiries${listingQuery(filter, page + 1)}` : undefined,
+      notice: listing.notice,
+      clear: VIEW_PATHS[view],
+      previous: page > 1 ? pageAddress(Math.min(page - 1, pages)) : undefined,
+      next: page < pages ? pageAddress(page + 1) : undefined,
       exportQuery: listingQuery(filter),
     });
-  });
+  };
+  app.get(VIEW_PATHS.all, listPage('all'));
+  app.get(VIEW_PATHS.queue, listPage('queue'));
 
   for (const format of ['csv', 'json'] as const satisfies readonly ExportFormat[]) {
     app.get(`/enquiries.${format}`, async (request, reply) => {
@@ -487,6 +508,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     if (found === undefined)
       return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
     const { enquiry, history } = found;
+    const list = extra.list ?? VIEW_PATHS.all;
     return render(
       reply,
       'enquiry',
@@ -508,9 +530,19 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         })),
         me: request.staff?.staffId,
         colleagues,
+        list,
+        here: enquiryAddress(enquiry.reference, list),
+        // The field the forms carry: none for the whole list, which is where they lead anyway.
+        listField: list === VIEW_PATHS.all ? '' : list,
+        backText: list.startsWith(VIEW_PATHS.queue) ? 'Back to the queue' : 'Back to the list',
         question: extra.question,
         message: extra.message ?? '',
-        saved: extra.saved === true,
+        saved:
+          extra.saved === undefined
+            ? ''
+            : extra.saved === true
+              ? 'Saved.'
+              : `Saved ${extra.saved}. This is the next one.`,
         note: extra.note ?? '',
         noteMax: NOTE_MAX,
       },
@@ -522,8 +554,17 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
 
   app.get('/enquiries/:reference', async (request, reply) => {
     const { reference } = request.params as { reference: string };
-    const saved = (request.query as Record<string, unknown>).saved === '1';
-    return detailPage(request, reply, reference, { saved });
+    const query = request.query as Record<string, unknown>;
+    const saved =
+      query.saved === '1'
+        ? true
+        : typeof query.saved === 'string' && REFERENCE_FORM.test(query.saved)
+          ? query.saved
+          : undefined;
+    return detailPage(request, reply, reference, {
+      list: listAddress(listOf(query.list)),
+      ...(saved === undefined ? {} : { saved }),
+    });
   });
 
   app.post('/enquiries/:reference/state', { preHandler: checkForm }, async (request, reply) => {
@@ -531,6 +572,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     const form = (request.body ?? {}) as Form;
     const { expected = '', state = '' } = form;
     const note = (form.note ?? '').trim();
+    const list = listOf(form.list);
+    const back = listAddress(list);
     if (!isState(expected) || !isState(state))
       return errorPage(reply, 400, 'There is no such state.', request.staff);
     if (note.length > NOTE_MAX || hasControl(note.replace(/\r?\n/g, ' '))) {
@@ -538,6 +581,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         message: `The note may be at most ${NOTE_MAX} characters of text.`,
         note,
         status: 400,
+        list: back,
       });
     }
     if (!REFERENCE_FORM.test(reference))
@@ -548,19 +592,32 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       note,
       staffId: request.staff?.staffId ?? 0,
     });
+    if (form.then === 'next' && (outcome.kind === 'changed' || outcome.kind === 'unchanged')) {
+      // Nothing to save is no reason to stay: the person has looked at it and moves on.
+      const saved = outcome.kind === 'changed' ? reference : undefined;
+      const next = await db.next(
+        reference,
+        storeQuery(list.filter, zone, request.staff?.staffId ?? 0, list.view),
+      );
+      if (next !== undefined) return reply.redirect(enquiryAddress(next, back, saved), 303);
+      const done = saved === undefined ? '' : `${back.includes('?') ? '&' : '?'}done=${saved}`;
+      return reply.redirect(`${back}${done}`, 303);
+    }
     switch (outcome.kind) {
       case 'changed':
-        return reply.redirect(`/enquiries/${reference}?saved=1`, 303);
+        return reply.redirect(enquiryAddress(reference, back, '1'), 303);
       case 'unchanged':
         return detailPage(request, reply, reference, {
           message: 'Nothing to save: choose another state or write a note.',
           status: 400,
+          list: back,
         });
       case 'stale':
         return detailPage(request, reply, reference, {
           message: `Meanwhile someone else set it to ${STATE_LABELS[outcome.state]}. Look at its history, then save again.`,
           note,
           status: 409,
+          list: back,
         });
       case 'missing':
         return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);

@@ -5,6 +5,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { REFERENCE_FORM } from '../store.js';
 import type { InboxDatabase } from './database.js';
+import { enquiryAddress, listAddress, listOf } from './filters.js';
+import { SCRIPT } from './script.js';
 import type { Colleague, OwnerChange, Session } from './store.js';
 
 /** The question asked before an enquiry moves from someone who has it. */
@@ -18,7 +20,10 @@ export interface OwnerQuestion {
 
 export interface EnquiryExtra {
   message?: string;
-  saved?: boolean;
+  /** True after a save; the reference of the one saved before it, after "Save and next". */
+  saved?: true | string;
+  /** The address of the list it was opened from. */
+  list?: string;
   note?: string;
   status?: number;
   question?: OwnerQuestion;
@@ -74,10 +79,15 @@ const alreadyWith = (to: Colleague | null, staffId: number): string => {
 export function registerDesk(app: FastifyInstance, context: DeskContext): void {
   const { db, checkForm, errorPage, enquiryPage } = context;
 
+  app.get('/inbox.js', { config: { open: true } }, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(SCRIPT),
+  );
+
   app.post('/enquiries/:reference/owner', { preHandler: checkForm }, async (request, reply) => {
     const { reference } = request.params as { reference: string };
     const form = (request.body ?? {}) as Record<string, string>;
     const staffId = request.staff?.staffId ?? 0;
+    const list = listAddress(listOf(form.list));
     const expected = ownerField(form.expected ?? '');
     const toId = ownerField(form.to ?? '');
     if (expected === undefined || toId === undefined)
@@ -93,18 +103,20 @@ export function registerDesk(app: FastifyInstance, context: DeskContext): void {
     const to = toId === null ? null : ((await db.colleagues()).find((c) => c.id === toId) ?? null);
     switch (outcome.kind) {
       case 'changed':
-        return reply.redirect(`/enquiries/${reference}?saved=1`, 303);
+        return reply.redirect(enquiryAddress(reference, list, '1'), 303);
       case 'unchanged':
-        return enquiryPage(request, reply, reference, { message: alreadyWith(to, staffId) });
+        return enquiryPage(request, reply, reference, { message: alreadyWith(to, staffId), list });
       case 'no-such-staff':
         return enquiryPage(request, reply, reference, {
           message: 'That account can no longer sign in: give it to someone else.',
           status: 400,
+          list,
         });
       case 'ask':
         return enquiryPage(request, reply, reference, {
           question: question(outcome, to, staffId),
           status: 409,
+          list,
         });
       case 'missing':
         return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type Filter, listingQuery, NO_FILTER, readListing, storeQuery } from './filters.js';
+import {
+  enquiryAddress,
+  type Filter,
+  listAddress,
+  listingQuery,
+  listOf,
+  NO_FILTER,
+  readListing,
+  storeQuery,
+} from './filters.js';
 
 describe('the list address', () => {
   it.each<[string, string, Filter, number]>([
@@ -28,7 +37,7 @@ describe('the list address', () => {
       1,
     ],
   ])('reads %s', (_case, url, filter, page) => {
-    expect(readListing(url)).toEqual({ filter, page });
+    expect(readListing(url)).toEqual({ view: 'all', filter, page, notice: {} });
   });
 
   it.each([
@@ -45,6 +54,8 @@ describe('the list address', () => {
     ['page 1.5', '/enquiries?page=1.5', /no such page/],
     ['a control character', '/enquiries?q=a%1Bb', /control/],
     ['a search of 201 characters', `/enquiries?q=${'a'.repeat(201)}`, /at most 200/],
+    ['a closed state in the queue', '/queue?state=closed', /new and in-progress enquiries only/],
+    ['a notice of no reference', '/queue?done=x', /no enquiry with this reference/],
   ])('refuses %s', (_case, url, error) => {
     expect(readListing(url)).toEqual({ error: expect.stringMatching(error) });
   });
@@ -63,8 +74,60 @@ describe('the list address', () => {
     expect(query).toBe(
       '?q=a%26b%3Dc+%2Bd&state=closed&owner=nobody&line=Long+Life&finder=segmentFirst&from=2026-01-01&page=4',
     );
-    expect(readListing(`/enquiries${query}`)).toEqual({ filter, page: 4 });
+    expect(readListing(`/enquiries${query}`)).toEqual({ view: 'all', filter, page: 4, notice: {} });
     expect(listingQuery(NO_FILTER)).toBe('');
+  });
+});
+
+describe('the queue and the way back', () => {
+  it('reads the queue, its open states and the notice of the last one saved', () => {
+    expect(readListing('/queue?state=in_progress&done=K7Q2-M9XD-3FRA')).toEqual({
+      view: 'queue',
+      filter: { ...NO_FILTER, state: 'in_progress' },
+      page: 1,
+      notice: { done: 'K7Q2-M9XD-3FRA' },
+    });
+  });
+
+  it.each([
+    ['the queue', '/queue?owner=mine&page=2', '/queue?owner=mine&page=2'],
+    ['a filtered list', '/enquiries?state=new&q=ravi', '/enquiries?q=ravi&state=new'],
+    ['the whole list', '/enquiries', '/enquiries'],
+    ['without its notice', '/queue?done=K7Q2-M9XD-3FRA', '/queue'],
+    ['another path', '/sign-out?q=x', '/enquiries'],
+    ['another site', 'https://evil.example/queue', '/enquiries'],
+    ['a list refused', '/enquiries?state=lost', '/enquiries'],
+    ['none', undefined, '/enquiries'],
+    ['several', ['/queue', '/queue'], '/enquiries'],
+  ])('leads back from an enquiry opened from %s', (_case, list, back) => {
+    expect(listAddress(listOf(list))).toBe(back);
+  });
+
+  it.each([
+    ['from the whole list', '/enquiries', undefined, '/enquiries/K7Q2-M9XD-3FRA'],
+    [
+      'from the queue, after a save',
+      '/queue?owner=mine',
+      '1',
+      '/enquiries/K7Q2-M9XD-3FRA?list=%2Fqueue%3Fowner%3Dmine&saved=1',
+    ],
+    [
+      'after the one before it',
+      '/enquiries?q=a+b',
+      'A7Q2-M9XD-3FRA',
+      '/enquiries/K7Q2-M9XD-3FRA?list=%2Fenquiries%3Fq%3Da%2Bb&saved=A7Q2-M9XD-3FRA',
+    ],
+  ])('writes an enquiry opened %s', (_case, list, saved, address) => {
+    expect(enquiryAddress('K7Q2-M9XD-3FRA', list, saved)).toBe(address);
+  });
+
+  it('asks the store for the queue oldest first, the whole list newest first', () => {
+    expect(storeQuery(NO_FILTER, 'UTC', 1, 'queue')).toEqual(
+      expect.objectContaining({ open: true, order: 'oldest' }),
+    );
+    expect(storeQuery(NO_FILTER, 'UTC', 1, 'all')).toEqual(
+      expect.objectContaining({ open: undefined, order: 'newest' }),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { hasControl } from '../controls.js';
-import { type Finder, isFinder, isState, type Query, type State } from './store.js';
+import { REFERENCE_FORM } from '../store.js';
+import { type Finder, isFinder, isState, OPEN_STATES, type Query, type State } from './store.js';
 import { isDate, nextDay, startOfDay } from './time.js';
 
 /** Whose enquiries: the viewer's own, or those nobody has taken. */
@@ -24,9 +25,22 @@ export interface Filter {
   to: string;
 }
 
+/** The whole list, newest first, or the queue: what is still to do, oldest first. */
+export type View = 'all' | 'queue';
+
+export const VIEW_PATHS: Readonly<Record<View, string>> = { all: '/enquiries', queue: '/queue' };
+
+/** What the list says once, after a change that led back to it. */
+export interface Notice {
+  /** "Save and next" saved this one, the last of the list. */
+  done?: string;
+}
+
 export interface Listing {
+  view: View;
   filter: Filter;
   page: number;
+  notice: Notice;
 }
 
 export const PAGE_SIZE = 50;
@@ -64,10 +78,17 @@ function formDecode(part: string): string | undefined {
   }
 }
 
-/** The address's query read strictly: an unknown, repeated or malformed parameter is refused. */
+/** Parameters that are no filter: the page, and the notices of a change just made. */
+const OTHERS = ['page', 'done'];
+
+/**
+ * The address's query read strictly: an unknown, repeated or malformed parameter is refused.
+ * The path says the view: `/queue` is the queue, any other the whole list (and its export).
+ */
 export function readListing(rawUrl: string): Listing | { error: string } {
   const mark = rawUrl.indexOf('?');
   const query = mark === -1 ? '' : rawUrl.slice(mark + 1);
+  const view: View = (mark === -1 ? rawUrl : rawUrl.slice(0, mark)) === '/queue' ? 'queue' : 'all';
   const given = new Map<string, string>();
   for (const pair of query.split('&')) {
     if (pair === '') continue;
@@ -75,7 +96,7 @@ export function readListing(rawUrl: string): Listing | { error: string } {
     const name = formDecode(eq === -1 ? pair : pair.slice(0, eq));
     const value = formDecode(eq === -1 ? '' : pair.slice(eq + 1));
     if (name === undefined || value === undefined) return { error: 'The address is malformed.' };
-    if (!(Object.values(NAMES) as string[]).includes(name) && name !== 'page') {
+    if (!(Object.values(NAMES) as string[]).includes(name) && !OTHERS.includes(name)) {
       return { error: `The address holds an unknown filter, "${name.slice(0, 40)}".` };
     }
     if (given.has(name)) return { error: `The filter "${name}" is given more than once.` };
@@ -87,6 +108,9 @@ export function readListing(rawUrl: string): Listing | { error: string } {
   if (text.length > MAX_TEXT) return { error: `The search may be at most ${MAX_TEXT} characters.` };
   const state = given.get(NAMES.state) ?? '';
   if (state !== '' && !isState(state)) return { error: 'There is no such state.' };
+  if (view === 'queue' && state !== '' && !(OPEN_STATES as readonly string[]).includes(state)) {
+    return { error: 'The queue holds new and in-progress enquiries only.' };
+  }
   const owner = given.get(NAMES.owner) ?? '';
   if (owner !== '' && !isOwner(owner))
     return { error: 'There is no such owner: choose Mine or Nobody’s.' };
@@ -107,7 +131,13 @@ export function readListing(rawUrl: string): Listing | { error: string } {
   if (!/^[1-9]\d{0,6}$/.test(pageText) || page > MAX_PAGE) {
     return { error: 'There is no such page.' };
   }
+  const done = given.get('done');
+  if (done !== undefined && !REFERENCE_FORM.test(done)) {
+    return { error: 'There is no enquiry with this reference.' };
+  }
   return {
+    view,
+    notice: done === undefined ? {} : { done },
     filter: {
       text,
       state: state as State | '',
@@ -132,13 +162,57 @@ export function listingQuery(filter: Filter, page = 1): string {
   return query === '' ? '' : `?${query}`;
 }
 
+/** The address of a list, its view, filters and page: where the way back from an enquiry leads. */
+export function listAddress(listing: Pick<Listing, 'view' | 'filter' | 'page'>): string {
+  return `${VIEW_PATHS[listing.view]}${listingQuery(listing.filter, listing.page)}`;
+}
+
+/** A list's address as an enquiry's `list` parameter carries it; undefined for another. */
+export function listingAt(address: unknown): Listing | undefined {
+  if (
+    typeof address !== 'string' ||
+    !Object.values(VIEW_PATHS).includes(address.split('?')[0] ?? '')
+  ) {
+    return undefined;
+  }
+  const listing = readListing(address);
+  return 'error' in listing ? undefined : listing;
+}
+
+/** The list an enquiry was opened from, or the whole list when it names none that is known. */
+export function listOf(address: unknown): Listing {
+  return listingAt(address) ?? { view: 'all', filter: NO_FILTER, page: 1, notice: {} };
+}
+
+/**
+ * One enquiry's address, opened from the list `list` (which the way back and "Save and
+ * next" follow), after a save (`1`) or after saving the one before it (its reference).
+ */
+export function enquiryAddress(reference: string, list: string, saved?: string): string {
+  const params = new URLSearchParams();
+  if (list !== VIEW_PATHS.all) params.set('list', list);
+  if (saved !== undefined) params.set('saved', saved);
+  const query = params.toString();
+  return `/enquiries/${reference}${query === '' ? '' : `?${query}`}`;
+}
+
 export function isFiltered(filter: Filter): boolean {
   return Object.values(filter).some((value) => value !== '');
 }
 
-/** The store's query for a filter, its days taken in the given time zone; "mine" is `staffId`'s. */
-export function storeQuery(filter: Filter, zone: string, staffId: number): Query {
+/**
+ * The store's query for a filter, its days taken in the given time zone; "mine" is
+ * `staffId`'s. The queue holds the open ones, oldest first.
+ */
+export function storeQuery(
+  filter: Filter,
+  zone: string,
+  staffId: number,
+  view: View = 'all',
+): Query {
   return {
+    open: view === 'queue' || undefined,
+    order: view === 'queue' ? 'oldest' : 'newest',
     text: filter.text || undefined,
     state: filter.state || undefined,
     owner: filter.owner === 'mine' ? staffId : filter.owner === 'nobody' ? 'nobody' : undefined,

@@ -361,6 +361,40 @@ describe('a state change', () => {
   });
 });
 
+describe('the queue', () => {
+  it('holds the new and in-progress ones, oldest first, and says which comes next', () => {
+    receive(
+      ['One', 'Two', 'Three', 'Four', 'Five'].map((name, i) => ({
+        name,
+        at: `2026-01-0${i + 1}T00:00:00.000Z`,
+      })),
+    );
+    const byName = new Map(store.list({}, 0, 5).rows.map((r) => [r.name, r.reference]));
+    const ref = (name: string) => byName.get(name) ?? '';
+    const asha = signIn('asha');
+    for (const [name, to] of [
+      ['Two', 'closed'],
+      ['Four', 'in_progress'],
+    ] as const) {
+      store.changeState(ref(name), { expected: 'new', to, note: '', staffId: asha.staffId });
+    }
+    const queue = { open: true, order: 'oldest' } as const;
+    const { total, rows } = store.list(queue, 0, 50);
+    expect([total, rows.map((r) => r.name)]).toEqual([4, ['One', 'Three', 'Four', 'Five']]);
+
+    const cases: [string, Query, string, string | undefined][] = [
+      ['the queue, past one it no longer holds', queue, 'Two', 'Three'],
+      ['the queue, at its end', queue, 'Five', undefined],
+      ['the whole list, newest first', {}, 'Three', 'Two'],
+      ['new ones, newest first', { state: 'new' }, 'Five', 'Three'],
+      ['the whole list, at its end', {}, 'One', undefined],
+    ];
+    for (const [what, query, from, next] of cases) {
+      expect(store.next(ref(from), query), what).toBe(next === undefined ? undefined : ref(next));
+    }
+  });
+});
+
 describe('who has an enquiry', () => {
   it('is taken, asked about before it moves from someone, and kept in the history', () => {
     receive([

@@ -172,6 +172,8 @@ export interface InboxStore {
   endSession(tokenHash: string): void;
 
   list(query: Query, offset: number, limit: number): { total: number; rows: ListRow[] };
+  /** The reference that follows this one in the query's list and order, if any. */
+  next(reference: string, query: Query): string | undefined;
   lines(): string[];
   /** The accounts that may sign in, by name: who an enquiry can be given to. */
   colleagues(): Colleague[];
@@ -571,6 +573,17 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
         `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id ${order} LIMIT @limit OFFSET @offset`,
       ).all({ ...params, limit, offset }) as ListRow[];
       return { total, rows };
+    },
+    next(reference, query) {
+      const { sql, params } = where(query);
+      const [after, order] = query.order === 'oldest' ? ['>', 'ASC'] : ['<', 'DESC'];
+      const beyond = `id ${after} (SELECT id FROM enquiry WHERE reference = @reference)`;
+      return statement(
+        `SELECT reference FROM enquiry ${sql === '' ? 'WHERE' : `${sql} AND`} ${beyond}
+          ORDER BY id ${order} LIMIT 1`,
+      )
+        .pluck()
+        .get({ ...params, reference }) as string | undefined;
     },
     lines() {
       // One index seek per line rather than a DISTINCT that reads the whole index.

@@ -94,3 +94,12 @@ export function showTime(iso: string, zone: string): string {
       }),
   ).format(new Date(iso));
 }
+
+/** How long an enquiry has waited, as a queue shows it: "10 min", "26 h", "4 d". */
+export function ageOf(iso: string, nowMs: number): string {
+  const minutes = Math.max(0, Math.floor((nowMs - Date.parse(iso)) / 60_000));
+  if (minutes < 60) return `${Math.max(1, minutes)} min`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 48) return `${hours} h`;
+  return `${Math.floor(hours / 24)} d`;
+}

@@ -12,12 +12,17 @@ export const TEMPLATES = {
 <meta name="color-scheme" content="light dark">
 <title><%= it.title %> · Marvok inbox</title>
 <link rel="stylesheet" href="/inbox.css">
+<script src="/inbox.js" defer></script>
 </head>
 <body>
 <a class="skip" href="#main">Skip to the content</a>
 <header class="band">
-  <a class="brand" href="/enquiries">Marvok inbox</a>
+  <a class="brand" href="/queue">Marvok inbox</a>
 <% if (it.staff) { %>
+  <nav class="views" aria-label="Views">
+    <a href="/queue"<% if (it.view === 'queue') { %> aria-current="page"<% } %>>Queue</a>
+    <a href="/enquiries"<% if (it.view === 'all') { %> aria-current="page"<% } %>>All enquiries</a>
+  </nav>
   <form class="sign-out" method="post" action="/sign-out">
     <input type="hidden" name="_csrf" value="<%= it.csrf %>">
     <span class="who">Signed in as <strong><%= it.staff.name %></strong></span>
@@ -52,8 +57,11 @@ export const TEMPLATES = {
 </div>
 `,
   list: `<% layout('@layout') %>
-<h1>Enquiries</h1>
-<form class="filters" method="get" action="/enquiries" role="search" aria-label="Filter the enquiries">
+<h1><%= it.title %></h1>
+<% if (it.notice.done) { %>
+<p class="notice ok" role="status">Saved <%= it.notice.done %>. That was the last one in this list.</p>
+<% } %>
+<form class="filters" method="get" action="<%= it.clear %>" role="search" aria-label="Filter the enquiries">
   <div class="field search">
     <label for="q">Search</label>
     <input id="q" name="q" type="search" maxlength="<%= it.maxText %>" value="<%= it.filter.text %>" aria-describedby="q-hint" autocapitalize="none" spellcheck="false">
@@ -62,8 +70,8 @@ export const TEMPLATES = {
   <div class="field">
     <label for="state">State</label>
     <select id="state" name="state">
-      <option value="">Any state</option>
-<% for (const state of it.states) { %>
+      <option value=""><%= it.view === 'queue' ? 'New or in progress' : 'Any state' %></option>
+<% for (const state of it.view === 'queue' ? it.openStates : it.states) { %>
       <option value="<%= state %>"<%= state === it.filter.state ? ' selected' : '' %>><%= it.stateLabels[state] %></option>
 <% } %>
     </select>
@@ -111,7 +119,7 @@ export const TEMPLATES = {
   <div class="actions">
     <button type="submit">Show</button>
 <% if (it.filtered) { %>
-    <a class="button quiet" href="/enquiries">Clear the filters</a>
+    <a class="button quiet" href="<%= it.clear %>">Clear the filters</a>
 <% } %>
   </div>
 </form>
@@ -122,9 +130,9 @@ export const TEMPLATES = {
 <% } else if (it.rows.length === 0) { %>
   <p id="count">No enquiries on this page; there are <%= it.total.toLocaleString('en') %> on <%= it.pages %> pages.</p>
 <% } else { %>
-  <p id="count"><%= it.first.toLocaleString('en') %>–<%= it.last.toLocaleString('en') %> of <%= it.total.toLocaleString('en') %>, newest first</p>
+  <p id="count"><%= it.first.toLocaleString('en') %>–<%= it.last.toLocaleString('en') %> of <%= it.total.toLocaleString('en') %>, <%= it.view === 'queue' ? 'oldest' : 'newest' %> first</p>
 <% } %>
-<% if (it.total > 0) { %>
+<% if (it.total > 0 && it.view === 'all') { %>
   <p class="downloads">Download <%= it.filtered ? 'these' : 'all' %>: <a href="/enquiries.csv<%= it.exportQuery %>" download>CSV</a> <a href="/enquiries.json<%= it.exportQuery %>" download>JSON</a></p>
 <% } %>
 </div>
@@ -134,7 +142,7 @@ export const TEMPLATES = {
   <caption class="visually-hidden">Enquiries</caption>
   <thead role="rowgroup">
     <tr role="row">
-      <th role="columnheader" scope="col">Received</th>
+      <th role="columnheader" scope="col"><%= it.view === 'queue' ? 'Waiting' : 'Received' %></th>
       <th role="columnheader" scope="col">Reference</th>
       <th role="columnheader" scope="col">Name</th>
       <th role="columnheader" scope="col">About</th>
@@ -146,8 +154,12 @@ export const TEMPLATES = {
   <tbody role="rowgroup">
 <% for (const row of it.rows) { %>
     <tr role="row">
+<% if (it.view === 'queue') { %>
+      <td role="cell" class="received age" data-label="Waiting"><%= row.age %></td>
+<% } else { %>
       <td role="cell" class="received" data-label="Received"><%= row.received %></td>
-      <td role="cell" class="reference" data-label="Reference"><a href="/enquiries/<%= row.reference %>"><%= row.reference %></a></td>
+<% } %>
+      <td role="cell" class="reference" data-label="Reference"><a href="<%= row.address %>"><%= row.reference %></a></td>
       <td role="cell" class="name" data-label="Name"><%= row.name %></td>
 <% if (row.about) { %>
       <td role="cell" class="about" data-label="About"><%= row.about %></td>
@@ -165,24 +177,27 @@ export const TEMPLATES = {
 
 <% if (it.pages > 1) { %>
 <nav class="pager" aria-label="Pages">
-<% if (it.newer) { %>
-  <a class="button" href="<%= it.newer %>" rel="prev">Newer</a>
+<% if (it.previous) { %>
+  <a class="button" href="<%= it.previous %>" rel="prev"><%= it.view === 'queue' ? 'Older' : 'Newer' %></a>
 <% } %>
   <span>Page <%= it.page.toLocaleString('en') %> of <%= it.pages.toLocaleString('en') %></span>
-<% if (it.older) { %>
-  <a class="button" href="<%= it.older %>" rel="next">Older</a>
+<% if (it.next) { %>
+  <a class="button" href="<%= it.next %>" rel="next"><%= it.view === 'queue' ? 'Newer' : 'Older' %></a>
 <% } %>
 </nav>
 <% } %>
+<% if (it.rows.length > 0) { %>
+<p class="keys">Keys: <kbd>j</kbd> next, <kbd>k</kbd> previous, <kbd>Enter</kbd> opens</p>
+<% } %>
 `,
   enquiry: `<% layout('@layout') %>
-<p><a class="back-link" href="/enquiries">All enquiries</a></p>
+<p><a class="back-link" href="<%= it.list %>"><%= it.backText %></a></p>
 <h1>Enquiry <span class="nowrap"><%= it.enquiry.reference %></span></h1>
 <% if (it.enquiry.about) { %>
 <p class="about-line"><%= it.enquiry.about %></p>
 <% } %>
 <% if (it.saved) { %>
-<p class="notice ok" role="status">Saved.</p>
+<p class="notice ok" role="status"><%= it.saved %></p>
 <% } %>
 <% if (it.message) { %>
 <p class="notice" role="alert"><%= it.message %></p>
@@ -192,11 +207,12 @@ export const TEMPLATES = {
   <p role="alert"><%= it.question.text %></p>
   <form method="post" action="/enquiries/<%= it.enquiry.reference %>/owner">
     <input type="hidden" name="_csrf" value="<%= it.csrf %>">
+<% if (it.listField) { %><input type="hidden" name="list" value="<%= it.listField %>"><% } %>
     <input type="hidden" name="expected" value="<%= it.question.expected %>">
     <input type="hidden" name="to" value="<%= it.question.to %>">
     <input type="hidden" name="confirm" value="1">
     <button type="submit"><%= it.question.button %></button>
-    <a class="button quiet" href="/enquiries/<%= it.enquiry.reference %>">Leave it</a>
+    <a class="button quiet" href="<%= it.here %>">Leave it</a>
   </form>
 </div>
 <% } %>
@@ -206,6 +222,7 @@ export const TEMPLATES = {
 <% if (it.enquiry.ownerId !== it.me) { %>
   <form method="post" action="/enquiries/<%= it.enquiry.reference %>/owner">
     <input type="hidden" name="_csrf" value="<%= it.csrf %>">
+<% if (it.listField) { %><input type="hidden" name="list" value="<%= it.listField %>"><% } %>
     <input type="hidden" name="expected" value="<%= it.enquiry.ownerId ?? '' %>">
     <input type="hidden" name="to" value="<%= it.me %>">
     <button type="submit">Take it</button>
@@ -245,6 +262,7 @@ export const TEMPLATES = {
 
 <form class="stack change" method="post" action="/enquiries/<%= it.enquiry.reference %>/state">
   <input type="hidden" name="_csrf" value="<%= it.csrf %>">
+<% if (it.listField) { %><input type="hidden" name="list" value="<%= it.listField %>"><% } %>
   <input type="hidden" name="expected" value="<%= it.enquiry.state %>">
   <fieldset>
     <legend>State</legend>
@@ -254,11 +272,15 @@ export const TEMPLATES = {
   </fieldset>
   <label for="note">Note <span class="hint">(optional)</span></label>
   <textarea id="note" name="note" rows="3" maxlength="<%= it.noteMax %>"><%= it.note %></textarea>
-  <button type="submit">Save</button>
+  <div class="actions">
+    <button type="submit">Save</button>
+    <button type="submit" name="then" value="next" class="quiet">Save and next</button>
+  </div>
 </form>
 
 <form class="give" method="post" action="/enquiries/<%= it.enquiry.reference %>/owner">
   <input type="hidden" name="_csrf" value="<%= it.csrf %>">
+<% if (it.listField) { %><input type="hidden" name="list" value="<%= it.listField %>"><% } %>
   <input type="hidden" name="expected" value="<%= it.enquiry.ownerId ?? '' %>">
   <label for="give">Give it to</label>
   <select id="give" name="to">
@@ -804,6 +826,80 @@ label {
   align-items: center;
   gap: 1rem;
   margin-top: 1rem;
+}
+
+.views {
+  display: flex;
+  gap: 0 1rem;
+  margin-right: auto;
+}
+
+.views a {
+  display: inline-flex;
+  align-items: center;
+  min-height: var(--touch);
+  color: var(--link);
+}
+
+.views a[aria-current="page"] {
+  color: var(--navy);
+  font-weight: 700;
+  text-decoration: none;
+}
+
+.stack .actions {
+  display: flex;
+  flex-wrap: wrap;
+  gap: 0.75rem;
+  margin-top: 0.75rem;
+}
+
+.stack .actions button {
+  margin-top: 0;
+}
+
+/* The whole row opens the enquiry: its reference's link is stretched over it. */
+.enquiries tbody tr {
+  position: relative;
+}
+
+.enquiries .reference a::after {
+  content: "";
+  position: absolute;
+  inset: 0;
+}
+
+.enquiries tbody tr:hover,
+.enquiries tbody tr:focus-within {
+  background: var(--wash);
+}
+
+.enquiries .reference a:focus-visible {
+  outline: none;
+}
+
+.enquiries tbody tr:focus-within {
+  outline: 3px solid var(--ring);
+  outline-offset: -3px;
+}
+
+.keys {
+  color: var(--muted);
+  font-size: 0.9rem;
+}
+
+kbd {
+  font: inherit;
+  font-weight: 700;
+  padding: 0 0.35rem;
+  border: 1px solid var(--field-border);
+  border-radius: 4px;
+}
+
+@media (max-width: 47.99em) {
+  .keys {
+    display: none;
+  }
 }
 
 .back-link {

@@ -22,15 +22,15 @@ test.describe('signing in', () => {
     await page.goto(inbox.url);
     await expect(page).toHaveURL(`${inbox.url}/sign-in`);
     await signIn(page, inbox);
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Enquiries');
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Queue');
     await expect(page.getByText('Signed in as asha')).toBeVisible();
 
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page).toHaveURL(`${inbox.url}/sign-in?out=1`);
     await expect(page.getByText('You have signed out.')).toBeVisible();
     await page.goto(`${inbox.url}/enquiries`);
-    await expect(page).toHaveURL(`${inbox.url}/sign-in`);
+    await expect(page).toHaveURL(`${inbox.url}/sign-in?next=%2Fenquiries`);
   });
 
   test('the public address answers 404 for every inbox address', async ({ request, inbox }) => {
@@ -89,12 +89,12 @@ test.describe('signing in', () => {
     // Another account is not locked by it.
     inbox.staff(['add', 'ravi'], 'another long password\n');
     await signIn(page, inbox, { name: 'ravi', password: 'another long password' });
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
   });
 
   test('a session past its idle time is refused', async ({ page, inbox }) => {
     await signIn(page, inbox);
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
     // Thirty-one minutes pass without a request.
     inbox.withDb((db) =>
       db.prepare('UPDATE staff_session SET seen_ms = seen_ms - ?').run(31 * 60_000),
@@ -102,12 +102,12 @@ test.describe('signing in', () => {
     await page.reload();
     await expect(page).toHaveURL(`${inbox.url}/sign-in`);
     await page.goto(`${inbox.url}/enquiries`);
-    await expect(page).toHaveURL(`${inbox.url}/sign-in`);
+    await expect(page).toHaveURL(`${inbox.url}/sign-in?next=%2Fenquiries`);
   });
 
   test('a disabled account is refused at once, its open page included', async ({ page, inbox }) => {
     await signIn(page, inbox);
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
     inbox.staff(['disable', STAFF.name]);
     await page.reload();
     await expect(page).toHaveURL(`${inbox.url}/sign-in`);
@@ -352,7 +352,7 @@ test.describe('one enquiry', () => {
     await expect(page.getByText('Nobody has changed it yet.')).toBeVisible();
     await page.getByLabel('In progress').check();
     await page.getByLabel('Note (optional)').fill('Called, will send a quote');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page).toHaveURL(`${inbox.url}/enquiries/${referenceOf(7)}?saved=1`);
     await expect(page.getByRole('status')).toHaveText('Saved.');
     const history = page.getByRole('listitem').filter({ hasText: 'New to In progress' });
@@ -360,7 +360,7 @@ test.describe('one enquiry', () => {
     await expect(history).toContainText('Called, will send a quote');
 
     await page.getByLabel('Answered').check();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(
       page.getByRole('listitem').filter({ hasText: 'In progress to Answered' }),
     ).toBeVisible();
@@ -434,11 +434,13 @@ test.describe('accessibility', () => {
         await expect(page.getByRole('alert')).toBeVisible();
         expect(await violations(page), 'sign-in with its error').toEqual([]);
         await signIn(page, inbox);
-        await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+        await expect(page).toHaveURL(`${inbox.url}/queue`);
+        expect(await violations(page), 'queue').toEqual([]);
+        await page.goto(`${inbox.url}/enquiries`);
         expect(await violations(page), 'list').toEqual([]);
         await page.getByRole('link', { name: referenceOf(1) }).click();
         await page.getByLabel('Answered').check();
-        await page.getByRole('button', { name: 'Save' }).click();
+        await page.getByRole('button', { name: 'Save', exact: true }).click();
         await expect(page.getByRole('status')).toBeVisible();
         expect(await violations(page), 'one enquiry').toEqual([]);
       });
@@ -457,7 +459,7 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.type(STAFF.password);
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
   });
 
   test('reads at 320 px wide without scrolling sideways', async ({ page, inbox }) => {
