@@ -18,6 +18,7 @@ import {
   listingQuery,
   listOf,
   MAX_TEXT,
+  NO_FILTER,
   OWNER_LABELS,
   OWNERS,
   PAGE_SIZE,
@@ -85,6 +86,8 @@ export const SIGNIN_COOKIE = 'inbox_signin';
 const SIGNIN_COOKIE_SECONDS = 60 * 60;
 /** A form body holds a note of at most this many characters and little else. */
 const NOTE_MAX = 1000;
+/** A dealer's other enquiries shown on one: enough to see a pattern before calling. */
+const SAME_DEALER_SHOWN = 5;
 const BODY_LIMIT = 16 * 1024;
 export const INBOX_MAX_CONNECTIONS = 64;
 
@@ -502,9 +505,13 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     reference: string,
     extra: EnquiryExtra = {},
   ) => {
-    const [found, colleagues] = REFERENCE_FORM.test(reference)
-      ? await Promise.all([db.enquiry(reference), db.colleagues()])
-      : [undefined, []];
+    const [found, colleagues, dealer] = REFERENCE_FORM.test(reference)
+      ? await Promise.all([
+          db.enquiry(reference),
+          db.colleagues(),
+          db.sameDealer(reference, SAME_DEALER_SHOWN),
+        ])
+      : [undefined, [], { total: 0, rows: [] }];
     if (found === undefined)
       return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
     const { enquiry, history } = found;
@@ -530,6 +537,17 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         })),
         me: request.staff?.staffId,
         colleagues,
+        dealer: {
+          total: dealer.total,
+          rows: dealer.rows.map((row) => ({
+            ...row,
+            received: showTime(row.receivedAt, zone),
+            about: aboutOf(row),
+            address: enquiryAddress(row.reference, list),
+          })),
+          search: `/enquiries${listingQuery({ ...NO_FILTER, text: enquiry.mobile || enquiry.email })}`,
+          searchText: enquiry.mobile || enquiry.email,
+        },
         list,
         here: enquiryAddress(enquiry.reference, list),
         // The field the forms carry: none for the whole list, which is where they lead anyway.

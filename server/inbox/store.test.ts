@@ -395,6 +395,55 @@ describe('the queue', () => {
   });
 });
 
+describe('the same dealer', () => {
+  it('finds the others by mobile or by e-mail without case, newest first, never itself', () => {
+    receive([
+      { name: 'Own number', at: '2026-01-01T00:00:00.000Z', email: 'a@x.example' },
+      {
+        name: 'Own address',
+        at: '2026-01-02T00:00:00.000Z',
+        mobile: '9000000001',
+        email: 'D@Shop.Example',
+      },
+      {
+        name: 'Another',
+        at: '2026-01-03T00:00:00.000Z',
+        mobile: '9000000002',
+        email: 'b@x.example',
+      },
+      { name: 'Opened', at: '2026-01-04T00:00:00.000Z', email: 'd@shop.example' },
+      { name: 'No address', at: '2026-01-05T00:00:00.000Z', mobile: '9000000003', email: '' },
+      { name: 'Also none', at: '2026-01-06T00:00:00.000Z', mobile: '9000000004', email: '' },
+    ]);
+    const byName = new Map(store.list({}, 0, 10).rows.map((r) => [r.name, r.reference]));
+    const same = (name: string, limit = 10) => {
+      const { total, rows } = store.sameDealer(byName.get(name) ?? '', limit);
+      return [total, rows.map((r) => r.name)];
+    };
+    expect(same('Opened')).toEqual([2, ['Own address', 'Own number']]);
+    expect(same('Opened', 1)).toEqual([2, ['Own address']]);
+    expect(same('Another')).toEqual([0, []]);
+    // An empty address is no dealer of its own.
+    expect(same('No address')).toEqual([0, []]);
+    expect(store.sameDealer('0000-0000-0000', 5)).toEqual({ total: 0, rows: [] });
+  });
+
+  it('reads the indexes of number and address, not every row', () => {
+    const db = new Database(file, { readonly: true });
+    const plan = db
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT id FROM enquiry WHERE mobile = ? UNION
+         SELECT id FROM enquiry WHERE email = ? COLLATE NOCASE`,
+      )
+      .all('9876543210', 'a@x.example')
+      .map((row) => (row as { detail: string }).detail)
+      .join('\n');
+    db.close();
+    expect(plan).toMatch(/USING COVERING INDEX enquiry_mobile/);
+    expect(plan).toMatch(/USING COVERING INDEX enquiry_email/);
+  });
+});
+
 describe('who has an enquiry', () => {
   it('is taken, asked about before it moves from someone, and kept in the history', () => {
     receive([

@@ -179,6 +179,11 @@ export interface InboxStore {
   colleagues(): Colleague[];
   enquiry(reference: string): { enquiry: Enquiry; history: HistoryEntry[] } | undefined;
   /**
+   * The other enquiries from the same mobile number or e-mail address (without regard to
+   * case), the newest `limit` of them, and how many there are.
+   */
+  sameDealer(reference: string, limit: number): { total: number; rows: ListRow[] };
+  /**
    * Moves it to `to` (a staff id, or null for nobody). `expected` is who had it on the page
    * the request came from; `confirmed` says the person was asked and agreed.
    */
@@ -606,6 +611,25 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     },
     changeOwner(reference, change) {
       return changeOwner.immediate(reference, change);
+    },
+    sameDealer(reference, limit) {
+      const row = byReference.get(reference);
+      if (row === undefined) return { total: 0, rows: [] };
+      // Each branch reads its own index; an empty value (from an older app) is no dealer.
+      const same = `WITH same (id) AS (
+          SELECT id FROM enquiry WHERE mobile = @mobile AND mobile <> ''
+          UNION
+          SELECT id FROM enquiry WHERE email = @email COLLATE NOCASE AND email <> ''
+        )`;
+      const params = { mobile: row.mobile, email: row.email, id: row.id };
+      const total = statement(`${same} SELECT COUNT(*) FROM same WHERE id <> @id`)
+        .pluck()
+        .get(params) as number;
+      const rows = statement(
+        `${same} SELECT ${LIST_COLUMNS} FROM enquiry
+          WHERE id IN (SELECT id FROM same) AND id <> @id ORDER BY id DESC LIMIT @limit`,
+      ).all({ ...params, limit }) as ListRow[];
+      return { total, rows };
     },
     enquiry(reference) {
       const row = byReference.get(reference);

@@ -243,6 +243,27 @@ export const TEMPLATES = {
   </ul>
 </section>
 
+<section class="dealer" aria-labelledby="dealer-heading">
+  <h2 id="dealer-heading">The same dealer before</h2>
+<% if (it.dealer.total === 0) { %>
+  <p>No other enquiry from this mobile number or e-mail address.</p>
+<% } else { %>
+<% if (it.dealer.total > it.dealer.rows.length) { %>
+  <p><%= it.dealer.total.toLocaleString('en') %> others, the newest <%= it.dealer.rows.length %> here. <a href="<%= it.dealer.search %>">Search for <%= it.dealer.searchText %></a></p>
+<% } %>
+  <ul>
+<% for (const row of it.dealer.rows) { %>
+    <li>
+      <a href="<%= row.address %>"><%= row.reference %></a>
+      <span class="when"><%= row.received %></span>
+      <span class="about<%= row.about ? '' : ' told' %>"><%= row.about || row.description %></span>
+      <span class="mark state-<%= row.state %>"><%= it.stateLabels[row.state] %></span>
+    </li>
+<% } %>
+  </ul>
+<% } %>
+</section>
+
 <dl class="fields">
   <dt>State</dt><dd><span class="mark state-<%= it.enquiry.state %>"><%= it.stateLabels[it.enquiry.state] %></span></dd>
   <dt>Owner</dt><dd><%= it.enquiry.owner ?? 'Nobody' %></dd>
@@ -976,6 +997,41 @@ legend {
 
 .history {
   padding-left: 1.25rem;
+}
+
+.dealer ul {
+  list-style: none;
+  padding: 0;
+  margin: 0;
+}
+
+.dealer li {
+  display: flex;
+  flex-wrap: wrap;
+  align-items: center;
+  gap: 0 0.75rem;
+  padding: 0.25rem 0;
+  border-bottom: 1px solid var(--line);
+}
+
+.dealer li a {
+  display: inline-flex;
+  align-items: center;
+  min-height: var(--touch);
+  font-weight: 700;
+}
+
+.dealer .when,
+.dealer .told {
+  color: var(--muted);
+}
+
+.dealer .about {
+  flex: 1 1 12rem;
+  min-width: 0;
+  overflow: hidden;
+  text-overflow: ellipsis;
+  white-space: nowrap;
 }
 
 .holder {
