@@ -19,6 +19,7 @@ import {
   listOf,
   MAX_TEXT,
   NO_FILTER,
+  type Notice,
   OWNER_LABELS,
   OWNERS,
   PAGE_SIZE,
@@ -118,6 +119,25 @@ const TOKEN_FORM = /^[A-Za-z0-9_-]{43}$/;
 function sameToken(given: unknown, expected: string): boolean {
   if (typeof given !== 'string' || given.length !== expected.length) return false;
   return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+}
+
+const enquiries = (count: number) => `${count} ${count === 1 ? 'enquiry' : 'enquiries'}`;
+
+/** What the list says once, after the change that led back to it. */
+function noticeText(notice: Notice): string {
+  if (notice.done !== undefined) return `Saved ${notice.done}. That was the last one in this list.`;
+  if (notice.changed === undefined) return '';
+  const { changed, same = 0, left = 0 } = notice;
+  const was = (count: number) => (count === 1 ? `${count} was` : `${count} were`);
+  return [
+    `Changed ${enquiries(changed)}.`,
+    same > 0 ? `${was(same)} so already.` : '',
+    left > 0
+      ? `${was(left)} changed by someone else meanwhile and ${left === 1 ? 'was left as it is' : 'were left as they are'}.`
+      : '',
+  ]
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** Where staff begin: the queue of what is still to do. */
@@ -437,13 +457,14 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     const listing = listingOf(request, reply);
     if (listing === undefined) return reply;
     const { filter, page } = listing;
-    const [{ total, rows }, lines] = await Promise.all([
+    const [{ total, rows }, lines, colleagues] = await Promise.all([
       db.list(
         storeQuery(filter, zone, request.staff?.staffId ?? 0, view),
         (page - 1) * PAGE_SIZE,
         PAGE_SIZE,
       ),
       db.lines(),
+      db.colleagues(),
     ]);
     const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));
     const first = total === 0 ? 0 : Math.min(total, (page - 1) * PAGE_SIZE + 1);
@@ -473,7 +494,9 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         about: aboutOf(row),
         address: enquiryAddress(row.reference, here),
       })),
-      notice: listing.notice,
+      notice: noticeText(listing.notice),
+      colleagues,
+      listField: here === VIEW_PATHS.all ? '' : here,
       clear: VIEW_PATHS[view],
       previous: page > 1 ? pageAddress(Math.min(page - 1, pages)) : undefined,
       next: page < pages ? pageAddress(page + 1) : undefined,

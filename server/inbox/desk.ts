@@ -7,7 +7,14 @@ import { REFERENCE_FORM } from '../store.js';
 import type { InboxDatabase } from './database.js';
 import { enquiryAddress, listAddress, listOf } from './filters.js';
 import { SCRIPT } from './script.js';
-import type { Colleague, OwnerChange, Session } from './store.js';
+import {
+  type Colleague,
+  isState,
+  type OwnerChange,
+  type Picked,
+  type Session,
+  type State,
+} from './store.js';
 
 /** The question asked before an enquiry moves from someone who has it. */
 export interface OwnerQuestion {
@@ -76,12 +83,89 @@ const alreadyWith = (to: Colleague | null, staffId: number): string => {
   return to.id === staffId ? 'You have it already.' : `${to.name} has it already.`;
 };
 
+/** A checkbox of the list: `pick-<reference>`, its value the state and owner the list showed. */
+const PICK = 'pick-';
+
+function pickedOf(form: Record<string, string>): Picked[] | undefined {
+  const picked: Picked[] = [];
+  for (const [name, value] of Object.entries(form)) {
+    if (!name.startsWith(PICK)) continue;
+    const reference = name.slice(PICK.length);
+    const [state = '', owner = '', ...rest] = value.split(':');
+    const ownerId = ownerField(owner);
+    if (
+      !REFERENCE_FORM.test(reference) ||
+      !isState(state) ||
+      ownerId === undefined ||
+      rest.length > 0
+    ) {
+      return undefined;
+    }
+    picked.push({ reference, state, ownerId });
+  }
+  return picked;
+}
+
 export function registerDesk(app: FastifyInstance, context: DeskContext): void {
   const { db, checkForm, errorPage, enquiryPage } = context;
 
   app.get('/inbox.js', { config: { open: true } }, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(SCRIPT),
   );
+
+  app.post('/enquiries/bulk', { preHandler: checkForm }, async (request, reply) => {
+    const form = (request.body ?? {}) as Record<string, string>;
+    const picked = pickedOf(form);
+    const state = form.state ?? '';
+    const owner =
+      form.owner === 'nobody' ? null : form.owner === '' ? undefined : ownerField(form.owner);
+    if (
+      picked === undefined ||
+      (state !== '' && !isState(state)) ||
+      (owner === undefined && form.owner !== '')
+    ) {
+      return errorPage(
+        reply,
+        400,
+        'The change was not understood. Open the list again.',
+        request.staff,
+      );
+    }
+    if (picked.length === 0) {
+      return errorPage(
+        reply,
+        400,
+        'Nothing was changed: select one enquiry or more in the list, then choose what to change.',
+        request.staff,
+      );
+    }
+    if (state === '' && owner === undefined) {
+      return errorPage(
+        reply,
+        400,
+        'Nothing was changed: choose a state or an owner for the selected enquiries.',
+        request.staff,
+      );
+    }
+    const outcome = await db.changeMany(picked, {
+      ...(state === '' ? {} : { state: state as State }),
+      ...(owner === undefined ? {} : { owner }),
+      staffId: request.staff?.staffId ?? 0,
+    });
+    if (outcome.kind === 'no-such-staff') {
+      return errorPage(
+        reply,
+        400,
+        'Nothing was changed: that account can no longer sign in. Give them to someone else.',
+        request.staff,
+      );
+    }
+    const back = listAddress(listOf(form.list));
+    const counts = new URLSearchParams({ changed: String(outcome.changed) });
+    if (outcome.same > 0) counts.set('same', String(outcome.same));
+    if (outcome.left > 0) counts.set('left', String(outcome.left));
+    return reply.redirect(`${back}${back.includes('?') ? '&' : '?'}${counts}`, 303);
+  });
 
   app.post('/enquiries/:reference/owner', { preHandler: checkForm }, async (request, reply) => {
     const { reference } = request.params as { reference: string };

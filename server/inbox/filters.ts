@@ -34,7 +34,13 @@ export const VIEW_PATHS: Readonly<Record<View, string>> = { all: '/enquiries', q
 export interface Notice {
   /** "Save and next" saved this one, the last of the list. */
   done?: string;
+  /** A change of several: how many moved, were already so, or were left as someone else left them. */
+  changed?: number;
+  same?: number;
+  left?: number;
 }
+
+const COUNTS = ['changed', 'same', 'left'] as const;
 
 export interface Listing {
   view: View;
@@ -79,7 +85,7 @@ function formDecode(part: string): string | undefined {
 }
 
 /** Parameters that are no filter: the page, and the notices of a change just made. */
-const OTHERS = ['page', 'done'];
+const OTHERS: readonly string[] = ['page', 'done', ...COUNTS];
 
 /**
  * The address's query read strictly: an unknown, repeated or malformed parameter is refused.
@@ -135,9 +141,16 @@ export function readListing(rawUrl: string): Listing | { error: string } {
   if (done !== undefined && !REFERENCE_FORM.test(done)) {
     return { error: 'There is no enquiry with this reference.' };
   }
+  const notice: Notice = done === undefined ? {} : { done };
+  for (const name of COUNTS) {
+    const count = given.get(name);
+    if (count === undefined) continue;
+    if (!/^\d{1,4}$/.test(count)) return { error: 'The address is malformed.' };
+    notice[name] = Number(count);
+  }
   return {
     view,
-    notice: done === undefined ? {} : { done },
+    notice,
     filter: {
       text,
       state: state as State | '',

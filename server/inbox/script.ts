@@ -11,16 +11,43 @@ export const SCRIPT = `'use strict';
     (target.closest('textarea, select, [contenteditable]') !== null ||
       (target instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'submit'].includes(target.type)));
 
-  // j and k move through the list's rows, Enter (the link's own) opens the one reached.
+  const rows = () => Array.from(document.querySelectorAll('table.enquiries tbody tr'));
+
+  // j and k move through the list's rows, Enter (the link's own) opens the one reached,
+  // x selects it.
   document.addEventListener('keydown', (event) => {
     if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
-    if ((event.key !== 'j' && event.key !== 'k') || typing(event.target)) return;
-    const links = Array.from(document.querySelectorAll('table.enquiries tbody .reference a'));
-    if (links.length === 0) return;
-    const at = links.findIndex((link) => link.closest('tr').contains(document.activeElement));
-    const to = event.key === 'j' ? Math.min(at + 1, links.length - 1) : Math.max(at - 1, 0);
+    if (!['j', 'k', 'x'].includes(event.key) || typing(event.target)) return;
+    const all = rows();
+    const at = all.findIndex((row) => row.contains(document.activeElement));
+    if (event.key === 'x') {
+      const box = all[at]?.querySelector('.pick input');
+      if (box === undefined || box === null) return;
+      event.preventDefault();
+      box.checked = !box.checked;
+      box.dispatchEvent(new Event('change', { bubbles: true }));
+      return;
+    }
+    if (all.length === 0) return;
+    const to = event.key === 'j' ? Math.min(at + 1, all.length - 1) : Math.max(at - 1, 0);
     event.preventDefault();
-    links[to].focus();
+    all[to].querySelector('.reference a').focus();
   });
+
+  // "Select all on this page": shown only where a script can do it.
+  const pickAll = document.getElementById('pick-all');
+  if (pickAll !== null) {
+    const boxes = () => rows().map((row) => row.querySelector('.pick input'));
+    document.getElementById('pick-all-label').hidden = false;
+    pickAll.addEventListener('change', () => {
+      for (const box of boxes()) box.checked = pickAll.checked;
+    });
+    document.addEventListener('change', (event) => {
+      if (!(event.target instanceof HTMLInputElement) || !event.target.closest('.pick')) return;
+      const all = boxes();
+      pickAll.checked = all.every((box) => box.checked);
+      pickAll.indeterminate = !pickAll.checked && all.some((box) => box.checked);
+    });
+  }
 })();
 `;

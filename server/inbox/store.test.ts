@@ -395,6 +395,76 @@ describe('the queue', () => {
   });
 });
 
+describe('several at once', () => {
+  it('moves those still as the list showed them, one history line each, and leaves the rest', () => {
+    receive(
+      ['One', 'Two', 'Three', 'Four'].map((name, i) => ({
+        name,
+        at: `2026-01-0${i + 1}T00:00:00.000Z`,
+      })),
+    );
+    const refs = new Map(store.list({}, 0, 4).rows.map((r) => [r.name, r.reference]));
+    const ref = (name: string) => refs.get(name) ?? '';
+    const asha = signIn('asha');
+    const ravi = signIn('ravi');
+    store.changeOwner(ref('Three'), {
+      expected: null,
+      to: ravi.staffId,
+      staffId: ravi.staffId,
+      confirmed: false,
+    });
+    const shown = (name: string, ownerId: number | null = null) => ({
+      reference: ref(name),
+      state: 'new' as const,
+      ownerId,
+    });
+
+    expect(
+      store.changeMany(
+        [
+          shown('One'),
+          shown('Two'),
+          shown('Three'),
+          shown('Four', ravi.staffId),
+          { ...shown('Gone'), reference: '0000-0000-0000' },
+        ],
+        { state: 'in_progress', owner: asha.staffId, staffId: asha.staffId },
+      ),
+    ).toEqual({ kind: 'done', changed: 2, same: 0, left: 3 });
+    // Already so, or moved by one part only.
+    expect(
+      store.changeMany([{ ...shown('One', asha.staffId), state: 'in_progress' }, shown('Four')], {
+        state: 'in_progress',
+        staffId: ravi.staffId,
+      }),
+    ).toEqual({ kind: 'done', changed: 1, same: 1, left: 0 });
+    expect(store.enquiry(ref('Four'))?.enquiry).toEqual(
+      expect.objectContaining({ state: 'in_progress', owner: null }),
+    );
+    expect(
+      store
+        .enquiry(ref('Two'))
+        ?.history.map((h) => [h.staff, h.from, h.to, h.fromOwner, h.toOwner]),
+    ).toEqual([['asha', 'new', 'in_progress', null, 'asha']]);
+    expect(store.enquiry(ref('Three'))?.enquiry).toEqual(
+      expect.objectContaining({ state: 'new', owner: 'ravi' }),
+    );
+
+    store.setDisabled('ravi', true);
+    expect(
+      store.changeMany([shown('Four')], { owner: ravi.staffId, staffId: asha.staffId }),
+    ).toEqual({
+      kind: 'no-such-staff',
+    });
+    expect(
+      store.changeMany([{ ...shown('Four'), state: 'in_progress' }], {
+        owner: null,
+        staffId: asha.staffId,
+      }),
+    ).toEqual(expect.objectContaining({ same: 1 }));
+  });
+});
+
 describe('the same dealer', () => {
   it('finds the others by mobile or by e-mail without case, newest first, never itself', () => {
     receive([

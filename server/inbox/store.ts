@@ -150,6 +150,20 @@ export type OwnerChange =
    */
   | { kind: 'ask'; owner: Colleague | null; stale: boolean; by: string | null };
 
+/** One enquiry picked from a list, as that list showed it. */
+export interface Picked {
+  reference: string;
+  state: State;
+  ownerId: number | null;
+}
+
+export type BulkChange =
+  /**
+   * `changed` moved, `same` were already so, `left` were changed by someone else since
+   * the list was shown (or are gone) and stay as they are.
+   */
+  { kind: 'done'; changed: number; same: number; left: number } | { kind: 'no-such-staff' };
+
 /** Names are compared without case: "Asha" and "asha" are one account. */
 export function normalName(name: string): string {
   return name.normalize('NFC').trim().toLowerCase();
@@ -191,6 +205,14 @@ export interface InboxStore {
     reference: string,
     change: { expected: number | null; to: number | null; staffId: number; confirmed: boolean },
   ): OwnerChange;
+  /**
+   * Several at once, in one transaction: each to `state` and `owner` (a staff id, or null
+   * for nobody) where given, with one history line each.
+   */
+  changeMany(
+    picked: readonly Picked[],
+    change: { state?: State; owner?: number | null; staffId: number },
+  ): BulkChange;
   changeState(
     reference: string,
     change: { expected: State; to: State; note: string; staffId: number },
@@ -441,6 +463,37 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     },
   );
 
+  const changeMany = db.transaction(
+    (
+      picked: readonly Picked[],
+      change: { state?: State; owner?: number | null; staffId: number },
+    ): BulkChange => {
+      const { owner } = change;
+      if (owner !== undefined && owner !== null && activeStaff.get(owner) === undefined) {
+        return { kind: 'no-such-staff' };
+      }
+      const outcome = { kind: 'done' as const, changed: 0, same: 0, left: 0 };
+      for (const shown of picked) {
+        const row = byReference.get(shown.reference);
+        if (row === undefined || row.state !== shown.state || row.ownerId !== shown.ownerId) {
+          outcome.left += 1;
+          continue;
+        }
+        const state = change.state ?? row.state;
+        const ownerId = owner === undefined ? row.ownerId : owner;
+        if (state === row.state && ownerId === row.ownerId) {
+          outcome.same += 1;
+          continue;
+        }
+        if (state !== row.state) setState.run(state, row.id);
+        if (ownerId !== row.ownerId) setOwner.run(ownerId, row.id);
+        addHistory.run(row.id, iso(), change.staffId, row.state, state, '', row.ownerId, ownerId);
+        outcome.changed += 1;
+      }
+      return outcome;
+    },
+  );
+
   return {
     addStaff(name, passwordHash) {
       const at = iso();
@@ -611,6 +664,9 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     },
     changeOwner(reference, change) {
       return changeOwner.immediate(reference, change);
+    },
+    changeMany(picked, change) {
+      return changeMany.immediate(picked, change);
     },
     sameDealer(reference, limit) {
       const row = byReference.get(reference);

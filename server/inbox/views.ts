@@ -58,8 +58,8 @@ export const TEMPLATES = {
 `,
   list: `<% layout('@layout') %>
 <h1><%= it.title %></h1>
-<% if (it.notice.done) { %>
-<p class="notice ok" role="status">Saved <%= it.notice.done %>. That was the last one in this list.</p>
+<% if (it.notice) { %>
+<p class="notice ok" role="status"><%= it.notice %></p>
 <% } %>
 <form class="filters" method="get" action="<%= it.clear %>" role="search" aria-label="Filter the enquiries">
   <div class="field search">
@@ -138,10 +138,14 @@ export const TEMPLATES = {
 </div>
 
 <% if (it.rows.length > 0) { %>
+<form id="bulk" method="post" action="/enquiries/bulk">
+<input type="hidden" name="_csrf" value="<%= it.csrf %>">
+<% if (it.listField) { %><input type="hidden" name="list" value="<%= it.listField %>"><% } %>
 <table class="enquiries" role="table" aria-describedby="count">
   <caption class="visually-hidden">Enquiries</caption>
   <thead role="rowgroup">
     <tr role="row">
+      <th role="columnheader" scope="col" class="pick"><span class="visually-hidden">Select</span></th>
       <th role="columnheader" scope="col"><%= it.view === 'queue' ? 'Waiting' : 'Received' %></th>
       <th role="columnheader" scope="col">Reference</th>
       <th role="columnheader" scope="col">Name</th>
@@ -154,6 +158,7 @@ export const TEMPLATES = {
   <tbody role="rowgroup">
 <% for (const row of it.rows) { %>
     <tr role="row">
+      <td role="cell" class="pick"><label class="pick-box"><input type="checkbox" name="pick-<%= row.reference %>" value="<%= row.state %>:<%= row.ownerId ?? '' %>"><span class="visually-hidden">Select <%= row.reference %></span></label></td>
 <% if (it.view === 'queue') { %>
       <td role="cell" class="received age" data-label="Waiting"><%= row.age %></td>
 <% } else { %>
@@ -173,6 +178,30 @@ export const TEMPLATES = {
 <% } %>
   </tbody>
 </table>
+<div class="bulk">
+  <label class="choice" id="pick-all-label" hidden><input type="checkbox" id="pick-all"> Select all on this page</label>
+  <div class="field">
+    <label for="bulk-state">Mark them as</label>
+    <select id="bulk-state" name="state">
+      <option value="">Keep the state</option>
+<% for (const state of it.states) { %>
+      <option value="<%= state %>"><%= it.stateLabels[state] %></option>
+<% } %>
+    </select>
+  </div>
+  <div class="field">
+    <label for="bulk-owner">Give them to</label>
+    <select id="bulk-owner" name="owner">
+      <option value="">Keep the owner</option>
+      <option value="nobody">Nobody</option>
+<% for (const colleague of it.colleagues) { %>
+      <option value="<%= colleague.id %>"><%= colleague.name %></option>
+<% } %>
+    </select>
+  </div>
+  <button type="submit">Change the selected</button>
+</div>
+</form>
 <% } %>
 
 <% if (it.pages > 1) { %>
@@ -187,7 +216,7 @@ export const TEMPLATES = {
 </nav>
 <% } %>
 <% if (it.rows.length > 0) { %>
-<p class="keys">Keys: <kbd>j</kbd> next, <kbd>k</kbd> previous, <kbd>Enter</kbd> opens</p>
+<p class="keys">Keys: <kbd>j</kbd> next, <kbd>k</kbd> previous, <kbd>Enter</kbd> opens, <kbd>x</kbd> selects</p>
 <% } %>
 `,
   enquiry: `<% layout('@layout') %>
@@ -721,7 +750,7 @@ label {
 
 .enquiries tr {
   display: grid;
-  grid-template-columns: 1fr auto;
+  grid-template-columns: auto 1fr auto;
   gap: 0.25rem 1rem;
   padding: 0.75rem 0;
   border-bottom: 1px solid var(--line);
@@ -750,29 +779,82 @@ label {
   grid-row: 1;
 }
 
-.enquiries .reference {
+.enquiries .pick {
   grid-column: 1;
+  grid-row: 1 / span 4;
+}
+
+.enquiries .reference {
+  grid-column: 2;
 }
 
 .enquiries .received {
-  grid-column: 2;
+  grid-column: 3;
   align-self: center;
   text-align: right;
 }
 
 .enquiries .name {
-  grid-column: 1;
+  grid-column: 2;
   font-weight: 600;
 }
 
 .enquiries .state {
-  grid-column: 2;
+  grid-column: 3;
   text-align: right;
 }
 
 .enquiries .about,
 .enquiries .line {
-  grid-column: 1 / -1;
+  grid-column: 2 / -1;
+}
+
+.enquiries .owner {
+  grid-column: 2 / -1;
+}
+
+/* Above the row's stretched link, so that a tap on the box selects instead of opening. */
+.pick-box {
+  position: relative;
+  z-index: 1;
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  min-width: var(--touch);
+  min-height: var(--touch);
+  cursor: pointer;
+}
+
+.pick-box input {
+  width: 1.25rem;
+  height: 1.25rem;
+  min-height: 0;
+  margin: 0;
+}
+
+.bulk {
+  display: flex;
+  flex-wrap: wrap;
+  align-items: end;
+  gap: 0.75rem 1rem;
+  margin-top: 1rem;
+  padding: 1rem;
+  background: var(--wash);
+  border-radius: 8px;
+}
+
+.bulk .field {
+  display: flex;
+  flex-direction: column;
+  gap: 0.25rem;
+}
+
+.bulk select {
+  width: auto;
+}
+
+.choice[hidden] {
+  display: none;
 }
 
 .enquiries .about {
