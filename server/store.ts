@@ -360,6 +360,14 @@ function secureFiles(file: string): void {
   }
 }
 
+/** A stored enquiry as the export reads it back: with where it stands in the inbox. */
+export interface ReadEnquiry extends StoredEnquiry {
+  state: string;
+  owner: string | null;
+  /** The latest note of its history, or the empty text. */
+  lastNote: string;
+}
+
 /** Reads the stored enquiries a page at a time, without ever writing. */
 export interface EnquiryReader {
   /** The id of the newest enquiry now stored; 0 for none. */
@@ -368,7 +376,7 @@ export interface EnquiryReader {
    * At most `limit` enquiries with ids after `afterId` and up to `upToId`, oldest first.
    * Each page is a short read of its own, so that a slow reader never holds the WAL back.
    */
-  page(afterId: number, upToId: number, limit: number): StoredEnquiry[];
+  page(afterId: number, upToId: number, limit: number): ReadEnquiry[];
   close(): void;
 }
 
@@ -424,12 +432,25 @@ export function openReader(file: string): EnquiryReader {
     throw err;
   }
   const last = db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM enquiry');
-  const page = db.prepare<[number, number, number], Row>(
-    `SELECT id, reference, received_at, ${VALUES} FROM enquiry WHERE id > ? AND id <= ? ORDER BY id LIMIT ?`,
+  const page = db.prepare<
+    [number, number, number],
+    Row & { state: string; owner: string | null; last_note: string | null }
+  >(
+    `SELECT id, reference, received_at, ${VALUES}, state,
+            (SELECT name FROM staff WHERE staff.id = owner_id) AS owner,
+            (SELECT note FROM enquiry_history h WHERE h.enquiry_id = enquiry.id AND h.note <> ''
+              ORDER BY h.id DESC LIMIT 1) AS last_note
+       FROM enquiry WHERE id > ? AND id <= ? ORDER BY id LIMIT ?`,
   );
   return {
     lastId: () => last.get()?.id ?? 0,
-    page: (afterId, upToId, limit) => page.all(afterId, upToId, limit).map(fromRow),
+    page: (afterId, upToId, limit) =>
+      page.all(afterId, upToId, limit).map((row) => ({
+        ...fromRow(row),
+        state: row.state,
+        owner: row.owner,
+        lastNote: row.last_note ?? '',
+      })),
     close: () => db.close(),
   };
 }

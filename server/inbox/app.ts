@@ -516,7 +516,12 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         .header('Content-Disposition', `attachment; filename="enquiries-${day}.${format}"`)
         .send(
           Readable.from(
-            exportChunks(db, storeQuery(listing.filter, zone, request.staff?.staffId ?? 0), format),
+            exportChunks(
+              db,
+              storeQuery(listing.filter, zone, request.staff?.staffId ?? 0),
+              format,
+              zone,
+            ),
           ),
         );
     });

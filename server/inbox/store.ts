@@ -106,6 +106,8 @@ export interface Colleague {
 /** An enquiry as the export writes it; `id` only orders the batches and is not written. */
 export interface ExportRow extends Enquiry {
   id: number;
+  /** The latest note of its history, or the empty text. */
+  lastNote: string;
 }
 
 export interface StaffAccount {
@@ -699,8 +701,11 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     exportBatch(query, beforeId, limit) {
       const { sql, params } = where(query);
       const below = sql === '' ? 'WHERE id < @beforeId' : `${sql} AND id < @beforeId`;
+      const lastNote = `(SELECT note FROM enquiry_history h WHERE h.enquiry_id = enquiry.id
+          AND h.note <> '' ORDER BY h.id DESC LIMIT 1)`;
       return statement(
-        `SELECT id, ${LIST_COLUMNS} FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
+        `SELECT id, ${LIST_COLUMNS}, COALESCE(${lastNote}, '') AS lastNote
+           FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
       ).all({ ...params, beforeId, limit }) as ExportRow[];
     },
     close() {

@@ -78,6 +78,23 @@ export function isDate(text: string): boolean {
   );
 }
 
+/**
+ * The instant as the zone's wall clock with its offset, to the second:
+ * `2026-01-05T12:00:00+05:30`. Exact, sortable as text, and read the same anywhere.
+ */
+export function zonedIso(iso: string, zone: string): string {
+  const parsed = Date.parse(iso);
+  // Not a time (a hand-edited row, say): written as it stands, for the CSV's guard to see.
+  if (Number.isNaN(parsed)) return iso;
+  const instant = Math.floor(parsed / 1000) * 1000;
+  const wall = wallClockMs(instant, zone);
+  const offset = Math.round((wall - instant) / 60_000);
+  const sign = offset < 0 ? '-' : '+';
+  const hours = String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0');
+  const minutes = String(Math.abs(offset) % 60).padStart(2, '0');
+  return `${new Date(wall).toISOString().slice(0, 19)}${sign}${hours}:${minutes}`;
+}
+
 export function showTime(iso: string, zone: string): string {
   return cached(
     shown,

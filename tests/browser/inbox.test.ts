@@ -282,7 +282,7 @@ test.describe('the list', () => {
     expect(csv.suggestedFilename()).toMatch(/^enquiries-\d{4}-\d\d-\d\d\.csv$/);
     const text = readFileSync((await csv.path()) ?? '', 'utf8');
     const lines = text.replace(/^\ufeff/, '').split('\r\n');
-    expect(lines[0]).toContain('reference');
+    expect(lines[0]).toContain('Reference');
     expect(lines).toHaveLength(4);
     expect(text).not.toContain('Another line');
     expect(text).not.toMatch(/(^|,)"?[=+@-]/m);

@@ -8,6 +8,8 @@ import Database from 'better-sqlite3';
 const build = resolve(import.meta.dirname, '../../build/server');
 
 export const STAFF = { name: 'asha', password: 'correct horse battery' } as const;
+/** The time zone the inbox shows and exports times in, in these tests. */
+export const ZONE = 'Asia/Kolkata';
 
 /** One enquiry as the store holds it; what a test leaves out takes a plain value. */
 export interface Row {
@@ -46,7 +48,7 @@ export class InboxServer {
         INBOX_PORT: '0',
         ENQUIRY_DB: dbFile,
         ENQUIRY_RATE_MAX: '10000',
-        TZ: 'Asia/Kolkata',
+        TZ: ZONE,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -73,6 +75,16 @@ export class InboxServer {
       encoding: 'utf8',
     });
     if (result.status !== 0) throw new Error(`staff ${args.join(' ')}: ${result.stderr}`);
+    return result.stdout;
+  }
+
+  /** The export command, as an operator runs it beside the running receiver. */
+  exportCommand(flag: '--csv' | '--json'): string {
+    const result = spawnSync(process.execPath, [join(build, 'export.js'), flag], {
+      env: { ...process.env, ENQUIRY_DB: this.dbFile, TZ: ZONE },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) throw new Error(`export ${flag}: ${result.stderr}`);
     return result.stdout;
   }
 
