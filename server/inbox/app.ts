@@ -13,6 +13,7 @@ import { type EnquiryExtra, registerDesk } from './desk.js';
 import { type ExportFormat, exportChunks } from './export.js';
 import {
   enquiryAddress,
+  type Filter,
   isFiltered,
   listAddress,
   listingQuery,
@@ -138,6 +139,19 @@ function noticeText(notice: Notice): string {
   ]
     .filter((part) => part !== '')
     .join(' ');
+}
+
+/** What the filters are set to, as the folded line of a phone says it: "“ravi”, New, Mine". */
+function filtersInUse(filter: Filter): string[] {
+  return [
+    filter.text === '' ? '' : `“${filter.text}”`,
+    filter.state === '' ? '' : STATE_LABELS[filter.state],
+    filter.owner === '' ? '' : OWNER_LABELS[filter.owner],
+    filter.line,
+    filter.finder === '' ? '' : FINDER_LABELS[filter.finder],
+    filter.from === '' ? '' : `from ${filter.from}`,
+    filter.to === '' ? '' : `until ${filter.to}`,
+  ].filter((part) => part !== '');
 }
 
 /** Where staff begin: the queue of what is still to do. */
@@ -478,7 +492,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       csrf: request.staff?.csrfToken,
       filter,
       filtered: isFiltered(filter),
-      moreFiltered: [filter.line, filter.finder, filter.from, filter.to].some((v) => v !== ''),
+      inUse: filtersInUse(filter),
       maxText: MAX_TEXT,
       // A line that a bookmark names stays choosable when no enquiry carries it any more.
       lines: filter.line !== '' && !lines.includes(filter.line) ? [...lines, filter.line] : lines,

@@ -61,6 +61,8 @@ export const TEMPLATES = {
 <% if (it.notice) { %>
 <p class="notice ok" role="status"><%= it.notice %></p>
 <% } %>
+<details class="fold">
+<summary><span class="fold-title">Filters</span><% if (it.inUse.length > 0) { %><span class="in-use">: <%= it.inUse.join(', ') %></span><% } %></summary>
 <form class="filters" method="get" action="<%= it.clear %>" role="search" aria-label="Filter the enquiries">
   <div class="field search">
     <label for="q">Search</label>
@@ -85,37 +87,32 @@ export const TEMPLATES = {
 <% } %>
     </select>
   </div>
-  <details class="more"<%= it.moreFiltered ? ' open' : '' %>>
-    <summary>More filters<%= it.moreFiltered ? ' (in use)' : '' %></summary>
-    <div class="more-fields">
-    <div class="field">
-      <label for="line">Product line</label>
-      <select id="line" name="line">
-        <option value="">Any line</option>
-  <% for (const line of it.lines) { %>
-        <option value="<%= line %>"<%= line === it.filter.line ? ' selected' : '' %>><%= line %></option>
-  <% } %>
-      </select>
-    </div>
-    <div class="field">
-      <label for="finder">Finder</label>
-      <select id="finder" name="finder">
-        <option value="">Any finder</option>
-  <% for (const finder of it.finders) { %>
-        <option value="<%= finder %>"<%= finder === it.filter.finder ? ' selected' : '' %>><%= it.finderLabels[finder] %></option>
-  <% } %>
-      </select>
-    </div>
-    <div class="field date">
-      <label for="from">Received from</label>
-      <input id="from" name="from" type="date" value="<%= it.filter.from %>">
-    </div>
-    <div class="field date">
-      <label for="to">Received until</label>
-      <input id="to" name="to" type="date" value="<%= it.filter.to %>">
-    </div>
-    </div>
-  </details>
+  <div class="field">
+    <label for="line">Product line</label>
+    <select id="line" name="line">
+      <option value="">Any line</option>
+<% for (const line of it.lines) { %>
+      <option value="<%= line %>"<%= line === it.filter.line ? ' selected' : '' %>><%= line %></option>
+<% } %>
+    </select>
+  </div>
+  <div class="field">
+    <label for="finder">Finder</label>
+    <select id="finder" name="finder">
+      <option value="">Any finder</option>
+<% for (const finder of it.finders) { %>
+      <option value="<%= finder %>"<%= finder === it.filter.finder ? ' selected' : '' %>><%= it.finderLabels[finder] %></option>
+<% } %>
+    </select>
+  </div>
+  <div class="field date">
+    <label for="from">Received from</label>
+    <input id="from" name="from" type="date" value="<%= it.filter.from %>">
+  </div>
+  <div class="field date">
+    <label for="to">Received until</label>
+    <input id="to" name="to" type="date" value="<%= it.filter.to %>">
+  </div>
   <div class="actions">
     <button type="submit">Show</button>
 <% if (it.filtered) { %>
@@ -123,6 +120,7 @@ export const TEMPLATES = {
 <% } %>
   </div>
 </form>
+</details>
 
 <div class="summary">
 <% if (it.total === 0) { %>
@@ -133,7 +131,7 @@ export const TEMPLATES = {
   <p id="count"><%= it.first.toLocaleString('en') %>–<%= it.last.toLocaleString('en') %> of <%= it.total.toLocaleString('en') %>, <%= it.view === 'queue' ? 'oldest' : 'newest' %> first</p>
 <% } %>
 <% if (it.total > 0 && it.view === 'all') { %>
-  <p class="downloads">Download <%= it.filtered ? 'these' : 'all' %>: <a href="/enquiries.csv<%= it.exportQuery %>" download>CSV</a> <a href="/enquiries.json<%= it.exportQuery %>" download>JSON</a></p>
+  <p class="downloads"><span class="wide">Download <%= it.filtered ? 'these' : 'all' %>: </span><a href="/enquiries.csv<%= it.exportQuery %>" download>CSV</a> <a href="/enquiries.json<%= it.exportQuery %>" download>JSON</a></p>
 <% } %>
 </div>
 
@@ -613,15 +611,53 @@ label {
   color: var(--ok-text);
 }
 
-/* The filters: the search and the state first, the rest one tap away, so that a phone
-   shows enquiries on its first screen. */
+/* The filters: on a phone one line that opens them (and tells what they are set to), so
+   that the first screen shows enquiries; from 48em they stand open, with no line. */
+.fold > summary {
+  display: block;
+  min-height: var(--touch);
+  line-height: var(--touch);
+  padding: 0 1rem;
+  background: var(--wash);
+  border-radius: 8px;
+  color: var(--link);
+  cursor: pointer;
+  white-space: nowrap;
+  overflow: hidden;
+  text-overflow: ellipsis;
+}
+
+.fold > summary::-webkit-details-marker {
+  display: none;
+}
+
+.fold > summary::before {
+  content: "▸ ";
+}
+
+.fold[open] > summary::before {
+  content: "▾ ";
+}
+
+.fold-title {
+  font-weight: 600;
+}
+
+.in-use {
+  color: var(--ink);
+}
+
+.fold[open] > summary {
+  border-radius: 8px 8px 0 0;
+}
+
 .filters {
   display: grid;
   gap: 0.75rem;
-  grid-template-columns: 1fr;
+  grid-template-columns: 1fr 1fr;
   padding: 1rem;
   background: var(--wash);
-  border-radius: 8px;
+  border-radius: 0 0 8px 8px;
 }
 
 .filters .field {
@@ -631,19 +667,9 @@ label {
   min-width: 0;
 }
 
-.more summary {
-  display: flex;
-  align-items: center;
-  min-height: var(--touch);
-  font-weight: 600;
-  color: var(--link);
-  cursor: pointer;
-}
-
-.more-fields {
-  display: grid;
-  gap: 0.75rem;
-  grid-template-columns: 1fr 1fr;
+.filters .search,
+.filters .actions {
+  grid-column: 1 / -1;
 }
 
 .filters .actions {
@@ -653,27 +679,30 @@ label {
 }
 
 @media (max-width: 26em) {
-  .more-fields .date {
+  .filters .date {
     grid-column: 1 / -1;
   }
 }
 
 @media (min-width: 48em) {
+  .fold > summary {
+    display: none;
+  }
+
+  /* Open whatever the disclosure says: there is room for them all. */
+  .fold::details-content {
+    content-visibility: visible;
+  }
+
   .filters {
-    grid-template-columns: 3fr 1fr;
+    grid-template-columns: repeat(4, 1fr);
     align-items: end;
+    border-radius: 8px;
   }
 
   .filters .search {
+    grid-column: span 2;
     align-self: start;
-  }
-
-  .more {
-    grid-column: 1 / -1;
-  }
-
-  .more-fields {
-    grid-template-columns: repeat(4, 1fr);
   }
 }
 
@@ -687,6 +716,21 @@ label {
   align-items: center;
   justify-content: space-between;
   gap: 0 1.5rem;
+}
+
+@media (max-width: 47.99em) {
+  .downloads .wide {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    overflow: hidden;
+    clip-path: inset(50%);
+    white-space: nowrap;
+  }
+
+  h1 {
+    margin: 0.75rem 0 0.5rem;
+  }
 }
 
 .downloads a {
@@ -748,69 +792,70 @@ label {
   display: block;
 }
 
+/* A card of four short lines: reference and state, name, what it is about, time and owner
+   (the product line is on the enquiry's page). The whole card opens it, so no line need be
+   a tall target of its own. */
 .enquiries tr {
   display: grid;
-  grid-template-columns: auto 1fr auto;
-  gap: 0.25rem 1rem;
-  padding: 0.75rem 0;
+  grid-template-columns: auto minmax(0, 1fr) auto;
+  align-items: baseline;
+  gap: 0 0.75rem;
+  padding: 0.375rem 0;
   border-bottom: 1px solid var(--line);
 }
 
 .enquiries td {
   min-width: 0;
-  overflow-wrap: anywhere;
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ellipsis;
 }
 
 .enquiries .reference a {
-  display: inline-flex;
-  align-items: center;
-  min-height: var(--touch);
   font-weight: 700;
-  font-size: 1.05rem;
 }
 
 .enquiries .received,
-.enquiries .line {
+.enquiries .line,
+.enquiries .owner {
   color: var(--muted);
-}
-
-.enquiries .reference,
-.enquiries .received {
-  grid-row: 1;
 }
 
 .enquiries .pick {
   grid-column: 1;
   grid-row: 1 / span 4;
+  align-self: center;
 }
 
 .enquiries .reference {
-  grid-column: 2;
+  grid-area: 1 / 2;
 }
 
-.enquiries .received {
-  grid-column: 3;
-  align-self: center;
+.enquiries .state {
+  grid-area: 1 / 3;
   text-align: right;
 }
 
 .enquiries .name {
-  grid-column: 2;
+  grid-area: 2 / 2 / auto / -1;
   font-weight: 600;
 }
 
-.enquiries .state {
-  grid-column: 3;
-  text-align: right;
+.enquiries .about {
+  grid-area: 3 / 2 / auto / -1;
 }
 
-.enquiries .about,
-.enquiries .line {
-  grid-column: 2 / -1;
+.enquiries .received {
+  grid-area: 4 / 2;
 }
 
 .enquiries .owner {
-  grid-column: 2 / -1;
+  grid-area: 4 / 3;
+  text-align: right;
+}
+
+.enquiries td.line {
+  display: none;
 }
 
 /* Above the row's stretched link, so that a tap on the box selects instead of opening. */
@@ -857,13 +902,6 @@ label {
   display: none;
 }
 
-.enquiries .about {
-  display: -webkit-box;
-  -webkit-line-clamp: 2;
-  -webkit-box-orient: vertical;
-  overflow: hidden;
-}
-
 @media (min-width: 48em) {
   .enquiries {
     display: table;
@@ -901,13 +939,23 @@ label {
   }
 
   .enquiries .received,
-  .enquiries .state {
+  .enquiries .state,
+  .enquiries .owner {
     text-align: left;
     white-space: nowrap;
   }
 
-  .enquiries .about {
+  .enquiries td,
+  .enquiries td.line {
     display: table-cell;
+    white-space: normal;
+    overflow-wrap: anywhere;
+  }
+
+  .enquiries .reference a {
+    display: inline-flex;
+    align-items: center;
+    min-height: var(--touch);
   }
 }
 

@@ -181,14 +181,13 @@ test.describe('the list', () => {
     await expect(page.getByRole('row').nth(4)).toContainText('MVT-88R for Kirloskar Green 15 kVA');
     await expect(page.getByRole('row').nth(3)).toContainText('35 AH for Hero Splendor');
 
-    // The filters past the search and the state are one tap away.
-    const more = () => page.getByText('More filters').click();
+    // On a phone the filters are folded into one line, a tap away.
+    const unfold = () => page.getByText('Filters', { exact: true }).click();
     const cases: [string, () => Promise<unknown>, string, number[]][] = [
       ['state', () => page.getByLabel('State').selectOption('answered'), 'state=answered', [2]],
       [
         'line',
         async () => {
-          await more();
           await page.getByLabel('Product line').selectOption('Marvok Tarvo');
         },
         'line=Marvok+Tarvo',
@@ -197,7 +196,6 @@ test.describe('the list', () => {
       [
         'finder',
         async () => {
-          await more();
           await page.getByLabel('Finder').selectOption('segmentFirst');
         },
         'finder=segmentFirst',
@@ -206,7 +204,6 @@ test.describe('the list', () => {
       [
         'dates',
         async () => {
-          await more();
           await page.getByLabel('Received from').fill('2026-01-02');
           await page.getByLabel('Received until').fill('2026-01-03');
         },
@@ -228,6 +225,7 @@ test.describe('the list', () => {
     ];
     for (const [what, choose, query, expected] of cases) {
       await page.goto(`${inbox.url}/enquiries`);
+      await unfold();
       await choose();
       await page.getByRole('button', { name: 'Show' }).click();
       await expect(page, what).toHaveURL(new RegExp(`\\?(.*&)?${escapeRegExp(query)}(&|$)`));
@@ -241,6 +239,7 @@ test.describe('the list', () => {
 
     await page.goto(`${inbox.url}/enquiries?q=nobody+at+all`);
     await expect(page.locator('#count')).toHaveText('No enquiry matches these filters.');
+    await unfold();
     await page.getByRole('link', { name: 'Clear the filters' }).click();
     expect(await references(page)).toHaveLength(4);
   });

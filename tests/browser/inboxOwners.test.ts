@@ -94,6 +94,7 @@ test('gives an enquiry to a named colleague, shown in the list; Mine and Nobodyâ
   ];
   for (const [label, address, expected] of cases) {
     await page.goto(`${inbox.url}/enquiries?owner=nobody`);
+    await page.getByText('Filters', { exact: true }).click();
     await page.getByLabel('Owner').selectOption({ label });
     await page.getByRole('button', { name: 'Show' }).click();
     await expect(page, label).toHaveURL(address);
