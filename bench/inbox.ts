@@ -137,7 +137,7 @@ try {
     for (const { what, address } of CASES) {
       const listing = readListing(address);
       if ('error' in listing) throw new Error(`${address}: ${listing.error}`);
-      const query = storeQuery(listing.filter, ZONE);
+      const query = storeQuery(listing.filter, ZONE, 0, listing.view);
       const offset = (listing.page - 1) * PAGE_SIZE;
       let total = 0;
       const floor: number[] = [];

@@ -7,6 +7,7 @@ import { buildServer } from '../app.js';
 import { openStore } from '../store.js';
 import { buildInbox, type InboxOptions } from './app.js';
 import { inThisThread } from './database.js';
+import { pollSeconds } from './desk.js';
 import { hashPassword } from './passwords.js';
 import { type InboxStore, openInboxStore } from './store.js';
 
@@ -328,6 +329,45 @@ describe('a state change', { timeout: 20_000 }, () => {
   });
 });
 
+describe('the count of new ones', { timeout: 20_000 }, () => {
+  it('answers a page’s script, and how many came since, without keeping its session alive', async () => {
+    let now = Date.now();
+    store.close();
+    store = openInboxStore(join(dir, 'enquiries.db'), { now: () => now });
+    start();
+    const { cookie } = await signIn();
+    const ask = (after: string) =>
+      running().inject({
+        url: `/counts.json?after=${after}`,
+        headers: { host: 'inbox.test', cookie },
+      });
+    expect((await ask(reference)).json()).toEqual({
+      new: 1,
+      newest: reference,
+      arrived: 0,
+      pollSeconds: 5,
+    });
+    // A page opened on an empty inbox: everything is new to it.
+    expect((await ask('')).json()).toEqual(expect.objectContaining({ arrived: 1 }));
+    now += 20 * 60_000;
+    expect((await ask(reference)).statusCode).toBe(200);
+    // Forty minutes after the person's last page, however often the script asked.
+    now += 20 * 60_000;
+    const late = await ask(reference);
+    expect(late.statusCode).toBe(303);
+    expect(late.headers.location).toMatch(/^\/sign-in/);
+  });
+
+  it.each([
+    [0, 5],
+    [20, 5],
+    [100, 20],
+    [10_000, 300],
+  ])('counting that takes %d ms is asked for every %d seconds', (costMs, seconds) => {
+    expect(pollSeconds(costMs)).toBe(seconds);
+  });
+});
+
 describe('every answer', () => {
   it('carries a strict policy, no caching and the same-origin referrer', async () => {
     start();
@@ -338,7 +378,7 @@ describe('every answer', () => {
         headers: { host: 'inbox.test', cookie: session.cookie },
       });
       expect(response.headers['content-security-policy'], url).toBe(
-        "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+        "default-src 'none'; script-src 'self'; connect-src 'self'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
       );
       expect(response.headers['cache-control'], url).toBe('no-store');
       expect(response.headers['referrer-policy'], url).toBe('same-origin');

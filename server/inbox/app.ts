@@ -9,7 +9,7 @@ import { hasControl } from '../controls.js';
 import { REFERENCE_FORM } from '../store.js';
 import { contactLinks } from './contact.js';
 import type { InboxDatabase } from './database.js';
-import { type EnquiryExtra, registerDesk } from './desk.js';
+import { type EnquiryExtra, pollSeconds, registerDesk } from './desk.js';
 import { type ExportFormat, exportChunks } from './export.js';
 import {
   enquiryAddress,
@@ -63,6 +63,7 @@ export interface InboxOptions {
 export const INBOX_CSP = [
   "default-src 'none'",
   "script-src 'self'",
+  "connect-src 'self'",
   "style-src 'self'",
   "img-src 'self'",
   "form-action 'self'",
@@ -194,6 +195,11 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Served without a session: the sign-in and its stylesheet. */
     open?: boolean;
+    /**
+     * Asked by a page's script, not by the person: it needs a session, but does not keep
+     * one alive that its owner has left.
+     */
+    quiet?: boolean;
   }
 }
 
@@ -248,6 +254,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       stateLabels: STATE_LABELS,
       finders: FINDERS,
       finderLabels: FINDER_LABELS,
+      counts: reply.request.counts,
+      pollSeconds: pollSeconds(reply.request.counts?.costMs ?? 0),
       openStates: OPEN_STATES,
       owners: OWNERS,
       ownerLabels: OWNER_LABELS,
@@ -311,7 +319,9 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     const token = readCookie(request.headers.cookie, SESSION_COOKIE);
     const session =
       token !== undefined && TOKEN_FORM.test(token)
-        ? await db.session(tokenHash(token))
+        ? await db.session(tokenHash(token), {
+            touch: request.routeOptions.config?.quiet !== true,
+          })
         : undefined;
     if (session === undefined) {
       const next = request.method === 'GET' ? (request.raw.url ?? '/') : START;

@@ -9,6 +9,7 @@ import { enquiryAddress, listAddress, listOf } from './filters.js';
 import { SCRIPT } from './script.js';
 import {
   type Colleague,
+  type Counts,
   isState,
   type OwnerChange,
   type Picked,
@@ -46,6 +47,22 @@ export interface DeskContext {
     reference: string,
     extra?: EnquiryExtra,
   ): Promise<FastifyReply>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** How many are new, for the header of every signed-in page. */
+    counts: Counts | undefined;
+  }
+}
+
+/**
+ * How often a page may ask for the counts: every 5 seconds while counting is quick, less
+ * often as it grows slow, so that the pages left open never take more than a small share
+ * of the database's time.
+ */
+export function pollSeconds(costMs: number): number {
+  return Math.min(300, Math.max(5, Math.ceil(costMs / 5)));
 }
 
 /** A staff id as a form carries it; the empty text is nobody. */
@@ -112,6 +129,30 @@ export function registerDesk(app: FastifyInstance, context: DeskContext): void {
   app.get('/inbox.js', { config: { open: true } }, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(SCRIPT),
   );
+
+  app.decorateRequest('counts', undefined);
+  // After the session's check: every signed-in page shows how many are new.
+  app.addHook('preHandler', async (request) => {
+    if (request.staff !== undefined) request.counts = await db.counts();
+  });
+
+  // A page's script asks, with the newest enquiry the page showed: how many came since.
+  app.get('/counts.json', { config: { quiet: true } }, async (request, reply) => {
+    const { after } = request.query as Record<string, unknown>;
+    const counts = request.counts ?? (await db.counts());
+    const arrived =
+      typeof after === 'string' && REFERENCE_FORM.test(after) && after !== counts.newest
+        ? await db.arrivedAfter(after)
+        : after === '' && counts.newest !== null
+          ? await db.arrivedAfter('')
+          : 0;
+    return reply.type('application/json; charset=utf-8').send({
+      new: counts.new,
+      newest: counts.newest,
+      arrived,
+      pollSeconds: pollSeconds(counts.costMs),
+    });
+  });
 
   app.post('/enquiries/bulk', { preHandler: checkForm }, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, string>;

@@ -166,6 +166,26 @@ export type BulkChange =
    */
   { kind: 'done'; changed: number; same: number; left: number } | { kind: 'no-such-staff' };
 
+/** How many enquiries are new, and which came last: what a page's count shows. */
+export interface Counts {
+  new: number;
+  /** The reference of the newest enquiry, or null for none. */
+  newest: string | null;
+  /** How long counting took when it was last done, for how often pages may ask. */
+  costMs: number;
+}
+
+/** An enquiry as the staff's mail tells of it: nothing of the dealer's own. */
+export interface MailRow {
+  id: number;
+  reference: string;
+  receivedAt: string;
+  line: string;
+  partNo: string;
+  capacity: string;
+  application: string;
+}
+
 /** Names are compared without case: "Asha" and "asha" are one account. */
 export function normalName(name: string): string {
   return name.normalize('NFC').trim().toLowerCase();
@@ -184,7 +204,8 @@ export interface InboxStore {
   signInFailed(nameKey: string): { lockedUntilMs: number | undefined };
   startSession(nameKey: string, staffId: number, tokenHash: string, csrfToken: string): void;
   rehash(staffId: number, passwordHash: string): void;
-  session(tokenHash: string): Session | undefined;
+  /** `touch: false` checks it without counting the request as the person's activity. */
+  session(tokenHash: string, options?: { touch?: boolean }): Session | undefined;
   endSession(tokenHash: string): void;
 
   list(query: Query, offset: number, limit: number): { total: number; rows: ListRow[] };
@@ -219,6 +240,20 @@ export interface InboxStore {
     reference: string,
     change: { expected: State; to: State; note: string; staffId: number },
   ): StateChange;
+  /** Counted again only when the database has changed since it was last counted. */
+  counts(): Counts;
+  /** How many enquiries came after this one; all of them for an unknown reference. */
+  arrivedAfter(reference: string): number;
+  /**
+   * The id of the last enquiry the staff's mail told of; on the first call, the newest now,
+   * so that turning mail on never sends what came before.
+   */
+  mailCursor(): number;
+  setMailCursor(id: number): void;
+  /** With mail turned off: the next time it is turned on begins from then. */
+  forgetMailCursor(): void;
+  /** Up to `limit` enquiries after `afterId`, oldest first. */
+  mailBatch(afterId: number, limit: number): MailRow[];
   /** Up to `limit` rows below `beforeId` (newest first), for an export read in short steps. */
   exportBatch(query: Query, beforeId: number, limit: number): ExportRow[];
   close(): void;
@@ -408,6 +443,16 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     return found;
   };
 
+  // Another connection's commit changes data_version; this one's own writes are counted here.
+  let ownWrites = 0;
+  let counted: { version: unknown; writes: number; counts: Counts } | undefined;
+  const countNew = db
+    .prepare<[], number>("SELECT COUNT(*) FROM enquiry WHERE state = 'new'")
+    .pluck();
+  const newestReference = db
+    .prepare<[], string>('SELECT reference FROM enquiry ORDER BY id DESC LIMIT 1')
+    .pluck();
+
   const changeState = db.transaction(
     (
       reference: string,
@@ -418,6 +463,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       if (row.state !== change.expected) return { kind: 'stale', state: row.state };
       if (row.state === change.to && change.note === '') return { kind: 'unchanged' };
       if (row.state !== change.to) setState.run(change.to, row.id);
+      ownWrites += 1;
       addHistory.run(
         row.id,
         iso(),
@@ -451,6 +497,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
         return { kind: 'ask', owner, stale, by: lastMovedBy.get(row.id)?.name ?? null };
       }
       setOwner.run(change.to, row.id);
+      ownWrites += 1;
       addHistory.run(
         row.id,
         iso(),
@@ -489,6 +536,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
         }
         if (state !== row.state) setState.run(state, row.id);
         if (ownerId !== row.ownerId) setOwner.run(ownerId, row.id);
+        ownWrites += 1;
         addHistory.run(row.id, iso(), change.staffId, row.state, state, '', row.ownerId, ownerId);
         outcome.changed += 1;
       }
@@ -605,7 +653,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     rehash(staffId, passwordHash) {
       db.prepare('UPDATE staff SET password_hash = ? WHERE id = ?').run(passwordHash, staffId);
     },
-    session(tokenHash) {
+    session(tokenHash, options = {}) {
       const row = selectSession.get(tokenHash);
       if (row === undefined) return undefined;
       const at = now();
@@ -616,7 +664,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
         deleteSession.run(tokenHash);
         return undefined;
       }
-      touchSession.run(at, tokenHash);
+      if (options.touch !== false) touchSession.run(at, tokenHash);
       return { staffId: row.staff_id, name: row.name, csrfToken: row.csrf_token };
     },
     endSession(tokenHash) {
@@ -697,6 +745,51 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     },
     changeState(reference, change) {
       return changeState.immediate(reference, change);
+    },
+    counts() {
+      const version = db.pragma('data_version', { simple: true });
+      if (counted !== undefined && counted.version === version && counted.writes === ownWrites) {
+        return counted.counts;
+      }
+      const began = performance.now();
+      const counts: Counts = {
+        new: countNew.get() ?? 0,
+        newest: newestReference.get() ?? null,
+        costMs: 0,
+      };
+      counts.costMs = performance.now() - began;
+      counted = { version, writes: ownWrites, counts };
+      return counts;
+    },
+    arrivedAfter(reference) {
+      return statement(
+        `SELECT COUNT(*) FROM enquiry
+          WHERE id > COALESCE((SELECT id FROM enquiry WHERE reference = ?), 0)`,
+      )
+        .pluck()
+        .get(reference) as number;
+    },
+    mailCursor() {
+      const kept = db.prepare("SELECT value FROM receiver WHERE key = 'mailed_up_to'").pluck();
+      const found = kept.get() as string | undefined;
+      if (found !== undefined) return Number(found);
+      db.prepare(
+        `INSERT OR IGNORE INTO receiver (key, value)
+         SELECT 'mailed_up_to', CAST(COALESCE(MAX(id), 0) AS TEXT) FROM enquiry`,
+      ).run();
+      return Number(kept.get());
+    },
+    setMailCursor(id) {
+      db.prepare("UPDATE receiver SET value = ? WHERE key = 'mailed_up_to'").run(String(id));
+    },
+    forgetMailCursor() {
+      db.prepare("DELETE FROM receiver WHERE key = 'mailed_up_to'").run();
+    },
+    mailBatch(afterId, limit) {
+      return statement(
+        `SELECT id, reference, received_at AS receivedAt, line, part_no AS partNo, capacity,
+                application FROM enquiry WHERE id > ? ORDER BY id LIMIT ?`,
+      ).all(afterId, limit) as MailRow[];
     },
     exportBatch(query, beforeId, limit) {
       const { sql, params } = where(query);

@@ -10,7 +10,7 @@ export const TEMPLATES = {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="color-scheme" content="light dark">
-<title><%= it.title %> · Marvok inbox</title>
+<title><% if (it.counts && it.counts.new > 0) { %>(<%= it.counts.new %>) <% } %><%= it.title %> · Marvok inbox</title>
 <link rel="stylesheet" href="/inbox.css">
 <script src="/inbox.js" defer></script>
 </head>
@@ -22,6 +22,9 @@ export const TEMPLATES = {
   <nav class="views" aria-label="Views">
     <a href="/queue"<% if (it.view === 'queue') { %> aria-current="page"<% } %>>Queue</a>
     <a href="/enquiries"<% if (it.view === 'all') { %> aria-current="page"<% } %>>All enquiries</a>
+<% if (it.counts) { %>
+    <a id="new-count" class="new-count" href="/queue?state=new" data-newest="<%= it.counts.newest ?? '' %>" data-poll="<%= it.pollSeconds %>"><%= it.counts.new.toLocaleString('en') %> new</a>
+<% } %>
   </nav>
   <form class="sign-out" method="post" action="/sign-out">
     <input type="hidden" name="_csrf" value="<%= it.csrf %>">
@@ -61,6 +64,7 @@ export const TEMPLATES = {
 <% if (it.notice) { %>
 <p class="notice ok" role="status"><%= it.notice %></p>
 <% } %>
+<p class="notice ok" id="arrived" role="status" hidden></p>
 <details class="fold">
 <summary><span class="fold-title">Filters</span><% if (it.inUse.length > 0) { %><span class="in-use">: <%= it.inUse.join(', ') %></span><% } %></summary>
 <form class="filters" method="get" action="<%= it.clear %>" role="search" aria-label="Filter the enquiries">
@@ -128,7 +132,7 @@ export const TEMPLATES = {
 <% } else if (it.rows.length === 0) { %>
   <p id="count">No enquiries on this page; there are <%= it.total.toLocaleString('en') %> on <%= it.pages %> pages.</p>
 <% } else { %>
-  <p id="count"><%= it.first.toLocaleString('en') %>–<%= it.last.toLocaleString('en') %> of <%= it.total.toLocaleString('en') %>, <%= it.view === 'queue' ? 'oldest' : 'newest' %> first</p>
+  <p id="count"><%= it.first.toLocaleString('en') %>–<%= it.last.toLocaleString('en') %> of <%= it.total.toLocaleString('en') %>, <%= it.view === 'queue' ? 'oldest' : 'newest' %> first<% if (it.counts) { %>; <span id="list-new"><%= it.counts.new.toLocaleString('en') %></span> new<% } %></p>
 <% } %>
 <% if (it.total > 0 && it.view === 'all') { %>
   <p class="downloads"><span class="wide">Download <%= it.filtered ? 'these' : 'all' %>: </span><a href="/enquiries.csv<%= it.exportQuery %>" download>CSV</a> <a href="/enquiries.json<%= it.exportQuery %>" download>JSON</a></p>
@@ -716,6 +720,14 @@ label {
   align-items: center;
   justify-content: space-between;
   gap: 0 1.5rem;
+}
+
+.new-count {
+  font-weight: 700;
+}
+
+.notice[hidden] {
+  display: none;
 }
 
 @media (max-width: 47.99em) {

@@ -121,7 +121,7 @@ test.describe('the list', () => {
     inbox.seed(dayRows(60));
     await page.goto(`${inbox.url}/enquiries`);
     await signIn(page, inbox);
-    await expect(page.locator('#count')).toHaveText('1–50 of 60, newest first');
+    await expect(page.locator('#count')).toHaveText('1–50 of 60, newest first; 60 new');
     const first = await references(page);
     expect(first).toHaveLength(50);
     expect(first[0]).toBe(referenceOf(60));
@@ -130,7 +130,7 @@ test.describe('the list', () => {
 
     await page.getByRole('link', { name: 'Older' }).click();
     await expect(page).toHaveURL(`${inbox.url}/enquiries?page=2`);
-    await expect(page.locator('#count')).toHaveText('51–60 of 60, newest first');
+    await expect(page.locator('#count')).toHaveText('51–60 of 60, newest first; 60 new');
     expect(await references(page)).toEqual(
       Array.from({ length: 10 }, (_, i) => referenceOf(10 - i)),
     );

@@ -27,6 +27,18 @@ export interface Row {
   state?: string;
 }
 
+/** An enquiry as the app sends it from the product-line finder. */
+const SENT = {
+  name: 'Ravi Kumar',
+  email: 'ravi@example.in',
+  description: 'Price for two, please',
+  mobile: '9123456780',
+  line: 'Marvok Tarvo',
+  finder: 'productLine',
+  partNo: 'MVT-88R',
+  application: 'Kirloskar Green 15 kVA',
+};
+
 /** A receiver of its own with its inbox, both on free ports, and its database beside it. */
 export class InboxServer {
   private constructor(
@@ -36,7 +48,8 @@ export class InboxServer {
     readonly dbFile: string,
   ) {}
 
-  static async start(): Promise<InboxServer> {
+  /** `env` adds to the receiver's settings or replaces them. */
+  static async start(env: Record<string, string> = {}): Promise<InboxServer> {
     const dir = mkdtempSync(join(tmpdir(), 'inbox-'));
     const dbFile = join(dir, 'enquiries.db');
     const child = spawn(process.execPath, [join(build, 'main.js')], {
@@ -49,6 +62,7 @@ export class InboxServer {
         ENQUIRY_DB: dbFile,
         ENQUIRY_RATE_MAX: '10000',
         TZ: ZONE,
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -65,6 +79,17 @@ export class InboxServer {
     const server = new InboxServer(publicUrl, url, child, dbFile);
     server.staff(['add', STAFF.name], `${STAFF.password}\n`);
     return server;
+  }
+
+  /** Sends an enquiry through the public API, as the app does; its reference. */
+  async send(values: Record<string, string> = {}): Promise<string> {
+    const enquiry = { ...SENT, ...values };
+    const query = Object.entries(enquiry)
+      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+      .join('&');
+    const answer = await fetch(`${this.publicUrl}/api/enquiry?${query}`, { method: 'POST' });
+    if (answer.status !== 201) throw new Error(`the enquiry was answered ${answer.status}`);
+    return ((await answer.json()) as { reference: string }).reference;
   }
 
   /** The account command, as an operator runs it beside the running receiver. */

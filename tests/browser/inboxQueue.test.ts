@@ -49,7 +49,7 @@ test.describe('the queue', () => {
       '3 h',
       '10 min',
     ]);
-    await expect(page.locator('#count')).toHaveText('1–4 of 4, oldest first');
+    await expect(page.locator('#count')).toHaveText('1–4 of 4, oldest first; 3 new');
   });
 
   test('Save and next records the state and note and opens the next of the queue', async ({
