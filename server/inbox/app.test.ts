@@ -368,6 +368,80 @@ describe('the count of new ones', { timeout: 20_000 }, () => {
   });
 });
 
+describe('what went wrong, in the staff’s words', { timeout: 20_000 }, () => {
+  const headingOf = (body: string) => /<h1>([^<]*)<\/h1>/.exec(body)?.[1];
+
+  type Asked = {
+    method?: 'GET' | 'POST';
+    url: string;
+    headers?: Record<string, string>;
+    payload?: string;
+  };
+  it.each<[string, (session: { cookie: string; csrf: string }) => Asked, number, string, RegExp]>([
+    ['no such page', () => ({ url: '/nowhere' }), 404, 'No such page', /no page at this address/],
+    [
+      'no such enquiry',
+      () => ({ url: '/enquiries/0000-0000-0000' }),
+      404,
+      'No such enquiry',
+      /search for it in the list/,
+    ],
+    [
+      'a filter the list cannot show',
+      () => ({ url: '/enquiries?state=lost' }),
+      400,
+      'These filters cannot be shown',
+      /no such state\. Change the filters, or clear them\./,
+    ],
+    [
+      'a form from elsewhere',
+      (session) => ({
+        method: 'POST',
+        url: `/enquiries/${reference}/state`,
+        headers: { origin: 'http://evil.example', ...FORM },
+        payload: form({ _csrf: session.csrf, expected: 'new', state: 'closed' }),
+      }),
+      403,
+      'Nothing was changed',
+      /did not come from a page of this inbox/,
+    ],
+    [
+      'a form that has expired',
+      () => ({
+        method: 'POST',
+        url: `/enquiries/${reference}/state`,
+        headers: { origin: ORIGIN, ...FORM },
+        payload: form({ _csrf: 'A'.repeat(43), expected: 'new', state: 'closed' }),
+      }),
+      403,
+      'Nothing was changed',
+      /Open it again and make the change once more/,
+    ],
+  ])('%s', async (_case, request, status, heading, message) => {
+    start();
+    const session = await signIn();
+    const { headers = {}, method = 'GET', url, payload = '' } = request(session);
+    const response = await running().inject({
+      method,
+      url,
+      payload,
+      headers: { host: 'inbox.test', cookie: session.cookie, ...headers },
+    });
+    expect(response.statusCode).toBe(status);
+    expect(headingOf(response.body)).toBe(heading);
+    expect(response.body).toMatch(message);
+    expect(response.body).not.toContain('Refused');
+  });
+
+  it('tells someone without an account whom to ask, not a command to run', async () => {
+    const page = await start().inject({ url: '/sign-in' });
+    expect(page.body).toContain(
+      'No account yet? Ask whoever looks after the inbox to add one for you.',
+    );
+    expect(page.body).not.toContain('npm run');
+  });
+});
+
 describe('every answer', () => {
   it('carries a strict policy, no caching and the same-origin referrer', async () => {
     start();

@@ -155,6 +155,15 @@ function filtersInUse(filter: Filter): string[] {
   ].filter((part) => part !== '');
 }
 
+/** The error page's heading for a status: what happened, never a bare "Refused". */
+const HEADINGS: Readonly<Record<number, string>> = {
+  400: 'Not understood',
+  403: 'Nothing was changed',
+  404: 'Not found',
+  413: 'Too much at once',
+  429: 'Too many tries',
+};
+
 /** Where staff begin: the queue of what is still to do. */
 const START = '/queue';
 
@@ -264,17 +273,28 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     return reply.code(status).type('text/html; charset=utf-8').send(html);
   };
 
-  const errorPage = (reply: FastifyReply, status: number, message: string, staff?: Session) =>
+  /** The error page: what happened as its heading, and what to do about it. */
+  const errorPage = (
+    reply: FastifyReply,
+    status: number,
+    message: string,
+    staff?: Session,
+    heading = HEADINGS[status] ?? (status >= 500 ? 'Something went wrong' : 'Not understood'),
+  ) =>
     render(
       reply,
       'error',
-      {
-        title: status === 404 ? 'Not found' : 'Refused',
-        message,
-        staff,
-        csrf: staff?.csrfToken ?? '',
-      },
+      { title: heading, message, staff, csrf: staff?.csrfToken ?? '' },
       status,
+    );
+
+  const noEnquiry = (reply: FastifyReply, staff?: Session) =>
+    errorPage(
+      reply,
+      404,
+      'There is no enquiry with this reference. Check it against what the dealer was told, or search for it in the list.',
+      staff,
+      'No such enquiry',
     );
 
   const isSecure = (request: FastifyRequest) => request.protocol === 'https';
@@ -303,14 +323,20 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         reply,
         status,
         status >= 500
-          ? 'Something went wrong on our side. Try again in a moment.'
-          : 'The request was not understood.',
+          ? 'Something went wrong on our side, and nothing was changed. Try again in a moment; if it happens again, tell whoever looks after the inbox.'
+          : 'The inbox could not read what was sent. Open the page again and try once more.',
         request.staff,
       );
     },
   );
   app.setNotFoundHandler((request, reply) =>
-    errorPage(reply, 404, 'There is no such page.', request.staff),
+    errorPage(
+      reply,
+      404,
+      'There is no page at this address. Open the queue or the list of enquiries at the top.',
+      request.staff,
+      'No such page',
+    ),
   );
 
   // Every page but the sign-in needs a session; a request without one is led there.
@@ -338,7 +364,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return errorPage(
         reply,
         403,
-        'Refused: the form did not come from this inbox.',
+        'The form did not come from a page of this inbox, so it was not taken. Open the page in the inbox and make the change there.',
         request.staff,
       );
     }
@@ -346,7 +372,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return errorPage(
         reply,
         403,
-        'Refused: the form has expired. Open the page again.',
+        'The page was open for too long, or you have signed in again since. Open it again and make the change once more.',
         request.staff,
       );
     }
@@ -404,7 +430,13 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       signInPage(request, reply, { message, name, next: form.next ? next : '' }, status);
 
     if (!sameOrigin(request))
-      return errorPage(reply, 403, 'Refused: the form did not come from this inbox.');
+      return errorPage(
+        reply,
+        403,
+        'The sign-in did not come from the inbox’s own page. Open the sign-in page and sign in there.',
+        undefined,
+        'Not signed in',
+      );
     const expected = readCookie(request.headers.cookie, SIGNIN_COOKIE);
     if (expected === undefined || !sameToken(form._csrf, expected)) {
       return again('The sign-in form had expired. Please sign in again.', 403);
@@ -470,7 +502,13 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   const listingOf = (request: FastifyRequest, reply: FastifyReply) => {
     const listing = readListing(request.raw.url ?? '');
     if ('error' in listing) {
-      errorPage(reply, 400, listing.error, request.staff);
+      errorPage(
+        reply,
+        400,
+        `${listing.error} Change the filters, or clear them.`,
+        request.staff,
+        'These filters cannot be shown',
+      );
       return undefined;
     }
     return listing;
@@ -564,8 +602,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
           db.sameDealer(reference, SAME_DEALER_SHOWN),
         ])
       : [undefined, [], { total: 0, rows: [] }];
-    if (found === undefined)
-      return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+    if (found === undefined) return noEnquiry(reply, request.staff);
     const { enquiry, history } = found;
     const list = extra.list ?? VIEW_PATHS.all;
     return render(
@@ -620,7 +657,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     );
   };
 
-  registerDesk(app, { db, checkForm, errorPage, enquiryPage: detailPage });
+  registerDesk(app, { db, checkForm, errorPage, noEnquiry, enquiryPage: detailPage });
 
   app.get('/enquiries/:reference', async (request, reply) => {
     const { reference } = request.params as { reference: string };
@@ -654,8 +691,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         list: back,
       });
     }
-    if (!REFERENCE_FORM.test(reference))
-      return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+    if (!REFERENCE_FORM.test(reference)) return noEnquiry(reply, request.staff);
     const outcome = await db.changeState(reference, {
       expected: expected as State,
       to: state as State,
@@ -690,7 +726,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
           list: back,
         });
       case 'missing':
-        return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+        return noEnquiry(reply, request.staff);
     }
   });
 

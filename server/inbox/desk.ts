@@ -40,7 +40,14 @@ export interface EnquiryExtra {
 export interface DeskContext {
   db: InboxDatabase;
   checkForm: preHandlerHookHandler;
-  errorPage(reply: FastifyReply, status: number, message: string, staff?: Session): FastifyReply;
+  errorPage(
+    reply: FastifyReply,
+    status: number,
+    message: string,
+    staff?: Session,
+    heading?: string,
+  ): FastifyReply;
+  noEnquiry(reply: FastifyReply, staff?: Session): FastifyReply;
   enquiryPage(
     request: FastifyRequest,
     reply: FastifyReply,
@@ -124,7 +131,7 @@ function pickedOf(form: Record<string, string>): Picked[] | undefined {
 }
 
 export function registerDesk(app: FastifyInstance, context: DeskContext): void {
-  const { db, checkForm, errorPage, enquiryPage } = context;
+  const { db, checkForm, errorPage, noEnquiry, enquiryPage } = context;
 
   app.get('/inbox.js', { config: { open: true } }, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(SCRIPT),
@@ -176,16 +183,18 @@ export function registerDesk(app: FastifyInstance, context: DeskContext): void {
       return errorPage(
         reply,
         400,
-        'Nothing was changed: select one enquiry or more in the list, then choose what to change.',
+        'Select one enquiry or more in the list, then choose what to change.',
         request.staff,
+        'Nothing was changed',
       );
     }
     if (state === '' && owner === undefined) {
       return errorPage(
         reply,
         400,
-        'Nothing was changed: choose a state or an owner for the selected enquiries.',
+        'Choose a state or an owner for the selected enquiries.',
         request.staff,
+        'Nothing was changed',
       );
     }
     const outcome = await db.changeMany(picked, {
@@ -197,8 +206,9 @@ export function registerDesk(app: FastifyInstance, context: DeskContext): void {
       return errorPage(
         reply,
         400,
-        'Nothing was changed: that account can no longer sign in. Give them to someone else.',
+        'That account can no longer sign in. Give them to someone else.',
         request.staff,
+        'Nothing was changed',
       );
     }
     const back = listAddress(listOf(form.list));
@@ -217,8 +227,7 @@ export function registerDesk(app: FastifyInstance, context: DeskContext): void {
     const toId = ownerField(form.to ?? '');
     if (expected === undefined || toId === undefined)
       return errorPage(reply, 400, 'There is no such member of staff.', request.staff);
-    if (!REFERENCE_FORM.test(reference))
-      return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+    if (!REFERENCE_FORM.test(reference)) return noEnquiry(reply, request.staff);
     const outcome = await db.changeOwner(reference, {
       expected,
       to: toId,
@@ -244,7 +253,7 @@ export function registerDesk(app: FastifyInstance, context: DeskContext): void {
           list,
         });
       case 'missing':
-        return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+        return noEnquiry(reply, request.staff);
     }
   });
 }

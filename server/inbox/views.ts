@@ -56,7 +56,7 @@ export const TEMPLATES = {
     <input id="password" name="password" type="password" required maxlength="1024" autocomplete="current-password">
     <button type="submit">Sign in</button>
   </form>
-  <p class="hint">No account yet? Whoever runs the server adds one with <code>npm run staff -- add NAME</code>.</p>
+  <p class="hint">No account yet? Ask whoever looks after the inbox to add one for you.</p>
 </div>
 `,
   list: `<% layout('@layout') %>

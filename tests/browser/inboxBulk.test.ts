@@ -56,16 +56,13 @@ test('refuses a change with nothing selected or nothing to change', async ({ pag
   await signIn(page, inbox);
   await page.getByLabel('Mark them as').selectOption({ label: 'Closed' });
   await page.getByRole('button', { name: 'Change the selected' }).click();
-  await expect(page.getByRole('main')).toContainText(
-    'Nothing was changed: select one enquiry or more',
-  );
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Nothing was changed');
+  await expect(page.getByRole('main')).toContainText('Select one enquiry or more');
   await page.goBack();
   await page.getByLabel(`Select ${referenceOf(1)}`).check();
   await page.getByLabel('Mark them as').selectOption({ label: 'Keep the state' });
   await page.getByRole('button', { name: 'Change the selected' }).click();
-  await expect(page.getByRole('main')).toContainText(
-    'Nothing was changed: choose a state or an owner',
-  );
+  await expect(page.getByRole('main')).toContainText('Choose a state or an owner');
   await page.goto(`${inbox.url}/enquiries`);
   await expect(row(page, 1).locator('.state')).toHaveText('New');
 });
