@@ -1,8 +1,10 @@
 // How typed words find catalogue texts, shared by the vehicle search and the filters of long
 // lists. Case, accents and blanks do not count; every word must be the beginning of a word of
 // the item's texts, in any order; a long word may hold one typo; words written apart or
-// together match either way; and a few words the catalogue writes otherwise, capacities and
-// model years are read as a dealer means them.
+// together match either way; and a dealer's trade names (tradeNames.ts), capacities and model
+// years are read as a dealer means them.
+
+import { TRADE_NAMES } from './tradeNames.ts';
 
 /** A query word this short is taken only as typed: a typo would find too much. */
 export const TYPO_MIN_LENGTH = 5;
@@ -91,23 +93,70 @@ export const IGNORED_WORDS: readonly string[] = [
   'batterys',
 ];
 
-/**
- * Words the catalogue writes otherwise: each query word on the left also finds the catalogue
- * words on its right, as a whole word. A catalogue word may be two words written together
- * ("threewheeler" is "Three Wheeler").
- */
-export const SYNONYMS: Readonly<Record<string, readonly string[]>> = {
-  diesel: ['crdi', 'crde', 'ddis', 'dicor', 'di', 'd', 'mhawk'],
-  pickup: ['pikup'],
-  pikup: ['pickup'],
-  auto: ['threewheeler', 'threewheelers'],
-  rickshaw: ['threewheeler', 'threewheelers'],
-  bike: ['motorcycles'],
-  bikes: ['motorcycles'],
-  scooty: ['scooters'],
-  car: ['passengercar', 'passengervehicle'],
-  cars: ['passengercar', 'passengervehicle'],
-};
+/** A trade name as the search reads it: its words, and the words of the text it stands for. */
+interface Meaning {
+  readonly said: readonly string[];
+  readonly means: readonly string[];
+}
+
+/** The trade names, read once on first use: the filters of most lists never need them. */
+interface TradeTable {
+  /** By the name written as one word ("dg", "dgset"): the words of the texts it stands for. */
+  readonly oneWord: ReadonlyMap<string, readonly (readonly string[])[]>;
+  /** The names of two words or more, by their first word. */
+  readonly byFirstWord: ReadonlyMap<string, readonly Meaning[]>;
+  /** The most words a name has. */
+  readonly longest: number;
+}
+
+let tradeTable: TradeTable | undefined;
+
+function tradeNames(): TradeTable {
+  if (tradeTable) return tradeTable;
+  const oneWord = new Map<string, (readonly string[])[]>();
+  const byFirstWord = new Map<string, Meaning[]>();
+  let longest = 1;
+  for (const [saidText, catalogue] of TRADE_NAMES) {
+    const said = words(saidText);
+    const means = words(catalogue);
+    const joined = said.join('');
+    oneWord.set(joined, [...(oneWord.get(joined) ?? []), means]);
+    if (said.length > 1) {
+      const first = said[0] ?? '';
+      byFirstWord.set(first, [...(byFirstWord.get(first) ?? []), { said, means }]);
+      longest = Math.max(longest, said.length);
+    }
+  }
+  tradeTable = { oneWord, byFirstWord, longest };
+  return tradeTable;
+}
+
+const textsHolding = new WeakMap<TermIndex, Map<string, readonly number[]>>();
+
+/** The texts that hold these words, side by side and whole: what a trade name stands for. */
+function holdersOf(index: TermIndex, means: readonly string[]): readonly number[] {
+  let known = textsHolding.get(index);
+  if (!known) {
+    known = new Map();
+    textsHolding.set(index, known);
+  }
+  const key = means.join(' ');
+  const cached = known.get(key);
+  if (cached) return cached;
+  const [first = '', ...others] = means;
+  const postingOf = (term: string): readonly number[] => {
+    const at = lowerBound(index.terms, term);
+    return index.terms[at] === term ? (index.postings[at] ?? []) : [];
+  };
+  const alsoHeld = others.map((term) => new Set(postingOf(term)));
+  let found = postingOf(first).filter((text) => alsoHeld.every((set) => set.has(text)));
+  // Each word somewhere is not enough: "Force Traveller" is not "Traveller of Force".
+  if (others.length > 0) {
+    found = found.filter((text) => ` ${matchKey(index.texts[text] ?? '')} `.includes(` ${key} `));
+  }
+  known.set(key, found);
+  return found;
+}
 
 /** The unit of a capacity; a number written with it asks for capacities only. */
 const CAPACITY_UNIT = 'ah';
@@ -241,15 +290,44 @@ function matchTexts(index: TermIndex, q: string, options: WordOptions): Uint8Arr
     }
   }
   if (options.meanings) {
-    for (const synonym of SYNONYMS[q] ?? []) {
-      const at = lowerBound(terms, synonym);
-      if (terms[at] === synonym) mark(at, WHOLE);
+    for (const means of tradeNames().oneWord.get(q) ?? []) {
+      for (const text of holdersOf(index, means)) markText(text, WHOLE);
     }
     if (YEAR.test(q)) {
       const year = Number(q);
       for (const [text, from, to] of rangesOf(index)) {
         if (from <= year && year <= to) markText(text, WHOLE);
       }
+    }
+  }
+  return any ? kinds : undefined;
+}
+
+/**
+ * How well query words match the texts that the trade names beginning with them stand for:
+ * every word but the last must be the name's own, the last may be a beginning of it. Ending
+ * the query (`atEnd`), the words may also be the first of a longer name, its first word whole.
+ */
+function matchPhrase(
+  index: TermIndex,
+  said: readonly string[],
+  atEnd: boolean,
+): Uint8Array | undefined {
+  const last = said.length - 1;
+  const kinds = new Uint8Array(index.texts.length).fill(NONE);
+  let any = false;
+  for (const name of tradeNames().byFirstWord.get(said[0] ?? '') ?? []) {
+    const shorter = said.length < name.said.length;
+    if (said.length > name.said.length || (shorter && !atEnd)) continue;
+    if (shorter && last === 0 && said[0] !== name.said[0]) continue;
+    const matches = said.every((word, i) =>
+      i < last ? word === name.said[i] : (name.said[i] ?? '').startsWith(word),
+    );
+    if (!matches) continue;
+    const kind = !shorter && said[last] === name.said[last] ? WHOLE : PREFIX;
+    for (const text of holdersOf(index, name.means)) {
+      if ((kinds[text] ?? NONE) > kind) kinds[text] = kind;
+      any = true;
     }
   }
   return any ? kinds : undefined;
@@ -374,18 +452,41 @@ function rankTokens(
       return kinds ? weighted(scoreItems(asWhole(kinds)), 2, items) : undefined;
     });
   });
-  // Each word alone or with its neighbour: the best reading of the query for each item.
-  const best = [new Float64Array(items), singles[0] ?? none()];
-  for (let j = 2; j <= n; j += 1) {
-    const alone = singles[j - 1];
-    const paired = pairs[j - 2];
-    const before = best[j - 1] ?? none();
-    const twoBefore = best[j - 2] ?? none();
+  // Words that a trade name of several words stands for: "tempo traveller" finds "Force
+  // Traveller". Ending the query, its first words stand for it too, as it is being typed; its
+  // first word alone only where that word finds nothing of its own ("diesel" is a word too).
+  const phrase = (from: number, width: number): Float64Array | undefined => {
+    const span = tokens.slice(from, from + width);
+    const said = span.flatMap((token) => ('word' in token ? [token.word] : []));
+    if (said.length < width || !tradeNames().byFirstWord.has(said[0] ?? '')) return undefined;
+    const atEnd = from + width === n;
+    return remembered(scores, `phrase ${atEnd} ${said.join(' ')}`, () => {
+      const kinds = matchPhrase(index, said, atEnd);
+      return kinds ? weighted(scoreItems(kinds), width, items) : undefined;
+    });
+  };
+  const { longest } = tradeNames();
+  // Each word alone, with its neighbour, or in a trade name: the best reading of the query
+  // for each item.
+  const best: Float64Array[] = [new Float64Array(items)];
+  for (let j = 1; j <= n; j += 1) {
+    const readings: [before: ArrayLike<number>, scores: ArrayLike<number>][] = [];
+    const add = (width: number, scored: Float64Array | undefined): void => {
+      const before = best[j - width];
+      if (before && scored) readings.push([before, scored]);
+    };
+    add(1, singles[j - 1]);
+    if (j >= 2) add(2, pairs[j - 2]);
+    const fromWidth = j === n && !singles[j - 1] ? 1 : 2;
+    for (let width = fromWidth; width <= Math.min(j, longest); width += 1) {
+      add(width, phrase(j - width, width));
+    }
     const row = none();
-    for (let i = 0; i < items; i += 1) {
-      const a = (before[i] ?? Infinity) + (alone?.[i] ?? Infinity);
-      const b = (twoBefore[i] ?? Infinity) + (paired?.[i] ?? Infinity);
-      row[i] = Math.min(a, b);
+    for (const [before, scored] of readings) {
+      for (let i = 0; i < items; i += 1) {
+        const score = (before[i] ?? Infinity) + (scored[i] ?? Infinity);
+        if (score < (row[i] ?? Infinity)) row[i] = score;
+      }
     }
     best.push(row);
   }

@@ -174,6 +174,100 @@ describe('ranking and results, on a small catalogue', () => {
   });
 });
 
+describe('trade names, on a small catalogue', () => {
+  const catalogues: Catalogues = {
+    productLine: [
+      [
+        'Marvok Tarvo',
+        [
+          ['Mini Bus', [['Force Motors', 'MVT-100R', ['Force Traveller 26', 'Force Urbania']]]],
+          ['Gensets', [['Kirloskar', 'MVT-88R', ['Kirloskar Green 15 kVA']]]],
+          ['Three Wheeler', [['Bajaj', 'MVT-35L', ['Bajaj RE Compact Diesel']]]],
+        ],
+      ],
+    ],
+    capacity: [['100 AH', 'Marvok Tarvo', [['Gensets', [['Cummins', ['Cummins C25D5']]]]]]],
+    segmentFirst: [
+      ['Generators', [['Greaves', ['Greaves Power 25 kVA']]]],
+      ['Gensets', [['Perkins', ['Perkins 1103A-33TG1']]]],
+    ],
+  };
+  const small = shipped(catalogues);
+  const traveller = {
+    finder: 'productLine',
+    application: 'Force Traveller 26',
+    oem: 'Force Motors',
+    segment: 'Mini Bus',
+    line: 'Marvok Tarvo',
+    partNo: 'MVT-100R',
+  };
+  const kirloskar = {
+    finder: 'productLine',
+    application: 'Kirloskar Green 15 kVA',
+    oem: 'Kirloskar',
+    segment: 'Gensets',
+    line: 'Marvok Tarvo',
+    partNo: 'MVT-88R',
+  };
+  const cummins = {
+    finder: 'capacity',
+    application: 'Cummins C25D5',
+    oem: 'Cummins',
+    segment: 'Gensets',
+    capacity: '100 AH',
+    line: 'Marvok Tarvo',
+  };
+  const greaves = {
+    finder: 'segmentFirst',
+    application: 'Greaves Power 25 kVA',
+    oem: 'Greaves',
+    segment: 'Generators',
+  };
+  const perkins = {
+    finder: 'segmentFirst',
+    application: 'Perkins 1103A-33TG1',
+    oem: 'Perkins',
+    segment: 'Gensets',
+  };
+  const bajaj = {
+    finder: 'productLine',
+    application: 'Bajaj RE Compact Diesel',
+    oem: 'Bajaj',
+    segment: 'Three Wheeler',
+    line: 'Marvok Tarvo',
+    partNo: 'MVT-35L',
+  };
+  const gensets = [kirloskar, cummins, greaves, perkins];
+
+  it.each([
+    {
+      case: 'two words for a name the catalogue writes otherwise',
+      query: 'tempo traveller',
+      expected: [traveller],
+    },
+    { case: 'in capitals, with a dash', query: 'Tempo-Traveller', expected: [traveller] },
+    { case: 'written together', query: 'tempotraveller', expected: [traveller] },
+    { case: 'its last word being typed', query: 'tempo trav', expected: [traveller] },
+    { case: 'its first word alone, being typed on', query: 'tempo', expected: [traveller] },
+    {
+      case: 'with a word of the catalogue after it',
+      query: 'tempo traveller 26',
+      expected: [traveller],
+    },
+    { case: 'a generator word finds both segments', query: 'dg set', expected: gensets },
+    { case: 'the same written together', query: 'dgset', expected: gensets },
+    { case: 'a use the catalogue words otherwise', query: 'generator', expected: gensets },
+    { case: 'the other spelling of the segment', query: 'genset', expected: gensets },
+    { case: 'two words of ours against one of each', query: 'diesel generator', expected: gensets },
+    { case: 'one word of ours still finds its own', query: 'diesel', expected: [bajaj] },
+    { case: 'a trade name does not match inside a word', query: 'tempos', expected: [] },
+  ])('$case: "$query"', ({ query, expected }) => {
+    const answer = search(small, query, 100);
+    expect(answer.results).toEqual(expected);
+    expect(answer.count).toBe(expected.length);
+  });
+});
+
 describe('words and typos', () => {
   it.each([
     { text: 'Vögele Super 1800-3', expected: ['vogele', 'super', '1800', '3'] },

@@ -121,6 +121,31 @@ export const DEALER_CASES: readonly SearchCase[] = [
     first: [bajajOnMvt35l],
   },
   {
+    case: 'a trade name for a vehicle the catalogue names by its maker',
+    query: 'tempo traveller',
+    first: [
+      {
+        application: 'Force Traveller 26',
+        oem: 'Force Motors',
+        segment: 'Mini Bus',
+        line: 'Marvok Tarvo',
+        partNo: 'MVT-100R',
+      },
+    ],
+  },
+  {
+    case: 'a trade name for a use: both the gensets and the generators',
+    query: 'dg set',
+    first: [
+      {
+        application: 'Kirloskar Green 15 kVA',
+        segment: 'Gensets',
+        line: 'Marvok Tarvo',
+        partNo: 'MVT-88R',
+      },
+    ],
+  },
+  {
     case: 'the word battery is no part of the vehicle',
     query: 'swift battery',
     first: [{ application: 'Swift 1.2 Petrol (2011-2017)', partNo: 'MVT-35L' }],
