@@ -420,11 +420,11 @@ function rankTokens(
   items: number,
   scoreItems: ItemScorer,
   options: RankOptions,
+  scores: WordScores,
 ): Float64Array | undefined {
   const n = tokens.length;
   if (n === 0) return undefined;
   const none = (): Float64Array => new Float64Array(items).fill(Number.POSITIVE_INFINITY);
-  const scores = scoresOf(scoreItems);
   const singles = tokens.map((token, i) => {
     if ('capacity' in token) {
       return remembered(scores, `capacity ${token.width} ${token.capacity}`, () => {
@@ -506,13 +506,69 @@ export function rankItems(
   options: RankOptions = {},
 ): Float64Array | undefined {
   const tokens = tokensOf(query);
-  const ranked = rankTokens(index, tokens, items, scoreItems, options);
+  const scores = scoresOf(scoreItems);
+  const ranked = rankTokens(index, tokens, items, scoreItems, options, scores);
   if (!options.growing || !ranked || ranked.some(Number.isFinite)) return ranked;
   // The last word may yet become one that the query ignores: the others must still match.
   const last = tokens.at(-1);
   const ignorable =
     last !== undefined && 'word' in last && IGNORED_WORDS.some((w) => w.startsWith(last.word));
-  return ignorable ? rankTokens(index, tokens.slice(0, -1), items, scoreItems, {}) : ranked;
+  return ignorable ? rankTokens(index, tokens.slice(0, -1), items, scoreItems, {}, scores) : ranked;
+}
+
+/** A query ranked without the words that find nothing with the others. */
+export interface NearestRanking {
+  /** As `rankItems` ranks the words kept. */
+  readonly ranked: Float64Array | undefined;
+  /** The words left out, as the search reads them; neighbouring ones as one text. */
+  readonly leftOut: readonly string[];
+  /** The words kept, as the search reads them. */
+  readonly searched: string;
+}
+
+const tokenText = (token: Token): string =>
+  'word' in token ? token.word : `${token.capacity} ${CAPACITY_UNIT}`;
+
+/**
+ * How well the query matches each item, as `rankItems`; where that finds nothing, without
+ * the words that find nothing with the others: from the first word on, each word is kept
+ * while the words kept still find something. A dealer names the vehicle first and then what
+ * the catalogue may not hold of it ("wagonr cng"), so the vehicle stays.
+ */
+export function rankNearest(
+  index: TermIndex,
+  query: string,
+  items: number,
+  scoreItems: ItemScorer,
+): NearestRanking {
+  const tokens = tokensOf(query);
+  const scores = scoresOf(scoreItems);
+  const rank = (these: readonly Token[]): Float64Array | undefined => {
+    const ranked = rankTokens(index, these, items, scoreItems, {}, scores);
+    return ranked?.some(Number.isFinite) ? ranked : undefined;
+  };
+  const all = { leftOut: [], searched: tokens.map(tokenText).join(' ') };
+  const every = rank(tokens);
+  if (every || tokens.length < 2) return { ranked: every, ...all };
+  const kept: Token[] = [];
+  const leftOut: string[] = [];
+  let ranked: Float64Array | undefined;
+  let leftBefore = false;
+  for (const token of tokens) {
+    const tried = rank([...kept, token]);
+    if (tried) {
+      kept.push(token);
+      ranked = tried;
+      leftBefore = false;
+    } else {
+      const text = tokenText(token);
+      if (leftBefore) leftOut.push(`${leftOut.pop() ?? ''} ${text}`);
+      else leftOut.push(text);
+      leftBefore = true;
+    }
+  }
+  if (!ranked) return { ranked: undefined, ...all };
+  return { ranked, leftOut, searched: kept.map(tokenText).join(' ') };
 }
 
 /** Whether the query is still being typed: it does not end with a blank. */

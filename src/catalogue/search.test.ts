@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SEARCH_CASES } from '../../tests/unit/searchCases';
 import {
   mayStillMatch,
+  nearest,
   nearPrefix,
   type SearchIndex,
   type SearchResult,
@@ -22,10 +23,11 @@ const found = (query: string, limit = 3, from = index): readonly SearchResult[] 
   search(from, query, limit).results;
 
 describe('the search over the real catalogues', () => {
-  it.each(SEARCH_CASES)('$case: $query', ({ query, first, count }) => {
-    const answer = search(index, query, Math.max(first.length, 1));
+  it.each(SEARCH_CASES)('$case: $query', ({ query, first, count, leftOut = [] }) => {
+    const answer = nearest(index, query, Math.max(first.length, 1));
     const { results } = answer;
     expect(results).toHaveLength(first.length);
+    expect(answer.leftOut).toEqual(leftOut);
     if (count !== undefined) expect(answer.count).toBe(count);
     results.forEach((result, i) => {
       expect(result).toMatchObject(first[i] ?? {});
@@ -265,6 +267,91 @@ describe('trade names, on a small catalogue', () => {
     const answer = search(small, query, 100);
     expect(answer.results).toEqual(expected);
     expect(answer.count).toBe(expected.length);
+  });
+});
+
+describe('words that find nothing with the others, on a small catalogue', () => {
+  const catalogues: Catalogues = {
+    productLine: [
+      [
+        'Marvok Tarvo',
+        [
+          ['Tractor', [['Mahindra', 'MVT-88R', ['Mahindra 575 DI', 'Mahindra Arjun 605']]]],
+          ['Passenger Car', [['Maruti Suzuki', 'MVT-35L', ['WagonR 1.0 Petrol', 'Swift Dzire']]]],
+          ['Three Wheeler', [['Bajaj', 'MVT-35L', ['Bajaj RE Compact CNG']]]],
+        ],
+      ],
+    ],
+    capacity: [],
+    segmentFirst: [],
+  };
+  const small = shipped(catalogues);
+  const tarvo = (application: string, oem: string, segment: string, partNo: string) => ({
+    finder: 'productLine',
+    application,
+    oem,
+    segment,
+    line: 'Marvok Tarvo',
+    partNo,
+  });
+  const wagonr = tarvo('WagonR 1.0 Petrol', 'Maruti Suzuki', 'Passenger Car', 'MVT-35L');
+  const dzire = tarvo('Swift Dzire', 'Maruti Suzuki', 'Passenger Car', 'MVT-35L');
+  const mahindra575 = tarvo('Mahindra 575 DI', 'Mahindra', 'Tractor', 'MVT-88R');
+  const compactCng = tarvo('Bajaj RE Compact CNG', 'Bajaj', 'Three Wheeler', 'MVT-35L');
+
+  it.each([
+    {
+      case: 'a word that matches elsewhere but not with the vehicle',
+      query: 'wagonr cng',
+      expected: [wagonr],
+      leftOut: ['cng'],
+      searched: 'wagonr',
+    },
+    {
+      case: 'neighbouring words left out are named together',
+      query: 'mahindra 575 45 hp',
+      expected: [mahindra575],
+      leftOut: ['45 hp'],
+      searched: 'mahindra 575',
+    },
+    {
+      case: 'words left out apart are named apart',
+      query: 'swift xyz dzire qqq',
+      expected: [dzire],
+      leftOut: ['xyz', 'qqq'],
+      searched: 'swift dzire',
+    },
+    {
+      case: 'the words are kept from the first on',
+      query: 'cng wagonr',
+      expected: [compactCng],
+      leftOut: ['wagonr'],
+      searched: 'cng',
+    },
+    {
+      case: 'a capacity that fits nothing of the vehicle',
+      query: 'wagonr 75 ah',
+      expected: [wagonr],
+      leftOut: ['75 ah'],
+      searched: 'wagonr',
+    },
+    {
+      case: 'every word found: nothing left out',
+      query: 'maruti wagonr',
+      expected: [wagonr],
+      leftOut: [],
+      searched: 'maruti wagonr',
+    },
+    {
+      case: 'no word found: nothing to show',
+      query: 'xyz qqq',
+      expected: [],
+      leftOut: [],
+      searched: 'xyz qqq',
+    },
+  ])('$case: "$query"', ({ query, expected, leftOut, searched }) => {
+    const answer = nearest(small, query, 100);
+    expect(answer).toEqual({ count: expected.length, results: expected, leftOut, searched });
   });
 });
 

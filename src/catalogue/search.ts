@@ -11,6 +11,7 @@ import {
   NONE,
   type RankOptions,
   rankItems,
+  rankNearest,
   stillTyping,
   type TermIndex,
 } from './match.ts';
@@ -134,6 +135,15 @@ function resultScorer(index: SearchIndex): ItemScorer {
 
 const scorers = new WeakMap<SearchIndex, ItemScorer>();
 
+function scorerOf(index: SearchIndex): ItemScorer {
+  let scorer = scorers.get(index);
+  if (!scorer) {
+    scorer = resultScorer(index);
+    scorers.set(index, scorer);
+  }
+  return scorer;
+}
+
 /**
  * The results whose texts hold every word of the query (see `rankItems`), ranked by how the
  * words matched (whole words, then beginnings, then typos), then where (application, then
@@ -145,12 +155,41 @@ export function search(
   limit: number,
   options: RankOptions = {},
 ): SearchAnswer {
-  let scorer = scorers.get(index);
-  if (!scorer) {
-    scorer = resultScorer(index);
-    scorers.set(index, scorer);
-  }
-  const ranked = rankItems(index, query, index.applications.length, scorer, options);
+  return answerOf(
+    index,
+    rankItems(index, query, index.applications.length, scorerOf(index), options),
+    limit,
+  );
+}
+
+/** What a search shows where every word found nothing together, and what it left out. */
+export interface NearestAnswer extends SearchAnswer {
+  /** The query's words that found nothing with the others; neighbouring ones as one text. */
+  readonly leftOut: readonly string[];
+  /** The words searched for, as the search reads them. */
+  readonly searched: string;
+}
+
+/**
+ * The search as the screen shows it: as `search`, and where that finds nothing, the nearest
+ * results, without the words that find nothing with the others (see `rankNearest`).
+ */
+export function nearest(index: SearchIndex, query: string, limit: number): NearestAnswer {
+  const { ranked, leftOut, searched } = rankNearest(
+    index,
+    query,
+    index.applications.length,
+    scorerOf(index),
+  );
+  return { ...answerOf(index, ranked, limit), leftOut, searched };
+}
+
+/** The results that the scores found, best first, at most `limit`, and how many in all. */
+function answerOf(
+  index: SearchIndex,
+  ranked: Float64Array | undefined,
+  limit: number,
+): SearchAnswer {
   if (!ranked) return { count: 0, results: [] };
   const found: number[] = [];
   ranked.forEach((score, position) => {

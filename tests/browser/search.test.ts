@@ -433,7 +433,11 @@ test.describe('long answers and searches being typed', () => {
     await expect(field(page)).toBeFocused();
   });
 
-  for (const typed of ['splwndor', 'swift battery']) {
+  for (const { typed, ended } of [
+    { typed: 'splwndor', ended: SEARCH_TEXTS.nothing('splwndorqq') },
+    // The other word still finds something: the screen shows it, and says what it left out.
+    { typed: 'swift battery', ended: 'No match for “batteryqq”: showing “swift”.' },
+  ]) {
     test(`typing "${typed}" letter by letter never says that nothing was found`, async ({
       app,
       page,
@@ -457,12 +461,34 @@ test.describe('long answers and searches being typed', () => {
       expect(said.filter((text) => text.startsWith('No battery found'))).toEqual([]);
       // Once the word is ended and still matches nothing, the screen says so.
       await field(page).pressSequentially('qq ');
-      await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing(`${typed}qq`));
+      await expect(page.getByRole('status')).toContainText(ended);
     });
   }
 });
 
 test.describe('searches as dealers write them', () => {
+  test('a word that finds nothing with the others is left out, and the screen says so', async ({
+    app,
+    page,
+  }) => {
+    await app.open('dashboard');
+    await app.tap('#searchEntry');
+    await app.shows('search');
+    await field(page).pressSequentially('wagonr cng');
+    const said = 'No match for “cng”: showing “wagonr”. 12 batteries found';
+    await expect(page.getByRole('status')).toHaveText(said);
+    await expect(options(page).first().locator('.resultApplication')).toHaveText(
+      'WagonR 1.0 Petrol (2010-2019)',
+    );
+    await expect(page.locator('#searchNone')).toBeHidden();
+    await options(page).first().click();
+    await app.shows('marvokenquirydetails');
+    await app.back();
+    await app.shows('search');
+    await expect(field(page)).toHaveValue('wagonr cng');
+    await expect(page.getByRole('status')).toHaveText(said);
+  });
+
   for (const { case: what, query, first, count } of DEALER_CASES) {
     const [expected] = first;
     test(`${what}: "${query}"`, async ({ app, page }) => {

@@ -10,6 +10,8 @@ export interface SearchCase {
   readonly first: readonly Readonly<Record<string, string>>[];
   /** How many results it finds in all, where that is the point. */
   readonly count?: number;
+  /** The words that find nothing with the others, left out of the search and named. */
+  readonly leftOut?: readonly string[];
 }
 
 /** The first result of "swi dzi", in full. */
@@ -144,6 +146,25 @@ export const DEALER_CASES: readonly SearchCase[] = [
         partNo: 'MVT-88R',
       },
     ],
+  },
+  {
+    case: 'a word the catalogue does not hold for that vehicle is left out',
+    query: 'wagonr cng',
+    first: [
+      {
+        application: 'WagonR 1.0 Petrol (2010-2019)',
+        oem: 'Maruti Suzuki',
+        line: 'Marvok Tarvo',
+        partNo: 'MVT-35L',
+      },
+    ],
+    leftOut: ['cng'],
+  },
+  {
+    case: 'a horsepower the catalogue does not list is left out',
+    query: 'mahindra 575 45 hp',
+    first: [{ application: 'Mahindra 575 DI', line: 'Marvok Tarvo', partNo: 'MVT-88R' }],
+    leftOut: ['45 hp'],
   },
   {
     case: 'the word battery is no part of the vehicle',

@@ -1,4 +1,12 @@
-import { mayStillMatch, type SearchIndex, type SearchResult, search } from '../../catalogue/search';
+import {
+  mayStillMatch,
+  type NearestAnswer,
+  nearest,
+  type SearchAnswer,
+  type SearchIndex,
+  type SearchResult,
+  search,
+} from '../../catalogue/search';
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
@@ -17,6 +25,9 @@ export const SEARCH_TEXTS = {
   found: (count: number) => (count === 1 ? '1 battery found' : `${count} batteries found`),
   more: (count: number, shown: number) => `${count} batteries found; the first ${shown} are shown`,
   next: (count: number) => `Show the next ${count}`,
+  // Said before the count where some words found nothing with the others.
+  leftOut: (words: readonly string[], searched: string) =>
+    `No match for ${words.map((word) => `“${word}”`).join(' or ')}: showing “${searched}”.`,
 } as const;
 
 /** What the search keeps with its history entry, so that back from a result finds it again. */
@@ -191,10 +202,15 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     const { field, status, results, none, recent, more } = elements(shell.doc);
     const query = field.value;
     const empty = query.trim() === '';
-    const answer = index && !empty ? search(index, query, limit) : undefined;
-    // A word still being typed that may yet match: what the query found before stays, so
-    // that "nothing found" does not flash up at every letter.
-    if (index && answer?.count === 0 && shown.length > 0 && mayStillMatch(index, query)) return;
+    let answer: SearchAnswer | NearestAnswer | undefined =
+      index && !empty ? search(index, query, limit) : undefined;
+    if (index && answer?.count === 0) {
+      // A word still being typed that may yet match: what the query found before stays, so
+      // that "nothing found" does not flash up at every letter.
+      if (shown.length > 0 && mayStillMatch(index, query)) return;
+      // Otherwise the nearest: without the words that find nothing with the others.
+      answer = nearest(index, query, limit);
+    }
     shown = answer?.results ?? [];
     active = -1;
     field.removeAttribute('aria-activedescendant');
@@ -230,8 +246,15 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     if (!recent.hidden) recent.hidden = true;
     if (!answer) setText(status, failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading);
     else if (answer.count === 0) setText(status, SEARCH_TEXTS.nothing(query.trim()));
-    else if (left > 0) setText(status, SEARCH_TEXTS.more(answer.count, shown.length));
-    else setText(status, SEARCH_TEXTS.found(answer.count));
+    else {
+      const count =
+        left > 0 ? SEARCH_TEXTS.more(answer.count, shown.length) : SEARCH_TEXTS.found(answer.count);
+      const leftOut = 'leftOut' in answer && answer.leftOut.length > 0 ? answer : undefined;
+      setText(
+        status,
+        leftOut ? `${SEARCH_TEXTS.leftOut(leftOut.leftOut, leftOut.searched)} ${count}` : count,
+      );
+    }
   };
 
   /** A query changed by the user starts again from the first screenful. */
