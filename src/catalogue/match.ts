@@ -6,8 +6,14 @@
 
 import { TRADE_NAMES } from './tradeNames.ts';
 
-/** A query word this short is taken only as typed: a typo would find too much. */
+/** From this many letters a query word may hold one typo beside what it finds as typed. */
 export const TYPO_MIN_LENGTH = 5;
+/** A word this short holds one only where it finds nothing as typed; a shorter one none. */
+const SHORT_TYPO_LENGTH = 4;
+/** From this many letters a word may hold two, where it finds nothing with one. */
+const TWO_TYPOS_LENGTH = 8;
+/** A word still being typed gets two from this many letters on: two more make it long enough. */
+const GROWING_TWO_TYPOS_FROM = 6;
 /** Words beyond these are ignored: nobody types more, and each costs a pass. */
 const MAX_QUERY_WORDS = 8;
 
@@ -186,21 +192,42 @@ function continuesAt(q: string, qi: number, t: string, ti: number): boolean {
 }
 
 /**
- * Whether some beginning of `term` is `q` with one letter wrong, missing, extra, or swapped
- * with its neighbour: one typo, also while the word is still being typed.
+ * Whether some beginning of `term` is `q` with at most `slips` typos (a letter wrong, missing,
+ * extra, or swapped with its neighbour), also while the word is still being typed.
  */
-export function nearPrefix(q: string, term: string): boolean {
-  const n = Math.min(q.length, term.length);
-  let i = 0;
-  while (i < n && q.charCodeAt(i) === term.charCodeAt(i)) i += 1;
+export function nearPrefix(q: string, term: string, slips = 1): boolean {
+  return slipsFrom(q, 0, term, 0, slips);
+}
+
+function slipsFrom(q: string, qi: number, t: string, ti: number, slips: number): boolean {
+  let i = qi;
+  let j = ti;
+  while (i < q.length && j < t.length && q.charCodeAt(i) === t.charCodeAt(j)) {
+    i += 1;
+    j += 1;
+  }
   if (i === q.length) return true;
+  if (slips === 0) return false;
+  if (slips === 1) {
+    // The last slip: what follows must be the term as it stands.
+    return (
+      continuesAt(q, i + 1, t, j + 1) ||
+      continuesAt(q, i + 1, t, j) ||
+      continuesAt(q, i, t, j + 1) ||
+      (q.charCodeAt(i) === t.charCodeAt(j + 1) &&
+        q.charCodeAt(i + 1) === t.charCodeAt(j) &&
+        continuesAt(q, i + 2, t, j + 2))
+    );
+  }
+  const left = slips - 1;
+  const inTerm = j < t.length;
   return (
-    continuesAt(q, i + 1, term, i + 1) ||
-    continuesAt(q, i + 1, term, i) ||
-    continuesAt(q, i, term, i + 1) ||
-    (q.charCodeAt(i) === term.charCodeAt(i + 1) &&
-      q.charCodeAt(i + 1) === term.charCodeAt(i) &&
-      continuesAt(q, i + 2, term, i + 2))
+    (inTerm && slipsFrom(q, i + 1, t, j + 1, left)) ||
+    slipsFrom(q, i + 1, t, j, left) ||
+    (inTerm && slipsFrom(q, i, t, j + 1, left)) ||
+    (q.charCodeAt(i) === t.charCodeAt(j + 1) &&
+      q.charCodeAt(i + 1) === t.charCodeAt(j) &&
+      slipsFrom(q, i + 2, t, j + 2, left))
   );
 }
 
@@ -254,10 +281,36 @@ function rangesOf(index: TermIndex): readonly (readonly [number, number, number]
   return ranges;
 }
 
+/** How many typos a query word may hold. */
+interface Slips {
+  /** Typos it may hold beside what it finds as typed. */
+  readonly always: number;
+  /** Typos it may hold where it finds nothing with fewer: more would swamp what it finds. */
+  readonly atMost: number;
+}
+
+const NO_SLIPS: Slips = { always: 0, atMost: 0 };
+
+/**
+ * The typos a word may hold, by its length: a short word with a typo finds too much, a long
+ * one too little. A word still being typed may yet grow long enough for them.
+ */
+function slipsOf(word: string, growing: boolean): Slips {
+  // A word with digits is a number or a model name: one digit off is another vehicle.
+  if (/\d/.test(word)) return NO_SLIPS;
+  const { length } = word;
+  if (growing) {
+    return length >= GROWING_TWO_TYPOS_FROM ? { always: 2, atMost: 2 } : { always: 1, atMost: 1 };
+  }
+  if (length >= TWO_TYPOS_LENGTH) return { always: 1, atMost: 2 };
+  if (length >= TYPO_MIN_LENGTH) return { always: 1, atMost: 1 };
+  if (length >= SHORT_TYPO_LENGTH) return { always: 0, atMost: 1 };
+  return NO_SLIPS;
+}
+
 interface WordOptions {
-  /** From how many letters on a word may hold one typo. */
-  readonly typoFrom: number;
-  /** Whether the word also finds its synonyms and, as a year, the ranges that hold it. */
+  readonly slips: Slips;
+  /** Whether the word also finds its trade names and, as a year, the ranges that hold it. */
   readonly meanings: boolean;
 }
 
@@ -279,16 +332,6 @@ function matchTexts(index: TermIndex, q: string, options: WordOptions): Uint8Arr
     mark(end, terms[end] === q ? WHOLE : PREFIX);
     end += 1;
   }
-  // A word with digits is a number or a model name: one digit off is another vehicle.
-  if (q.length >= options.typoFrom && !/\d/.test(q)) {
-    // A term shorter than the word less one letter is no beginning of it with one typo.
-    const shortest = q.length - 1;
-    for (let term = 0; term < terms.length; term += 1) {
-      if (term >= first && term < end) continue;
-      const text = terms[term] ?? '';
-      if (text.length >= shortest && nearPrefix(q, text)) mark(term, TYPO);
-    }
-  }
   if (options.meanings) {
     for (const means of tradeNames().oneWord.get(q) ?? []) {
       for (const text of holdersOf(index, means)) markText(text, WHOLE);
@@ -298,6 +341,16 @@ function matchTexts(index: TermIndex, q: string, options: WordOptions): Uint8Arr
       for (const [text, from, to] of rangesOf(index)) {
         if (from <= year && year <= to) markText(text, WHOLE);
       }
+    }
+  }
+  const { always, atMost } = options.slips;
+  for (let slips = 1; slips <= atMost && (slips <= always || !any); slips += 1) {
+    // A term shorter than the word less its typos is no beginning of it.
+    const shortest = q.length - slips;
+    for (let term = 0; term < terms.length; term += 1) {
+      if (term >= first && term < end) continue;
+      const text = terms[term] ?? '';
+      if (text.length >= shortest && nearPrefix(q, text, slips)) mark(term, TYPO);
     }
   }
   return any ? kinds : undefined;
@@ -432,10 +485,10 @@ function rankTokens(
         return kinds ? weighted(scoreItems(kinds), token.width, items) : undefined;
       });
     }
-    // A word still being typed may yet grow long enough for its typo.
-    const typoFrom = options.growing && i === n - 1 ? 1 : TYPO_MIN_LENGTH;
-    return remembered(scores, `word ${typoFrom} ${token.word}`, () => {
-      const kinds = matchTexts(index, token.word, { typoFrom, meanings: true });
+    const growing = options.growing === true && i === n - 1;
+    return remembered(scores, `word ${growing} ${token.word}`, () => {
+      const slips = slipsOf(token.word, growing);
+      const kinds = matchTexts(index, token.word, { slips, meanings: true });
       return kinds ? weighted(scoreItems(kinds), 1, items) : undefined;
     });
   });
@@ -445,10 +498,7 @@ function rankTokens(
     if (!next || !('word' in token) || !('word' in next)) return undefined;
     const joined = `${token.word}${next.word}`;
     return remembered(scores, `pair ${joined}`, () => {
-      const kinds = matchTexts(index, joined, {
-        typoFrom: Number.POSITIVE_INFINITY,
-        meanings: false,
-      });
+      const kinds = matchTexts(index, joined, { slips: NO_SLIPS, meanings: false });
       return kinds ? weighted(scoreItems(asWhole(kinds)), 2, items) : undefined;
     });
   });

@@ -378,6 +378,20 @@ describe('words and typos', () => {
   ])('$q is one typo from a beginning of $term: $near', ({ q, term, near }) => {
     expect(nearPrefix(q, term)).toBe(near);
   });
+
+  it.each([
+    { q: 'spelnder', term: 'splendor', near: true },
+    { q: 'splndro', term: 'splendor', near: true },
+    { q: 'xplendorr', term: 'splendor', near: true },
+    { q: 'kirolskr', term: 'kirloskar', near: true },
+    { q: 'mahimdta', term: 'mahindra', near: true },
+    { q: 'sxlxnxor', term: 'splendor', near: false },
+    { q: 'splendorxyz', term: 'splendor', near: false },
+    { q: 'xyplendor', term: 'splendor', near: true },
+    { q: 'xyzlendor', term: 'splendor', near: false },
+  ])('$q is two typos from a beginning of $term: $near', ({ q, term, near }) => {
+    expect(nearPrefix(q, term, 2)).toBe(near);
+  });
 });
 
 // Every answer below is written out in full, in order: what a user would see, worked out by
@@ -494,10 +508,28 @@ describe('answers in full, on a small catalogue of each finder', () => {
       query: 'mahidnra',
       expected: [mahindra575, arjun],
     },
-    { case: 'four letters, one wrong: taken as typed', query: 'swof', expected: [] },
-    { case: 'four letters, one missing: taken as typed', query: 'swit', expected: [] },
-    { case: 'four letters, one extra: taken as typed', query: 'swwi', expected: [] },
-    { case: 'four letters, two swapped: taken as typed', query: 'wsif', expected: [] },
+    { case: 'four letters found nowhere as typed, one wrong', query: 'swof', expected: swifts },
+    { case: 'four letters found nowhere as typed, one missing', query: 'swit', expected: swifts },
+    { case: 'four letters found nowhere as typed, one extra', query: 'swwi', expected: swifts },
+    { case: 'four letters found nowhere as typed, two swapped', query: 'wsif', expected: swifts },
+    {
+      case: 'four letters found as typed: no slip, so no Maharaja for "mahi"',
+      query: 'mahi',
+      expected: [mahindra575, arjun],
+    },
+    { case: 'three letters, one wrong: taken as typed', query: 'swf', expected: [] },
+    { case: 'four letters, two wrong: one slip only', query: 'swoo', expected: [] },
+    {
+      case: 'eight letters, two wrong',
+      query: 'mahimdta',
+      expected: [mahindra575, arjun],
+    },
+    {
+      case: 'eight letters, a swap and a letter missing',
+      query: 'kirolskr',
+      expected: [kirloskarGreen, mahesh],
+    },
+    { case: 'seven letters, two wrong: one slip only', query: 'mahimda', expected: [] },
   ])('$case: "$query"', ({ query, expected }) => {
     const answer = search(small, query, 100);
     expect(answer.results).toEqual(expected);

@@ -167,6 +167,16 @@ export const DEALER_CASES: readonly SearchCase[] = [
     leftOut: ['45 hp'],
   },
   {
+    case: 'a four-letter word with a letter missing, found nowhere as typed',
+    query: 'swift dzre',
+    first: [SWIFT_DZIRE_PELLIN],
+  },
+  {
+    case: 'a long word with two slips',
+    query: 'forchuner',
+    first: [{ application: 'Fortuner 3.0 D (2009-2016)', line: 'Marvok Tarvo', partNo: 'MVT-80R' }],
+  },
+  {
     case: 'the word battery is no part of the vehicle',
     query: 'swift battery',
     first: [{ application: 'Swift 1.2 Petrol (2011-2017)', partNo: 'MVT-35L' }],
