@@ -150,12 +150,8 @@ function holdersOf(index: TermIndex, means: readonly string[]): readonly number[
   const cached = known.get(key);
   if (cached) return cached;
   const [first = '', ...others] = means;
-  const postingOf = (term: string): readonly number[] => {
-    const at = lowerBound(index.terms, term);
-    return index.terms[at] === term ? (index.postings[at] ?? []) : [];
-  };
-  const alsoHeld = others.map((term) => new Set(postingOf(term)));
-  let found = postingOf(first).filter((text) => alsoHeld.every((set) => set.has(text)));
+  const alsoHeld = others.map((term) => new Set(textsWithTerm(index, term)));
+  let found = textsWithTerm(index, first).filter((text) => alsoHeld.every((set) => set.has(text)));
   // Each word somewhere is not enough: "Force Traveller" is not "Traveller of Force".
   if (others.length > 0) {
     found = found.filter((text) => ` ${matchKey(index.texts[text] ?? '')} `.includes(` ${key} `));
@@ -229,6 +225,12 @@ function slipsFrom(q: string, qi: number, t: string, ti: number, slips: number):
       q.charCodeAt(i + 1) === t.charCodeAt(j) &&
       slipsFrom(q, i + 2, t, j + 2, left))
   );
+}
+
+/** The texts that hold this term, whole. */
+export function textsWithTerm(index: TermIndex, term: string): readonly number[] {
+  const at = lowerBound(index.terms, term);
+  return index.terms[at] === term ? (index.postings[at] ?? []) : [];
 }
 
 /** The first position whose term is not below `q`. */

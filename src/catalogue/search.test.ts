@@ -355,6 +355,116 @@ describe('words that find nothing with the others, on a small catalogue', () => 
   });
 });
 
+describe('the battery first, on a small catalogue', () => {
+  const catalogues: Catalogues = {
+    productLine: [
+      [
+        'Marvok Tarvo',
+        [
+          [
+            'Light Commercial Vehicle',
+            [['Mahindra', 'MVT-80R', ['Mahindra Bolero Pik-Up', 'Mahindra Bolero Camper']]],
+          ],
+          ['SUV', [['Mahindra', 'MVT-80R', ['Bolero Neo 1.5 D', 'Bolero 2.5 D']]]],
+          ['Passenger Car', [['Maruti Suzuki', 'MVT-35L', ['Alto 800 (2012-2022)']]]],
+        ],
+      ],
+      ['Marvok Dravo', [['Motorcycles', [['Hero', '', ['Splendor Plus (Kick Start)']]]]]],
+    ],
+    capacity: [
+      ['2.5 AH', 'Marvok Dravo', [['Motorcycles', [['Hero', ['Splendor Plus (Kick Start)']]]]]],
+      ['35 AH', 'Marvok Tarvo', [['Passenger Car', [['Maruti Suzuki', ['Alto K10 LXi']]]]]],
+    ],
+    segmentFirst: [
+      ['PASSENGER VEHICLE', [['Maruti Suzuki', ['Maruti Alto']]]],
+      ['SUV', [['Mahindra', ['Mahindra Bolero']]]],
+    ],
+  };
+  const small = shipped(catalogues);
+  const tarvo = (application: string, oem: string, segment: string, partNo: string) => ({
+    finder: 'productLine',
+    application,
+    oem,
+    segment,
+    line: 'Marvok Tarvo',
+    partNo,
+  });
+  const lcv = 'Light Commercial Vehicle';
+  const pikUp = tarvo('Mahindra Bolero Pik-Up', 'Mahindra', lcv, 'MVT-80R');
+  const camper = tarvo('Mahindra Bolero Camper', 'Mahindra', lcv, 'MVT-80R');
+  const neo = tarvo('Bolero Neo 1.5 D', 'Mahindra', 'SUV', 'MVT-80R');
+  const bolero = tarvo('Bolero 2.5 D', 'Mahindra', 'SUV', 'MVT-80R');
+  const alto800 = tarvo('Alto 800 (2012-2022)', 'Maruti Suzuki', 'Passenger Car', 'MVT-35L');
+  const altoK10 = {
+    finder: 'capacity',
+    application: 'Alto K10 LXi',
+    oem: 'Maruti Suzuki',
+    segment: 'Passenger Car',
+    capacity: '35 AH',
+    line: 'Marvok Tarvo',
+  };
+  const marutiAlto = {
+    finder: 'segmentFirst',
+    application: 'Maruti Alto',
+    oem: 'Maruti Suzuki',
+    segment: 'PASSENGER VEHICLE',
+  };
+  const mahindraBolero = {
+    finder: 'segmentFirst',
+    application: 'Mahindra Bolero',
+    oem: 'Mahindra',
+    segment: 'SUV',
+  };
+  const splendorDravo = {
+    finder: 'productLine',
+    application: 'Splendor Plus (Kick Start)',
+    oem: 'Hero',
+    segment: 'Motorcycles',
+    line: 'Marvok Dravo',
+    partNo: '',
+  };
+  const splendorByAh = {
+    finder: 'capacity',
+    application: 'Splendor Plus (Kick Start)',
+    oem: 'Hero',
+    segment: 'Motorcycles',
+    capacity: '2.5 AH',
+    line: 'Marvok Dravo',
+  };
+
+  it.each([
+    {
+      case: 'a battery named above none, though the maker is matched in the application',
+      query: 'maruti alto',
+      expected: [alto800, altoK10, marutiAlto],
+    },
+    {
+      case: 'a capacity above a line sold without a part number',
+      query: 'splendor plus',
+      expected: [splendorByAh, splendorDravo],
+    },
+    {
+      case: 'a model word alone: the vehicle of that name before longer names',
+      query: 'bolero',
+      expected: [bolero, pikUp, camper, neo, mahindraBolero],
+    },
+    {
+      case: 'the kind of match still comes first: a whole word above a beginning',
+      query: 'bolero pik',
+      expected: [pikUp],
+    },
+    {
+      case: 'the application still comes before the maker',
+      query: 'mahindra',
+      expected: [pikUp, camper, neo, bolero, mahindraBolero],
+    },
+  ])('$case: "$query"', ({ query, expected }) => {
+    const answer = search(small, query, 100);
+    expect(answer.results).toEqual(expected);
+    expect(answer.count).toBe(expected.length);
+  });
+});
+
 describe('words and typos', () => {
   it.each([
     { text: 'Vögele Super 1800-3', expected: ['vogele', 'super', '1800', '3'] },
@@ -472,9 +582,9 @@ describe('answers in full, on a small catalogue of each finder', () => {
 
   it.each([
     {
-      case: 'a beginning that four words share: applications first, then makers',
+      case: 'a beginning that four words share: batteries named first, applications, then makers',
       query: 'mah',
-      expected: [mahindra575, maharaja, mahesh, arjun, silent],
+      expected: [mahindra575, maharaja, arjun, mahesh, silent],
     },
     {
       case: 'the product-line catalogue, once per line',

@@ -9,9 +9,19 @@ import type { AppDriver } from './support';
 
 // What the real catalogues answer, written out: the screen is checked against these, not
 // against the search function that it runs.
+/** What "splender" shows first: a typo, so no name is matched whole. */
 const SPLENDOR_FIRST = 'Splendor Plus (Kick Start)';
-/** "tata ace": fewer than a screenful, Tarvo's six first, then Zefra's, then by capacity. */
-const TATA_ACE = { count: 17, first: 'Tata Ace', second: 'Tata Ace Gold' };
+/** What "splendor" shows first: the motorcycle of that name. */
+const SPLENDOR_NAMED = 'Splendor (1994-2011)';
+/**
+ * "tata ace": fewer than a screenful. The Tata Ace of each line first (Tarvo's, then Zefra's),
+ * then the longer names that hold it, then by capacity.
+ */
+const TATA_ACE = {
+  count: 17,
+  first: 'Tata Ace',
+  second: { application: 'Tata Ace', partNo: 'MVZ-45L' },
+};
 const TATA_COUNT = 311;
 
 const options = (page: Page) => page.locator('#searchResults [role="option"]');
@@ -284,7 +294,8 @@ test.describe('the search screen', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await app.shows('marvokenquirydetails');
-    expect(await app.stored('selectedApplication')).toBe(TATA_ACE.second);
+    expect(await app.stored('selectedApplication')).toBe(TATA_ACE.second.application);
+    expect(await app.stored('selectedPartNo')).toBe(TATA_ACE.second.partNo);
   });
 
   test('back from the details returns to the search as it was', async ({ app, page }) => {
@@ -322,7 +333,7 @@ test.describe('the search screen', () => {
     await expect(page.locator('#recentList button')).toHaveText(['zen estilo', 'splendor']);
     await page.getByRole('button', { name: 'splendor', exact: true }).click();
     await expect(field(page)).toHaveValue('splendor');
-    await expect(options(page).first()).toContainText(SPLENDOR_FIRST);
+    await expect(options(page).first()).toContainText(SPLENDOR_NAMED);
     await expect(page.locator('#recentSearches')).toBeHidden();
   });
 
