@@ -477,6 +477,81 @@ test.describe('long answers and searches being typed', () => {
   }
 });
 
+test.describe('the list and the count belong to the text in the field', () => {
+  /** What "dz" finds, by hand from the catalogues: every Dzire with a battery or a row. */
+  const DZ = { count: 9, first: 'Swift Dzire 1.2 Petrol (2012-2017)' };
+  const keptForDzr = `Nothing for “dzr” yet: still showing “dz”. ${SEARCH_TEXTS.found(DZ.count)}`;
+  const results = (page: Page) => page.locator('#searchResults');
+
+  test('typed letter by letter, what is kept while a word grows is marked as such', async ({
+    app,
+    page,
+  }) => {
+    await app.open('search');
+    // Every status the screen shows, however briefly, with the text in the field just then.
+    await page.evaluate(() => {
+      const seen: [string, string][] = [];
+      (window as unknown as { seen: [string, string][] }).seen = seen;
+      const status = document.getElementById('searchStatus') as HTMLElement;
+      const input = document.getElementById('searchField') as HTMLInputElement;
+      new MutationObserver(() => seen.push([input.value, status.textContent ?? ''])).observe(
+        status,
+        { childList: true, characterData: true, subtree: true },
+      );
+    });
+    await field(page).pressSequentially('dz');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(DZ.count));
+    await expect(results(page)).not.toHaveClass(/isKept/);
+    await field(page).pressSequentially('r');
+    await expect(page.getByRole('status')).toHaveText(keptForDzr);
+    await expect(options(page)).toHaveCount(DZ.count);
+    await expect(options(page).first().locator('.resultApplication')).toHaveText(DZ.first);
+    await expect(results(page)).toHaveClass(/isKept/);
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[][] }).seen);
+    expect(seen.filter(([text]) => text === 'dzr').map(([, said]) => said)).toEqual([keptForDzr]);
+
+    // The word ended: it matches nothing, and the screen says so.
+    await field(page).pressSequentially(' ');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('dzr'));
+    await expect(results(page)).toBeHidden();
+    // One more letter, and the typo finds the Dzire: its own results, no longer marked.
+    await field(page).press('Backspace');
+    await field(page).pressSequentially('e');
+    await expect(page.getByRole('status')).toHaveText(/^\d+ batteries found$/);
+    await expect(results(page)).not.toHaveClass(/isKept/);
+    await expect(options(page).first().locator('.resultApplication')).toHaveText(DZ.first);
+  });
+
+  test('pasted, the same text shows what it finds itself', async ({ app, page }) => {
+    await app.open('search');
+    await field(page).fill('dzr');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('dzr'));
+    await expect(results(page)).toBeHidden();
+  });
+
+  test('back from a result opened from a kept list shows that list, marked', async ({
+    app,
+    page,
+  }) => {
+    await app.open('dashboard');
+    await app.tap('#searchEntry');
+    await app.shows('search');
+    await field(page).pressSequentially('dzr');
+    await expect(page.getByRole('status')).toHaveText(keptForDzr);
+    await options(page).nth(1).click();
+    await app.shows('marvokenquirydetails');
+    // What the empty field offers again is the search whose results the row was chosen from.
+    expect(JSON.parse((await app.stored('recentSearches')) ?? '')).toEqual(['dz']);
+    await app.back();
+    await app.shows('search');
+    await expect(field(page)).toHaveValue('dzr');
+    await expect(page.getByRole('status')).toHaveText(keptForDzr);
+    await expect(options(page)).toHaveCount(DZ.count);
+    await expect(results(page)).toHaveClass(/isKept/);
+    await expect(options(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test.describe('searches as dealers write them', () => {
   test('a word that finds nothing with the others is left out, and the screen says so', async ({
     app,
