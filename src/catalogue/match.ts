@@ -1,7 +1,7 @@
 // How typed words find catalogue texts, shared by the vehicle search and the filters of long
 // lists. Case, accents and blanks do not count; every word must be the beginning of a word of
-// the item's texts, in any order; a long word may hold one typo; words written apart or
-// together match either way; and a dealer's trade names (tradeNames.ts), capacities and model
+// the item's texts, in any order; a word may hold a typo or two, by its length; words written
+// apart or together match either way; and a dealer's trade names (tradeNames.ts), capacities and model
 // years are read as a dealer means them.
 
 import { TRADE_NAMES } from './tradeNames.ts';

@@ -249,6 +249,8 @@ function answerOf(
   ranked.forEach((score, position) => {
     if (Number.isFinite(score)) found.push(position);
   });
+  // Asked only how many: nothing to rank.
+  if (limit <= 0) return { count: found.length, results: [] };
   const ranking = rankingOf(index);
   const typed = new Set(words(query));
   // Only an application that holds a word of the query whole can be named by it.

@@ -232,7 +232,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
       if (
         earlier !== undefined &&
         earlier !== query &&
-        (restoring || mayStillMatch(index, query))
+        (restoring !== undefined || mayStillMatch(index, query))
       ) {
         keptFrom = earlier;
         answer = nearest(index, earlier, limit);
