@@ -449,6 +449,11 @@ describe('the battery first, on a small catalogue', () => {
       expected: [bolero, pikUp, camper, neo, mahindraBolero],
     },
     {
+      case: 'the name whole before where the words matched: the maker is no longer a name',
+      query: 'mahindra bolero',
+      expected: [bolero, pikUp, camper, neo, mahindraBolero],
+    },
+    {
       case: 'the kind of match still comes first: a whole word above a beginning',
       query: 'bolero pik',
       expected: [pikUp],
