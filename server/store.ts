@@ -80,6 +80,8 @@ export interface EnquiryStore {
    * back any more; otherwise leaves it for the next try, without waiting.
    */
   tidyWal(): void;
+  /** Keeps this connection's query-planner statistics in step with a growing store. */
+  refreshStatistics(): void;
 }
 
 export interface StoreOptions {
@@ -344,6 +346,27 @@ function secureFiles(file: string): void {
     if (!existsSync(path)) continue;
     const { mode, uid } = statSync(path);
     if ((mode & 0o077) !== 0 && uid === process.getuid?.()) chmodSync(path, mode & 0o700);
+  }
+}
+
+/**
+ * Takes the query planner's statistics again for every table whose size has changed tenfold
+ * since they were taken, or that has none. The planner reads them once per connection, so
+ * each long-lived connection that writes or searches runs this itself as the store grows:
+ * statistics taken when the store was nearly empty (two rows in the text index's data table)
+ * made every insert search that table from end to end, 100 times slower at 50,000 rows.
+ * Without a change it costs microseconds. A lock held elsewhere is not waited for: the next
+ * call tries again.
+ */
+export function refreshStatistics(db: Database.Database): void {
+  const timeout = db.pragma('busy_timeout', { simple: true }) as number;
+  db.pragma('busy_timeout = 0');
+  try {
+    db.pragma('optimize = 0x10002');
+  } catch (err) {
+    if (!isBusy(err)) throw err;
+  } finally {
+    db.pragma(`busy_timeout = ${timeout}`);
   }
 }
 
@@ -625,6 +648,9 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
       } finally {
         db.pragma(`busy_timeout = ${busyTimeoutMs}`);
       }
+    },
+    refreshStatistics() {
+      if (lost === undefined) refreshStatistics(db);
     },
     close() {
       db.close();
