@@ -8,6 +8,7 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -515,6 +516,61 @@ describe('a database taken away under the running receiver', () => {
     },
     20_000,
   );
+
+  /** A store of its own elsewhere, holding one enquiry from `name`, closed. */
+  const otherStore = (name: string): string => {
+    const file = join(dir, 'other', 'enquiries.db');
+    const store = openStore(file);
+    store.addBatch([{ enquiry: { ...VALID, name }, key: undefined }]);
+    store.close();
+    return file;
+  };
+
+  /** The names in a database file read alone, without any log that lies beside it. */
+  const namesInFileAlone = (file: string): { integrity: unknown; names: string[] } => {
+    const alone = join(dir, 'alone', 'enquiries.db');
+    mkdirSync(dirname(alone), { recursive: true });
+    cpSync(file, alone);
+    const db = new Database(alone, { readonly: true });
+    try {
+      return {
+        integrity: db.pragma('integrity_check', { simple: true }),
+        names: db
+          .prepare<[], { name: string }>('SELECT name FROM enquiry ORDER BY id')
+          .all()
+          .map((row) => row.name),
+      };
+    } finally {
+      db.close();
+    }
+  };
+
+  it('answers 503 once another store is copied over its database in place, and leaves that copy whole', async () => {
+    const db = join(dir, 'data', 'enquiries.db');
+    const { child, base, errors } = await startServer(db);
+    expect((await post(base, 'Before')).status).toBe(201);
+    const other = otherStore('Other');
+    const { ino } = statSync(db);
+
+    // As `cp other.db data/enquiries.db` does it: the same file, its content replaced.
+    writeFileSync(db, readFileSync(other));
+    expect(statSync(db).ino).toBe(ino);
+    // Sent together: once the first is refused the receiver stops taking connections.
+    const after = await Promise.all(
+      Array.from({ length: 5 }, (_, i) =>
+        post(base, `After ${i}`).then(
+          (response) => response.status,
+          () => 'not connected',
+        ),
+      ),
+    );
+
+    expect(after).toContain(503);
+    expect(after.filter((status) => status !== 503 && status !== 'not connected')).toEqual([]);
+    expect(await exited(child)).not.toBe(0);
+    expect(errors()).toContain(db);
+    expect(namesInFileAlone(db)).toEqual({ integrity: 'ok', names: ['Other'] });
+  }, 20_000);
 
   it('refuses enquiries with 503 below the free-disk floor, and logs it once', async () => {
     // A floor of almost a petabyte: any disk here has less room, as a full one would.

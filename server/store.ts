@@ -3,8 +3,10 @@ import {
   chmodSync,
   closeSync,
   existsSync,
+  fstatSync,
   mkdirSync,
   openSync,
+  readSync,
   statfsSync,
   statSync,
   unlinkSync,
@@ -465,7 +467,7 @@ export class StoreMissing extends Error {}
  * The device and inode of each file, to tell whether its path still leads to what was
  * opened; or what became of the first one that is gone.
  */
-function identityOf(paths: readonly string[]): string[] | string {
+function inodesOf(paths: readonly string[]): string[] | string {
   const found: string[] = [];
   for (const path of paths) {
     try {
@@ -476,6 +478,45 @@ function identityOf(paths: readonly string[]): string[] | string {
     }
   }
   return found;
+}
+
+/**
+ * Every store's identity: a random number that the store's creation writes once into its
+ * database header (the application id, bytes 68 to 71), where a plain read of the file finds
+ * it. A copy of the store (a backup, `VACUUM INTO`) keeps it; another store has its own.
+ * Zero: a store from before identities, or a database that is no store of ours.
+ */
+function newIdentity(): number {
+  return randomBytes(4).readUInt32BE() % 0x7fff_ffff || 1;
+}
+
+const HEADER_BYTES = 100;
+const MAGIC = 'SQLite format 3\0';
+
+/** The identity in the database header as it is on disk now; undefined for no database. */
+function identityOnDisk(fd: number): number | undefined {
+  const header = Buffer.alloc(HEADER_BYTES);
+  const read = readSync(fd, header, 0, HEADER_BYTES, 0);
+  if (read < HEADER_BYTES || header.toString('latin1', 0, MAGIC.length) !== MAGIC) {
+    return undefined;
+  }
+  return header.readInt32BE(68);
+}
+
+/** SQLite's own point for writing the log back: 1,000 pages. */
+const CHECKPOINT_PAGES = 1000;
+
+/**
+ * A read-only connection that only stays open. When the last connection of a process to a
+ * database closes, SQLite writes the log back into the file at its path; while this one is
+ * open no other is last, and it cannot write itself. Release it before a normal close; keep it
+ * when the file at the path may hold another database, so that the log never reaches it.
+ */
+export function holdLog(file: string): { release(): void } {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  // The first read takes the shared lock on the file, which a WAL connection keeps.
+  db.prepare('SELECT count(*) FROM sqlite_master').get();
+  return { release: () => db.close() };
 }
 
 export function openStore(file: string, options: StoreOptions = {}): EnquiryStore {
@@ -498,12 +539,22 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     throw new StoreUnwritable(`cannot open the database ${file}: ${reason(err)}`);
   }
   try {
+    // Before the log exists, so that the identity is in the file itself from the start.
+    if (isNew) db.pragma(`application_id = ${newIdentity()}`);
     db.pragma('journal_mode = WAL');
     // WAL's default (NORMAL) may lose the last commits on power loss; an enquiry we have
     // answered 201 for must not disappear.
     db.pragma('synchronous = FULL');
     db.pragma(`journal_size_limit = ${WAL_LIMIT_BYTES}`);
+    // The log is written back only once a batch has been seen to be in the store (below),
+    // never into a file that another database was copied over.
+    db.pragma('wal_autocheckpoint = 0');
     migrate(db);
+    if (db.pragma('application_id', { simple: true }) === 0) {
+      // A store from before identities: it gets one now, and into the file at once.
+      db.pragma(`application_id = ${newIdentity()}`);
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    }
     // A read-only file still opens and reads; only a committed write proves otherwise.
     db.prepare("INSERT OR REPLACE INTO receiver (key, value) VALUES ('opened_at', ?)").run(
       new Date().toISOString(),
@@ -522,15 +573,33 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
   // The write above made the WAL and the shared-memory file; SQLite keeps all three open, so
   // a path that leads elsewhere means that what it writes is not where the next start looks.
   const files = [file, `${file}-wal`, `${file}-shm`];
-  const opened = identityOf(files);
-  if (typeof opened === 'string') {
+  const opened = inodesOf(files);
+  // Our own handle on the database's file, to read it as it is on disk, not as SQLite's cache
+  // and log show it.
+  const held = openSync(file, 'r');
+  const heldInode = fstatSync(held);
+  if (typeof opened === 'string' || opened[0] !== `${heldInode.dev}:${heldInode.ino}`) {
+    closeSync(held);
     db.close();
-    throw new StoreUnwritable(`cannot keep the database ${file} open: ${opened}`);
+    throw new StoreUnwritable(
+      `cannot keep the database ${file} open: ${typeof opened === 'string' ? opened : 'it was replaced as it opened'}`,
+    );
   }
+  const identity = db.pragma('application_id', { simple: true }) as number;
+  // A store that got its identity this start may not show it on disk yet, should a reader
+  // have kept the log from being written back; it will once the log is.
+  const onDisk = new Set([identity, identityOnDisk(held) === identity ? identity : 0]);
+  const pageSize = db.pragma('page_size', { simple: true }) as number;
+
   let lost: string | undefined;
   const checkInPlace = (): string | undefined => {
     if (lost !== undefined) return lost;
-    const now = identityOf(files);
+    const found = identityOnDisk(held);
+    if (found === undefined || !onDisk.has(found)) {
+      lost = `${file} no longer holds the store that was opened: another file was copied over it`;
+      return lost;
+    }
+    const now = inodesOf(files);
     if (typeof now === 'string') {
       lost = now;
     } else {
@@ -540,6 +609,16 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
       }
     }
     return lost;
+  };
+  /** Writes the log back as SQLite itself would, now that the file is known to be the store. */
+  const checkpointWhenDue = () => {
+    let size = 0;
+    try {
+      size = statSync(`${file}-wal`).size;
+    } catch {
+      return;
+    }
+    if (size >= CHECKPOINT_PAGES * pageSize) db.pragma('wal_checkpoint(PASSIVE)');
   };
 
   const INSERTED = [
@@ -617,7 +696,13 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
         const outcomes = insertAll.immediate(submissions);
         // Taken away during the commit: the rows went where no one will look for them.
         const lostSince = checkInPlace();
-        return lostSince === undefined ? outcomes : all({ kind: 'lost', message: lostSince });
+        if (lostSince !== undefined) return all({ kind: 'lost', message: lostSince });
+        try {
+          checkpointWhenDue();
+        } catch {
+          // Committed all the same; the next batch writes the log back.
+        }
+        return outcomes;
       } catch (err) {
         const outcome: Outcome = isBusy(err)
           ? { kind: 'busy' }
@@ -629,6 +714,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
       return selectAll.all().map(fromRow);
     },
     tidyWal() {
+      if (lost !== undefined) return;
       let size: number;
       try {
         size = statSync(`${file}-wal`).size;
@@ -653,6 +739,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
       if (lost === undefined) refreshStatistics(db);
     },
     close() {
+      closeSync(held);
       db.close();
     },
   };
