@@ -503,9 +503,6 @@ function identityOnDisk(fd: number): number | undefined {
   return header.readInt32BE(68);
 }
 
-/** SQLite's own point for writing the log back: 1,000 pages. */
-const CHECKPOINT_PAGES = 1000;
-
 /**
  * A read-only connection that only stays open. When the last connection of a process to a
  * database closes, SQLite writes the log back into the file at its path; while this one is
@@ -546,9 +543,6 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     // answered 201 for must not disappear.
     db.pragma('synchronous = FULL');
     db.pragma(`journal_size_limit = ${WAL_LIMIT_BYTES}`);
-    // The log is written back only once a batch has been seen to be in the store (below),
-    // never into a file that another database was copied over.
-    db.pragma('wal_autocheckpoint = 0');
     migrate(db);
     if (db.pragma('application_id', { simple: true }) === 0) {
       // A store from before identities: it gets one now, and into the file at once.
@@ -589,7 +583,6 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
   // A store that got its identity this start may not show it on disk yet, should a reader
   // have kept the log from being written back; it will once the log is.
   const onDisk = new Set([identity, identityOnDisk(held) === identity ? identity : 0]);
-  const pageSize = db.pragma('page_size', { simple: true }) as number;
 
   let lost: string | undefined;
   const checkInPlace = (): string | undefined => {
@@ -609,16 +602,6 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
       }
     }
     return lost;
-  };
-  /** Writes the log back as SQLite itself would, now that the file is known to be the store. */
-  const checkpointWhenDue = () => {
-    let size = 0;
-    try {
-      size = statSync(`${file}-wal`).size;
-    } catch {
-      return;
-    }
-    if (size >= CHECKPOINT_PAGES * pageSize) db.pragma('wal_checkpoint(PASSIVE)');
   };
 
   const INSERTED = [
@@ -696,13 +679,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
         const outcomes = insertAll.immediate(submissions);
         // Taken away during the commit: the rows went where no one will look for them.
         const lostSince = checkInPlace();
-        if (lostSince !== undefined) return all({ kind: 'lost', message: lostSince });
-        try {
-          checkpointWhenDue();
-        } catch {
-          // Committed all the same; the next batch writes the log back.
-        }
-        return outcomes;
+        return lostSince === undefined ? outcomes : all({ kind: 'lost', message: lostSince });
       } catch (err) {
         const outcome: Outcome = isBusy(err)
           ? { kind: 'busy' }
