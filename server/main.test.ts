@@ -526,24 +526,61 @@ describe('a database taken away under the running receiver', () => {
     return file;
   };
 
-  /** The names in a database file read alone, without any log that lies beside it. */
-  const namesInFileAlone = (file: string): { integrity: unknown; names: string[] } => {
+  /** A database file read alone, without any log that lies beside it. */
+  const readAlone = (file: string) => {
     const alone = join(dir, 'alone', 'enquiries.db');
+    rmSync(dirname(alone), { recursive: true, force: true });
     mkdirSync(dirname(alone), { recursive: true });
     cpSync(file, alone);
     const db = new Database(alone, { readonly: true });
     try {
+      const rows = db
+        .prepare<[], { name: string; reference: string }>(
+          'SELECT name, reference FROM enquiry ORDER BY id',
+        )
+        .all();
       return {
         integrity: db.pragma('integrity_check', { simple: true }),
-        names: db
-          .prepare<[], { name: string }>('SELECT name FROM enquiry ORDER BY id')
-          .all()
-          .map((row) => row.name),
+        names: rows.map((row) => row.name),
+        references: new Set(rows.map((row) => row.reference)),
       };
     } finally {
       db.close();
     }
   };
+  const namesInFileAlone = (file: string) => {
+    const { integrity, names } = readAlone(file);
+    return { integrity, names };
+  };
+
+  it('writes every acknowledged enquiry into its database when that is moved under load', async () => {
+    const db = join(dir, 'data', 'enquiries.db');
+    const moved = join(dir, 'data', 'moved.db');
+    const { child, base } = await startServer(db, { env: { ENQUIRY_RATE_MAX: '1000000' } });
+    const acknowledged: string[] = [];
+    let sent = 0;
+    // 32 senders at once, each until the receiver stops taking connections.
+    const senders = Array.from({ length: 32 }, async () => {
+      for (;;) {
+        let response: Response;
+        try {
+          response = await post(base, `Dealer ${sent++}`);
+        } catch {
+          return;
+        }
+        const { reference } = (await response.json()) as { reference?: string };
+        if (response.status === 201 && reference !== undefined) acknowledged.push(reference);
+      }
+    });
+    await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThan(500), { timeout: 10_000 });
+    renameSync(db, moved);
+    await Promise.all(senders);
+
+    expect(await exited(child)).not.toBe(0);
+    const { integrity, references } = readAlone(moved);
+    expect(integrity).toBe('ok');
+    expect(acknowledged.filter((reference) => !references.has(reference))).toEqual([]);
+  }, 30_000);
 
   it('answers 503 once another store is copied over its database in place, and leaves that copy whole', async () => {
     const db = join(dir, 'data', 'enquiries.db');
@@ -571,6 +608,60 @@ describe('a database taken away under the running receiver', () => {
     expect(errors()).toContain(db);
     expect(namesInFileAlone(db)).toEqual({ integrity: 'ok', names: ['Other'] });
   }, 20_000);
+
+  it.each([
+    {
+      case: 'another database moved into its place',
+      putInPlace: (db: string) => renameSync(otherStore('Other'), db),
+      env: {},
+    },
+    {
+      case: 'no database and a new store asked for',
+      putInPlace: () => {},
+      env: { ENQUIRY_NEW_STORE: '1' },
+    },
+  ])(
+    'will not start with the log of its database beside $case, and leaves all as it found it',
+    async ({ putInPlace, env }) => {
+      const db = join(dir, 'data', 'enquiries.db');
+      const kept = join(dir, 'kept.db');
+      const { child, base } = await startServer(db);
+      for (let i = 0; i < 3; i += 1) expect((await post(base, `Kept ${i}`)).status).toBe(201);
+      // Killed: nothing wrote its log back, so the last enquiries are in that log alone.
+      child.kill('SIGKILL');
+      await exited(child);
+      expect(statSync(`${db}-wal`).size).toBeGreaterThan(0);
+      renameSync(db, kept);
+      putInPlace(db);
+      const files = [db, `${db}-wal`, `${db}-shm`];
+      const before = files.map((file) => (existsSync(file) ? readFileSync(file) : undefined));
+
+      const refused = spawnSync(process.execPath, [join(out, 'main.js')], {
+        env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: db, ...env },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+
+      expect(refused.status).toBe(1);
+      expect(refused.stdout).not.toContain('Serving');
+      expect(refused.stderr).toContain(`${db}-wal`);
+      expect(refused.stderr).toContain(` ${db} `);
+      expect(refused.stderr).toMatch(/move/i);
+      expect(refused.stderr.trimEnd().split('\n')).toHaveLength(1);
+      expect(files.map((file) => (existsSync(file) ? readFileSync(file) : undefined))).toEqual(
+        before,
+      );
+
+      // Its own database back beside it, the log is applied: every enquiry is there.
+      rmSync(db, { force: true });
+      renameSync(kept, db);
+      const again = await startServer(db);
+      again.child.kill('SIGTERM');
+      expect(await exited(again.child)).toBe(0);
+      expect(readAlone(db).names).toEqual(['Kept 0', 'Kept 1', 'Kept 2']);
+    },
+    20_000,
+  );
 
   it('refuses enquiries with 503 below the free-disk floor, and logs it once', async () => {
     // A floor of almost a petabyte: any disk here has less room, as a full one would.

@@ -333,6 +333,32 @@ it('stores nothing while the disk has less room than the floor, and again once i
   }
 });
 
+it("takes another store put in place of its database while closed, and that store's log after it", () => {
+  const file = join(dir, 'enquiries.db');
+  openStore(file).close();
+  const other = join(dir, 'other', 'enquiries.db');
+  const store = openStore(other);
+  store.addBatch([
+    {
+      enquiry: { name: 'B', email: 'e', description: 'd', mobile: '0123456789', line: '' },
+      key: undefined,
+    },
+  ]);
+  store.close();
+  renameSync(other, file);
+
+  const first = openStore(file);
+  // Open as the receiver holds it: its log lies beside it while a second connection opens.
+  const second = openStore(file);
+  try {
+    expect(existsSync(`${file}-wal`)).toBe(true);
+    expect(second.all().map((row) => row.name)).toEqual(['B']);
+  } finally {
+    second.close();
+    first.close();
+  }
+});
+
 describe("a store's identity", () => {
   /** The application id in the file's header as it is on disk: where the identity is kept. */
   const onDisk = (file: string) => readFileSync(file).readInt32BE(68);

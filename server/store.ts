@@ -6,6 +6,7 @@ import {
   fstatSync,
   mkdirSync,
   openSync,
+  readFileSync,
   readSync,
   statfsSync,
   statSync,
@@ -451,13 +452,84 @@ export function markerOf(file: string): string {
   return join(dirname(file), `.${basename(file)}.kept`);
 }
 
-function markerText(file: string): string {
+/** The marker also names the store whose log may lie beside the database. */
+const MARKED_STORE = /^Store identity: (\d+)$/m;
+
+function markerText(file: string, identity: number | undefined): string {
   return [
     `The enquiry receiver keeps its database ${basename(file)} in this folder (since ${new Date().toISOString()}).`,
     'While this file is here, the receiver does not start without that database, rather than',
     'begin an empty one: put the database back, or start the receiver once with ENQUIRY_NEW_STORE=1.',
+    ...(identity === undefined
+      ? []
+      : [
+          'The receiver does not open it beside a log (-wal, -shm) that another store left there.',
+          `Store identity: ${identity}`,
+        ]),
     '',
   ].join('\n');
+}
+
+/** The store that the marker says is kept here; undefined when it says none. */
+function markedStore(marker: string): number | undefined {
+  try {
+    const found = MARKED_STORE.exec(readFileSync(marker, 'utf8'))?.[1];
+    return found === undefined ? undefined : Number(found);
+  } catch {
+    return undefined;
+  }
+}
+
+function writeMarker(file: string, identity: number | undefined): void {
+  const marker = markerOf(file);
+  try {
+    writeFileSync(marker, markerText(file, identity), { mode: FILE_MODE });
+  } catch (err) {
+    throw new StoreUnwritable(`cannot write ${marker}: ${reason(err)}`);
+  }
+}
+
+/** Thrown when the log beside the database was written for another database. */
+export class ForeignLog extends Error {}
+
+/** The identity in the header of the file at the path now; undefined for no database. */
+function identityAt(file: string): number | undefined {
+  const fd = openSync(file, 'r');
+  try {
+    return identityOnDisk(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * SQLite applies whatever log lies beside a database as it opens it. A log left by another
+ * store (one moved or copied into place, or a new one begun where the old one's log lay)
+ * would overwrite pages of the wrong file, so the store refuses before SQLite sees either.
+ */
+function refuseForeignLog(file: string, isNew: boolean): void {
+  const logs = [`${file}-wal`, `${file}-shm`].filter((path) => existsSync(path));
+  if (logs.length === 0) return;
+  const names = logs.join(' and ');
+  if (isNew) {
+    throw new ForeignLog(
+      `will not begin a database at ${file} beside ${names}, the log of the database kept there before: ` +
+        'applied to a new one it would corrupt it, so nothing was opened. ' +
+        `Put that database back at ${file}, or move ${names} out of the folder, then start again`,
+    );
+  }
+  const kept = markedStore(markerOf(file));
+  const here = identityAt(file);
+  // A marker from before identities names no store: nothing to hold the log against.
+  if (kept === undefined || here === kept) return;
+  const what =
+    here === undefined ? 'no database' : here === 0 ? 'a database of no store' : `store ${here}`;
+  throw new ForeignLog(
+    `will not open ${file} beside ${names}: they are the log of store ${kept} (as ${markerOf(file)} records), ` +
+      `and ${file} is ${what}; applied to it they would corrupt it, so nothing was opened. ` +
+      `Put store ${kept} back at ${file} to bring it up to date, or move ${names} out of the folder ` +
+      'to keep the database that is there, then start again',
+  );
 }
 
 /** Thrown when the database is missing where the folder's marker says one was kept. */
@@ -526,8 +598,15 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
         'put it back, or start once with ENQUIRY_NEW_STORE=1 to begin a new store',
     );
   }
+  refuseForeignLog(file, isNew);
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
   proveFolderWritable(folder);
+  if (!isNew) {
+    // Another store put here on purpose, with no log of the earlier one beside it: from now
+    // on the log beside the database is this one's.
+    const here = identityAt(file);
+    if (here !== undefined && here !== 0 && here !== markedStore(marker)) writeMarker(file, here);
+  }
   let db: Database.Database;
   try {
     secureFiles(file);
@@ -536,8 +615,13 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     throw new StoreUnwritable(`cannot open the database ${file}: ${reason(err)}`);
   }
   try {
-    // Before the log exists, so that the identity is in the file itself from the start.
-    if (isNew) db.pragma(`application_id = ${newIdentity()}`);
+    if (isNew) {
+      // Before the log exists, so that the identity is in the file itself from the start, and
+      // in the marker before any log of it lies beside it.
+      const identity = newIdentity();
+      db.pragma(`application_id = ${identity}`);
+      writeMarker(file, identity);
+    }
     db.pragma('journal_mode = WAL');
     // WAL's default (NORMAL) may lose the last commits on power loss; an enquiry we have
     // answered 201 for must not disappear.
@@ -555,13 +639,8 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     );
   } catch (err) {
     db.close();
+    if (err instanceof StoreUnwritable) throw err;
     throw new StoreUnwritable(`cannot write the database ${file}: ${reason(err)}`);
-  }
-  try {
-    if (!existsSync(marker)) writeFileSync(marker, markerText(file), { mode: FILE_MODE });
-  } catch (err) {
-    db.close();
-    throw new StoreUnwritable(`cannot write ${marker}: ${reason(err)}`);
   }
 
   // The write above made the WAL and the shared-memory file; SQLite keeps all three open, so
@@ -582,7 +661,18 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
   const identity = db.pragma('application_id', { simple: true }) as number;
   // A store that got its identity this start may not show it on disk yet, should a reader
   // have kept the log from being written back; it will once the log is.
-  const onDisk = new Set([identity, identityOnDisk(held) === identity ? identity : 0]);
+  const shown = identityOnDisk(held);
+  const onDisk = new Set([identity, shown === identity ? identity : 0]);
+  try {
+    // Named in the marker only once it is in the file: a log beside a file without it would
+    // otherwise be taken for another store's.
+    if (shown === identity && markedStore(marker) !== identity) writeMarker(file, identity);
+    else if (!existsSync(marker)) writeMarker(file, undefined);
+  } catch (err) {
+    closeSync(held);
+    db.close();
+    throw err;
+  }
 
   let lost: string | undefined;
   const checkInPlace = (): string | undefined => {
@@ -593,15 +683,33 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
       return lost;
     }
     const now = inodesOf(files);
+    let gone: string | undefined;
     if (typeof now === 'string') {
-      lost = now;
+      gone = now;
     } else {
       const changed = now.findIndex((id, i) => id !== opened[i]);
       if (changed !== -1) {
-        lost = `${files[changed]} is no longer the file that was opened (moved or replaced)`;
+        gone = `${files[changed]} is no longer the file that was opened (moved or replaced)`;
       }
     }
+    if (gone !== undefined) lost = `${gone}: ${writeLogBack()}`;
     return lost;
+  };
+  /**
+   * The file that was opened is still the store, wherever it now is: the log goes into it
+   * through this connection, so that it holds every enquiry answered 201 rather than leave the
+   * last of them in a log beside a path that no longer leads to it.
+   */
+  const writeLogBack = (): string => {
+    for (let tries = 0; tries < 8; tries += 1) {
+      try {
+        const [result] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+        if (result?.busy === 0) return 'every enquiry it took is in the database it had open';
+      } catch (err) {
+        if (!isBusy(err)) return `its log could not be written back (${reason(err)})`;
+      }
+    }
+    return 'a reader kept its log from being written back: the last enquiries are in that log';
   };
 
   const INSERTED = [
