@@ -406,6 +406,14 @@ describe('server process', { timeout: 20_000 }, () => {
       setting: { PORT: '9000', INBOX_PORT: '9000' },
       says: 'INBOX_PORT must differ from PORT',
     },
+    { name: 'a misspelt TZ', setting: { TZ: 'Asia/Kolkatta' }, says: 'TZ must name a time zone' },
+    {
+      name: 'a TZ in the wrong case',
+      setting: { TZ: 'asia/kolkata' },
+      says: 'TZ must name a time zone',
+    },
+    { name: 'a TZ rule the inbox cannot read', setting: { TZ: 'IST-5:30' }, says: 'TZ must name' },
+    { name: 'TZ=', setting: { TZ: '' }, says: 'TZ must name a time zone' },
   ])('refuses $name in one line, before it opens the store', ({ setting, says }) => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {
       env: {
@@ -417,6 +425,8 @@ describe('server process', { timeout: 20_000 }, () => {
       },
       encoding: 'utf8',
       cwd: dir,
+      // A setting taken by mistake would leave it serving.
+      timeout: 10_000,
     });
     expect(result.status).toBe(1);
     expect(result.stdout).toBe('');
@@ -455,6 +465,36 @@ describe('server process', { timeout: 20_000 }, () => {
       taken.close();
     }
   }, 20_000);
+
+  it.each(['PORT', 'INBOX_PORT'])(
+    'stops when %s is taken before it makes anything in the data folder',
+    async (setting) => {
+      const taken = createServer();
+      await new Promise<void>((listening) => taken.listen(0, '127.0.0.1', listening));
+      const { port } = taken.address() as AddressInfo;
+      const data = join(dir, 'data');
+      try {
+        const result = spawnSync(process.execPath, [join(out, 'main.js')], {
+          env: {
+            ...process.env,
+            HOST: '127.0.0.1',
+            PORT: '0',
+            INBOX_PORT: '0',
+            [setting]: String(port),
+            ENQUIRY_DB: join(data, 'enquiries.db'),
+          },
+          encoding: 'utf8',
+          timeout: 10_000,
+        });
+        expect(result.status).toBe(1);
+        expect(result.stderr).toContain(`Cannot listen on 127.0.0.1:${port}`);
+        expect(result.stderr.trimEnd().split('\n')).toHaveLength(1);
+        expect(existsSync(data)).toBe(false);
+      } finally {
+        taken.close();
+      }
+    },
+  );
 
   it('says so when there is no built app to serve, and serves the enquiry API', async () => {
     // A checkout of its own that was never built: DIST_DIR unset means its dist/.
@@ -865,12 +905,46 @@ describe('enquiries export', { timeout: 20_000 }, () => {
     });
   });
 
-  it('prints an empty list for a database not yet written, without creating it', () => {
-    const db = join(dir, 'none', 'enquiries.db');
-    const result = runExport(['--json'], db);
-    expect(result.status).toBe(0);
-    expect(JSON.parse(result.stdout)).toEqual([]);
-    expect(existsSync(join(dir, 'none'))).toBe(false);
+  it.each(['--json', '--csv'])(
+    'refuses with %s a store that is not there, naming its path, and creates nothing',
+    (flag) => {
+      // A mistyped ENQUIRY_DB: an empty export would read as a store with no enquiries.
+      const db = join(dir, 'none', 'enquiries.db');
+      const result = runExport([flag], db);
+      expect(result.status).toBe(1);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toContain(db);
+      expect(result.stderr).toContain('ENQUIRY_DB');
+      expect(result.stderr.trimEnd().split('\n')).toHaveLength(1);
+      expect(existsSync(join(dir, 'none'))).toBe(false);
+    },
+  );
+
+  it.each([
+    {
+      store: 'that the receiver made and nobody wrote to',
+      make: (db: string) => openStore(db).close(),
+    },
+    {
+      store: 'that is an empty file, as the receiver begins one',
+      make: (db: string) => writeFileSync(db, ''),
+    },
+    {
+      store: 'without the enquiry table yet',
+      make: (db: string) => {
+        const made = new Database(db);
+        made.pragma('journal_mode = WAL');
+        made.close();
+      },
+    },
+  ])('exports a store $store as no enquiries', ({ make }) => {
+    const db = join(dir, 'enquiries.db');
+    make(db);
+    const json = runExport(['--json'], db);
+    expect([json.status, json.stderr, JSON.parse(json.stdout)]).toEqual([0, '', []]);
+    const csv = runExport(['--csv'], db);
+    expect([csv.status, csv.stderr]).toEqual([0, '']);
+    expect(csv.stdout).toMatch(/^"id","reference",[^\n]*"application"\r\n$/);
   });
 
   it.each([[[]], [['--xml']], [['--json', '--csv']]])(
