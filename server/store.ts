@@ -492,9 +492,17 @@ function writeMarker(file: string, identity: number | undefined): void {
 /** Thrown when the log beside the database was written for another database. */
 export class ForeignLog extends Error {}
 
-/** The identity in the header of the file at the path now; undefined for no database. */
-function identityAt(file: string): number | undefined {
-  const fd = openSync(file, 'r');
+/**
+ * The identity in the header of the file at the path now; undefined for no database, null
+ * for a file this user cannot read (SQLite then says why it cannot open it).
+ */
+function identityAt(file: string): number | undefined | null {
+  let fd: number;
+  try {
+    fd = openSync(file, 'r');
+  } catch {
+    return null;
+  }
   try {
     return identityOnDisk(fd);
   } finally {
@@ -521,7 +529,7 @@ function refuseForeignLog(file: string, isNew: boolean): void {
   const kept = markedStore(markerOf(file));
   const here = identityAt(file);
   // A marker from before identities names no store: nothing to hold the log against.
-  if (kept === undefined || here === kept) return;
+  if (kept === undefined || here === kept || here === null) return;
   const what =
     here === undefined ? 'no database' : here === 0 ? 'a database of no store' : `store ${here}`;
   throw new ForeignLog(
@@ -585,7 +593,11 @@ export function holdLog(file: string): { release(): void } {
   const db = new Database(file, { readonly: true, fileMustExist: true });
   // The first read takes the shared lock on the file, which a WAL connection keeps.
   db.prepare('SELECT count(*) FROM sqlite_master').get();
-  return { release: () => db.close() };
+  return {
+    release: () => {
+      if (db.open) db.close();
+    },
+  };
 }
 
 export function openStore(file: string, options: StoreOptions = {}): EnquiryStore {
@@ -605,7 +617,9 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     // Another store put here on purpose, with no log of the earlier one beside it: from now
     // on the log beside the database is this one's.
     const here = identityAt(file);
-    if (here !== undefined && here !== 0 && here !== markedStore(marker)) writeMarker(file, here);
+    if (typeof here === 'number' && here !== 0 && here !== markedStore(marker)) {
+      writeMarker(file, here);
+    }
   }
   let db: Database.Database;
   try {
@@ -679,7 +693,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     if (lost !== undefined) return lost;
     const found = identityOnDisk(held);
     if (found === undefined || !onDisk.has(found)) {
-      lost = `${file} no longer holds the store that was opened: another file was copied over it`;
+      lost = `${file} no longer holds the store that was opened: something was copied over it in place`;
       return lost;
     }
     const now = inodesOf(files);
