@@ -8,6 +8,7 @@ import { buildInbox } from './inbox/app.js';
 import { type InboxDatabase, startInboxDatabase } from './inbox/database.js';
 import { type Mailer, startMailer } from './inbox/mail.js';
 import { serverTimeZone } from './inbox/time.js';
+import { firstUnavailable } from './listen.js';
 import { type EnquiryWriter, startWriter } from './writer.js';
 
 let config: ServerConfig;
@@ -15,6 +16,15 @@ try {
   config = readConfig(process.env);
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+}
+
+const unavailable = await firstUnavailable([
+  { host: config.host, port: config.port },
+  { host: config.inboxHost, port: config.inboxPort },
+]);
+if (unavailable !== undefined) {
+  console.error(`Cannot listen on ${unavailable.host}:${unavailable.port}: ${unavailable.reason}`);
   process.exit(1);
 }
 
