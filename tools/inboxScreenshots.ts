@@ -6,7 +6,7 @@ const out = resolve(import.meta.dirname, '../docs/inbox');
 const RAVI = { name: 'ravi', password: 'another long password' } as const;
 
 /** A morning's enquiries, as a dealer network sends them; Ramesh has written before. */
-const MORNING: Row[] = [
+const MORNING: Omit<Row, 'reference' | 'receivedAt'>[] = [
   {
     name: 'Ramesh Auto Electricals',
     finder: 'productLine',

@@ -13,14 +13,12 @@ import { type EnquiryExtra, pollSeconds, registerDesk } from './desk.js';
 import { type ExportFormat, exportChunks } from './export.js';
 import {
   enquiryAddress,
-  type Filter,
   isFiltered,
   listAddress,
   listingQuery,
   listOf,
   MAX_TEXT,
   NO_FILTER,
-  type Notice,
   OWNER_LABELS,
   OWNERS,
   PAGE_SIZE,
@@ -46,6 +44,7 @@ import {
 } from './store.js';
 import { ageOf, serverTimeZone, showTime } from './time.js';
 import { type PageName, STYLESHEET, TEMPLATES } from './views.js';
+import { errorHeading, filtersInUse, noticeText } from './words.js';
 
 export interface InboxOptions {
   db: InboxDatabase;
@@ -122,47 +121,6 @@ function sameToken(given: unknown, expected: string): boolean {
   if (typeof given !== 'string' || given.length !== expected.length) return false;
   return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
 }
-
-const enquiries = (count: number) => `${count} ${count === 1 ? 'enquiry' : 'enquiries'}`;
-
-/** What the list says once, after the change that led back to it. */
-function noticeText(notice: Notice): string {
-  if (notice.done !== undefined) return `Saved ${notice.done}. That was the last one in this list.`;
-  if (notice.changed === undefined) return '';
-  const { changed, same = 0, left = 0 } = notice;
-  const was = (count: number) => (count === 1 ? `${count} was` : `${count} were`);
-  return [
-    `Changed ${enquiries(changed)}.`,
-    same > 0 ? `${was(same)} so already.` : '',
-    left > 0
-      ? `${was(left)} changed by someone else meanwhile and ${left === 1 ? 'was left as it is' : 'were left as they are'}.`
-      : '',
-  ]
-    .filter((part) => part !== '')
-    .join(' ');
-}
-
-/** What the filters are set to, as the folded line of a phone says it: "“ravi”, New, Mine". */
-function filtersInUse(filter: Filter): string[] {
-  return [
-    filter.text === '' ? '' : `“${filter.text}”`,
-    filter.state === '' ? '' : STATE_LABELS[filter.state],
-    filter.owner === '' ? '' : OWNER_LABELS[filter.owner],
-    filter.line,
-    filter.finder === '' ? '' : FINDER_LABELS[filter.finder],
-    filter.from === '' ? '' : `from ${filter.from}`,
-    filter.to === '' ? '' : `until ${filter.to}`,
-  ].filter((part) => part !== '');
-}
-
-/** The error page's heading for a status: what happened, never a bare "Refused". */
-const HEADINGS: Readonly<Record<number, string>> = {
-  400: 'Not understood',
-  403: 'Nothing was changed',
-  404: 'Not found',
-  413: 'Too much at once',
-  429: 'Too many tries',
-};
 
 /** Where staff begin: the queue of what is still to do. */
 const START = '/queue';
@@ -279,7 +237,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     status: number,
     message: string,
     staff?: Session,
-    heading = HEADINGS[status] ?? (status >= 500 ? 'Something went wrong' : 'Not understood'),
+    heading = errorHeading(status),
   ) =>
     render(
       reply,
