@@ -1,5 +1,6 @@
 /**
- * The inbox as a help desk: who has each enquiry. Its routes are registered by the inbox's
+ * The inbox as a help desk: who has each enquiry, several changed at once, the count of new
+ * ones that pages ask for, and the script that asks. Its routes are registered by the inbox's
  * builder, which hands over the pieces every page shares.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
