@@ -2,7 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { Eta } from 'eta';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { fastifyTrust, lineWriter, loggedPath } from '../app.js';
+import { fastifyTrust, lineWriter, loggedPath, RETRY_AFTER_SECONDS } from '../app.js';
 import type { TrustProxy } from '../config.js';
 import { type ConnectionLimits, clientOf, DEFAULT_LIMITS } from '../connections.js';
 import { hasControl } from '../controls.js';
@@ -23,6 +23,7 @@ import { AddressThrottle, LOCK_MS, SESSION_MAX_MS } from './rules.js';
 import {
   FINDER_LABELS,
   FINDERS,
+  isBusy,
   isFinder,
   isState,
   type ListRow,
@@ -76,6 +77,8 @@ const SIGNIN_COOKIE_SECONDS = 60 * 60;
 const NOTE_MAX = 1000;
 const BODY_LIMIT = 16 * 1024;
 export const INBOX_MAX_CONNECTIONS = 64;
+const BUSY_MESSAGE =
+  'The enquiry store is busy just now (a backup, perhaps). Nothing was changed: try again in a moment.';
 
 export function readCookie(header: string | undefined, name: string): string | undefined {
   for (const part of (header ?? '').split(';')) {
@@ -207,7 +210,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       reply,
       'error',
       {
-        title: status === 404 ? 'Not found' : 'Refused',
+        title: status === 404 ? 'Not found' : status === 503 ? 'Busy' : 'Refused',
         message,
         staff,
         csrf: staff?.csrfToken ?? '',
@@ -234,6 +237,12 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
 
   app.setErrorHandler(
     (error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
+      if (isBusy(error)) {
+        // Another connection (a backup, an operator's shell) held the store past the wait.
+        log?.(`inbox busy ${request.method} ${loggedPath(request.raw.url ?? '')}`);
+        reply.header('Retry-After', String(RETRY_AFTER_SECONDS));
+        return errorPage(reply, 503, BUSY_MESSAGE, request.staff);
+      }
       const status =
         error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
       if (status >= 500) log?.(`inbox error ${error.code ?? ''} ${error.message ?? ''}`.trim());

@@ -14,7 +14,8 @@ export type FromInboxWorker =
   | { ready: true }
   | { failed: string }
   | { id: number; result: unknown }
-  | { id: number; error: string };
+  /** `code` is SQLite's, such as SQLITE_BUSY, where the error has one. */
+  | { id: number; error: string; code?: string };
 
 export interface InboxWorkerData {
   file: string;
@@ -87,7 +88,8 @@ export function startInboxDatabase(
       } else {
         const waiting = pending.get(message.id);
         pending.delete(message.id);
-        if ('error' in message) waiting?.reject(new Error(message.error));
+        if ('error' in message)
+          waiting?.reject(Object.assign(new Error(message.error), { code: message.code }));
         else waiting?.resolve(message.result);
       }
     });

@@ -84,6 +84,57 @@ describe('sessions', () => {
     expect(store.session(token)).toBeUndefined();
   });
 
+  it('write the last request at most once a minute, and still end 30 minutes after it', () => {
+    const { token } = signIn();
+    const began = now;
+    const written = () => {
+      const db = new Database(file, { readonly: true });
+      const seen = db.prepare('SELECT seen_ms FROM staff_session').pluck().get();
+      db.close();
+      return seen;
+    };
+    const visits = [
+      { after: 20_000, row: began },
+      { after: 59_999, row: began },
+      { after: 60_000, row: began + 60_000 },
+      { after: 110_000, row: began + 60_000 },
+    ];
+    for (const { after, row } of visits) {
+      now = began + after;
+      expect(store.session(token), `at ${after} ms`).toBeDefined();
+      expect(written(), `at ${after} ms`).toBe(row);
+    }
+    // Idle from the last request (110 s), not from the last write (60 s).
+    now = began + 110_000 + 30 * MINUTE - 1;
+    // Another's sign-in clears out ended sessions, and must not take this one for ended.
+    signIn('ravi');
+    expect(store.session(token)).toBeDefined();
+    now += 30 * MINUTE;
+    expect(store.session(token)).toBeUndefined();
+  });
+
+  it('answer while another connection holds the write lock, and write once it is free', () => {
+    const { token } = signIn();
+    // A long wait for the lock, so that a visit that waited for it would show.
+    const waitMs = 5000;
+    store.close();
+    store = openInboxStore(file, { now: () => now, busyTimeoutMs: waitMs });
+    const other = new Database(file);
+    other.exec('BEGIN IMMEDIATE');
+    now += 2 * MINUTE;
+    const began = performance.now();
+    expect(store.session(token)?.name).toBe('asha');
+    const waited = performance.now() - began;
+    other.exec('ROLLBACK');
+    other.close();
+    expect(waited).toBeLessThan(waitMs / 2);
+    now += 1000;
+    expect(store.session(token)).toBeDefined();
+    const db = new Database(file, { readonly: true });
+    expect(db.prepare('SELECT seen_ms FROM staff_session').pluck().get()).toBe(now);
+    db.close();
+  });
+
   it('end 12 hours after sign-in however busy', () => {
     const { token } = signIn();
     for (let i = 0; i < 12 * 4 - 1; i += 1) {

@@ -154,6 +154,18 @@ export interface InboxStoreOptions {
   busyTimeoutMs?: number;
 }
 
+/**
+ * How often a session's last-seen time is written: every request would be a write, each
+ * waiting for (and failing under) a lock that another connection holds.
+ */
+export const SEEN_WRITE_INTERVAL_MS = 60_000;
+
+/** SQLite's answer when another connection holds the lock past the wait. */
+export function isBusy(err: unknown): boolean {
+  const code = (err as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+}
+
 const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /** The trigram index holds runs of three characters: a shorter text is looked for row by row. */
@@ -213,10 +225,8 @@ const LIST_COLUMNS = `reference, received_at AS receivedAt, name, description, l
 export function openInboxStore(file: string, options: InboxStoreOptions = {}): InboxStore {
   const now = options.now ?? Date.now;
   const iso = () => new Date(now()).toISOString();
-  const db = new Database(file, {
-    fileMustExist: true,
-    timeout: options.busyTimeoutMs ?? BUSY_TIMEOUT_MS,
-  });
+  const busyTimeoutMs = options.busyTimeoutMs ?? BUSY_TIMEOUT_MS;
+  const db = new Database(file, { fileMustExist: true, timeout: busyTimeoutMs });
   try {
     const version = db.pragma('user_version', { simple: true });
     if (version !== SCHEMA_VERSION) {
@@ -277,6 +287,9 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
   const touchSession = db.prepare<[number, string]>(
     'UPDATE staff_session SET seen_ms = ? WHERE token_hash = ?',
   );
+  // A session's last request, where it is later than the row says: the row is written at
+  // most once a minute, and the idle limit still counts from the last request.
+  const seenSince = new Map<string, number>();
   const deleteSession = db.prepare<[string]>('DELETE FROM staff_session WHERE token_hash = ?');
   const purgeSessions = db.prepare<[number, number]>(
     'DELETE FROM staff_session WHERE seen_ms <= ? OR created_ms <= ?',
@@ -306,6 +319,23 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       prepared.set(sql, found);
     }
     return found;
+  };
+
+  /**
+   * A write that may be left for later: made only if no other connection holds the lock
+   * now, so that a page never waits for it (or fails) while a backup holds the store.
+   */
+  const writeIfFree = (write: () => void): boolean => {
+    db.pragma('busy_timeout = 0');
+    try {
+      write();
+      return true;
+    } catch (err) {
+      if (isBusy(err)) return false;
+      throw err;
+    } finally {
+      db.pragma(`busy_timeout = ${busyTimeoutMs}`);
+    }
   };
 
   const changeState = db.transaction(
@@ -425,7 +455,11 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       db.transaction(() => {
         const at = now();
         clearFailures.run(key);
-        purgeSessions.run(at - SESSION_IDLE_MS, at - SESSION_MAX_MS);
+        // A row's last-seen time may lag the last request by up to the interval of its writes.
+        purgeSessions.run(at - SESSION_IDLE_MS - SEEN_WRITE_INTERVAL_MS, at - SESSION_MAX_MS);
+        for (const [token, seenMs] of seenSince) {
+          if (at - seenMs >= SESSION_IDLE_MS) seenSince.delete(token);
+        }
         insertSession.run(tokenHash, staffId, csrfToken, at, at);
       })();
     },
@@ -434,19 +468,30 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     },
     session(tokenHash) {
       const row = selectSession.get(tokenHash);
-      if (row === undefined) return undefined;
-      const at = now();
-      if (
-        row.disabled_at !== null ||
-        !sessionAlive({ createdMs: row.created_ms, seenMs: row.seen_ms }, at)
-      ) {
-        deleteSession.run(tokenHash);
+      if (row === undefined) {
+        seenSince.delete(tokenHash);
         return undefined;
       }
-      touchSession.run(at, tokenHash);
+      const at = now();
+      const seenMs = Math.max(row.seen_ms, seenSince.get(tokenHash) ?? 0);
+      if (row.disabled_at !== null || !sessionAlive({ createdMs: row.created_ms, seenMs }, at)) {
+        seenSince.delete(tokenHash);
+        // Refused all the same; a later sign-in's purge removes a row left here.
+        writeIfFree(() => deleteSession.run(tokenHash));
+        return undefined;
+      }
+      if (
+        at - row.seen_ms >= SEEN_WRITE_INTERVAL_MS &&
+        writeIfFree(() => touchSession.run(at, tokenHash))
+      ) {
+        seenSince.delete(tokenHash);
+      } else {
+        seenSince.set(tokenHash, at);
+      }
       return { staffId: row.staff_id, name: row.name, csrfToken: row.csrf_token };
     },
     endSession(tokenHash) {
+      seenSince.delete(tokenHash);
       deleteSession.run(tokenHash);
     },
 
