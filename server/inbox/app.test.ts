@@ -225,8 +225,10 @@ describe('signing in', { timeout: 20_000 }, () => {
   });
 
   it('slows an address after ten failures against any names, right password or not', async () => {
-    let now = 0;
-    start({ now: () => now });
+    let now = Date.now();
+    store.close();
+    store = openInboxStore(join(dir, 'enquiries.db'), { now: () => now });
+    start();
     for (let i = 0; i < 10; i += 1) {
       expect((await trySignIn(`name-${i}`, 'wrong')).statusCode).toBe(401);
     }

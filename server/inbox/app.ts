@@ -19,7 +19,7 @@ import {
   storeQuery,
 } from './filters.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
-import { AddressThrottle, LOCK_MS, SESSION_MAX_MS } from './rules.js';
+import { SESSION_MAX_MS } from './rules.js';
 import {
   FINDER_LABELS,
   FINDERS,
@@ -43,8 +43,6 @@ export interface InboxOptions {
   /** Prefixed to a ten-digit mobile number for the dialler and WhatsApp links. */
   diallingCode?: string;
   timeZone?: string;
-  /** The clock of the address throttle; the database keeps its own. */
-  now?: () => number;
   limits?: Partial<ConnectionLimits>;
 }
 
@@ -73,6 +71,14 @@ export const SESSION_COOKIE = 'inbox_session';
 /** The sign-in form's own token, before there is a session to bind one to. */
 export const SIGNIN_COOKIE = 'inbox_signin';
 const SIGNIN_COOKIE_SECONDS = 60 * 60;
+/**
+ * A browser's signed tokens of the names that signed in there: with one, failures from
+ * elsewhere do not hold that name back in this browser. Sent to the sign-in only.
+ */
+export const DEVICE_COOKIE = 'inbox_device';
+const DEVICE_COOKIE_SECONDS = 90 * 24 * 60 * 60;
+/** A shared computer at a desk keeps the tokens of this many names. */
+const DEVICES_KEPT = 4;
 /** A form body holds a note of at most this many characters and little else. */
 const NOTE_MAX = 1000;
 const BODY_LIMIT = 16 * 1024;
@@ -153,7 +159,6 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   const { db } = options;
   const zone = options.timeZone ?? serverTimeZone();
   const diallingCode = options.diallingCode ?? '91';
-  const throttle = new AddressThrottle(options.now ?? Date.now);
   const log = lineWriter(options.logger);
   // Made once, before the first sign-in: an unknown name must cost a whole check too.
   const decoy = decoyHash();
@@ -348,6 +353,14 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     const next = safeNext(form.next);
     const again = (message: string, status: number) =>
       signInPage(request, reply, { message, name, next: form.next ? next : '' }, status);
+    const locked = (forMs: number) => {
+      const minutes = Math.max(1, Math.ceil(forMs / 60_000));
+      reply.header('Retry-After', String(Math.max(1, Math.ceil(forMs / 1000))));
+      return again(
+        `Too many failed sign-ins for this name. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        429,
+      );
+    };
 
     if (!sameOrigin(request))
       return errorPage(reply, 403, 'Refused: the form did not come from this inbox.');
@@ -355,53 +368,57 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     if (expected === undefined || !sameToken(form._csrf, expected)) {
       return again('The sign-in form had expired. Please sign in again.', 403);
     }
-    const address = clientOf(request.ip);
-    const waitMs = throttle.waitMs(address);
-    if (waitMs > 0) {
-      const seconds = Math.ceil(waitMs / 1000);
+    const password = typeof form.password === 'string' ? form.password : '';
+    if (name === '' || password === '' || name.length > 64 || password.length > 1024) {
+      return again('The name or the password is not right.', 401);
+    }
+
+    const devices = readCookie(request.headers.cookie, DEVICE_COOKIE)?.split('~') ?? [];
+    const started = await db.beginSignIn(name, { address: clientOf(request.ip), devices });
+    if (started.kind === 'wait') {
+      const seconds = Math.ceil(started.waitMs / 1000);
+      log?.(`inbox sign-in refused for name ${started.nameKey}: the address waits`);
       reply.header('Retry-After', String(seconds));
       return again(
         `Too many failed sign-ins from this network. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
         429,
       );
     }
-    const password = typeof form.password === 'string' ? form.password : '';
-    if (name === '' || password === '' || name.length > 64 || password.length > 1024) {
-      return again('The name or the password is not right.', 401);
+    if (started.kind === 'locked') {
+      log?.(`inbox sign-in refused for name ${started.nameKey}: locked`);
+      return locked(started.lockedForMs);
     }
-
-    const target = await db.signInTarget(name);
-    const lockedMessage = `Too many failed sign-ins for this name. Try again in ${Math.ceil(LOCK_MS / 60_000)} minutes.`;
-    if (target.lockedUntilMs !== undefined) {
-      log?.(`inbox sign-in refused for name ${target.nameKey}: locked`);
-      return again(lockedMessage, 429);
-    }
-    const { account } = target;
+    const { attempt, account } = started;
     const matches = await passwordMatches(account?.passwordHash ?? (await decoy), password);
     if (account === undefined || account.disabled || !matches) {
-      throttle.failed(address);
-      const { lockedUntilMs } = await db.signInFailed(target.nameKey);
-      log?.(
-        `inbox sign-in refused for name ${target.nameKey}${lockedUntilMs === undefined ? '' : ': now locked'}`,
-      );
-      return again(
-        lockedUntilMs === undefined ? 'The name or the password is not right.' : lockedMessage,
-        lockedUntilMs === undefined ? 401 : 429,
-      );
+      const { lockedForMs } = await db.signInFailed(attempt);
+      // A known browser that has failed too often counts as unknown from its next try on.
+      const nowLocked = lockedForMs !== undefined && attempt.device === undefined;
+      log?.(`inbox sign-in refused for name ${attempt.nameKey}${nowLocked ? ': now locked' : ''}`);
+      return nowLocked ? locked(lockedForMs) : again('The name or the password is not right.', 401);
     }
 
     const token = randomBytes(32).toString('base64url');
-    await db.startSession(
-      target.nameKey,
+    const { device } = await db.startSession(
+      attempt,
       account.id,
       tokenHash(token),
       randomBytes(32).toString('base64url'),
     );
     if (needsRehash(account.passwordHash))
       await db.rehash(account.id, await hashPassword(password));
+    // This name's token first; those of other names that signed in here stay beside it.
+    const kept = [device, ...devices.filter((t) => t !== attempt.device && t !== '')];
     reply.header('Set-Cookie', [
       cookie(SESSION_COOKIE, token, SESSION_MAX_MS / 1000, isSecure(request)),
       cookie(SIGNIN_COOKIE, '', 0, isSecure(request), '/sign-in'),
+      cookie(
+        DEVICE_COOKIE,
+        kept.slice(0, DEVICES_KEPT).join('~'),
+        DEVICE_COOKIE_SECONDS,
+        isSecure(request),
+        '/sign-in',
+      ),
     ]);
     return reply.redirect(next, 303);
   });

@@ -1,15 +1,13 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { BUSY_TIMEOUT_MS, SCHEMA_VERSION, TEXT_SEARCH_COLUMNS } from '../store.js';
+import { SESSION_IDLE_MS, SESSION_MAX_MS, sessionAlive } from './rules.js';
 import {
-  afterFailure,
-  FAILURE_WINDOW_MS,
-  type FailureRecord,
-  lockedUntil,
-  SESSION_IDLE_MS,
-  SESSION_MAX_MS,
-  sessionAlive,
-} from './rules.js';
+  type SignInAttempt,
+  type SignInClient,
+  type SignInStart,
+  signInLimits,
+} from './signInLimits.js';
 
 export const STATES = ['new', 'in_progress', 'answered', 'closed'] as const;
 export type State = (typeof STATES)[number];
@@ -93,15 +91,28 @@ export interface StaffAccount {
   passwordSetAt: string;
   disabledAt: string | undefined;
   sessions: number;
+  /** Failed sign-ins from unknown browsers that still count, and the lock they made. */
+  failures: number;
+  lockedUntil: string | undefined;
 }
+
+/** Undefined for a name without an account; checked against a decoy all the same. */
+export type SignInAccount = { id: number; passwordHash: string; disabled: boolean } | undefined;
 
 export interface SignInTarget {
   /** The name's keyed hash: what the failure count is kept under and the log shows. */
   nameKey: string;
+  /** The lock that the name's failures from unknown browsers made. */
   lockedUntilMs: number | undefined;
-  /** Undefined for a name without an account; checked against a decoy all the same. */
-  account: { id: number; passwordHash: string; disabled: boolean } | undefined;
+  account: SignInAccount;
 }
+
+export type { SignInAttempt, SignInClient };
+
+/** A sign-in refused before its password is checked, or counted and let through to it. */
+export type SignInBegun =
+  | Exclude<SignInStart, { kind: 'try' }>
+  | { kind: 'try'; attempt: SignInAttempt; account: SignInAccount };
 
 export interface Session {
   staffId: number;
@@ -129,10 +140,20 @@ export interface InboxStore {
   setDisabled(name: string, disabled: boolean): boolean;
   /** Ends every session of the account and forgets its failed sign-ins. */
   setPassword(name: string, passwordHash: string): boolean;
+  /** Forgets the account's failed sign-ins, and so its lock. False for an unknown name. */
+  unlock(name: string): boolean;
 
   signInTarget(name: string): SignInTarget;
-  signInFailed(nameKey: string): { lockedUntilMs: number | undefined };
-  startSession(nameKey: string, staffId: number, tokenHash: string, csrfToken: string): void;
+  /** Checks the limits and counts the try, before its password is checked. */
+  beginSignIn(name: string, client: SignInClient): SignInBegun;
+  signInFailed(attempt: SignInAttempt): { lockedForMs: number | undefined };
+  /** The session, and a new token of the browser for this name. */
+  startSession(
+    attempt: SignInAttempt,
+    staffId: number,
+    tokenHash: string,
+    csrfToken: string,
+  ): { device: string };
   rehash(staffId: number, passwordHash: string): void;
   session(tokenHash: string): Session | undefined;
   endSession(tokenHash: string): void;
@@ -252,23 +273,22 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     .get() ?? { value: '' };
   const nameKey = (name: string) =>
     createHmac('sha256', secret).update(normalName(name)).digest('hex').slice(0, 32);
+  const limits = signInLimits(db, secret, now);
 
   const staffByName = db.prepare<
     [string],
     { id: number; password_hash: string; disabled_at: string | null }
   >('SELECT id, password_hash, disabled_at FROM staff WHERE name = ?');
-  const failureOf = db.prepare<
-    [string],
-    { failures: number; last_failed_ms: number; locked_until_ms: number | null }
-  >('SELECT failures, last_failed_ms, locked_until_ms FROM signin_failure WHERE name_key = ?');
-  const putFailure = db.prepare<[string, number, number, number | null]>(
-    'INSERT OR REPLACE INTO signin_failure (name_key, failures, last_failed_ms, locked_until_ms) VALUES (?, ?, ?, ?)',
-  );
-  const clearFailures = db.prepare<[string]>('DELETE FROM signin_failure WHERE name_key = ?');
-  // Names tried once and never again would otherwise stay for good.
-  const forgetOldFailures = db.prepare<[number, number]>(
-    'DELETE FROM signin_failure WHERE last_failed_ms <= ? AND (locked_until_ms IS NULL OR locked_until_ms <= ?)',
-  );
+  const accountOf = (name: string): SignInAccount => {
+    const account = staffByName.get(normalName(name));
+    return (
+      account && {
+        id: account.id,
+        passwordHash: account.password_hash,
+        disabled: account.disabled_at !== null,
+      }
+    );
+  };
   const endSessionsOf = db.prepare<[number]>('DELETE FROM staff_session WHERE staff_id = ?');
   const selectSession = db.prepare<
     [string],
@@ -381,13 +401,19 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
              FROM staff a ORDER BY a.name`,
         )
         .all(now() - SESSION_IDLE_MS, now() - SESSION_MAX_MS)
-        .map((row) => ({
-          name: row.name,
-          createdAt: row.created_at,
-          passwordSetAt: row.password_set_at,
-          disabledAt: row.disabled_at ?? undefined,
-          sessions: row.sessions,
-        }));
+        .map((row) => {
+          const { failures, lockedUntilMs } = limits.failuresOf(nameKey(row.name));
+          return {
+            name: row.name,
+            createdAt: row.created_at,
+            passwordSetAt: row.password_set_at,
+            disabledAt: row.disabled_at ?? undefined,
+            sessions: row.sessions,
+            failures,
+            lockedUntil:
+              lockedUntilMs === undefined ? undefined : new Date(lockedUntilMs).toISOString(),
+          };
+        });
     },
     setDisabled(name, disabled) {
       return db.transaction(() => {
@@ -411,56 +437,42 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
           account.id,
         );
         endSessionsOf.run(account.id);
-        clearFailures.run(nameKey(name));
+        limits.forget(nameKey(name));
         return true;
       })();
+    },
+    unlock(name) {
+      if (staffByName.get(normalName(name)) === undefined) return false;
+      limits.forget(nameKey(name));
+      return true;
     },
 
     signInTarget(name) {
       const key = nameKey(name);
-      const row = failureOf.get(key);
-      const record: FailureRecord | undefined = row && {
-        failures: row.failures,
-        lastFailedMs: row.last_failed_ms,
-        lockedUntilMs: row.locked_until_ms ?? undefined,
-      };
-      const account = staffByName.get(normalName(name));
       return {
         nameKey: key,
-        lockedUntilMs: lockedUntil(record, now()),
-        account: account && {
-          id: account.id,
-          passwordHash: account.password_hash,
-          disabled: account.disabled_at !== null,
-        },
+        lockedUntilMs: limits.failuresOf(key).lockedUntilMs,
+        account: accountOf(name),
       };
     },
-    signInFailed(key) {
-      return db.transaction(() => {
-        const row = failureOf.get(key);
-        const next = afterFailure(
-          row && {
-            failures: row.failures,
-            lastFailedMs: row.last_failed_ms,
-            lockedUntilMs: row.locked_until_ms ?? undefined,
-          },
-          now(),
-        );
-        putFailure.run(key, next.failures, next.lastFailedMs, next.lockedUntilMs ?? null);
-        forgetOldFailures.run(now() - FAILURE_WINDOW_MS, now());
-        return { lockedUntilMs: next.lockedUntilMs };
-      })();
+    beginSignIn(name, client) {
+      const started = limits.begin(nameKey(name), client);
+      return started.kind === 'try' ? { ...started, account: accountOf(name) } : started;
     },
-    startSession(key, staffId, tokenHash, csrfToken) {
-      db.transaction(() => {
+    signInFailed(attempt) {
+      return limits.failed(attempt);
+    },
+    startSession(attempt, staffId, tokenHash, csrfToken) {
+      return db.transaction(() => {
         const at = now();
-        clearFailures.run(key);
+        const { device } = limits.succeeded(attempt);
         // A row's last-seen time may lag the last request by up to the interval of its writes.
         purgeSessions.run(at - SESSION_IDLE_MS - SEEN_WRITE_INTERVAL_MS, at - SESSION_MAX_MS);
         for (const [token, seenMs] of seenSince) {
           if (at - seenMs >= SESSION_IDLE_MS) seenSince.delete(token);
         }
         insertSession.run(tokenHash, staffId, csrfToken, at, at);
+        return { device };
       })();
     },
     rehash(staffId, passwordHash) {
