@@ -18,6 +18,7 @@ import {
   readListing,
   storeQuery,
 } from './filters.js';
+import { type HashingQueueOptions, hashingQueue } from './hashingQueue.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
 import { SESSION_MAX_MS } from './rules.js';
 import {
@@ -44,6 +45,8 @@ export interface InboxOptions {
   diallingCode?: string;
   timeZone?: string;
   limits?: Partial<ConnectionLimits>;
+  /** Password checks at once, and how many more may wait for one, for how long. */
+  hashing?: HashingQueueOptions;
 }
 
 export const INBOX_CSP = [
@@ -79,6 +82,13 @@ export const DEVICE_COOKIE = 'inbox_device';
 const DEVICE_COOKIE_SECONDS = 90 * 24 * 60 * 60;
 /** A shared computer at a desk keeps the tokens of this many names. */
 const DEVICES_KEPT = 4;
+/**
+ * One check at a time leaves the pool's other threads to the public address's files; a
+ * check takes 10-30 ms, so a second's wait lets a few dozen sign-ins through, and as many
+ * tries as the inbox takes connections may wait.
+ */
+const HASHING: HashingQueueOptions = { running: 1, waiting: 64, maxWaitMs: 1000 };
+const HASHING_RETRY_SECONDS = 1;
 /** A form body holds a note of at most this many characters and little else. */
 const NOTE_MAX = 1000;
 const BODY_LIMIT = 16 * 1024;
@@ -160,6 +170,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   const zone = options.timeZone ?? serverTimeZone();
   const diallingCode = options.diallingCode ?? '91';
   const log = lineWriter(options.logger);
+  const hashing = hashingQueue(options.hashing ?? HASHING);
   // Made once, before the first sign-in: an unknown name must cost a whole check too.
   const decoy = decoyHash();
   decoy.catch(() => {});
@@ -373,8 +384,22 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return again('The name or the password is not right.', 401);
     }
 
+    // A place to check the password in is taken first: a sign-in turned away for want of
+    // one is counted against nobody.
+    const place = await hashing.reserve();
+    if (place === undefined) {
+      log?.('inbox sign-in turned away: the password checks are all taken');
+      reply.header('Retry-After', String(HASHING_RETRY_SECONDS));
+      return again('Many sign-ins are being checked just now. Try again in a moment.', 503);
+    }
     const devices = readCookie(request.headers.cookie, DEVICE_COOKIE)?.split('~') ?? [];
-    const started = await db.beginSignIn(name, { address: clientOf(request.ip), devices });
+    const started = await db
+      .beginSignIn(name, { address: clientOf(request.ip), devices })
+      .catch((err: unknown) => {
+        place.release();
+        throw err;
+      });
+    if (started.kind !== 'try') place.release();
     if (started.kind === 'wait') {
       const seconds = Math.ceil(started.waitMs / 1000);
       log?.(`inbox sign-in refused for name ${started.nameKey}: the address waits`);
@@ -389,7 +414,9 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return locked(started.lockedForMs);
     }
     const { attempt, account } = started;
-    const matches = await passwordMatches(account?.passwordHash ?? (await decoy), password);
+    const matches = await place.run(async () =>
+      passwordMatches(account?.passwordHash ?? (await decoy), password),
+    );
     if (account === undefined || account.disabled || !matches) {
       const { lockedForMs } = await db.signInFailed(attempt);
       // A known browser that has failed too often counts as unknown from its next try on.
@@ -405,8 +432,10 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       tokenHash(token),
       randomBytes(32).toString('base64url'),
     );
-    if (needsRehash(account.passwordHash))
-      await db.rehash(account.id, await hashPassword(password));
+    // Made again later when no place is free now: the sign-in is not held up for it.
+    const rehashing = needsRehash(account.passwordHash) ? await hashing.reserve() : undefined;
+    if (rehashing !== undefined)
+      await db.rehash(account.id, await rehashing.run(() => hashPassword(password)));
     // This name's token first; those of other names that signed in here stay beside it.
     const kept = [device, ...devices.filter((t) => t !== attempt.device && t !== '')];
     reply.header('Set-Cookie', [
