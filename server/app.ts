@@ -231,7 +231,7 @@ function outsideTheBuild(): Error {
  * Which socket peers are proxies. With a hop count every peer is one: the receiver is then
  * reachable only through its proxies, which must limit each client's connections.
  */
-function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => boolean {
+export function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => boolean {
   if (trust === undefined) return () => false;
   if (typeof trust === 'number') return () => true;
   const list = new BlockList();

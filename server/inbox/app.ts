@@ -2,9 +2,20 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { Eta } from 'eta';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { fastifyTrust, lineWriter, loggedPath, RETRY_AFTER_SECONDS } from '../app.js';
+import {
+  fastifyTrust,
+  lineWriter,
+  loggedPath,
+  RETRY_AFTER_SECONDS,
+  trustedProxyTest,
+} from '../app.js';
 import type { TrustProxy } from '../config.js';
-import { type ConnectionLimits, clientOf, DEFAULT_LIMITS } from '../connections.js';
+import {
+  type ConnectionLimits,
+  capConnectionsPerClient,
+  clientOf,
+  DEFAULT_LIMITS,
+} from '../connections.js';
 import { hasControl } from '../controls.js';
 import { REFERENCE_FORM } from '../store.js';
 import { contactLinks } from './contact.js';
@@ -93,6 +104,8 @@ const HASHING_RETRY_SECONDS = 1;
 const NOTE_MAX = 1000;
 const BODY_LIMIT = 16 * 1024;
 export const INBOX_MAX_CONNECTIONS = 64;
+/** A browser opens up to six at once; a desk with a few staff behind one address fits. */
+export const INBOX_CONNECTIONS_PER_CLIENT = 16;
 const BUSY_MESSAGE =
   'The enquiry store is busy just now (a backup, perhaps). Nothing was changed: try again in a moment.';
 
@@ -182,14 +195,25 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     logger: false,
     trustProxy: fastifyTrust(options.trustProxy),
     bodyLimit: BODY_LIMIT,
-    http: { headersTimeout: limits.headersTimeoutMs },
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // Node checks the two time limits only this often (30 s by default): a client that
+      // drips its headers would hold its connections three times as long as it may.
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
+    },
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
   });
   // A few staff, usually behind one proxy: a small cap keeps the process's open files for
-  // the app's own listener.
-  app.server.maxConnections = INBOX_MAX_CONNECTIONS;
+  // the app's own listener. Not Node's maxConnections, which turns every newcomer away at
+  // the cap: a client gets a share, and a newcomer at the cap takes an idle one's place.
+  capConnectionsPerClient(
+    app.server,
+    INBOX_CONNECTIONS_PER_CLIENT,
+    trustedProxyTest(options.trustProxy),
+    INBOX_MAX_CONNECTIONS,
+  );
   app.decorateRequest('staff', undefined);
 
   app.removeAllContentTypeParsers();

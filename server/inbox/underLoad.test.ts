@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { Receiver, send } from '../testing/receiver.js';
 
@@ -149,6 +150,50 @@ describe('a flood of sign-ins', { timeout: 90_000 }, () => {
       expect(figure(floodedEnquiry)).toBeLessThan(
         PUBLIC_MARGIN * quiet(quietEnquiry, after.enquiry, figure),
       );
+    }
+  });
+});
+
+/** A request that sends its headers one byte every two seconds, and never ends them. */
+function slowHeaders(port: number, localAddress: string) {
+  const socket = connect({ host: '127.0.0.1', port, localAddress });
+  const head = 'GET /sign-in HTTP/1.1\r\nHost: inbox\r\nX-Slow: ';
+  socket.write(head);
+  const drip = setInterval(() => socket.write('a'), 2000);
+  let answer = '';
+  socket.setEncoding('latin1');
+  socket.on('data', (chunk: string) => {
+    answer += chunk;
+  });
+  socket.on('error', () => {});
+  const closed = new Promise<{ answer: string; at: number }>((resolve) =>
+    socket.on('close', () => {
+      clearInterval(drip);
+      resolve({ answer, at: performance.now() });
+    }),
+  );
+  return { socket, closed };
+}
+
+describe('clients that send their headers slowly', { timeout: 60_000 }, () => {
+  it('do not shut the inbox for others, and are cut off at the header time limit', async () => {
+    const r = await start();
+    const port = Number(new URL(r.url).port);
+    const began = performance.now();
+    const slow = Array.from({ length: 64 }, () => slowHeaders(port, '127.0.0.2'));
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      for (let i = 0; i < 5; i += 1) {
+        const page = await send(`${r.url}/sign-in`, { timeoutMs: 5000 });
+        expect(page.status).toBe(200);
+      }
+      // Those of the slow client that it was let keep end at the 10 s limit on the headers,
+      // not at the next of Node's default checks (every 30 s).
+      const ends = await Promise.all(slow.map((s) => s.closed));
+      for (const { at } of ends) expect(at - began).toBeLessThan(15_000);
+      expect(ends.some(({ answer }) => answer.startsWith('HTTP/1.1 408'))).toBe(true);
+    } finally {
+      for (const { socket } of slow) socket.destroy();
     }
   });
 });
