@@ -32,6 +32,7 @@ import {
 import { type HashingQueueOptions, hashingQueue } from './hashingQueue.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
 import { SESSION_MAX_MS } from './rules.js';
+import { SEARCH_REPLACED, SEARCH_TIME_LIMIT } from './searches.js';
 import {
   FINDER_LABELS,
   FINDERS,
@@ -171,6 +172,8 @@ function parseForm(body: string): Form | undefined {
 declare module 'fastify' {
   interface FastifyRequest {
     staff: Session | undefined;
+    /** The session's hash: a newer search of the same session takes an older one's place. */
+    sessionKey: string | undefined;
   }
   interface FastifyContextConfig {
     /** Served without a session: the sign-in and its stylesheet. */
@@ -215,6 +218,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     INBOX_MAX_CONNECTIONS,
   );
   app.decorateRequest('staff', undefined);
+  app.decorateRequest('sessionKey', undefined);
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
@@ -277,6 +281,25 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
 
   app.setErrorHandler(
     (error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
+      if (error.code === SEARCH_REPLACED) {
+        // The browser has usually given up on it already: the newer search is answered.
+        return errorPage(
+          reply,
+          409,
+          'A newer search of yours took the place of this one.',
+          request.staff,
+        );
+      }
+      if (error.code === SEARCH_TIME_LIMIT) {
+        log?.(`inbox search over its time limit ${loggedPath(request.raw.url ?? '')}`);
+        reply.header('Retry-After', String(RETRY_AFTER_SECONDS));
+        return errorPage(
+          reply,
+          503,
+          'This search took too long. Narrow it (a state, a range of days, more of the name) and try again.',
+          request.staff,
+        );
+      }
       if (isBusy(error)) {
         // Another connection (a backup, an operator's shell) held the store past the wait.
         log?.(`inbox busy ${request.method} ${loggedPath(request.raw.url ?? '')}`);
@@ -304,10 +327,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   app.addHook('onRequest', async (request, reply) => {
     if (request.routeOptions.config?.open === true) return;
     const token = readCookie(request.headers.cookie, SESSION_COOKIE);
-    const session =
-      token !== undefined && TOKEN_FORM.test(token)
-        ? await db.session(tokenHash(token))
-        : undefined;
+    const key = token !== undefined && TOKEN_FORM.test(token) ? tokenHash(token) : undefined;
+    const session = key === undefined ? undefined : await db.session(key);
     if (session === undefined) {
       const next = request.method === 'GET' ? (request.raw.url ?? '/') : '/enquiries';
       const query =
@@ -315,6 +336,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return reply.redirect(`/sign-in${query}`, 303);
     }
     request.staff = session;
+    request.sessionKey = key;
   });
 
   // A state-changing request from a page of ours carries our origin and the session's token.
@@ -497,7 +519,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     if (listing === undefined) return reply;
     const { filter, page } = listing;
     const [{ total, rows }, lines] = await Promise.all([
-      db.list(storeQuery(filter, zone), (page - 1) * PAGE_SIZE, PAGE_SIZE),
+      db.list(storeQuery(filter, zone), (page - 1) * PAGE_SIZE, PAGE_SIZE, request.sessionKey),
       db.lines(),
     ]);
     const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));

@@ -25,27 +25,36 @@ const WRONG = 'not the password at all';
 
 // Many argon2 checks at once, and a receiver of its own: time for a busy machine.
 describe('sign-ins sent all at once', { timeout: 60_000 }, () => {
-  it('from one address for 60 names: ten have their password checked, the rest wait', async () => {
-    const r = await start();
+  // Through the proxy, whose connections are not held to one client's share.
+  const proxied = { TRUST_PROXY: '127.0.0.1' };
+  const one = { headers: { 'x-forwarded-for': '203.0.113.9' } };
+
+  it('from one address for 60 names: ten have their password checked, the others wait', async () => {
+    const r = await start(proxied);
     const form = await r.signInForm();
     const answers = await Promise.all(
-      Array.from({ length: 60 }, (_, i) => r.postSignIn(form, `name-${i}`, WRONG)),
+      Array.from({ length: 60 }, (_, i) => r.postSignIn(form, `name-${i}`, WRONG, one)),
     );
     expect(checkedPasswords(r)).toBe(10);
-    const waiting = answers.filter((a) => a.status === 429);
+    // The others wait: for the address's pause (429), or, on a busy machine, for a turn at
+    // the password check that did not come in time (503).
+    const waiting = answers.filter((a) => a.status !== 401);
     expect(waiting).toHaveLength(50);
-    for (const answer of waiting) expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+    for (const answer of waiting) {
+      expect([429, 503]).toContain(answer.status);
+      expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+    }
   });
 
   it('for one name: five have their password checked, and then the right one waits', async () => {
-    const r = await start();
+    const r = await start(proxied);
     r.addStaff('asha', PASSWORD);
     const form = await r.signInForm();
     const answers = await Promise.all(
-      Array.from({ length: 40 }, () => r.postSignIn(form, 'asha', WRONG)),
+      Array.from({ length: 40 }, () => r.postSignIn(form, 'asha', WRONG, one)),
     );
     expect(checkedPasswords(r)).toBe(5);
-    for (const answer of answers) expect([401, 429]).toContain(answer.status);
+    for (const answer of answers) expect([401, 429, 503]).toContain(answer.status);
     const right = await r.trySignIn('asha', PASSWORD);
     expect(right.status).toBe(429);
     expect(right.body).toContain('Try again in 15 minutes');

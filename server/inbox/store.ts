@@ -192,8 +192,11 @@ const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\$
 /** The trigram index holds runs of three characters: a shorter text is looked for row by row. */
 const SHORTEST_INDEXED = 3;
 
-/** The WHERE clause for a query, with its named parameters. */
-function where(query: Query): { sql: string; params: Record<string, string> } {
+/**
+ * The WHERE clause for a query, with its named parameters. `guard`, an SQL term, is asked
+ * of every row that a text search looks at, so that it can stop a search midway.
+ */
+function where(query: Query, guard = ''): { sql: string; params: Record<string, string> } {
   const terms: string[] = [];
   const params: Record<string, string> = {};
   if (query.state !== undefined) {
@@ -226,10 +229,16 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
           ? ''
           : ` AND rowid BETWEEN (SELECT MIN(id) FROM enquiry WHERE ${days})
                             AND (SELECT MAX(id) FROM enquiry WHERE ${days})`;
-      terms.push(`id IN (SELECT rowid FROM enquiry_text WHERE enquiry_text MATCH @text${ids})`);
+      const asked = guard === '' ? '' : ` AND ${guard}`;
+      terms.push(
+        `id IN (SELECT rowid FROM enquiry_text WHERE enquiry_text MATCH @text${asked}${ids})`,
+      );
       params.text = `"${query.text.replaceAll('"', '""')}"`;
     } else {
-      terms.push(`(${TEXT_SEARCH_COLUMNS.map((c) => `${c} LIKE @text ESCAPE '\\'`).join(' OR ')})`);
+      const asked = guard === '' ? '' : `${guard} AND `;
+      terms.push(
+        `(${asked}(${TEXT_SEARCH_COLUMNS.map((c) => `${c} LIKE @text ESCAPE '\\'`).join(' OR ')}))`,
+      );
       params.text = `%${escapeLike(query.text)}%`;
     }
   }
@@ -238,6 +247,46 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
 
 const LIST_COLUMNS = `reference, received_at AS receivedAt, name, description, line, state,
   part_no AS partNo, capacity, application, mobile, email, finder, segment, oem`;
+
+/**
+ * The list and the export's batches over a connection; a text search's rows each ask
+ * `guard` when one is given (the search threads' way to stop a search midway).
+ */
+export function listQueries(
+  db: Database.Database,
+  guard = '',
+): Pick<InboxStore, 'list' | 'exportBatch'> & { statement(sql: string): Database.Statement } {
+  // One statement per shape of filter, prepared once.
+  const prepared = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let found = prepared.get(sql);
+    if (found === undefined) {
+      found = db.prepare(sql);
+      prepared.set(sql, found);
+    }
+    return found;
+  };
+  return {
+    statement,
+    list(query, offset, limit) {
+      const { sql, params } = where(query, guard);
+      const { total } = statement(`SELECT COUNT(*) AS total FROM enquiry ${sql}`).get(params) as {
+        total: number;
+      };
+      const rows = statement(
+        `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+      ).all({ ...params, limit, offset }) as ListRow[];
+      return { total, rows };
+    },
+    exportBatch(query, beforeId, limit) {
+      const { sql, params } = where(query, guard);
+      const below = sql === '' ? 'WHERE id < @beforeId' : `${sql} AND id < @beforeId`;
+      return statement(
+        `SELECT id, ${LIST_COLUMNS} FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
+      ).all({ ...params, beforeId, limit }) as ExportRow[];
+    },
+  };
+}
 
 /**
  * Opens the database that the receiver's writer has already brought to the current schema.
@@ -330,16 +379,8 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     'INSERT INTO enquiry_history (enquiry_id, at, staff_id, from_state, to_state, note) VALUES (?, ?, ?, ?, ?, ?)',
   );
 
-  // One statement per shape of filter, prepared once.
-  const prepared = new Map<string, Database.Statement>();
-  const statement = (sql: string) => {
-    let found = prepared.get(sql);
-    if (found === undefined) {
-      found = db.prepare(sql);
-      prepared.set(sql, found);
-    }
-    return found;
-  };
+  const queries = listQueries(db);
+  const statement = queries.statement;
 
   /**
    * A write that may be left for later: made only if no other connection holds the lock
@@ -507,16 +548,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       deleteSession.run(tokenHash);
     },
 
-    list(query, offset, limit) {
-      const { sql, params } = where(query);
-      const { total } = statement(`SELECT COUNT(*) AS total FROM enquiry ${sql}`).get(params) as {
-        total: number;
-      };
-      const rows = statement(
-        `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id DESC LIMIT @limit OFFSET @offset`,
-      ).all({ ...params, limit, offset }) as ListRow[];
-      return { total, rows };
-    },
+    list: queries.list,
     lines() {
       // One index seek per line rather than a DISTINCT that reads the whole index.
       return statement(
@@ -540,13 +572,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     changeState(reference, change) {
       return changeState.immediate(reference, change);
     },
-    exportBatch(query, beforeId, limit) {
-      const { sql, params } = where(query);
-      const below = sql === '' ? 'WHERE id < @beforeId' : `${sql} AND id < @beforeId`;
-      return statement(
-        `SELECT id, ${LIST_COLUMNS} FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
-      ).all({ ...params, beforeId, limit }) as ExportRow[];
-    },
+    exportBatch: queries.exportBatch,
     close() {
       db.close();
     },

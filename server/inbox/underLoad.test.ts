@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { connect } from 'node:net';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openStore } from '../store.js';
 import { Receiver, send } from '../testing/receiver.js';
 
 let receiver: Receiver | undefined;
@@ -13,8 +15,11 @@ afterEach(async () => {
   receiver = undefined;
 });
 
-async function start(env: Record<string, string> = {}): Promise<Receiver> {
-  receiver = await Receiver.start(inject('serverBuild'), env);
+async function start(
+  env: Record<string, string> = {},
+  prepare?: (file: string) => void,
+): Promise<Receiver> {
+  receiver = await Receiver.start(inject('serverBuild'), env, prepare);
   return receiver;
 }
 
@@ -195,5 +200,87 @@ describe('clients that send their headers slowly', { timeout: 60_000 }, () => {
     } finally {
       for (const { socket } of slow) socket.destroy();
     }
+  });
+});
+
+/** A store of enquiries, each with words that a search finds in all, as the receiver made it. */
+function seed(file: string, rows: number): void {
+  openStore(file).close();
+  const db = new Database(file);
+  try {
+    db.pragma('synchronous = OFF');
+    const insert = db.prepare(
+      `INSERT INTO enquiry (reference, received_at, name, email, description, mobile, line,
+         finder, part_no, capacity, segment, oem, application, state)
+       VALUES (?, ?, ?, ?, ?, ?, 'Marvok Tarvo', 'productLine', ?, '', '', '', 'Hero Splendor', 'new')`,
+    );
+    const start = Date.parse('2025-01-01T00:00:00Z');
+    db.transaction(() => {
+      for (let i = 0; i < rows; i += 1) {
+        insert.run(
+          `SEED-${String(Math.floor(i / 10_000)).padStart(4, '0')}-${String(i % 10_000).padStart(4, '0')}`,
+          new Date(start + i * 60_000).toISOString(),
+          `Dealer ${i}`,
+          `dealer${i}@example.in`,
+          `Enquiry ${i}: a battery for the workshop, price and delivery please.`,
+          String(9_000_000_000 + i),
+          `MVT-${(i % 90) + 10}R`,
+        );
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * How much slower another user's plain list may be while one user's searches run: its
+ * median within this many times its median without them.
+ */
+const OTHERS_MARGIN = 3;
+
+describe('one user searching heavily', { timeout: 120_000 }, () => {
+  it("leaves another user's list as quick, and runs one search of theirs at a time", async () => {
+    const r = await start({}, (file) => seed(file, 40_000));
+    r.addStaff('asha', 'correct horse battery');
+    r.addStaff('ravi', 'another long password');
+    const asha = await r.signIn('asha', 'correct horse battery');
+    const ravi = await r.signIn('ravi', 'another long password');
+    const list = () => send(`${r.url}/enquiries`, { headers: { cookie: ravi } });
+    await timed(10, list);
+    const quiet = await timed(40, list);
+
+    // Twenty searches over every row at once, and again once all are answered, while the
+    // other user reads.
+    let searching = true;
+    const outcomes = new Map<number, number>();
+    const heavy = (async () => {
+      for (let round = 0; searching; round += 1) {
+        const answers = await Promise.all(
+          Array.from({ length: 20 }, (_, i) =>
+            send(
+              `${r.url}/enquiries?q=${encodeURIComponent(`price and delivery ${'please'.slice(0, (round + i) % 7)}`)}`,
+              // From two addresses, each within its share of the inbox's connections.
+              { headers: { cookie: asha }, localAddress: i % 2 === 0 ? '127.0.0.3' : '127.0.0.4' },
+            ).catch(() => ({ status: 0 })),
+          ),
+        );
+        for (const { status } of answers) outcomes.set(status, (outcomes.get(status) ?? 0) + 1);
+      }
+    })();
+    let busy: number[];
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      busy = await timed(60, list);
+    } finally {
+      searching = false;
+      await heavy;
+    }
+
+    expect(median(busy)).toBeLessThan(OTHERS_MARGIN * median(quiet));
+    // A newer search of the same session took the place of those still running.
+    expect(outcomes.get(409)).toBeGreaterThan(0);
+    expect(outcomes.get(200)).toBeGreaterThan(0);
+    expect([...outcomes.keys()].sort()).toEqual([200, 409]);
   });
 });

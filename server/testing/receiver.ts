@@ -86,13 +86,21 @@ export class Receiver {
     private readonly output: { text: string },
   ) {}
 
-  /** `build` is the compiled output's folder (the server tests' `serverBuild`). */
-  static async start(build: string, env: Record<string, string> = {}): Promise<Receiver> {
+  /**
+   * `build` is the compiled output's folder (the server tests' `serverBuild`); `prepare` may
+   * write the database before the receiver opens it.
+   */
+  static async start(
+    build: string,
+    env: Record<string, string> = {},
+    prepare?: (dbFile: string) => void,
+  ): Promise<Receiver> {
     const dir = mkdtempSync(join(tmpdir(), 'inbox-receiver-'));
     const dist = join(dir, 'dist');
     mkdirSync(dist);
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>catalogue</title>');
     const dbFile = join(dir, 'enquiries.db');
+    prepare?.(dbFile);
     const child = spawn(process.execPath, [join(build, 'server', 'main.js')], {
       env: {
         ...process.env,
