@@ -2,13 +2,8 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { Eta } from 'eta';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import {
-  fastifyTrust,
-  lineWriter,
-  loggedPath,
-  RETRY_AFTER_SECONDS,
-  trustedProxyTest,
-} from '../app.js';
+import { fastifyTrust, lineWriter, RETRY_AFTER_SECONDS, trustedProxyTest } from '../app.js';
+import { clientErrorHandler, loggedPath, rawAnswer } from '../clientErrors.js';
 import type { TrustProxy } from '../config.js';
 import {
   type ConnectionLimits,
@@ -30,8 +25,8 @@ import {
   storeQuery,
 } from './filters.js';
 import { type HashingQueueOptions, hashingQueue } from './hashingQueue.js';
+import { hostIsOwn, ownOrigins } from './origin.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
-import { SESSION_MAX_MS } from './rules.js';
 import { SEARCH_REPLACED, SEARCH_TIME_LIMIT } from './searches.js';
 import {
   FINDER_LABELS,
@@ -59,6 +54,11 @@ export interface InboxOptions {
   limits?: Partial<ConnectionLimits>;
   /** Password checks at once, and how many more may wait for one, for how long. */
   hashing?: HashingQueueOptions;
+  /**
+   * The origin staff open the inbox at (INBOX_ORIGIN); forms from any other are refused.
+   * Unset, the address it listens on. An https one makes the cookies Secure.
+   */
+  origin?: string;
 }
 
 export const INBOX_CSP = [
@@ -107,6 +107,7 @@ const BODY_LIMIT = 16 * 1024;
 export const INBOX_MAX_CONNECTIONS = 64;
 /** A browser opens up to six at once; a desk with a few staff behind one address fits. */
 export const INBOX_CONNECTIONS_PER_CLIENT = 16;
+const NOT_UNDERSTOOD = 'The request was not understood.';
 const BUSY_MESSAGE =
   'The enquiry store is busy just now (a backup, perhaps). Nothing was changed: try again in a moment.';
 
@@ -118,9 +119,30 @@ export function readCookie(header: string | undefined, name: string): string | u
   return undefined;
 }
 
-function cookie(name: string, value: string, maxAge: number, secure: boolean, path = '/'): string {
-  return `${name}=${value}; Path=${path}; Max-Age=${maxAge}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
+/** Without `maxAge` the cookie ends with the browser. */
+function cookie(
+  name: string,
+  value: string,
+  maxAge: number | undefined,
+  secure: boolean,
+  path = '/',
+): string {
+  const age = maxAge === undefined ? '' : `; Max-Age=${maxAge}`;
+  return `${name}=${value}; Path=${path}${age}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
 }
+
+const titleOf = (status: number) =>
+  status === 404 ? 'Not found' : status === 503 ? 'Busy' : 'Refused';
+
+/** What every page's template may ask for. */
+const pageDefaults = {
+  staff: undefined,
+  csrf: '',
+  states: STATES,
+  stateLabels: STATE_LABELS,
+  finders: FINDERS,
+  finderLabels: FINDER_LABELS,
+};
 
 /** The battery the enquiry names, as the app's form says it: "MVT-88R for Kirloskar Green". */
 function aboutOf(row: ListRow): string {
@@ -139,14 +161,25 @@ function sameToken(given: unknown, expected: string): boolean {
   return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
 }
 
-/** Where the sign-in may lead: a path of this site only, never another host. */
+/**
+ * Where the sign-in may lead: a path of this site only, never another host, as a header can
+ * carry it: what is not printable ASCII percent-encoded (what is encoded already stays so).
+ */
 function safeNext(next: unknown): string {
-  return typeof next === 'string' &&
-    /^\/(?![/\\])/.test(next) &&
-    next.length <= 2000 &&
-    !hasControl(next)
-    ? next
-    : '/enquiries';
+  if (
+    typeof next !== 'string' ||
+    !/^\/(?![/\\])/.test(next) ||
+    next.length > 2000 ||
+    hasControl(next)
+  ) {
+    return '/enquiries';
+  }
+  try {
+    return next.replace(/[^\x21-\x7e]/gu, (char) => encodeURIComponent(char));
+  } catch {
+    // A lone surrogate has no encoding.
+    return '/enquiries';
+  }
 }
 
 type Form = Record<string, string>;
@@ -193,11 +226,46 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   const eta = new Eta({ autoEscape: true, cache: true });
   for (const [name, template] of Object.entries(TEMPLATES)) eta.loadTemplate(`@${name}`, template);
 
+  const tls = options.origin?.startsWith('https:') === true;
+  // Over TLS the browser keeps a __Host- cookie only as this origin's own: no other name of
+  // the domain (a sibling's page, a network that rewrites plain HTTP) can set or shadow it.
+  const sessionCookie = tls ? `__Host-${SESSION_COOKIE}` : SESSION_COOKIE;
+  const answerHeaders: Readonly<Record<string, string>> = tls
+    ? { ...HEADERS, 'Strict-Transport-Security': 'max-age=31536000' }
+    : HEADERS;
+  /** A page for an answer made outside the routes, with no session to show. */
+  const plainPage = (status: number, message: string) =>
+    eta.render('@error', { ...pageDefaults, title: titleOf(status), message, staff: undefined });
+
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: false,
     trustProxy: fastifyTrust(options.trustProxy),
     bodyLimit: BODY_LIMIT,
+    // Node's parser gave up (bad request line, headers too large, too slow), or the
+    // framework could not read the address: its own answers repeat the address, query and
+    // all, without the inbox's headers, and are not logged.
+    clientErrorHandler: clientErrorHandler({
+      log,
+      prefix: 'inbox ',
+      answer: (status) =>
+        rawAnswer(
+          status,
+          answerHeaders,
+          'text/html; charset=utf-8',
+          plainPage(status, NOT_UNDERSTOOD),
+        ),
+    }),
+    frameworkErrors: (error, request, reply) => {
+      const status = error.statusCode ?? 400;
+      // This reply passes no hooks: the headers and the log line are written here.
+      log?.(`inbox ${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
+      (reply as FastifyReply)
+        .code(status)
+        .headers(answerHeaders)
+        .type('text/html; charset=utf-8')
+        .send(plainPage(status, NOT_UNDERSTOOD));
+    },
     http: {
       headersTimeout: limits.headersTimeoutMs,
       // Node checks the two time limits only this often (30 s by default): a client that
@@ -219,6 +287,18 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   );
   app.decorateRequest('staff', undefined);
   app.decorateRequest('sessionKey', undefined);
+  const origins = ownOrigins(options.origin, app.server);
+
+  // Node answers an Expect header it does not know by itself, bare.
+  app.server.on('checkExpectation', (request, response) => {
+    response.writeHead(417, {
+      ...answerHeaders,
+      'Content-Type': 'text/html; charset=utf-8',
+      Connection: 'close',
+    });
+    response.end(plainPage(417, NOT_UNDERSTOOD));
+    log?.(`inbox ${request.method} ${loggedPath(request.url ?? '')} 417`);
+  });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
@@ -237,15 +317,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     data: Record<string, unknown>,
     status = 200,
   ): FastifyReply => {
-    const html = eta.render(`@${view}`, {
-      staff: undefined,
-      csrf: '',
-      states: STATES,
-      stateLabels: STATE_LABELS,
-      finders: FINDERS,
-      finderLabels: FINDER_LABELS,
-      ...data,
-    });
+    const html = eta.render(`@${view}`, { ...pageDefaults, ...data });
     return reply.code(status).type('text/html; charset=utf-8').send(html);
   };
 
@@ -254,7 +326,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       reply,
       'error',
       {
-        title: status === 404 ? 'Not found' : status === 503 ? 'Busy' : 'Refused',
+        title: titleOf(status),
         message,
         staff,
         csrf: staff?.csrfToken ?? '',
@@ -262,15 +334,19 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       status,
     );
 
-  const isSecure = (request: FastifyRequest) => request.protocol === 'https';
-
-  /** The page's own origin, as the browser names it in the Origin header. */
+  /** The inbox's own origin, as the browser names it in the Origin header. */
   const sameOrigin = (request: FastifyRequest) =>
-    request.headers.origin === `${request.protocol}://${request.host}`;
+    request.headers.origin !== undefined && origins().includes(request.headers.origin);
 
-  app.addHook('onSend', async (request, reply) => {
-    reply.headers(HEADERS);
-    if (isSecure(request)) reply.header('Strict-Transport-Security', 'max-age=31536000');
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(answerHeaders);
+  });
+
+  // Before anything else: a page under a name that is not the inbox's is no page of ours.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostIsOwn(request.headers.host, origins())) {
+      return errorPage(reply, 421, 'This inbox is not served under that name.');
+    }
   });
 
   if (log) {
@@ -326,7 +402,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   // Every page but the sign-in needs a session; a request without one is led there.
   app.addHook('onRequest', async (request, reply) => {
     if (request.routeOptions.config?.open === true) return;
-    const token = readCookie(request.headers.cookie, SESSION_COOKIE);
+    const token = readCookie(request.headers.cookie, sessionCookie);
     const key = token !== undefined && TOKEN_FORM.test(token) ? tokenHash(token) : undefined;
     const session = key === undefined ? undefined : await db.session(key);
     if (session === undefined) {
@@ -385,7 +461,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       given !== undefined && TOKEN_FORM.test(given) ? given : randomBytes(32).toString('base64url');
     reply.header(
       'Set-Cookie',
-      cookie(SIGNIN_COOKIE, token, SIGNIN_COOKIE_SECONDS, isSecure(request), '/sign-in'),
+      cookie(SIGNIN_COOKIE, token, SIGNIN_COOKIE_SECONDS, tls, '/sign-in'),
     );
     return render(
       reply,
@@ -485,13 +561,15 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     // This name's token first; those of other names that signed in here stay beside it.
     const kept = [device, ...devices.filter((t) => t !== attempt.device && t !== '')];
     reply.header('Set-Cookie', [
-      cookie(SESSION_COOKIE, token, SESSION_MAX_MS / 1000, isSecure(request)),
-      cookie(SIGNIN_COOKIE, '', 0, isSecure(request), '/sign-in'),
+      // No Max-Age: on a shared computer the session ends with the browser (the server
+      // ends it after 12 hours in any case).
+      cookie(sessionCookie, token, undefined, tls),
+      cookie(SIGNIN_COOKIE, '', 0, tls, '/sign-in'),
       cookie(
         DEVICE_COOKIE,
         kept.slice(0, DEVICES_KEPT).join('~'),
         DEVICE_COOKIE_SECONDS,
-        isSecure(request),
+        tls,
         '/sign-in',
       ),
     ]);
@@ -499,9 +577,9 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   });
 
   app.post('/sign-out', { preHandler: checkForm }, async (request, reply) => {
-    const token = readCookie(request.headers.cookie, SESSION_COOKIE) ?? '';
+    const token = readCookie(request.headers.cookie, sessionCookie) ?? '';
     await db.endSession(tokenHash(token));
-    reply.header('Set-Cookie', cookie(SESSION_COOKIE, '', 0, isSecure(request)));
+    reply.header('Set-Cookie', cookie(sessionCookie, '', 0, tls));
     return reply.redirect('/sign-in?out=1', 303);
   });
 

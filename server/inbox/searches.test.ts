@@ -116,7 +116,7 @@ it('answers a search over its time limit 503 with Retry-After on a page that say
     script: compiled('worker.js'),
     searches: { script: compiled('searchWorker.js'), timeLimitMs: 1 },
   });
-  const inbox = buildInbox({ db });
+  const inbox = buildInbox({ db, origin: 'http://inbox.test' });
   try {
     const form = await inbox.inject({ url: '/sign-in', headers: { host: 'inbox.test' } });
     const token = /name="_csrf" value="([^"]+)"/.exec(form.body)?.[1] ?? '';
@@ -139,13 +139,17 @@ it('answers a search over its time limit 503 with Retry-After on a page that say
     const cookie = `${session?.name}=${session?.value}`;
     const page = await inbox.inject({
       url: '/enquiries?q=price+and+delivery',
-      headers: { cookie },
+      headers: { host: 'inbox.test', cookie },
     });
     expect(page.statusCode).toBe(503);
     expect(page.headers['retry-after']).toBe('2');
     expect(page.body).toContain('This search took too long');
     // The same list without the search is no search, and is answered.
-    expect((await inbox.inject({ url: '/enquiries', headers: { cookie } })).statusCode).toBe(200);
+    const plain = await inbox.inject({
+      url: '/enquiries',
+      headers: { host: 'inbox.test', cookie },
+    });
+    expect(plain.statusCode).toBe(200);
   } finally {
     await inbox.close();
     await db.close();
