@@ -51,7 +51,10 @@ describe('npm run staff', { timeout: 30_000 }, () => {
 
   it.each([
     ['a short password', ['add', 'asha'], 'short\n', /at least 12 characters/],
-    ['a common password', ['add', 'asha'], 'Password1234\n', /most common/],
+    ['a common password', ['add', 'asha'], 'Password1234\n', /too easy to guess/],
+    ['the maker and digits', ['add', 'asha'], 'Marvok@12345\n', /too easy to guess/],
+    ['a pattern', ['add', 'asha'], 'ababababababab\n', /too easy to guess/],
+    ['digits and two letters', ['add', 'asha'], '1234567890ab\n', /too easy to guess/],
     ['no password at all', ['add', 'asha'], '', /at least 12 characters/],
     ['a name with a blank', ['add', 'asha rao'], 'correct horse battery\n', /A name is/],
     ['an unknown account', ['reset', 'nobody'], 'correct horse battery\n', /No account nobody/],

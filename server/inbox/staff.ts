@@ -8,8 +8,9 @@
  */
 import { enquiryDbPath } from '../config.js';
 import { openStore } from '../store.js';
-import { hashPassword, passwordProblem } from './passwords.js';
+import { hashPassword } from './passwords.js';
 import { normalName, openInboxStore, type StaffAccount } from './store.js';
+import { passwordProblem } from './strength.js';
 
 const USAGE = `usage: npm run -s staff -- add NAME | reset NAME | disable NAME | enable NAME | unlock NAME | list
   add      a new account; asks for its password
