@@ -11,7 +11,7 @@ import {
   clientOf,
   DEFAULT_LIMITS,
 } from '../connections.js';
-import { hasControl } from '../controls.js';
+import { hasControl, showFormatCharacters } from '../controls.js';
 import { REFERENCE_FORM } from '../store.js';
 import { contactLinks } from './contact.js';
 import type { InboxDatabase } from './database.js';
@@ -131,6 +131,22 @@ function cookie(
   return `${name}=${value}; Path=${path}${age}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
 }
 
+const HTML_SPECIALS: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * Every value a page shows, escaped as Eta does, and with its invisible format characters
+ * written out: the store keeps what the dealer sent, the staff see what is there.
+ */
+function escapeShown(value: unknown): string {
+  return showFormatCharacters(String(value)).replace(/[&<>"']/g, (c) => HTML_SPECIALS[c] ?? c);
+}
+
 const titleOf = (status: number) =>
   status === 404 ? 'Not found' : status === 503 ? 'Busy' : 'Refused';
 
@@ -223,7 +239,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   // Made once, before the first sign-in: an unknown name must cost a whole check too.
   const decoy = decoyHash();
   decoy.catch(() => {});
-  const eta = new Eta({ autoEscape: true, cache: true });
+  const eta = new Eta({ autoEscape: true, cache: true, escapeFunction: escapeShown });
   for (const [name, template] of Object.entries(TEMPLATES)) eta.loadTemplate(`@${name}`, template);
 
   const tls = options.origin?.startsWith('https:') === true;
