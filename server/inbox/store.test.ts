@@ -138,6 +138,16 @@ describe('sessions', () => {
     expect(store.session(token)).toBeUndefined();
   });
 
+  it('take a last-seen time moved back by hand for the truth, over the time kept in memory', () => {
+    const { token } = signIn();
+    now += 10_000;
+    expect(store.session(token)).toBeDefined();
+    const db = new Database(file);
+    db.prepare('UPDATE staff_session SET seen_ms = seen_ms - ?').run(31 * MINUTE);
+    db.close();
+    expect(store.session(token)).toBeUndefined();
+  });
+
   it('answer while another connection holds the write lock, and write once it is free', () => {
     const { token } = signIn();
     // A long wait for the lock, so that a visit that waited for it would show.

@@ -358,7 +358,9 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
   );
   // A session's last request, where it is later than the row says: the row is written at
   // most once a minute, and the idle limit still counts from the last request.
-  const seenSince = new Map<string, number>();
+  // Kept with the row's time it was later than: a row changed since (an operator moving it
+  // back, say) is the truth again.
+  const seenSince = new Map<string, { row: number; at: number }>();
   const deleteSession = db.prepare<[string]>('DELETE FROM staff_session WHERE token_hash = ?');
   const purgeSessions = db.prepare<[number, number]>(
     'DELETE FROM staff_session WHERE seen_ms <= ? OR created_ms <= ?',
@@ -509,8 +511,8 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
         const { device } = limits.succeeded(attempt);
         // A row's last-seen time may lag the last request by up to the interval of its writes.
         purgeSessions.run(at - SESSION_IDLE_MS - SEEN_WRITE_INTERVAL_MS, at - SESSION_MAX_MS);
-        for (const [token, seenMs] of seenSince) {
-          if (at - seenMs >= SESSION_IDLE_MS) seenSince.delete(token);
+        for (const [token, seen] of seenSince) {
+          if (at - seen.at >= SESSION_IDLE_MS) seenSince.delete(token);
         }
         insertSession.run(tokenHash, staffId, csrfToken, at, at);
         return { device };
@@ -526,7 +528,8 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
         return undefined;
       }
       const at = now();
-      const seenMs = Math.max(row.seen_ms, seenSince.get(tokenHash) ?? 0);
+      const kept = seenSince.get(tokenHash);
+      const seenMs = kept?.row === row.seen_ms ? Math.max(row.seen_ms, kept.at) : row.seen_ms;
       if (row.disabled_at !== null || !sessionAlive({ createdMs: row.created_ms, seenMs }, at)) {
         seenSince.delete(tokenHash);
         // Refused all the same; a later sign-in's purge removes a row left here.
@@ -539,7 +542,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       ) {
         seenSince.delete(tokenHash);
       } else {
-        seenSince.set(tokenHash, at);
+        seenSince.set(tokenHash, { row: row.seen_ms, at });
       }
       return { staffId: row.staff_id, name: row.name, csrfToken: row.csrf_token };
     },
