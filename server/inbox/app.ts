@@ -12,7 +12,7 @@ import {
   DEFAULT_LIMITS,
 } from '../connections.js';
 import { hasControl, showFormatCharacters } from '../controls.js';
-import { REFERENCE_FORM } from '../store.js';
+import { isBusy, REFERENCE_FORM } from '../store.js';
 import { contactLinks } from './contact.js';
 import type { InboxDatabase } from './database.js';
 import { type ExportFormat, exportChunks } from './export.js';
@@ -31,7 +31,6 @@ import { SEARCH_REPLACED, SEARCH_TIME_LIMIT } from './searches.js';
 import {
   FINDER_LABELS,
   FINDERS,
-  isBusy,
   isFinder,
   isState,
   type ListRow,

@@ -1,6 +1,6 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
-import { BUSY_TIMEOUT_MS } from '../store.js';
+import { BUSY_TIMEOUT_MS, refreshStatistics } from '../store.js';
 import type { FromSearchWorker, SearchWorkerData, ToSearchWorker } from './searches.js';
 import { listQueries } from './store.js';
 
@@ -24,7 +24,10 @@ let asked = 0;
 let db: Database.Database | undefined;
 let queries: ReturnType<typeof listQueries> | undefined;
 try {
-  db = new Database(file, { readonly: true, fileMustExist: true, timeout: BUSY_TIMEOUT_MS });
+  // Not read-only: a connection that plans searches keeps its own planner's statistics
+  // true as the store grows, which writes them. It writes nothing else.
+  db = new Database(file, { fileMustExist: true, timeout: BUSY_TIMEOUT_MS });
+  refreshStatistics(db);
   // Asked of every row a search looks at: the serving thread may have stopped this search
   // (it writes the search's number into the shared cell), or its time may be up.
   db.function('search_wanted', { deterministic: false }, () => {
@@ -39,6 +42,15 @@ try {
   send({ failed: err instanceof Error ? err.message : String(err) });
   port.close();
 }
+
+const STATISTICS_INTERVAL_MS = 60_000;
+setInterval(() => {
+  try {
+    if (db?.open) refreshStatistics(db);
+  } catch {
+    // Only the plans suffer; a database that cannot be read fails the next search, which says so.
+  }
+}, STATISTICS_INTERVAL_MS).unref();
 
 port.on('message', (message: ToSearchWorker) => {
   if ('close' in message) {

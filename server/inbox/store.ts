@@ -1,6 +1,12 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { BUSY_TIMEOUT_MS, SCHEMA_VERSION, TEXT_SEARCH_COLUMNS } from '../store.js';
+import {
+  BUSY_TIMEOUT_MS,
+  isBusy,
+  refreshStatistics,
+  SCHEMA_VERSION,
+  TEXT_SEARCH_COLUMNS,
+} from '../store.js';
 import { SESSION_IDLE_MS, SESSION_MAX_MS, sessionAlive } from './rules.js';
 import {
   type SignInAttempt,
@@ -167,6 +173,8 @@ export interface InboxStore {
   ): StateChange;
   /** Up to `limit` rows below `beforeId` (newest first), for an export read in short steps. */
   exportBatch(query: Query, beforeId: number, limit: number): ExportRow[];
+  /** The planner's statistics of this connection, taken again where the store has grown. */
+  refreshStatistics(): void;
   close(): void;
 }
 
@@ -180,12 +188,6 @@ export interface InboxStoreOptions {
  * waiting for (and failing under) a lock that another connection holds.
  */
 export const SEEN_WRITE_INTERVAL_MS = 60_000;
-
-/** SQLite's answer when another connection holds the lock past the wait. */
-export function isBusy(err: unknown): boolean {
-  const code = (err as { code?: unknown } | undefined)?.code;
-  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
-}
 
 const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
@@ -576,6 +578,9 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       return changeState.immediate(reference, change);
     },
     exportBatch: queries.exportBatch,
+    refreshStatistics() {
+      refreshStatistics(db);
+    },
     close() {
       db.close();
     },
