@@ -529,7 +529,10 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       reply.header('Retry-After', String(HASHING_RETRY_SECONDS));
       return again('Many sign-ins are being checked just now. Try again in a moment.', 503);
     }
-    const devices = readCookie(request.headers.cookie, DEVICE_COOKIE)?.split('~') ?? [];
+    const devices = (readCookie(request.headers.cookie, DEVICE_COOKIE)?.split('~') ?? []).slice(
+      0,
+      DEVICES_KEPT,
+    );
     const started = await db
       .beginSignIn(name, { address: clientOf(request.ip), devices })
       .catch((err: unknown) => {
@@ -569,7 +572,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       tokenHash(token),
       randomBytes(32).toString('base64url'),
     );
-    // Made again later when no place is free now: the sign-in is not held up for it.
+    // When no place comes within the queue's wait, a later sign-in makes it again.
     const rehashing = needsRehash(account.passwordHash) ? await hashing.reserve() : undefined;
     if (rehashing !== undefined)
       await db.rehash(account.id, await rehashing.run(() => hashPassword(password)));
