@@ -82,6 +82,7 @@ if (config.mail === undefined) {
     db: inboxDb,
     settings: config.mail,
     zone: serverTimeZone(),
+    inboxOrigin: config.inboxOrigin,
     log: (line) => console.log(line),
   });
   const every =

@@ -151,6 +151,7 @@ it.each([
         application: 'Hero Splendor',
       },
     ],
+    undefined,
     'New enquiry K7Q2-M9XD-3FRA: 35 AH for Hero Splendor',
     [
       'Reference: K7Q2-M9XD-3FRA',
@@ -172,11 +173,29 @@ it.each([
         application: '',
       },
     ],
+    undefined,
     'New enquiry K7Q2-M9XD-3FRA',
     ['Reference: K7Q2-M9XD-3FRA\nReceived: 5 Jan 2026, 12:00\n\nOpen'],
   ],
-])('words a message of %s', (_case, rows, subject, holds) => {
-  const message = messageOf(rows, 'Asia/Kolkata');
+  [
+    'one, with a link where the inbox’s address is known, and a hidden override shown',
+    [
+      {
+        id: 1,
+        reference: 'K7Q2-M9XD-3FRA',
+        receivedAt: '2026-01-05T06:30:00.000Z',
+        line: '',
+        partNo: 'MVT-88R',
+        capacity: '',
+        application: 'Swift\u202e',
+      },
+    ],
+    'https://inbox.maker.example',
+    'New enquiry K7Q2-M9XD-3FRA: MVT-88R for Swift<U+202E>',
+    ['https://inbox.maker.example/enquiries/K7Q2-M9XD-3FRA', 'Open its link'],
+  ],
+])('words a message of %s', (_case, rows, origin, subject, holds) => {
+  const message = messageOf(rows, 'Asia/Kolkata', origin);
   expect(message.subject).toBe(subject);
   for (const text of holds) expect(message.text).toContain(text);
 });

@@ -5,6 +5,7 @@
  * tried again, after a restart too, and nothing is told twice unless a send was cut off.
  */
 import nodemailer from 'nodemailer';
+import { showFormatCharacters } from '../controls.js';
 import type { InboxDatabase } from './database.js';
 import type { MailRow } from './store.js';
 import { showTime } from './time.js';
@@ -22,6 +23,8 @@ export interface MailerOptions {
   db: InboxDatabase;
   settings: MailSettings;
   zone: string;
+  /** The inbox's address as staff reach it (INBOX_ORIGIN), for a link to each enquiry. */
+  inboxOrigin?: string | undefined;
   log?: ((line: string) => void) | undefined;
   /** How often the database is looked at for new enquiries. */
   pollMs?: number;
@@ -46,22 +49,31 @@ const aboutOf = (row: MailRow): string => {
   return battery || row.application;
 };
 
-/** The text of a message: references and batteries only, nothing of the dealer's own. */
+/**
+ * The text of a message: references and batteries only, nothing of the dealer's own; a link
+ * to each where the inbox's address is known. An invisible format character shows as its
+ * code point, as on the inbox's pages.
+ */
 export function messageOf(
   rows: readonly MailRow[],
   zone: string,
+  inboxOrigin?: string,
 ): { subject: string; text: string } {
   const lines = (row: MailRow) =>
     [
       `Reference: ${row.reference}`,
       `Received: ${showTime(row.receivedAt, zone)}`,
-      aboutOf(row) === '' ? '' : `About: ${aboutOf(row)}`,
-      row.line === '' ? '' : `Product line: ${row.line}`,
+      aboutOf(row) === '' ? '' : `About: ${showFormatCharacters(aboutOf(row))}`,
+      row.line === '' ? '' : `Product line: ${showFormatCharacters(row.line)}`,
+      inboxOrigin === undefined ? '' : `${inboxOrigin}/enquiries/${row.reference}`,
     ].filter((line) => line !== '');
-  const open = 'Open the staff inbox and search for the reference to answer it.';
+  const open =
+    inboxOrigin === undefined
+      ? 'Open the staff inbox and search for the reference to answer it.'
+      : 'Open its link to answer it in the staff inbox.';
   const [only] = rows;
   if (rows.length === 1 && only !== undefined) {
-    const about = aboutOf(only);
+    const about = showFormatCharacters(aboutOf(only));
     return {
       subject: `New enquiry ${only.reference}${about === '' ? '' : `: ${about}`}`,
       text: ['A new enquiry has come in.', '', ...lines(only), '', open, ''].join('\n'),
@@ -109,7 +121,7 @@ export async function startMailer(options: MailerOptions): Promise<Mailer> {
   let cursor = await db.mailCursor();
 
   const send = async (rows: readonly MailRow[]) => {
-    const { subject, text } = messageOf(rows, zone);
+    const { subject, text } = messageOf(rows, zone, options.inboxOrigin);
     await transport.sendMail({ from: settings.from, to: settings.to, subject, text });
   };
 
