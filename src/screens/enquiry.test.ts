@@ -76,23 +76,35 @@ describe('an enquiry in flight', () => {
 
 describe('an enquiry that could not be sent', () => {
   it.each([
-    { answer: 'no answer', failure: { reason: 'no answer' }, state: 'waiting' },
-    { answer: '503', failure: { reason: 'HTTP 503', status: 503 }, state: 'waiting' },
+    // The fake phone has no network: without an answer, the report says so.
+    {
+      answer: 'no answer',
+      failure: { reason: 'no answer' },
+      state: 'waiting',
+      said: MESSAGES.offline,
+    },
+    // An answer came: the service is busy, whatever the phone's network.
+    {
+      answer: '503',
+      failure: { reason: 'HTTP 503', status: 503 },
+      state: 'waiting',
+      said: MESSAGES.serviceBusy,
+    },
     {
       answer: '400',
       failure: { reason: 'HTTP 400', status: 400, refusal: 'name: required' },
       state: 'refused',
+      said: undefined,
     },
-  ])('after $answer is kept, $state, before the popup shows', async ({ failure, state }) => {
+  ])('after $answer is kept, $state, before the popup shows', async ({ failure, state, said }) => {
     const { http, store } = sendingForm();
     const seen = outboxWhenPopupShows(store);
     http.requests[0]?.fail(failure);
     const kept = JSON.parse((await seen) ?? '{}') as { entries?: { state: string }[] };
     expect(kept.entries?.map((e) => e.state)).toEqual([state]);
     const popup = document.querySelector('.popup_content')?.textContent ?? '';
-    if (state === 'waiting') {
-      // The fake phone has no network.
-      expect(popup).toBe(MESSAGES.offline);
+    if (said !== undefined) {
+      expect(popup).toBe(said);
     } else {
       expect(popup).toContain('name: required');
       expect(popup).toContain('will not be sent again by itself');

@@ -117,8 +117,10 @@ function submitEnquiry(shell: Shell, state: FormState): void {
     retry(kept, failure) {
       log.debug('enquiry: not sent', failure.reason, kept);
       notSent();
-      // Kept, it goes by itself later, and the report says so with the connection state.
-      if (kept === 'kept') shell.checkNetWorkConnection();
+      // Kept, it goes by itself later. An answer means the service is busy and the network
+      // fine; without one, the report says so with the connection state.
+      if (kept === 'kept' && failure.status !== undefined) shell.showPopUP(MESSAGES.serviceBusy);
+      else if (kept === 'kept') shell.checkNetWorkConnection();
       else shell.showPopUP(kept === 'full' ? MESSAGES.outboxFull : MESSAGES.notKept);
     },
     refused(kept, reason) {

@@ -10,10 +10,13 @@ export const MESSAGES = {
   // After a failed send the enquiry waits in the outbox: the report says so, with the state.
   offline:
     'No network connection: your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
-  // True both when the service could not be reached and when it answered but could not
-  // take the enquiry just now.
+  // The phone has a network, but no answer came from the service.
   serviceUnreachable:
-    'The enquiry service could not be reached or could not take your enquiry just now. It is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
+    'The enquiry service could not be reached just now. Your enquiry is kept on this phone and will be sent by itself once the service answers. You may leave this screen.',
+  // The service answered that it cannot take the enquiry now (busy, short of room, down for
+  // a moment): the network is fine, so the report says nothing of it.
+  serviceBusy:
+    "The maker's enquiry service is busy and could not take your enquiry just now. It is kept on this phone and will be sent by itself as soon as the service can take it. You may leave this screen.",
   kept: 'Your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
   outboxFull:
     'Your enquiry was not sent, and this phone cannot keep it: 20 unsent enquiries are waiting already, the most it keeps. Open "Waiting to be sent" on the dashboard to send or delete some, then tap Submit again.',

@@ -247,9 +247,7 @@ test.describe('a failed enquiry', () => {
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }),
     );
     await app.sendEnquiry(VALID);
-    await expect(page.locator('.modalWindow .popup_content')).toHaveText(
-      MESSAGES.serviceUnreachable,
-    );
+    await expect(page.locator('.modalWindow .popup_content')).toHaveText(MESSAGES.serviceBusy);
     expect(page.url()).toMatch(/\/enquiryForm\.html$/);
   });
 });

@@ -147,7 +147,7 @@ test('a 503 is kept, and the automatic retry after it stores one row', async ({
   try {
     await openForm(app, proxy.url);
     await sendUnderFakeClock(app);
-    await expect(popup(page)).toHaveText(MESSAGES.serviceUnreachable);
+    await expect(popup(page)).toHaveText(MESSAGES.serviceBusy);
     expect(receiver.enquiries()).toEqual([]);
     await page.clock.fastForward(15_000);
     await expect.poll(() => receiver.enquiries()).toHaveLength(1);
