@@ -100,7 +100,7 @@ export const SCREENS = {
     title: 'DashBoard',
     id: 'mscDashboardPage',
     modules: ['screens/dashboard#dashboard', 'finder/search/entry#searchEntry'],
-    controls: ['dashboardBatteries', 'dbMSCParts', 'dbPartNo', 'searchEntry'],
+    controls: ['dashboardBatteries', 'dbSearchByAH', 'dbMSCParts', 'dbPartNo', 'searchEntry'],
   },
   batteriesSelection: {
     title: 'Batteries Selection',
