@@ -91,6 +91,13 @@ export const NOTHING_LISTED = {
     'No vehicle makers are listed for this capacity and segment. Choose another segment, or ask us in an enquiry.',
 } as const;
 
+/** Beside a suggested segment that the segment-first catalogue lists no makers for. */
+export const NO_MAKERS_YET = 'no makers listed yet';
+
+/** Where a segment lists no makers: the vehicle search, with the segment typed. */
+export const searchEveryCatalogue = (text: string): string =>
+  `Search every catalogue for “${text}”`;
+
 /** Said in the path line above the best sellers that a maker without a list of its own shows. */
 export const GENERAL_LIST_NOTE =
   'this maker has no list of its own yet; these are our best sellers';

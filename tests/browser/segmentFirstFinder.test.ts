@@ -155,6 +155,60 @@ test.describe('segment-first finder', () => {
   });
 });
 
+test.describe('the segment-first finder leads somewhere from its first pick', () => {
+  test('is headed with the name of the finder, not a product line', async ({ app, page }) => {
+    await app.open('batteries');
+    await expect(page.locator('h1')).toHaveText('Marvok Batteries by Segment');
+  });
+
+  test('marks the suggested segments that list no makers', async ({ app, page }) => {
+    await app.open('batteries');
+    const marked = await page
+      .locator('#segmentSuggestions option')
+      .evaluateAll((options) =>
+        (options as HTMLOptionElement[])
+          .filter((o) => o.hasAttribute('label'))
+          .map((o) => [o.value, o.label]),
+      );
+    expect(marked).toEqual([
+      ['Bus', 'Bus (no makers listed yet)'],
+      ['Bus/Truck', 'Bus/Truck (no makers listed yet)'],
+      ['Scooters', 'Scooters (no makers listed yet)'],
+    ]);
+  });
+
+  test('a segment without makers offers the vehicle search with it typed', async ({
+    app,
+    page,
+  }) => {
+    await app.open('batteries');
+    await submitSegment(app, 'Bus');
+    expect(await oemRows(app)).toEqual([]);
+    const offer = page.locator('#segmentSearch');
+    await expect(offer).toBeVisible();
+    await expect(offer).toHaveText('Search every catalogue for “Bus”');
+    await offer.click();
+    await app.shows('search');
+    await expect(page.locator('#searchField')).toHaveValue('Bus');
+    await expect(page.locator('#searchResults [role="option"]').first()).toBeVisible();
+    // A segment that lists makers offers its rows, and no search.
+    await app.open('batteries');
+    await submitSegment(app, S(17));
+    await expect(offer).toBeHidden();
+  });
+
+  test('the search opened afresh later starts empty', async ({ app, page }) => {
+    await app.open('batteries');
+    await submitSegment(app, 'Scooters');
+    await page.locator('#segmentSearch').click();
+    await app.shows('search');
+    await app.open('dashboard');
+    await app.tap('#searchEntry');
+    await app.shows('search');
+    await expect(page.locator('#searchField')).toHaveValue('');
+  });
+});
+
 test.describe('enquiry details', () => {
   test('show every value of a capacity search as stored', async ({ app, page }) => {
     const typed = '  Tractor  two ';

@@ -2,6 +2,7 @@ import { mayStillMatch, type SearchIndex, type SearchResult, search } from '../.
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
+import { takeHandedQuery } from '../../shell/searchFor';
 import type { ScreenModule } from '../../shell/startup';
 import { DETAILS_OF, pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
@@ -311,6 +312,9 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
           field.value = kept.query;
           limit = Math.max(kept.shown, RESULT_LIMIT);
         }
+        // Handed from a screen that could not answer it: a new visit, with the words typed.
+        const handed = takeHandedQuery(shell.platform.session);
+        if (!kept && handed !== undefined) field.value = handed;
         // Not the markup's autofocus: focusing scrolls to the field, and back from a result
         // must show the result, wherever it was.
         field.focus({ preventScroll: true });
