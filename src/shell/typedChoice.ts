@@ -31,7 +31,12 @@ export function keepTypedChoice(
   shell.memory.keepField(input);
   shell.memory.keep(name, () => (last === undefined ? undefined : replay()));
   return {
-    submit: run,
+    submit(typed) {
+      run(typed);
+      // Kept at once, not only as the screen is left: a reload must find this Submit, never
+      // one that an earlier departure kept.
+      shell.memory.save();
+    },
     restore() {
       const kept = shell.memory.read(name);
       if (!Array.isArray(kept)) return;

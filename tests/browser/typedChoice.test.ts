@@ -16,6 +16,8 @@ const SCREENS: {
   list: string;
   next: PageName;
   nextList: string;
+  /** A second choice, with the text the field shows once it is submitted. */
+  other: { typed: string; submitted: string };
 }[] = [
   {
     screen: 'marvokbatteries',
@@ -28,6 +30,7 @@ const SCREENS: {
     list: 'marvokbatteryOEM',
     next: 'marvokbatteriesApp',
     nextList: 'marvokbatteryApp',
+    other: { typed: 'scooters', submitted: 'Scooters' },
   },
   {
     screen: 'searchbyah',
@@ -40,6 +43,7 @@ const SCREENS: {
     list: 'marvokbatterySegment',
     next: 'searchbyome',
     nextList: 'marvokbatteryOEM',
+    other: { typed: '200', submitted: '200 AH' },
   },
   {
     screen: 'batteries',
@@ -52,6 +56,7 @@ const SCREENS: {
     list: 'batOEMList',
     next: 'batteriesApplications',
     nextList: 'batApplicationList',
+    other: { typed: 'suv', submitted: 'SUV' },
   },
 ];
 
@@ -102,6 +107,28 @@ for (const c of SCREENS) {
       await app.shows(c.screen);
       await expect(page.locator(c.input)).toHaveValue('half typed');
       expect(await app.rows(c.list)).toEqual(rows);
+    });
+
+    // Back finds the first choice; a second Submit then replaces it, also for a reload.
+    test('a reload after back and a second Submit shows the second', async ({ app, page }) => {
+      await arrive(app, c);
+      await page.fill(c.input, c.typed);
+      await app.tap(c.submit);
+      await page.locator(`#${c.list} > li`).first().click();
+      await app.shows(c.next);
+      await app.back();
+      await app.shows(c.screen);
+      await page.fill(c.input, c.other.typed);
+      await app.tap(c.submit);
+      const rows = await app.rows(c.list);
+      const path = await page.locator('#searchPath').textContent();
+      const stored = await app.page.evaluate(() => ({ ...localStorage }));
+      await page.reload();
+      await app.ready();
+      await expect(page.locator(c.input)).toHaveValue(c.other.submitted);
+      expect(await app.rows(c.list)).toEqual(rows);
+      await expect(page.locator('#searchPath')).toHaveText(path ?? '');
+      expect(await app.page.evaluate(() => ({ ...localStorage }))).toEqual(stored);
     });
 
     test('a new visit starts empty', async ({ app, page }) => {
