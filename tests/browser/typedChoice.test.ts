@@ -1,6 +1,9 @@
 import type { PageName } from '../../src/shell/screens';
 import { type AppDriver, expect, test } from './support';
 
+// The larger text is a style of the test's own, which the app's policy rightly refuses.
+test.use({ bypassCSP: true });
+
 // The three screens where a typed choice fills a list. Back from the list's next step shows
 // the field and its rows as the user left them; a new visit starts empty.
 const SCREENS: {
@@ -59,6 +62,10 @@ const SCREENS: {
     other: { typed: 'suv', submitted: 'SUV' },
   },
 ];
+
+/** The heading that names a list's rows. */
+const headingOf = (app: AppDriver, list: string): Promise<string | null> =>
+  app.page.locator(`#${list}`).getAttribute('aria-labelledby');
 
 async function arrive(app: AppDriver, c: (typeof SCREENS)[number]): Promise<void> {
   await app.open(c.from);
@@ -129,6 +136,21 @@ for (const c of SCREENS) {
       expect(await app.rows(c.list)).toEqual(rows);
       await expect(page.locator('#searchPath')).toHaveText(path ?? '');
       expect(await app.page.evaluate(() => ({ ...localStorage }))).toEqual(stored);
+    });
+
+    test('Submit on a small phone at twice the text brings its rows into view', async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await arrive(app, c);
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      const first = page.locator(`#${c.list} > li`).first();
+      await page.fill(c.input, c.typed);
+      await app.tap(c.submit);
+      await expect(first).toBeInViewport({ ratio: 1 });
+      // The heading above the rows says what they are; it is in view with them.
+      await expect(page.locator(`[id="${await headingOf(app, c.list)}"]`)).toBeInViewport();
     });
 
     test('a new visit starts empty', async ({ app, page }) => {

@@ -5,7 +5,7 @@ import { NOTHING_LISTED, ROW_NOUNS, searchEveryCatalogue } from '../../shell/mes
 import { openSearchFor } from '../../shell/searchFor';
 import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
-import { keepTypedChoice } from '../../shell/typedChoice';
+import { keepTypedChoice, rowsAreaOf } from '../../shell/typedChoice';
 import { batOEM, segmentFirst } from './catalogue';
 
 const getbatOEMList = (shell: Shell) =>
@@ -57,7 +57,12 @@ export function segmentFirstSearch(): ScreenModule {
       const input = requireElement<HTMLInputElement>(shell.doc, 'segmentList');
       // The input offers its fixed suggestions again on every tap.
       clearOnTap(input);
-      const kept = keepTypedChoice(shell, input, (typed) => getData(shell, input, typed));
+      const kept = keepTypedChoice(
+        shell,
+        input,
+        (typed) => getData(shell, input, typed),
+        rowsAreaOf(shell.doc, 'batOEMList'),
+      );
       restore = kept.restore;
       requireElement(shell.doc, 'segmentSearch').addEventListener('click', (event) => {
         event.preventDefault();
