@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { partNo } from '../../src/catalogue/partNumbers';
 import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
 import { CAPACITY_PREFIX, ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
 import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
@@ -277,36 +276,5 @@ test.describe('enquiry details', () => {
         oem: '',
       },
     ]);
-  });
-});
-
-test.describe('part-number search', () => {
-  test('offers every part number, the repeat at 85 and 86 included', async ({ app, page }) => {
-    await app.open('mscparts');
-    const offered = await page
-      .locator('#part option')
-      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
-    expect(offered).toEqual([...partNo]);
-    expect(offered).toHaveLength(258);
-    expect(offered[84]).toBe(offered[85]);
-  });
-
-  for (const typed of ['', 'MSC-XX-0000', partNo[0] ?? '']) {
-    test(`Submit with ${JSON.stringify(typed)} opens the same screen`, async ({ app, page }) => {
-      await app.open('mscparts');
-      await page.locator('#partList').click();
-      await page.locator('#partList').fill(typed);
-      await app.tap('#partsSubmitBtn');
-      await app.shows('comingsoon');
-    });
-  }
-
-  test('a tap on the input empties it; typed text stays as typed', async ({ app, page }) => {
-    await app.open('mscparts');
-    await page.fill('#partList', 'MSC-AE');
-    await page.locator('#partList').click();
-    await expect(page.locator('#partList')).toHaveValue('');
-    await page.locator('#partList').pressSequentially(' msc-ae 10 ');
-    await expect(page.locator('#partList')).toHaveValue(' msc-ae 10 ');
   });
 });

@@ -1,3 +1,4 @@
+import { partNumberSearch } from '../../catalogue/partLookup';
 import { mayStillMatch, type SearchIndex, type SearchResult, search } from '../../catalogue/search';
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
@@ -192,7 +193,11 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     const { field, status, results, none, recent, more } = elements(shell.doc);
     const query = field.value;
     const empty = query.trim() === '';
-    const answer = index && !empty ? search(index, query, limit) : undefined;
+    // A battery's part number shows its vehicles as the part-number screen lists them.
+    const answer =
+      index && !empty
+        ? (partNumberSearch(index, query, limit) ?? search(index, query, limit))
+        : undefined;
     // A word still being typed that may yet match: what the query found before stays, so
     // that "nothing found" does not flash up at every letter.
     if (index && answer?.count === 0 && shown.length > 0 && mayStillMatch(index, query)) return;
