@@ -8,3 +8,130 @@ test.describe('the details screens', () => {
     });
   }
 });
+
+// The same vehicle (maker and application) in other finders' catalogues leads the details.
+const GENSET = { oem: 'Kirloskar', application: 'Kirloskar Green 20 kVA' } as const;
+const LEAD_CASES: {
+  name: string;
+  screen: 'marvokenquirydetails' | 'enquiryDetails';
+  seed: Record<string, string>;
+  lead: string[] | 'none' | 'hidden';
+}[] = [
+  {
+    name: 'segment-first, listed elsewhere',
+    screen: 'enquiryDetails',
+    seed: {
+      selectionPath: 'segmentFirst',
+      selectedSegment: 'Gensets',
+      selectedOem: GENSET.oem,
+      selectedApplication: GENSET.application,
+    },
+    lead: [
+      'Marvok Tarvo · MVT-88R By product line',
+      'Marvok Pellin · MVP-100R By product line',
+      '90 AH · Marvok Tarvo By AH capacity',
+    ],
+  },
+  {
+    name: 'segment-first, listed nowhere else',
+    screen: 'enquiryDetails',
+    seed: {
+      selectionPath: 'segmentFirst',
+      selectedSegment: 'Buses',
+      selectedOem: 'SML Isuzu',
+      selectedApplication: 'SML Isuzu Executive LX',
+    },
+    lead: 'none',
+  },
+  {
+    name: 'capacity, listed by product line too',
+    screen: 'enquiryDetails',
+    seed: {
+      selectionPath: 'capacity',
+      selectedAh: '90 AH',
+      selectedLine: 'Marvok Tarvo',
+      selectedSegment: 'Gensets',
+      selectedOem: GENSET.oem,
+      selectedApplication: GENSET.application,
+    },
+    lead: ['Marvok Tarvo · MVT-88R By product line', 'Marvok Pellin · MVP-100R By product line'],
+  },
+  {
+    name: 'product line, listed by capacity too',
+    screen: 'marvokenquirydetails',
+    seed: {
+      selectionPath: 'productLine',
+      selectedLine: 'Marvok Tarvo',
+      selectedPartNo: 'MVT-88R',
+      selectedSegment: 'Gensets',
+      selectedOem: GENSET.oem,
+      selectedApplication: GENSET.application,
+    },
+    lead: ['90 AH · Marvok Tarvo By AH capacity'],
+  },
+  {
+    // The maker is part of the vehicle: another maker's model of the same name is not it.
+    name: 'product line, the same model name under another maker',
+    screen: 'marvokenquirydetails',
+    seed: {
+      selectionPath: 'productLine',
+      selectedLine: 'Marvok Tarvo',
+      selectedPartNo: 'MVT-88R',
+      selectedSegment: 'Gensets',
+      selectedOem: 'Cummins',
+      selectedApplication: GENSET.application,
+    },
+    lead: 'hidden',
+  },
+];
+
+test.describe('the details say which battery', () => {
+  for (const c of LEAD_CASES) {
+    test(c.name, async ({ app, page }) => {
+      await app.seed(c.seed);
+      await app.open(c.screen);
+      const lead = page.locator('#batteryLead');
+      if (c.lead === 'hidden') {
+        await expect(page.locator('#alsoInCatalogue, #batteryLead')).toHaveCount(2);
+        await page.waitForFunction(() => performance.getEntriesByName('also-listed').length > 0);
+        await expect(lead).toBeHidden();
+        return;
+      }
+      await expect(lead).toBeVisible();
+      // It stands above the table of this path's own choices, apart from them.
+      const [leadTop, tableTop] = await Promise.all(
+        [lead, page.locator('.details table').first()].map(
+          async (l) => (await l.boundingBox())?.y ?? 0,
+        ),
+      );
+      expect(leadTop).toBeLessThan(tableTop);
+      if (c.lead === 'none') {
+        await expect(lead).toContainText(
+          'The catalogue names no battery for this vehicle: the maker will say which one fits when you send an enquiry.',
+        );
+        await expect(lead.locator('li')).toHaveCount(0);
+      } else {
+        const items = await lead
+          .locator('li')
+          .evaluateAll((rows) =>
+            rows.map((row) => [...row.children].map((part) => part.textContent).join(' ')),
+          );
+        expect(items).toEqual(c.lead);
+      }
+    });
+  }
+
+  test('what leads is never sent with this path’s enquiry', async ({ app, page }) => {
+    const [first] = LEAD_CASES;
+    await app.seed(first?.seed ?? {});
+    await app.open('enquiryDetails');
+    await expect(page.locator('#batteryLead li').first()).toBeVisible();
+    const table = await page.locator('#enquiryDetails').textContent();
+    expect(table).not.toContain('MVT-88R');
+    await app.tap('#enquiryBtn');
+    await app.shows('enquiryForm');
+    await expect(page.locator('#enquiryAboutText')).toHaveText(
+      `A battery for ${GENSET.application}`,
+    );
+  });
+});
