@@ -2,6 +2,7 @@ import { sameVehicle } from '../catalogue/sameVehicle';
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
 import type { Chosen, SelectionPath } from '../shell/selectionPath';
+import { revealKey } from './details';
 import { FINDER_MARKS, type IndexLoader, loadIndex, resultTexts } from './search/results';
 
 /** What the lead above a details table says. */
@@ -40,6 +41,8 @@ export function showBatteryLead(
     none.hidden = items.length > 0;
     // With a battery of its own and none elsewhere, the table's first row says it all.
     lead.hidden = items.length === 0 && ownBattery;
+    // The lead has its place now: what identifies the battery moves no more.
+    revealKey(doc);
   };
   const { oem, application } = chosen;
   if (!oem || !application) {

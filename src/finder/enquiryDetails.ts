@@ -27,7 +27,7 @@ export const enquiryDetails = {
           partNo: '',
           capacity: chosen.capacity,
           oem: chosen.oem ?? '',
-        application: chosen.application ?? '',
+          application: chosen.application ?? '',
         });
       }
       showBatteryLead(shell, path, chosen);

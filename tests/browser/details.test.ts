@@ -135,3 +135,53 @@ test.describe('the details say which battery', () => {
     );
   });
 });
+
+test.describe('on a phone on its side at twice the text', () => {
+  // The larger text is a style of the test's own, which the app's policy rightly refuses.
+  test.use({ bypassCSP: true, viewport: { width: 740, height: 360 } });
+  const KEYS = [
+    { screen: 'marvokenquirydetails', seed: LEAD_CASES[3]?.seed, key: 'MVT-88R' },
+    { screen: 'enquiryDetails', seed: LEAD_CASES[2]?.seed, key: 'Rated 90 AH' },
+    { screen: 'enquiryDetails', seed: LEAD_CASES[1]?.seed, key: 'SML Isuzu Executive LX' },
+  ] as const;
+  for (const { screen, seed, key } of KEYS) {
+    test(`${screen} shows what identifies the battery, ${key}, and Enquiry`, async ({
+      app,
+      page,
+    }) => {
+      await app.seed(seed ?? {});
+      // Large text from the first paint, as a phone set to it has it.
+      await page.addInitScript(() => {
+        const style = document.createElement('style');
+        style.textContent = 'html { font-size: 200% !important; }';
+        const put = (): void => document.documentElement.append(style);
+        if (document.documentElement) {
+          put();
+          return;
+        }
+        const watch = new MutationObserver(() => {
+          if (!document.documentElement) return;
+          watch.disconnect();
+          put();
+        });
+        watch.observe(document, { childList: true });
+      });
+      await page.goto(`/${screen}.html`);
+      await app.ready();
+      await page.waitForFunction(() => performance.getEntriesByName('also-listed').length > 0);
+      const value = page.locator('.keyRow .keyValue');
+      await expect(value).toHaveText(key);
+      await expect(value).toBeInViewport({ ratio: 1 });
+      const enquiry = page.locator('.actionBar .btn');
+      await expect(enquiry).toBeInViewport({ ratio: 1 });
+      // Nothing holds the header and the crumbs on the screen: they went up with the page.
+      await expect(page.locator('.band')).not.toBeInViewport({ ratio: 1 });
+      // The value stands clear of the bar that holds Enquiry.
+      const [valueBox, barBox] = await Promise.all([
+        value.boundingBox(),
+        page.locator('.actionBar').boundingBox(),
+      ]);
+      expect((valueBox?.y ?? 0) + (valueBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
+    });
+  }
+});

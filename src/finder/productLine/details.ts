@@ -21,7 +21,7 @@ export const batteryDetails = {
           partNo: chosen.partNo,
           capacity: '',
           oem: chosen.oem ?? '',
-        application: chosen.application ?? '',
+          application: chosen.application ?? '',
         });
       }
       showBatteryLead(shell, 'productLine', chosen);
