@@ -1,9 +1,16 @@
 import { blockScreen, requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
+import { forgetContact, rememberContact, rememberedContact } from '../shell/contact';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
 import { keepReference } from '../shell/enquiryReference';
-import { FIELD_MESSAGES, type FieldProblem, MESSAGES, refusedMessage } from '../shell/messages';
+import {
+  CONTACT_TEXTS,
+  FIELD_MESSAGES,
+  type FieldProblem,
+  MESSAGES,
+  refusedMessage,
+} from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { NewEntry } from '../shell/outbox';
 import { screenPath } from '../shell/screens';
@@ -13,6 +20,7 @@ import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiry
 import { forgetIdempotencyKey, idempotencyKey } from './enquiryKey';
 import {
   countNearLimit,
+  emailMayNotReach,
   enterMovesOn,
   focusAfterAlert,
   guardField,
@@ -101,9 +109,12 @@ function submitEnquiry(shell: Shell, state: FormState): void {
     state.sending = false;
     shell.hideLoading();
   };
+  // The same dealer on the same phone: offered again on the next form, until forgotten.
+  const remember = (): void => rememberContact(shell.app, { name, mobile, email });
   const request = shell.sender.sendFromForm(entry, {
     sent(reference) {
       log.debug('enquiry: sent');
+      remember();
       forgetIdempotencyKey(session);
       // The status decided; the header only tells the reference, where the receiver has one.
       keepReference(session, reference);
@@ -117,6 +128,8 @@ function submitEnquiry(shell: Shell, state: FormState): void {
     retry(kept, failure) {
       log.debug('enquiry: not sent', failure.reason, kept);
       notSent();
+      // Kept, it goes by itself: as good as sent.
+      if (kept === 'kept') remember();
       // Kept, it goes by itself later. An answer means the service is busy and the network
       // fine; without one, the report says so with the connection state.
       if (kept === 'kept' && failure.status !== undefined) shell.showPopUP(MESSAGES.serviceBusy);
@@ -137,6 +150,55 @@ function submitEnquiry(shell: Shell, state: FormState): void {
   });
 }
 
+/**
+ * Fills the dealer's name, number and e-mail from the last enquiry sent, into a form that
+ * holds none yet, with a control that forgets them.
+ */
+function offerContact(shell: Shell): void {
+  const { doc, app } = shell;
+  const block = requireElement(doc, 'contactRemembered');
+  const forget = requireElement<HTMLButtonElement>(doc, 'forgetContact');
+  requireElement(doc, 'contactRememberedText').textContent = CONTACT_TEXTS.remembered;
+  forget.textContent = CONTACT_TEXTS.forget;
+  const fields = {
+    name: requireElement<HTMLInputElement>(doc, 'EnquiryFormName'),
+    mobile: requireElement<HTMLInputElement>(doc, 'EnquiryFormMobileNo'),
+    email: requireElement<HTMLInputElement>(doc, 'EnquiryFormMail'),
+  };
+  const contact = rememberedContact(app);
+  const empty = Object.values(fields).every((input) => input.value === '');
+  block.hidden = !contact || !empty;
+  if (!contact || !empty) return;
+  // As the fields' own first values: the screen resets its forms as it is shown.
+  for (const key of ['name', 'mobile', 'email'] as const) fields[key].defaultValue = contact[key];
+  forget.addEventListener('click', () => {
+    shell.log.debug('enquiry: contact forgotten');
+    forgetContact(app);
+    // What the dealer has typed over the offered details stays.
+    for (const key of ['name', 'mobile', 'email'] as const) {
+      fields[key].defaultValue = '';
+      if (fields[key].value === contact[key]) fields[key].value = '';
+    }
+    block.hidden = true;
+    fields.name.focus();
+  });
+}
+
+/** Says beside the e-mail field, once it is left, when the maker may not reach the address. */
+function hintEmail(input: HTMLInputElement, hint: HTMLElement): void {
+  const update = (): void => {
+    const text = input.value.trim() !== '' && emailMayNotReach(input.value);
+    const said = text ? CONTACT_TEXTS.unlikelyEmail : '';
+    if (hint.textContent !== said) hint.textContent = said;
+  };
+  input.addEventListener('change', update);
+  // Put right, the hint goes at once.
+  input.addEventListener('input', () => {
+    if (hint.textContent !== '' && !emailMayNotReach(input.value)) hint.textContent = '';
+  });
+  update();
+}
+
 export const enquiryForm = {
   ready(shell) {
     const { doc } = shell;
@@ -152,6 +214,11 @@ export const enquiryForm = {
       if (id === 'EnquiryFormMobileNo') guardMobileField(input, note);
       else guardField(input, { note });
     }
+    offerContact(shell);
+    hintEmail(
+      requireElement<HTMLInputElement>(doc, 'EnquiryFormMail'),
+      requireElement(doc, 'EnquiryFormMailHint'),
+    );
     enterMovesOn(FIELDS.map((id) => requireElement<HTMLInputElement>(doc, id)));
     countNearLimit(
       requireElement<HTMLInputElement>(doc, 'EnquiryFormDes'),

@@ -66,6 +66,14 @@ export const OUTBOX_TEXTS = {
   noBattery: 'An enquiry that names no battery',
 } as const;
 
+/** The form's offer of the details of the last enquiry sent. */
+export const CONTACT_TEXTS = {
+  remembered: 'Filled in from your last enquiry, kept on this phone.',
+  forget: 'Forget these details',
+  // Accepted all the same: the check is of the form only, and a typo may still reach the maker.
+  unlikelyEmail: 'The maker may not be able to reply to this address.',
+} as const;
+
 /**
  * Under a field whose check was refused, until the field changes: the short form of the
  * alert's message.

@@ -163,7 +163,8 @@ test.describe('a sent enquiry', () => {
     expect(size).toBeGreaterThanOrEqual(24);
     await app.back();
     await app.shows('enquiryForm');
-    expect(await values(page)).toEqual({ name: '', mobile: '', email: '', description: '' });
+    // A new enquiry: the dealer's own details offered again, nothing of the last one's question.
+    expect(await values(page)).toEqual({ ...VALID, description: '' });
     await page.goForward();
     await app.shows('success');
     await app.tap('#successDashboard');

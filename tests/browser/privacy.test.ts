@@ -50,4 +50,15 @@ test.describe('the privacy notice', () => {
       await expect(notice).toContainText(words);
     }
   });
+
+  test('says that the last details sent are kept, and how to forget them', async ({
+    app,
+    page,
+  }) => {
+    await app.open('privacy');
+    const notice = page.locator('main');
+    await expect(notice).toContainText('the last enquiry you sent are kept on the phone');
+    await expect(notice).toContainText('"Forget these details"');
+    await expect(notice).toContainText('sign-in number');
+  });
 });
