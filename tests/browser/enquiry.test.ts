@@ -236,7 +236,11 @@ test.describe('a failed enquiry', () => {
     await expect(page.locator('.busyLayer')).toHaveCount(0);
     expect(await values(page)).toEqual(VALID);
     await context.setOffline(false);
+    // Keyboard users stay in the popup until it closes, then are back where they were.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'OK' })).toBeFocused();
     await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#enquiryFormSubmit')).toBeFocused();
     await app.tap('#enquiryFormSubmit');
     await app.shows('success');
     expect(receiver.enquiries()).toHaveLength(1);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { MESSAGES } from '../../src/shell/messages';
+import { contrast, parseColor } from './contrast';
 import { enquiryProxy } from './enquiryProxy';
 import { expect, NO_BATTERY, test } from './receiver';
 import { AppDriver, type EnquiryForm, SAMPLE_ENQUIRY } from './support';
@@ -343,3 +344,32 @@ test('the twenty-first enquiry is not kept, and the popup says why', async ({
   await expect(page.locator('#outboxLine')).toHaveText('20 enquiries waiting to be sent');
   expect(receiver.enquiries()).toEqual([]);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the notice that a kept enquiry has gone reads as good news, ${theme}`, async ({
+    app,
+    page,
+    context,
+    receiver,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await openForm(app, receiver.url);
+    await sendOffline(app, context, SAMPLE_ENQUIRY);
+    await context.setOffline(false);
+    await expect(notice(page)).toContainText('has been sent');
+    const look = await notice(page).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, text: style.color };
+    });
+    // Not the amber of a warning, which the cancelled send's line is.
+    const AMBER = { light: 'rgb(255, 244, 220)', dark: 'rgb(58, 44, 12)' };
+    expect(look.background).not.toBe(AMBER[theme]);
+    // A wash of green, the colour of a thing done.
+    const [red, green, blue] = parseColor(look.background);
+    expect(green).toBeGreaterThan(red);
+    expect(green).toBeGreaterThan(blue);
+    expect(contrast(parseColor(look.text), parseColor(look.background))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
+}
