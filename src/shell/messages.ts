@@ -36,13 +36,58 @@ export const MESSAGES = {
   offlineMark: 'Offline',
 } as const;
 
+/** The fields of an enquiry as a dealer names them; the battery's are one thing to them. */
+const FIELD_WORDS: Readonly<Record<string, string>> = {
+  name: 'your name',
+  mobile: 'your mobile number',
+  email: 'your e-mail address',
+  description: 'your description',
+};
+const BATTERY_WORDS = 'the battery it names';
+
+/** The service's reasons, as what is wrong with the field. */
+const ERROR_WORDS: readonly (readonly [RegExp, string])[] = [
+  [/^required$/, 'is missing'],
+  [/^holds a control character$/, 'holds a character that cannot be sent'],
+  [/^longer than (\d+) characters$/, 'is longer than the $1 characters it may have'],
+  [/^must be (\d+) characters$/, 'must have $1 characters'],
+  [/^malformed percent-encoding$/, 'could not be read'],
+  [/^parameter given more than once$/, 'was sent twice'],
+];
+
+/**
+ * A refusal as the outbox keeps it ("description: holds a control character (400)"), said in
+ * words: what is wrong, without the service's field names and status. Undefined where the
+ * reason names no field of the enquiry.
+ */
+export function refusalInWords(reason: string): string | undefined {
+  const match = /^(\w+): (.+?)(?: \(\d{3}\))?$/.exec(reason.trim());
+  if (!match) return undefined;
+  const [, field = '', error = ''] = match;
+  const what =
+    FIELD_WORDS[field] ??
+    (['line', 'finder', 'partNo', 'capacity', 'segment', 'oem', 'application'].includes(field)
+      ? BATTERY_WORDS
+      : undefined);
+  if (!what) return undefined;
+  const rule = ERROR_WORDS.find(([pattern]) => pattern.test(error));
+  return `${what} ${rule ? error.replace(rule[0], rule[1]) : `was not taken (${error})`}`;
+}
+
+/** A refusal that names no field: the service said something of the enquiry as a whole. */
+const WHOLE_REFUSAL = 'it could not be read as an enquiry';
+
 /** Said when the service refused an enquiry, with its reason, and whether it is kept. */
 export const refusedMessage = (reason: string, kept: boolean): string =>
-  `The enquiry service did not take your enquiry: ${reason}.${
+  `The enquiry service did not take your enquiry: ${refusalInWords(reason) ?? WHOLE_REFUSAL}. Put it right above and tap Submit again.${
     kept
       ? ' It is kept on this phone, under "Waiting to be sent" on the dashboard, and will not be sent again by itself.'
       : ''
   }`;
+
+/** The outbox's word on a refused enquiry: what is wrong, and what to do. */
+export const refusedState = (reason: string): string =>
+  `Refused: ${refusalInWords(reason) ?? WHOLE_REFUSAL}. Tap Edit, put it right and send it again.`;
 
 const enquiries = (n: number): string => `${n} ${n === 1 ? 'enquiry' : 'enquiries'}`;
 
@@ -64,6 +109,17 @@ export const OUTBOX_TEXTS = {
   offline: 'No network connection now: it will be sent by itself when the connection returns.',
   notNow: 'It could not be sent just now. It will be tried again by itself.',
   noBattery: 'An enquiry that names no battery',
+  edit: 'Edit',
+} as const;
+
+/** An enquiry kept on the phone, changed in the form. */
+export const EDIT_TEXTS = {
+  editing: 'You are changing an enquiry kept on this phone: sending it replaces the kept one.',
+  question:
+    'Your earlier enquiry is kept on this phone, waiting to be sent. Send this changed one instead of it, or send both?',
+  instead: 'Send this one instead',
+  both: 'Send both',
+  earlierGone: 'Your earlier enquiry had been sent before you changed it: the maker has both.',
 } as const;
 
 /** The form's offer of the details of the last enquiry sent. */

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { MESSAGES } from '../../src/shell/messages';
+import { EDIT_TEXTS, MESSAGES } from '../../src/shell/messages';
 import { contrast, parseColor } from './contrast';
 import { enquiryProxy } from './enquiryProxy';
 import { expect, NO_BATTERY, test } from './receiver';
@@ -25,10 +25,17 @@ function enquiriesSent(context: BrowserContext): string[] {
   return keys;
 }
 
-/** Sends the form without a network: the popup says the enquiry is kept; "OK" closes it. */
+/**
+ * Sends the form without a network: the popup says the enquiry is kept; "OK" closes it. A form
+ * that kept one already asks about another: these are two enquiries.
+ */
 async function sendOffline(app: AppDriver, context: BrowserContext, form: EnquiryForm) {
   await context.setOffline(true);
   await app.sendEnquiry(form);
+  await expect(popup(app.page)).toBeVisible();
+  if ((await popup(app.page).textContent()) === EDIT_TEXTS.question) {
+    await app.page.getByRole('button', { name: EDIT_TEXTS.both }).click();
+  }
   await expect(popup(app.page)).toHaveText(MESSAGES.offline);
   await app.page.getByRole('button', { name: 'OK' }).click();
 }
@@ -197,7 +204,8 @@ test('a refused enquiry is kept with its reason and never sent again by itself',
     await openForm(app, proxy.url);
     await app.sendEnquiry(SAMPLE_ENQUIRY);
     const reason = 'description: holds a control character (400)';
-    await expect(popup(page)).toContainText(reason);
+    const inWords = 'your description holds a character that cannot be sent';
+    await expect(popup(page)).toContainText(inWords);
     await expect(popup(page)).toContainText('will not be sent again by itself');
     expect(await kept(app)).toEqual([expect.objectContaining({ state: 'refused', reason })]);
 
@@ -216,7 +224,7 @@ test('a refused enquiry is kept with its reason and never sent again by itself',
     await again.tap('#outboxLine');
     await again.shows('outbox');
     await expect(again.page.locator('.outboxState')).toHaveText(
-      `Refused by the enquiry service: ${reason}`,
+      `Refused: ${inWords}. Tap Edit, put it right and send it again.`,
     );
     expect(proxy.enquiries()).toBe(1);
     expect(receiver.enquiries()).toEqual([]);
@@ -334,6 +342,7 @@ test('the twenty-first enquiry is not kept, and the popup says why', async ({
   await openForm(app, receiver.url);
   for (let n = 1; n <= 20; n += 1) await sendOffline(app, context, numbered(n));
   await app.sendEnquiry(numbered(21));
+  await page.getByRole('button', { name: EDIT_TEXTS.both }).click();
   await expect(popup(page)).toHaveText(MESSAGES.outboxFull);
   expect(await kept(app)).toHaveLength(20);
   // The form keeps what was typed, for when there is room or a connection.
