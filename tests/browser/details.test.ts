@@ -99,12 +99,8 @@ test.describe('the details say which battery', () => {
       }
       await expect(lead).toBeVisible();
       // It stands above the table of this path's own choices, apart from them.
-      const [leadTop, tableTop] = await Promise.all(
-        [lead, page.locator('.details table').first()].map(
-          async (l) => (await l.boundingBox())?.y ?? 0,
-        ),
-      );
-      expect(leadTop).toBeLessThan(tableTop);
+      const top = async (l: typeof lead): Promise<number> => (await l.boundingBox())?.y ?? 0;
+      expect(await top(lead)).toBeLessThan(await top(page.locator('.details table').first()));
       if (c.lead === 'none') {
         await expect(lead).toContainText(
           'The catalogue names no battery for this vehicle: the maker will say which one fits when you send an enquiry.',

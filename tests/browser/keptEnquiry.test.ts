@@ -205,7 +205,6 @@ test.describe('the form changed after its enquiry was kept', () => {
 
   test('the same values sent again are the same enquiry, asked nothing', async ({
     app,
-    page,
     context,
     receiver,
   }) => {
