@@ -10,10 +10,13 @@ import { startScreen } from '../shell/startup';
 import { enquiryForm } from './enquiry';
 
 const FORM = `<div class="screen">${crumbsPartial('enquiryForm')}
+  <p id="enquiryEditing" hidden></p>
   <p id="enquiryAbout" hidden><strong id="enquiryAboutText"></strong></p>
-  <form><input id="EnquiryFormName" value="Asha"><p id="EnquiryFormNameNote"></p>
+  <form><div id="contactRemembered" hidden><p id="contactRememberedText"></p>
+  <button id="forgetContact" type="button"></button></div>
+  <input id="EnquiryFormName" value="Asha"><p id="EnquiryFormNameNote"></p>
   <input id="EnquiryFormMobileNo" value="9876543210"><p id="EnquiryFormMobileNoNote"></p>
-  <input id="EnquiryFormMail" value="a@b"><p id="EnquiryFormMailNote"></p>
+  <input id="EnquiryFormMail" value="a@b"><p id="EnquiryFormMailHint"></p><p id="EnquiryFormMailNote"></p>
   <input id="EnquiryFormDes" value="need two"><p id="EnquiryFormDesCount"></p><p id="EnquiryFormDesNote"></p>
   <button id="enquiryFormSubmit">Submit</button></form></div>`;
 
@@ -106,7 +109,8 @@ describe('an enquiry that could not be sent', () => {
     if (said !== undefined) {
       expect(popup).toBe(said);
     } else {
-      expect(popup).toContain('name: required');
+      // In words: what is wrong, not the service's field name.
+      expect(popup).toContain('your name is missing');
       expect(popup).toContain('will not be sent again by itself');
     }
     expect(document.querySelector('.busyLayer')).toBeNull();
