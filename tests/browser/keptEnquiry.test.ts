@@ -150,6 +150,7 @@ test.describe('a kept enquiry can be edited', () => {
     receiver,
   }) => {
     await app.open('index', receiver.url);
+    await app.offlineReady();
     await app.seed({ outbox: outboxOf(keptEntry('waiting', 'Two batteries')) });
     await context.setOffline(true);
     await app.open('outbox', receiver.url);
