@@ -1,14 +1,12 @@
 import { existsSync, realpathSync } from 'node:fs';
 import { realpath } from 'node:fs/promises';
-import { BlockList, isIPv6 } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { enquiryBudget } from './budget.js';
-import { clientErrorHandler, loggedPath, rawAnswer } from './clientErrors.js';
 import { repoRoot, type TrustProxy } from './config.js';
-import { type ConnectionLimits, capConnectionsPerClient, DEFAULT_LIMITS } from './connections.js';
+import { type ConnectionLimits, DEFAULT_LIMITS } from './connections.js';
 import {
   ENQUIRY_PATH,
   FIELDS,
@@ -18,7 +16,9 @@ import {
   MAX_URL_LENGTH,
 } from './contract.js';
 import { hasControl } from './controls.js';
-import type { Enquiry } from './store.js';
+import { listener } from './http/listener.js';
+import { lineWriter } from './http/log.js';
+import { type Enquiry, RETRY_AFTER_SECONDS } from './store.js';
 import type { EnquiryWriter } from './writer.js';
 
 export interface ServerOptions {
@@ -67,8 +67,6 @@ const SECURITY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 } as const;
-
-export { loggedPath };
 
 interface Refusal {
   status: number;
@@ -167,14 +165,6 @@ function isApi(request: FastifyRequest): boolean {
   );
 }
 
-function hasBody(request: FastifyRequest): boolean {
-  const length = request.headers['content-length'];
-  return (
-    request.headers['transfer-encoding'] !== undefined ||
-    (length !== undefined && length.trim() !== '0')
-  );
-}
-
 function refuse(reply: FastifyReply, refusal: Refusal): FastifyReply {
   const body =
     refusal.field === undefined
@@ -191,36 +181,6 @@ function isInside(root: string, file: string): boolean {
 /** Answered like any missing file: whether something exists outside is not told. */
 function outsideTheBuild(): Error {
   return Object.assign(new Error('not found'), { statusCode: 404 });
-}
-
-/**
- * Which socket peers are proxies. With a hop count every peer is one: the receiver is then
- * reachable only through its proxies, which must limit each client's connections.
- */
-export function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => boolean {
-  if (trust === undefined) return () => false;
-  if (typeof trust === 'number') return () => true;
-  const list = new BlockList();
-  for (const entry of trust) {
-    const [address = '', prefix] = entry.split('/');
-    const family = isIPv6(address) ? 'ipv6' : 'ipv4';
-    if (prefix === undefined) list.addAddress(address, family);
-    else list.addSubnet(address, Number(prefix), family);
-  }
-  return (peer) => {
-    const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(peer)?.[1];
-    const address = mapped ?? peer;
-    return list.check(address, isIPv6(address) ? 'ipv6' : 'ipv4');
-  };
-}
-
-/** Fastify's form: a hop count becomes "the first n hops from the socket are proxies". */
-export function fastifyTrust(
-  trust: TrustProxy | undefined,
-): boolean | string[] | ((address: string, hop: number) => boolean) {
-  if (trust === undefined) return false;
-  if (typeof trust === 'number') return (_address, hop) => hop < trust;
-  return trust;
 }
 
 function cacheControlFor(root: string, file: string): string {
@@ -267,17 +227,6 @@ function preflightAllowed(request: FastifyRequest, allowedOrigins: ReadonlySet<s
   );
 }
 
-/** A lock held elsewhere (a backup, an operator's shell) is usually gone within this time. */
-export const RETRY_AFTER_SECONDS = 2;
-
-/** Where request lines go: stdout for true, the function given, or nowhere. */
-export function lineWriter(
-  logger: boolean | ((line: string) => void) | undefined,
-): ((line: string) => void) | undefined {
-  if (logger === true) return (line) => process.stdout.write(`${line}\n`);
-  return typeof logger === 'function' ? logger : undefined;
-}
-
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { writer } = options;
   const distDir = resolve(options.distDir ?? join(repoRoot(), 'dist'));
@@ -293,86 +242,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   let diskLowSaid = false;
   const log = lineWriter(options.logger);
 
-  // Fastify's own logger stays off: its request lines carry the full URL, and with it the
-  // enquiry's personal data. The onResponse hook below writes the only request line.
-  // The longest address the form can make must get through Node's header limit too.
-  const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const app = Fastify({
-    logger: false,
-    trustProxy: fastifyTrust(options.trustProxy),
-    http: {
-      maxHeaderSize: MAX_HEADER_SIZE,
-      headersTimeout: limits.headersTimeoutMs,
-      // Node checks the two timeouts above only this often (30 s by default).
-      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
+  const app = listener({
+    trustProxy: options.trustProxy,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    log,
+    prefix: '',
+    headers: SECURITY_HEADERS,
+    answer: {
+      type: 'application/json; charset=utf-8',
+      body: (_, error) => JSON.stringify({ error }),
     },
-    requestTimeout: limits.requestTimeoutMs,
-    keepAliveTimeout: limits.keepAliveTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
-    // Node's parser gave up (bad request line, headers too large, too slow): Fastify's
-    // default answer has none of our headers and is not logged.
-    clientErrorHandler: clientErrorHandler({
-      log,
-      answer: (status, error) =>
-        rawAnswer(
-          status,
-          { ...SECURITY_HEADERS, 'Cache-Control': 'no-store' },
-          'application/json; charset=utf-8',
-          JSON.stringify({ error }),
-        ),
-    }),
-    // Fastify's own answer to an undecodable path repeats the whole address, query and all.
-    frameworkErrors: (error, request, reply) => {
-      const status = error.statusCode ?? 400;
-      // This reply passes no hooks: the headers and the log line are written here.
-      log?.(`${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
-      if (hasBody(request)) reply.header('Connection', 'close');
-      (reply as FastifyReply)
-        .code(status)
-        .headers({ ...SECURITY_HEADERS, 'Cache-Control': 'no-store' })
-        .send({ error: status === 414 ? 'address too long' : 'malformed address' });
-    },
-  });
-
-  // Not Node's maxConnections, which turns every newcomer away at the cap.
-  capConnectionsPerClient(
-    app.server,
-    limits.connectionsPerClient,
-    trustedProxyTest(options.trustProxy),
-    limits.maxConnections,
-  );
-
-  app.server.on('checkExpectation', (request, response) => {
-    response.writeHead(417, {
-      ...SECURITY_HEADERS,
-      'Cache-Control': 'no-store',
-      'Content-Type': 'application/json; charset=utf-8',
-      Connection: 'close',
-    });
-    response.end(JSON.stringify({ error: 'only 100-continue is understood' }));
-    log?.(`${request.method} ${loggedPath(request.url ?? '')} 417`);
-  });
-
-  // Node answers "100 Continue" by itself, inviting the body; the request goes to the routes
-  // instead, where its body is refused unsent.
-  app.server.on('checkContinue', (request, response) => {
-    app.server.emit('request', request, response);
-  });
-
-  // No route takes a body. Rather than read one (a megabyte held per connection, a body that
-  // drips for minutes), the request is refused before any of it is read, and the connection
-  // closes once the answer is out. This runs before any route, the missing-page one included.
-  app.addHook('onRequest', async (request, reply) => {
-    if (hasBody(request)) {
-      return reply
-        .code(413)
-        .header('Connection', 'close')
-        .send({ error: 'no request here takes a body' });
-    }
+    // The longest address the form can make must get through Node's header limit too.
+    maxHeaderSize: MAX_HEADER_SIZE,
+    bodies: 'refused',
   });
 
   app.addHook('onSend', async (request, reply) => {
-    reply.headers(SECURITY_HEADERS);
     if (!isApi(request)) return;
     reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
@@ -384,12 +269,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       reply.header('Vary', 'Origin');
     }
   });
-
-  if (log) {
-    app.addHook('onResponse', async (request, reply) => {
-      log(`${request.method} ${loggedPath(request.raw.url ?? '')} ${reply.statusCode}`);
-    });
-  }
 
   app.setErrorHandler(
     (error: { statusCode?: number; message?: string; code?: string }, _request, reply) => {

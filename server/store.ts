@@ -110,6 +110,12 @@ function statfsFree(folder: string): number {
 export const BUSY_TIMEOUT_MS = 250;
 
 /**
+ * The Retry-After of an answer that the busy store refused: a lock held elsewhere (a backup,
+ * an operator's shell) is usually gone within this time.
+ */
+export const RETRY_AFTER_SECONDS = 2;
+
+/**
  * The write-ahead log is cut back to this once written back. It normally stays near 4 MB
  * (SQLite writes it back every 1,000 pages); only a reader that holds a transaction open lets
  * it grow past this, by every enquiry stored meanwhile.

@@ -1,18 +1,13 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { Eta } from 'eta';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { fastifyTrust, lineWriter, RETRY_AFTER_SECONDS, trustedProxyTest } from '../app.js';
-import { clientErrorHandler, loggedPath, rawAnswer } from '../clientErrors.js';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TrustProxy } from '../config.js';
-import {
-  type ConnectionLimits,
-  capConnectionsPerClient,
-  clientOf,
-  DEFAULT_LIMITS,
-} from '../connections.js';
+import { type ConnectionLimits, clientOf, DEFAULT_LIMITS } from '../connections.js';
 import { hasControl, showFormatCharacters } from '../controls.js';
-import { isBusy, REFERENCE_FORM } from '../store.js';
+import { listener } from '../http/listener.js';
+import { lineWriter, loggedPath } from '../http/log.js';
+import { isBusy, REFERENCE_FORM, RETRY_AFTER_SECONDS } from '../store.js';
 import { contactLinks } from './contact.js';
 import type { InboxDatabase } from './database.js';
 import { type EnquiryExtra, pollSeconds, registerDesk } from './desk.js';
@@ -281,68 +276,29 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       staff: undefined,
     });
 
-  const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const app = Fastify({
-    logger: false,
-    trustProxy: fastifyTrust(options.trustProxy),
+  const app = listener({
+    trustProxy: options.trustProxy,
+    // A few staff, usually behind one proxy: a small cap keeps the process's open files for
+    // the app's own listener.
+    limits: {
+      ...DEFAULT_LIMITS,
+      ...options.limits,
+      connectionsPerClient: INBOX_CONNECTIONS_PER_CLIENT,
+      maxConnections: INBOX_MAX_CONNECTIONS,
+    },
+    log,
+    prefix: 'inbox ',
+    headers: answerHeaders,
+    answer: {
+      type: 'text/html; charset=utf-8',
+      body: (status) => plainPage(status, NOT_UNDERSTOOD),
+    },
     bodyLimit: BODY_LIMIT,
-    // Node's parser gave up (bad request line, headers too large, too slow), or the
-    // framework could not read the address: its own answers repeat the address, query and
-    // all, without the inbox's headers, and are not logged.
-    clientErrorHandler: clientErrorHandler({
-      log,
-      prefix: 'inbox ',
-      answer: (status) =>
-        rawAnswer(
-          status,
-          answerHeaders,
-          'text/html; charset=utf-8',
-          plainPage(status, NOT_UNDERSTOOD),
-        ),
-    }),
-    frameworkErrors: (error, request, reply) => {
-      const status = error.statusCode ?? 400;
-      // This reply passes no hooks: the headers and the log line are written here.
-      log?.(`inbox ${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
-      (reply as FastifyReply)
-        .code(status)
-        .headers(answerHeaders)
-        .type('text/html; charset=utf-8')
-        .send(plainPage(status, NOT_UNDERSTOOD));
-    },
-    http: {
-      headersTimeout: limits.headersTimeoutMs,
-      // Node checks the two time limits only this often (30 s by default): a client that
-      // drips its headers would hold its connections three times as long as it may.
-      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
-    },
-    requestTimeout: limits.requestTimeoutMs,
-    keepAliveTimeout: limits.keepAliveTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
+    bodies: 'read',
   });
-  // A few staff, usually behind one proxy: a small cap keeps the process's open files for
-  // the app's own listener. Not Node's maxConnections, which turns every newcomer away at
-  // the cap: a client gets a share, and a newcomer at the cap takes an idle one's place.
-  capConnectionsPerClient(
-    app.server,
-    INBOX_CONNECTIONS_PER_CLIENT,
-    trustedProxyTest(options.trustProxy),
-    INBOX_MAX_CONNECTIONS,
-  );
   app.decorateRequest('staff', undefined);
   app.decorateRequest('sessionKey', undefined);
   const origins = ownOrigins(options.origin, app.server);
-
-  // Node answers an Expect header it does not know by itself, bare.
-  app.server.on('checkExpectation', (request, response) => {
-    response.writeHead(417, {
-      ...answerHeaders,
-      'Content-Type': 'text/html; charset=utf-8',
-      Connection: 'close',
-    });
-    response.end(plainPage(417, NOT_UNDERSTOOD));
-    log?.(`inbox ${request.method} ${loggedPath(request.url ?? '')} 417`);
-  });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
@@ -398,22 +354,12 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   const sameOrigin = (request: FastifyRequest) =>
     request.headers.origin !== undefined && origins().includes(request.headers.origin);
 
-  app.addHook('onSend', async (_request, reply) => {
-    reply.headers(answerHeaders);
-  });
-
   // Before anything else: a page under a name that is not the inbox's is no page of ours.
   app.addHook('onRequest', async (request, reply) => {
     if (!hostIsOwn(request.headers.host, origins())) {
       return errorPage(reply, 421, 'This inbox is not served under that name.');
     }
   });
-
-  if (log) {
-    app.addHook('onResponse', async (request, reply) => {
-      log(`inbox ${request.method} ${loggedPath(request.raw.url ?? '')} ${reply.statusCode}`);
-    });
-  }
 
   app.setErrorHandler(
     (error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
