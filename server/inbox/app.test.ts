@@ -7,8 +7,8 @@ import { buildServer } from '../app.js';
 import { openStore } from '../store.js';
 import { buildInbox, type InboxOptions } from './app.js';
 import { inThisThread } from './database.js';
-import { pollSeconds } from './desk.js';
 import { hashPassword } from './passwords.js';
+import { pollSeconds } from './routes/desk.js';
 import { type InboxStore, openInboxStore } from './store.js';
 
 const PASSWORD = 'a long enough secret';
