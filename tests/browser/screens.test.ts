@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAGE_NAMES, SCREENS } from '../../src/shell/screens';
+import { EN } from '../../src/texts/en';
 import { FILLED } from './filled';
 import { expect, test } from './support';
 
@@ -7,8 +8,8 @@ test.describe('every screen is a page of its own', () => {
   for (const name of PAGE_NAMES) {
     test(`${name} loads with its title and identifier`, async ({ app, page }) => {
       await app.open(name);
-      const { title, id } = SCREENS[name];
-      await expect(page).toHaveTitle(title);
+      const { id } = SCREENS[name];
+      await expect(page).toHaveTitle(EN.titles[name]);
       const root = page.locator('.screen');
       await expect(root).toHaveCount(1);
       if (id) await expect(root).toHaveAttribute('id', id);
