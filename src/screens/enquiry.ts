@@ -3,6 +3,7 @@ import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
 import { keepReference } from '../shell/enquiryReference';
+import { show } from '../shell/language';
 import { FIELD_MESSAGES, type FieldProblem, MESSAGES, refusedMessage } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { NewEntry } from '../shell/outbox';
@@ -142,7 +143,7 @@ export const enquiryForm = {
     // What will be sent about the battery, said before the dealer types a word.
     const subject = enquirySubject(battery(shell));
     const about = requireElement(doc, 'enquiryAbout');
-    requireElement(doc, 'enquiryAboutText').textContent = subject ?? '';
+    show(requireElement(doc, 'enquiryAboutText'), subject ?? '');
     about.hidden = subject === undefined;
     for (const id of FIELDS) {
       const input = requireElement<HTMLInputElement>(doc, id);

@@ -1,3 +1,5 @@
+import { T } from './language';
+
 /** What names a battery that a path found; a step the path does not have is empty. */
 export interface NamedBattery {
   /** The path it was found by: 'productLine', 'capacity' or 'segmentFirst', or empty. */
@@ -28,7 +30,7 @@ function batteryOf(battery: NamedBattery, withLine: boolean): string {
  */
 export function batteryFor(battery: NamedBattery): string | undefined {
   if (battery.application === '') return undefined;
-  return `${batteryOf(battery, false) || 'A battery'} for ${battery.application}`;
+  return T.details.batteryFor(batteryOf(battery, false), battery.application);
 }
 
 /**
@@ -37,5 +39,5 @@ export function batteryFor(battery: NamedBattery): string | undefined {
  */
 export function sharedLine(battery: NamedBattery): string | undefined {
   if (battery.application === '') return undefined;
-  return `${batteryOf(battery, true) || 'A battery'} for ${battery.application}`;
+  return T.details.batteryFor(batteryOf(battery, true), battery.application);
 }

@@ -4,7 +4,8 @@
 
 const LOCALE = 'en-IN';
 const plural = new Intl.PluralRules(LOCALE);
-const number = new Intl.NumberFormat(LOCALE);
+// A four-digit number stays whole ("2000 characters"); longer ones are grouped as India does.
+const number = new Intl.NumberFormat(LOCALE, { useGrouping: 'min2' });
 /** A count and its noun: "1 maker", "12 makers". */
 const count = (n: number, one: string, many: string): string =>
   `${number.format(n)} ${plural.select(n) === 'one' ? one : many}`;

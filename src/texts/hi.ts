@@ -6,7 +6,8 @@ import type { Noun, Texts } from './en';
 
 const LOCALE = 'hi-IN';
 const plural = new Intl.PluralRules(LOCALE);
-const number = new Intl.NumberFormat(LOCALE);
+// A four-digit number stays whole ("2000 characters"); longer ones are grouped as India does.
+const number = new Intl.NumberFormat(LOCALE, { useGrouping: 'min2' });
 const one = (n: number): boolean => plural.select(n) === 'one';
 /** A count and its noun: "1 कंपनी", "12 कंपनियाँ". */
 const count = (n: number, rows: Noun): string =>

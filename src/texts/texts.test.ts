@@ -88,7 +88,8 @@ describe('the Hindi table', () => {
   it.each([
     { text: HI.search.found(1), expected: '1 बैटरी मिली' },
     { text: HI.search.found(3), expected: '3 बैटरी मिलीं' },
-    { text: HI.search.found(1500), expected: '1,500 बैटरी मिलीं' },
+    { text: HI.search.found(1500), expected: '1500 बैटरी मिलीं' },
+    { text: HI.search.found(15000), expected: '15,000 बैटरी मिलीं' },
     { text: HI.lists.count(1, HI.lists.makers), expected: '1 कंपनी' },
     { text: HI.lists.count(12, HI.lists.makers), expected: '12 कंपनियाँ' },
     { text: HI.lists.count(0, HI.lists.applications), expected: 'कोई मॉडल नहीं' },

@@ -14,7 +14,9 @@ const dist = resolve(import.meta.dirname, '../../dist');
 /** The table of texts of each language, which every page's head script asks for at once. */
 const TABLES = Object.fromEntries(
   [
-    ...readFileSync(join(dist, 'lang.js'), 'utf8').matchAll(/(en|hi):[`"]\.\/(assets\/[^`"]+\.js)[`"]/g),
+    ...readFileSync(join(dist, 'lang.js'), 'utf8').matchAll(
+      /(en|hi):[`"]\.\/(assets\/[^`"]+\.js)[`"]/g,
+    ),
   ].map((m) => [m[1], m[2]]),
 ) as Record<'en' | 'hi', string>;
 const TABLE_FILES = new Set(Object.values(TABLES));

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { Finder, SearchResult } from '../../src/catalogue/search';
-import { RESULT_LIMIT, SEARCH_TEXTS } from '../../src/finder/search/screen';
+import { RESULT_LIMIT } from '../../src/finder/search/screen';
 import type { PageName } from '../../src/shell/screens';
 import { STORE_KEYS } from '../../src/shell/selectionStore';
+import { EN } from '../../src/texts/en';
 import { DEALER_CASES, OJA_3132, SWIFT_DZIRE_PELLIN, ZEN_ESTILO } from '../unit/searchCases';
 import { expect, test } from './receiver';
 import type { AppDriver } from './support';
@@ -186,11 +187,11 @@ test.describe('the search screen', () => {
     await app.open('search');
     await field(page).pressSequentially('tata ace');
     await expect(options(page)).toHaveCount(TATA_ACE.count);
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(TATA_ACE.count));
+    await expect(page.getByRole('status')).toHaveText(EN.search.found(TATA_ACE.count));
     await expect(options(page).first()).toContainText(TATA_ACE.first);
     await field(page).fill('tata');
     await expect(options(page)).toHaveCount(RESULT_LIMIT);
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.more(TATA_COUNT, RESULT_LIMIT));
+    await expect(page.getByRole('status')).toHaveText(EN.search.more(TATA_COUNT, RESULT_LIMIT));
   });
 
   test('a keystroke that replaces a screenful replaces every row, also those out of view', async ({
@@ -219,7 +220,7 @@ test.describe('the search screen', () => {
     for (const [link, opens] of finders) {
       await app.open('search');
       await field(page).fill('qwertyuiop');
-      await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('qwertyuiop'));
+      await expect(page.getByRole('status')).toHaveText(EN.search.nothing('qwertyuiop'));
       await expect(page.locator('#searchResults')).toBeHidden();
       await expect(field(page)).toHaveAttribute('aria-expanded', 'false');
       await app.tap(link);
@@ -241,7 +242,7 @@ test.describe('the search screen', () => {
     });
     await app.open('search');
     await field(page).fill('splender');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.loading);
+    await expect(page.getByRole('status')).toHaveText(EN.search.loading);
     release();
     await expect(options(page).first()).toContainText(SPLENDOR_FIRST);
   });
@@ -249,9 +250,9 @@ test.describe('the search screen', () => {
   test('without its index the screen says so and offers the finders', async ({ app, page }) => {
     await page.route('**/*search-index*.js', (route) => route.abort());
     await app.open('search');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.failed);
+    await expect(page.getByRole('status')).toHaveText(EN.search.failed);
     await field(page).fill('splendor');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.failed);
+    await expect(page.getByRole('status')).toHaveText(EN.search.failed);
     await expect(page.locator('#searchNone')).toBeVisible();
     await app.tap('#searchNoneAh');
     await app.shows('searchbyah');
@@ -391,7 +392,7 @@ test.describe('long answers and searches being typed', () => {
     }
     await expect(options(page)).toHaveCount(count);
     await expect(page.locator('#searchMore')).toBeHidden();
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(count));
+    await expect(page.getByRole('status')).toHaveText(EN.search.found(count));
     await expect(field(page)).toBeFocused();
   });
 
@@ -457,7 +458,7 @@ test.describe('long answers and searches being typed', () => {
       expect(said.filter((text) => text.startsWith('No battery found'))).toEqual([]);
       // Once the word is ended and still matches nothing, the screen says so.
       await field(page).pressSequentially('qq ');
-      await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing(`${typed}qq`));
+      await expect(page.getByRole('status')).toHaveText(EN.search.nothing(`${typed}qq`));
     });
   }
 });
@@ -470,7 +471,7 @@ test.describe('searches as dealers write them', () => {
       await field(page).pressSequentially(query);
       if (count !== undefined) {
         await expect(page.getByRole('status')).toHaveText(
-          count > RESULT_LIMIT ? SEARCH_TEXTS.more(count, RESULT_LIMIT) : SEARCH_TEXTS.found(count),
+          count > RESULT_LIMIT ? EN.search.more(count, RESULT_LIMIT) : EN.search.found(count),
         );
       }
       const top = options(page).first();
