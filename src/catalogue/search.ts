@@ -3,6 +3,7 @@
 // page that searches does no indexing of its own and imports no catalogue. How words match
 // is match.ts, which the filters of long lists share.
 
+import { type DevanagariNames, latinQuery } from './devanagari.ts';
 import { FINDERS, type Finder } from './finders.ts';
 import {
   type ItemScorer,
@@ -62,6 +63,8 @@ export interface SearchIndex extends TermIndex {
   readonly segments: readonly number[];
   /** Per result, the position of its battery in `batteries`. */
   readonly battery: readonly number[];
+  /** The Devanagari names of makers and models, to the catalogue's word (devanagari.ts). */
+  readonly names: DevanagariNames;
 }
 
 export interface SearchAnswer {
@@ -150,7 +153,9 @@ export function search(
     scorer = resultScorer(index);
     scorers.set(index, scorer);
   }
-  const ranked = rankItems(index, query, index.applications.length, scorer, options);
+  // A query in Devanagari is matched as its Latin spelling.
+  const latin = latinQuery(query, index.names);
+  const ranked = rankItems(index, latin, index.applications.length, scorer, options);
   if (!ranked) return { count: 0, results: [] };
   const found: number[] = [];
   ranked.forEach((score, position) => {
