@@ -132,6 +132,12 @@ test.describe('in Hindi', () => {
     await page.fill('#searchField', 'tata ace');
     await expect(page.locator('#searchResults [role="option"]').first()).toBeVisible();
     await speaksHindi(page);
+    // Typed in Devanagari, as a Hindi keyboard writes it.
+    await page.fill('#searchField', 'स्कॉर्पियो');
+    await expect(page.locator('#searchResults .resultApplication').first()).toHaveText(
+      'Scorpio 2.6 Turbo',
+    );
+    await speaksHindi(page);
     await page.fill('#searchField', 'qwertyuiop');
     await expect(page.locator('#searchNone')).toBeVisible();
     await speaksHindi(page);
