@@ -182,6 +182,7 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     segment: value('segment'),
     oem: value('oem'),
     application: value('application'),
+    language: value('language'),
   };
 }
 

@@ -46,6 +46,7 @@ describe('csvField', () => {
 });
 
 const NO_BATTERY = { finder: '', partNo: '', capacity: '', segment: '', oem: '', application: '' };
+const NO_LANGUAGE = { language: '' };
 
 const ROWS: StoredEnquiry[] = [
   {
@@ -58,6 +59,7 @@ const ROWS: StoredEnquiry[] = [
     mobile: '+919876543',
     line: '',
     ...NO_BATTERY,
+    ...NO_LANGUAGE,
   },
   {
     id: 2,
@@ -74,18 +76,19 @@ const ROWS: StoredEnquiry[] = [
     segment: 'Tractor',
     oem: 'Mahindra',
     application: 'Mahindra 265 DI, "XP"',
+    language: 'hi',
   },
 ];
 
 const HEADER =
   '"id","reference","receivedAt","name","email","description","mobile","line",' +
-  '"finder","partNo","capacity","segment","oem","application"';
+  '"finder","partNo","capacity","segment","oem","application","language"';
 
 it('writes a header, one CRLF-terminated record per enquiry, in id order', () => {
   expect(toCsv(ROWS)).toBe(
     `${HEADER}\r\n` +
-      '"1","K7Q2-M9XD-3FRA","2026-01-02T03:04:05.678Z","Asha, Rao","a@x.org","line one, line ""two""","\'+919876543","","","","","","",""\r\n' +
-      '"2","0AB1-CD2E-FG3H","2026-01-02T03:04:06.000Z","B","b","c","0123456789","L","capacity","","35 AH","Tractor","Mahindra","Mahindra 265 DI, ""XP"""\r\n',
+      '"1","K7Q2-M9XD-3FRA","2026-01-02T03:04:05.678Z","Asha, Rao","a@x.org","line one, line ""two""","\'+919876543","","","","","","","",""\r\n' +
+      '"2","0AB1-CD2E-FG3H","2026-01-02T03:04:06.000Z","B","b","c","0123456789","L","capacity","","35 AH","Tractor","Mahindra","Mahindra 265 DI, ""XP""","hi"\r\n',
   );
   expect(toCsv([])).toBe(`${HEADER}\r\n`);
 });
@@ -118,6 +121,7 @@ describe('a database holding control characters', () => {
     segment: controls,
     oem: controls,
     application: controls,
+    language: controls,
   };
 
   it('never writes a raw control character into the CSV', () => {
@@ -176,6 +180,7 @@ describe.skipIf(!soffice)('the CSV opened in a spreadsheet program (LibreOffice)
     segment: value,
     oem: value,
     application: value,
+    language: value,
   }));
   let dir: string;
   beforeAll(() => {

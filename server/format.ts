@@ -1,4 +1,4 @@
-import { BATTERY_FIELDS } from './contract.js';
+import { BATTERY_FIELDS, LANGUAGE_FIELD } from './contract.js';
 import { replaceControls } from './controls.js';
 import type { StoredEnquiry } from './store.js';
 
@@ -12,6 +12,7 @@ const COLUMNS = [
   'mobile',
   'line',
   ...BATTERY_FIELDS,
+  LANGUAGE_FIELD,
 ] as const satisfies readonly (keyof StoredEnquiry)[];
 
 /**

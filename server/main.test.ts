@@ -590,6 +590,7 @@ describe('enquiries export', { timeout: 20_000 }, () => {
           segment: 'Tractor',
           oem: 'Mahindra',
           application: 'Mahindra 265 DI',
+          language: 'hi',
         },
         key: undefined,
       },
@@ -614,13 +615,14 @@ describe('enquiries export', { timeout: 20_000 }, () => {
         segment: 'Tractor',
         oem: 'Mahindra',
         application: 'Mahindra 265 DI',
+        language: 'hi',
       },
     ]);
 
     const csv = runExport(['--csv'], db);
     expect(csv.status).toBe(0);
     expect(csv.stdout).toMatch(
-      /^"id","reference","receivedAt","name","email","description","mobile","line","finder","partNo","capacity","segment","oem","application"\r\n"1","[-0-9A-Z]{14}","[^"]+","'=1\+2","a@b","x, ""y""","0123456789","","segmentFirst","","","Tractor","Mahindra","Mahindra 265 DI"\r\n$/,
+      /^"id","reference","receivedAt","name","email","description","mobile","line","finder","partNo","capacity","segment","oem","application","language"\r\n"1","[-0-9A-Z]{14}","[^"]+","'=1\+2","a@b","x, ""y""","0123456789","","segmentFirst","","","Tractor","Mahindra","Mahindra 265 DI","hi"\r\n$/,
     );
   });
 

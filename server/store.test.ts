@@ -37,6 +37,7 @@ it('creates its folder and keeps rows, in id order, across a reopen', () => {
     segment: '',
     oem: '%',
     application: '_',
+    language: "hi'); --",
   };
   const before = Date.now();
   const store = openStore(file);
@@ -185,6 +186,7 @@ it('adds the battery columns to a database of the previous version, keeping its 
       segment: '',
       oem: '',
       application: '',
+      language: '',
     },
     {
       id: 2,
@@ -196,7 +198,30 @@ it('adds the battery columns to a database of the previous version, keeping its 
       mobile: '0123456789',
       line: 'L',
       ...battery,
+      language: '',
     },
+  ]);
+});
+
+it('adds the language column to a database of the version before, keeping its rows', () => {
+  const file = join(dir, 'enquiries.db');
+  const store = openStore(file);
+  const old = { name: 'Old', email: 'e', description: 'd', mobile: '0123456789', line: 'Brevo' };
+  store.addBatch([{ enquiry: old, key: undefined }]);
+  store.close();
+  // The store as the receiver left it before enquiries said which language they were written in.
+  const earlier = new Database(file);
+  earlier.exec('ALTER TABLE enquiry DROP COLUMN language');
+  earlier.pragma('user_version = 4');
+  earlier.close();
+
+  const reopened = openStore(file);
+  reopened.addBatch([{ enquiry: { ...old, name: 'New', language: 'hi' }, key: undefined }]);
+  const rows = reopened.all();
+  reopened.close();
+  expect(rows.map((row) => [row.name, row.line, row.language])).toEqual([
+    ['Old', 'Brevo', ''],
+    ['New', 'Brevo', 'hi'],
   ]);
 });
 

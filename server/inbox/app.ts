@@ -25,6 +25,7 @@ import {
   FINDERS,
   isFinder,
   isState,
+  LANGUAGE_LABELS,
   type ListRow,
   type Session,
   STATE_LABELS,
@@ -87,6 +88,12 @@ export function readCookie(header: string | undefined, name: string): string | u
 
 function cookie(name: string, value: string, maxAge: number, secure: boolean, path = '/'): string {
   return `${name}=${value}; Path=${path}; Max-Age=${maxAge}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
+}
+
+/** Which language the dealer wrote in, so that staff answer in it: "Wrote in Hindi". */
+function wroteIn(row: ListRow): string {
+  if (row.language === '') return '';
+  return `Wrote in ${Object.hasOwn(LANGUAGE_LABELS, row.language) ? LANGUAGE_LABELS[row.language] : row.language}`;
 }
 
 /** The battery the enquiry names, as the app's form says it: "MVT-88R for Kirloskar Green". */
@@ -442,6 +449,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         ...row,
         received: showTime(row.receivedAt, zone),
         about: aboutOf(row),
+        wrote: wroteIn(row),
       })),
       newer: page > 1 ? `/enquiries${listingQuery(filter, Math.min(page - 1, pages))}` : undefined,
       older: page < pages ? `/enquiries${listingQuery(filter, page + 1)}` : undefined,
@@ -482,6 +490,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
           ...enquiry,
           received: showTime(enquiry.receivedAt, zone),
           about: aboutOf(enquiry),
+          wrote: wroteIn(enquiry),
           finderLabel: isFinder(enquiry.finder) ? FINDER_LABELS[enquiry.finder] : enquiry.finder,
         },
         links: contactLinks(enquiry, diallingCode),

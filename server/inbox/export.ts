@@ -1,4 +1,4 @@
-import { BATTERY_FIELDS } from '../contract.js';
+import { BATTERY_FIELDS, LANGUAGE_FIELD } from '../contract.js';
 import { replaceControls } from '../controls.js';
 import { csvField } from '../format.js';
 import type { InboxDatabase } from './database.js';
@@ -18,6 +18,7 @@ const COLUMNS = [
   'mobile',
   'line',
   ...BATTERY_FIELDS,
+  LANGUAGE_FIELD,
 ] as const satisfies readonly (keyof ExportRow)[];
 
 export type ExportFormat = 'csv' | 'json';

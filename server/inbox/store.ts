@@ -35,6 +35,9 @@ export const FINDER_LABELS: Readonly<Record<Finder, string>> = {
   segmentFirst: 'Segment first',
 };
 
+/** The languages the app is written in, by the code an enquiry carries, as the staff read them. */
+export const LANGUAGE_LABELS: Readonly<Record<string, string>> = { en: 'English', hi: 'Hindi' };
+
 export function isFinder(value: string): value is Finder {
   return (FINDERS as readonly string[]).includes(value);
 }
@@ -63,6 +66,8 @@ export interface ListRow {
   partNo: string;
   capacity: string;
   application: string;
+  /** The language the dealer wrote in ("hi"), or '' from an app build that did not say. */
+  language: string;
 }
 
 export interface Enquiry extends ListRow {
@@ -204,7 +209,7 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
 }
 
 const LIST_COLUMNS = `reference, received_at AS receivedAt, name, description, line, state,
-  part_no AS partNo, capacity, application, mobile, email, finder, segment, oem`;
+  part_no AS partNo, capacity, application, mobile, email, finder, segment, oem, language`;
 
 /**
  * Opens the database that the receiver's writer has already brought to the current schema.

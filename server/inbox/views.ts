@@ -138,7 +138,7 @@ export const TEMPLATES = {
     <tr role="row">
       <td role="cell" class="received" data-label="Received"><%= row.received %></td>
       <td role="cell" class="reference" data-label="Reference"><a href="/enquiries/<%= row.reference %>"><%= row.reference %></a></td>
-      <td role="cell" class="name" data-label="Name"><%= row.name %></td>
+      <td role="cell" class="name" data-label="Name"><%= row.name %><% if (row.wrote) { %> <span class="wrote"><%= row.wrote %></span><% } %></td>
 <% if (row.about) { %>
       <td role="cell" class="about" data-label="About"><%= row.about %></td>
 <% } else { %>
@@ -169,6 +169,9 @@ export const TEMPLATES = {
 <h1>Enquiry <span class="nowrap"><%= it.enquiry.reference %></span></h1>
 <% if (it.enquiry.about) { %>
 <p class="about-line"><%= it.enquiry.about %></p>
+<% } %>
+<% if (it.enquiry.wrote) { %>
+<p class="wrote"><%= it.enquiry.wrote %></p>
 <% } %>
 <% if (it.saved) { %>
 <p class="notice ok" role="status">Saved.</p>
@@ -460,6 +463,16 @@ label {
   font-size: 0.9rem;
   font-weight: normal;
   margin: 0.25rem 0 0;
+}
+
+/* The language the dealer wrote in, which staff answer in. */
+.wrote {
+  font-weight: 700;
+}
+
+td .wrote {
+  display: block;
+  font-size: 0.9rem;
 }
 
 .narrow {

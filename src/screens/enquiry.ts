@@ -3,7 +3,7 @@ import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
 import { keepReference } from '../shell/enquiryReference';
-import { show } from '../shell/language';
+import { LANGUAGE, show } from '../shell/language';
 import { FIELD_MESSAGES, type FieldProblem, MESSAGES, refusedMessage } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { NewEntry } from '../shell/outbox';
@@ -88,7 +88,8 @@ function submitEnquiry(shell: Shell, state: FormState): void {
   state.sending = true;
   shell.showLoading();
   const about = battery(shell);
-  const values = { name, email, description, mobile, ...about };
+  // The language of the form: the maker answers the dealer in it.
+  const values = { name, email, description, mobile, ...about, language: LANGUAGE };
   state.baseUrl = enquiryAddress(values);
   log.debug('enquiry: sending', redactedAddress(state.baseUrl));
   const { session } = shell.platform;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
 import { HI } from '../../src/texts/hi';
 import { FILLED } from './filled';
+import { InboxServer, signIn } from './inbox';
 import { AppDriver, expect, SAMPLE_ENQUIRY, test } from './support';
 
 // A phone set to Hindi: the app starts in Hindi and every screen speaks it.
@@ -307,5 +308,36 @@ test.describe('the language switch', () => {
     await again.locator('#languageSwitch').click();
     await expect(again.locator('html')).toHaveAttribute('lang', 'en');
     await expect(again.locator('h1')).toHaveText('Login');
+  });
+});
+
+test.describe('the maker knows the language', () => {
+  test('an enquiry from a Hindi session is stored with its language, and the inbox says so', async ({
+    app,
+    page,
+    context,
+  }) => {
+    const inbox = await InboxServer.start();
+    try {
+      // The app as that receiver serves it: its own origin, its own store.
+      await page.goto(`${inbox.publicUrl}/index.html`);
+      await app.seed(WITH_PART_NUMBER);
+      await app.open('enquiryForm', inbox.publicUrl);
+      await app.sendEnquiry({ ...SAMPLE_ENQUIRY, description: 'दो बैटरी चाहिए' });
+      await app.shows('success');
+      const stored = inbox.withDb((db) =>
+        db.prepare('SELECT description, language FROM enquiry').all(),
+      );
+      expect(stored).toEqual([{ description: 'दो बैटरी चाहिए', language: 'hi' }]);
+      // The inbox stays in English, and tells staff which language to answer in.
+      const staff = await context.newPage();
+      await staff.goto(`${inbox.url}/sign-in`);
+      await signIn(staff, inbox);
+      await expect(staff.locator('.enquiries .name')).toContainText('Wrote in Hindi');
+      await staff.locator('.enquiries .reference a').click();
+      await expect(staff.locator('p.wrote')).toHaveText('Wrote in Hindi');
+    } finally {
+      await inbox.dispose();
+    }
   });
 });
