@@ -199,17 +199,31 @@ export function transliterate(word: string): string {
   return text.replace(/iy(?=[aeiou])/g, 'i');
 }
 
+/** A query in Latin letters, and each word that was Devanagari as the dealer typed it. */
+export interface LatinQuery {
+  readonly text: string;
+  /** By the Latin word, in lower case as the search reads words. */
+  readonly typed: ReadonlyMap<string, string>;
+}
+
 /**
  * The query with each Devanagari word in Latin letters: the catalogue's own spelling where
  * the table knows the word, spelt out otherwise. Latin letters and digits stay as typed.
  */
-export function latinQuery(query: string, names: DevanagariNames): string {
-  if (!hasDevanagari(query)) return query;
-  return query.replace(DEVANAGARI_RUN, (word) => {
+export function inLatin(query: string, names: DevanagariNames): LatinQuery {
+  const typed = new Map<string, string>();
+  if (!hasDevanagari(query)) return { text: query, typed };
+  const text = query.replace(DEVANAGARI_RUN, (word) => {
     const key = canonical(word);
-    return ` ${Object.hasOwn(names, key) ? (names[key] ?? '') : transliterate(word)} `;
+    const latin = Object.hasOwn(names, key) ? (names[key] ?? '') : transliterate(word);
+    typed.set(latin.toLowerCase(), word);
+    return ` ${latin} `;
   });
+  return { text, typed };
 }
+
+export const latinQuery = (query: string, names: DevanagariNames): string =>
+  inLatin(query, names).text;
 
 /** The table of names as the index carries it: each spelling by its key, to the Latin. */
 export function nameKeys(table: readonly (readonly [string, ...string[]])[]): DevanagariNames {

@@ -205,6 +205,12 @@ export const EN = {
     more: (n: number, shown: number) =>
       `${number.format(n)} batteries found; the first ${number.format(shown)} are shown`,
     next: (n: number) => `Show the next ${number.format(n)}`,
+    // Said before the count where some words found nothing with the others.
+    leftOut: (words: readonly string[], searched: string) =>
+      `No match for ${words.map((word) => `“${word}”`).join(' or ')}: showing “${searched}”.`,
+    // Said before the count of an earlier text, kept while the last word may still grow.
+    kept: (query: string, earlier: string) =>
+      `Nothing for “${query}” yet: still showing “${earlier}”.`,
   },
 
   parts: {

@@ -188,6 +188,9 @@ export const HI = {
     found: (n) => `${number.format(n)} बैटरी ${one(n) ? 'मिली' : 'मिलीं'}`,
     more: (n, shown) => `${number.format(n)} बैटरी मिलीं; पहली ${number.format(shown)} दिख रही हैं`,
     next: (n) => `अगली ${number.format(n)} दिखाएँ`,
+    leftOut: (words, searched) =>
+      `${words.map((word) => `“${word}”`).join(' या ')} से कुछ नहीं मिला; “${searched}” की बैटरी दिखा रहे हैं।`,
+    kept: (query, earlier) => `“${query}” से अभी कुछ नहीं मिला; “${earlier}” की बैटरी दिख रही हैं।`,
   },
 
   parts: {

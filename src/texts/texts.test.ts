@@ -31,6 +31,8 @@ const SAMPLES: Readonly<Record<string, readonly unknown[]>> = {
   'search.found': [7],
   'search.more': [27, 20],
   'search.next': [7],
+  'search.leftOut': [['QVALUE', 'RVALUE'], 'SVALUE'],
+  'search.kept': ['QVALUE', 'RVALUE'],
   'form.cut': [70],
   'form.used': [7, 80],
   'form.leftOut': [['PART1', 'PART2'], 10],

@@ -139,6 +139,12 @@ test.describe('in Hindi', () => {
       'Scorpio 2.6 Turbo',
     );
     await speaksHindi(page);
+    // A word that finds nothing with the other is left out, and named as typed.
+    await page.fill('#searchField', 'स्विफ्ट क़्व्ज़्क्स');
+    await expect(page.locator('#searchStatus')).toContainText(
+      HI.search.leftOut(['क़्व्ज़्क्स'], 'स्विफ्ट'),
+    );
+    await speaksHindi(page);
     await page.fill('#searchField', 'qwertyuiop');
     await expect(page.locator('#searchNone')).toBeVisible();
     await speaksHindi(page);

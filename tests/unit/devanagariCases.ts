@@ -42,7 +42,7 @@ export const DEVANAGARI_CASES: readonly SearchCase[] = [
   {
     case: 'a motorcycle, its maker before it',
     query: 'हीरो स्प्लेंडर',
-    first: [{ application: 'Splendor Plus (Kick Start)', oem: 'Hero', line: 'Marvok Dravo' }],
+    first: [{ finder: 'capacity', application: 'Splendor (1994-2011)', oem: 'Hero Honda' }],
   },
   {
     case: 'Devanagari and Latin letters in one query',
@@ -94,6 +94,12 @@ export const DEVANAGARI_CASES: readonly SearchCase[] = [
     case: 'spelt out with k for c',
     query: 'मार्कोपोलो',
     first: [{ finder: 'capacity', application: 'Tata LPO 1512 Marcopolo', capacity: '130 AH' }],
+  },
+  {
+    case: 'a word that finds nothing with the others is left out, and named as typed',
+    query: 'स्विफ्ट क़्व्ज़्क्स',
+    first: [{ application: 'Swift 1.2 Petrol (2011-2017)', partNo: 'MVT-35L' }],
+    leftOut: ['क़्व्ज़्क्स'],
   },
   { case: 'nothing matches', query: 'क़्व्ज़्क्स', first: [] },
 ];
