@@ -13,7 +13,8 @@ const ROWS: Row[] = [
     application: 'Kirloskar Green 15 kVA',
     mobile: '9876543210',
     email: 'ramesh.auto@example.in',
-    description: 'Need 6 pieces for a genset dealer, please share the dealer price.',
+    description: 'जेनसेट डीलर के लिए 6 पीस चाहिए, डीलर का दाम बता दीजिए।',
+    language: 'hi',
   },
   {
     name: 'Priya Batteries',
@@ -24,6 +25,7 @@ const ROWS: Row[] = [
     email: 'priya@example.in',
     description: 'Stock for the festival season.',
     state: 'in_progress',
+    language: 'en',
   },
   {
     name: 'Sharma Tractors',
