@@ -1,7 +1,8 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import contract from '../contract/enquiry.json' with { type: 'json' };
-import { batSegment } from '../src/catalogue/segmentFirstData.ts';
+import { segmentFirstCatalogue } from '../src/catalogue/segmentFirst.ts';
+import { batApp, batSegment, SEGMENT_FIRST_DATA } from '../src/catalogue/segmentFirstData.ts';
 import { HINDI_TEXT } from '../src/platform/pageLanguage.ts';
 import {
   type Breadcrumb,
@@ -169,9 +170,24 @@ function fieldLimits(html: string, page: PageName): string {
   });
 }
 
-/** The fixed segment suggestions of the segment-first finder, from its catalogue. */
-export const segmentSuggestionsPartial = (): string =>
-  batSegment.map((segment) => `<option value="${escapeHtml(segment)}"></option>`).join('');
+/**
+ * The fixed segment suggestions of the segment-first finder, from its catalogue; a segment
+ * that lists no makers says so, so that a first pick is not a dead end.
+ */
+export function segmentSuggestionsPartial(): string {
+  const catalogue = segmentFirstCatalogue(SEGMENT_FIRST_DATA, batApp);
+  return batSegment
+    .map((segment) => {
+      const value = escapeHtml(segment);
+      const label = (table: Texts): string => escapeHtml(`${segment} (${table.lists.noMakersYet})`);
+      const labels =
+        catalogue.oems(segment).length === 0
+          ? ` label="${label(EN)}" ${HINDI_TEXT}-label="${label(HI)}"`
+          : '';
+      return `<option value="${value}"${labels}></option>`;
+    })
+    .join('');
+}
 
 export function expandPartials(html: string, page: PageName, build: BuildInfo): string {
   checkPage(html, page);

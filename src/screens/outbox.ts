@@ -1,14 +1,15 @@
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
 import { show } from '../shell/language';
-import { OUTBOX_TEXTS } from '../shell/messages';
+import { OUTBOX_TEXTS, refusedState } from '../shell/messages';
 import { showNotice } from '../shell/notice';
 import type { OutboxEntry } from '../shell/outbox';
 import { madeAtText } from '../shell/outboxNotice';
 import type { SendNowResult } from '../shell/outboxSender';
 import type { ScreenModule } from '../shell/startup';
+import { editKept } from './keptEnquiry';
 
-type Action = 'send' | 'delete';
+type Action = 'send' | 'edit' | 'delete';
 
 const STATE_TEXT = {
   waiting: OUTBOX_TEXTS.waiting,
@@ -43,7 +44,7 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
   show(
     state,
     entry.state === 'refused' && entry.reason
-      ? OUTBOX_TEXTS.refusedBecause(entry.reason)
+      ? refusedState(entry.reason)
       : STATE_TEXT[entry.state],
   );
   const actions = doc.createElement('div');
@@ -61,6 +62,7 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
   };
   actions.append(
     button('send', OUTBOX_TEXTS.sendNow, false),
+    button('edit', OUTBOX_TEXTS.edit, true),
     button('delete', OUTBOX_TEXTS.delete, true),
   );
   row.append(heading, made, what, state, actions);
@@ -101,6 +103,10 @@ export const outboxScreen = {
         const control = (event.target as Element).closest<HTMLButtonElement>('[data-action]');
         const key = control?.closest<HTMLElement>('.outboxEntry')?.dataset.key;
         if (!control || key === undefined) return;
+        if (control.dataset.action === 'edit') {
+          editKept(shell, key);
+          return;
+        }
         if (control.dataset.action === 'delete') {
           shell.log.debug('outbox: delete asked');
           if (platform.confirm(OUTBOX_TEXTS.deleteQuestion)) outbox.remove(key);
@@ -115,6 +121,7 @@ export const outboxScreen = {
 
       render();
       outbox.onChange(render);
+      shell.mayOpen('enquiryForm', 'onTouch');
     },
   },
 } satisfies ScreenModule<'getOutbox'>;

@@ -6,9 +6,52 @@ import { T } from './language';
 /** Alerts, popups and notices: a check refused, a send that failed or was cancelled. */
 export const MESSAGES = T.messages;
 
+const R = T.refusal;
+
+/** The fields of an enquiry as a dealer names them; the battery's are one thing to them. */
+const FIELD_WORDS: Readonly<Record<string, string>> = {
+  name: R.name,
+  mobile: R.mobile,
+  email: R.email,
+  description: R.description,
+};
+const BATTERY_FIELDS = ['line', 'finder', 'partNo', 'capacity', 'segment', 'oem', 'application'];
+
+/** The service's reasons, as what is wrong with the field. */
+const ERROR_WORDS: readonly (readonly [RegExp, (found: RegExpExecArray) => string])[] = [
+  [/^required$/, () => R.required],
+  [/^holds a control character$/, () => R.control],
+  [/^longer than (\d+) characters$/, ([, n = '']) => R.longer(n)],
+  [/^must be (\d+) characters$/, ([, n = '']) => R.exactly(n)],
+  [/^malformed percent-encoding$/, () => R.unreadable],
+  [/^parameter given more than once$/, () => R.twice],
+];
+
+/**
+ * A refusal as the outbox keeps it ("description: holds a control character (400)"), said in
+ * words: what is wrong, without the service's field names and status. Undefined where the
+ * reason names no field of the enquiry.
+ */
+export function refusalInWords(reason: string): string | undefined {
+  const match = /^(\w+): (.+?)(?: \(\d{3}\))?$/.exec(reason.trim());
+  if (!match) return undefined;
+  const [, field = '', error = ''] = match;
+  const what = FIELD_WORDS[field] ?? (BATTERY_FIELDS.includes(field) ? R.battery : undefined);
+  if (!what) return undefined;
+  for (const [pattern, words] of ERROR_WORDS) {
+    const found = pattern.exec(error);
+    if (found) return R.said(what, words(found));
+  }
+  return R.said(what, R.other(error));
+}
+
 /** Said when the service refused an enquiry, with its reason, and whether it is kept. */
 export const refusedMessage = (reason: string, kept: boolean): string =>
-  T.messages.refused(reason, kept);
+  T.messages.refused(refusalInWords(reason) ?? R.whole, kept);
+
+/** The outbox's word on a refused enquiry: what is wrong, and what to do. */
+export const refusedState = (reason: string): string =>
+  T.outbox.refusedState(refusalInWords(reason) ?? R.whole);
 
 /** The dashboard's line while the outbox holds any: how many wait, and how many were refused. */
 export const outboxLineText = (waiting: number, refused: number): string =>
@@ -16,6 +59,12 @@ export const outboxLineText = (waiting: number, refused: number): string =>
 
 /** The outbox screen's words. */
 export const OUTBOX_TEXTS = T.outbox;
+
+/** An enquiry kept on the phone, changed in the form. */
+export const EDIT_TEXTS = T.edit;
+
+/** The form's offer of the details of the last enquiry sent. */
+export const CONTACT_TEXTS = T.contact;
 
 /**
  * Under a field whose check was refused, until the field changes: the short form of the
@@ -31,6 +80,12 @@ export const NOTHING_LISTED = {
   segmentsOfCapacity: T.lists.segmentsOfCapacity,
   makersOfCapacity: T.lists.makersOfCapacity,
 } as const;
+
+/** Beside a suggested segment that the segment-first catalogue lists no makers for. */
+export const NO_MAKERS_YET = T.lists.noMakersYet;
+
+/** Where a segment lists no makers: the vehicle search, with the segment typed. */
+export const searchEveryCatalogue = (text: string): string => T.search.everyCatalogue(text);
 
 /** Said in the path line above the best sellers that a maker without a list of its own shows. */
 export const GENERAL_LIST_NOTE = T.lists.generalList;

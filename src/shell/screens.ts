@@ -101,7 +101,14 @@ export const SCREENS = {
       'finder/search/entry#searchEntry',
       'screens/languageSwitch#languageSwitch',
     ],
-    controls: ['dashboardBatteries', 'dbMSCParts', 'dbPartNo', 'searchEntry', 'languageSwitch'],
+    controls: [
+      'dashboardBatteries',
+      'dbSearchByAH',
+      'dbMSCParts',
+      'dbPartNo',
+      'searchEntry',
+      'languageSwitch',
+    ],
   },
   batteriesSelection: {
     id: 'batteriesSelectionPage',
@@ -201,14 +208,27 @@ export const SCREENS = {
     controls: ['successDashboard'],
     start: { loader: 'getEnquiryReference' },
   },
+  // A part number looked up: a battery's vehicles open the product-line details.
   mscparts: {
     id: 'mscPartsNoPage',
-    modules: ['parts/partSearch#partSearch'],
+    modules: ['finder/partSearch#partSearch'],
     controls: ['partsSubmitBtn'],
     start: { loader: 'getPartNo' },
+    crumbs: ['home'],
   },
-  comingsoon: { id: 'comingsoonPage', modules: [], controls: [] },
-  norecod: { id: 'nodataPage', modules: [], controls: [] },
+  // Placeholders: nothing leads to them now, and Home leads out of them.
+  comingsoon: {
+    id: 'comingsoonPage',
+    modules: [],
+    controls: [],
+    crumbs: ['home'],
+  },
+  norecod: {
+    id: 'nodataPage',
+    modules: [],
+    controls: [],
+    crumbs: ['home'],
+  },
   // What the app sends, to whom, and what the phone keeps: reached from the login and the
   // dashboard.
   privacy: {

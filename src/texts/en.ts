@@ -97,6 +97,7 @@ export const EN = {
     brands: 'Brands',
     network: 'Network',
     enquiry: 'Enquiry',
+    byCapacity: 'Search By AH',
     /** The line while the outbox holds any: how many wait, and how many were refused. */
     outboxLine: (waiting: number, refused: number) => {
       const enquiries = (n: number) => count(n, 'enquiry', 'enquiries');
@@ -121,6 +122,7 @@ export const EN = {
     capacityHeading: 'Marvok Batteries AH Capacity',
     capacity: 'AH Capacity',
     oemHeading: 'Marvok Batteries OEM',
+    bySegmentHeading: 'Marvok Batteries by Segment',
   },
 
   /** The line above a finder's list, the note in place of an empty one, and the filter. */
@@ -146,11 +148,17 @@ export const EN = {
       'No battery of this capacity is listed. Choose another capacity, or ask us in an enquiry.',
     makersOfCapacity:
       'No vehicle makers are listed for this capacity and segment. Choose another segment, or ask us in an enquiry.',
+    /** Beside a suggested segment that the segment-first catalogue lists no makers for. */
+    noMakersYet: 'no makers listed yet',
   },
 
   details: {
-    heading: 'Enquriy Details',
+    heading: 'Enquiry Details',
     also: 'Also in the catalogue',
+    /** The lead above the table: what the other catalogues give for the same vehicle. */
+    leadHeading: 'Which battery fits',
+    leadNone:
+      'The catalogue names no battery for this vehicle: the maker will say which one fits when you send an enquiry.',
     enquiry: 'Enquiry',
     productLine: 'Product Line',
     product: 'Product',
@@ -211,11 +219,23 @@ export const EN = {
     // Said before the count of an earlier text, kept while the last word may still grow.
     kept: (query: string, earlier: string) =>
       `Nothing for “${query}” yet: still showing “${earlier}”.`,
+    /** Where a segment lists no makers: the vehicle search, with the segment typed. */
+    everyCatalogue: (text: string) => `Search every catalogue for “${text}”`,
   },
 
   parts: {
     heading: "MSC Part's",
     label: "Search By MSC Part's",
+    /** What the screen says of the number submitted. */
+    empty: 'Type a part number, or pick one from the list.',
+    loading: 'Loading the catalogue …',
+    failed: 'The catalogue did not load. Open this screen again, or find the battery by vehicle.',
+    fits: (lines: readonly string[], n: number) =>
+      `${lines.join(', ')} · fits ${count(n, 'vehicle', 'vehicles')}`,
+    servicePart: (part: string, family: string) =>
+      `${part}, ${family}: the catalogue lists no vehicles for this part yet.`,
+    notHeld: (typed: string) => `The catalogue does not hold the part number “${typed}”.`,
+    byVehicle: 'Find a battery by vehicle',
   },
 
   form: {
@@ -251,10 +271,13 @@ export const EN = {
     // After a failed send the enquiry waits in the outbox: the report says so, with the state.
     offline:
       'No network connection: your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
-    // True both when the service could not be reached and when it answered but could not
-    // take the enquiry just now.
+    // The phone has a network, but no answer came from the service.
     serviceUnreachable:
-      'The enquiry service could not be reached or could not take your enquiry just now. It is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
+      'The enquiry service could not be reached just now. Your enquiry is kept on this phone and will be sent by itself once the service answers. You may leave this screen.',
+    // The service answered that it cannot take the enquiry now (busy, short of room, down for
+    // a moment): the network is fine, so the report says nothing of it.
+    serviceBusy:
+      "The maker's enquiry service is busy and could not take your enquiry just now. It is kept on this phone and will be sent by itself as soon as the service can take it. You may leave this screen.",
     kept: 'Your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
     outboxFull:
       'Your enquiry was not sent, and this phone cannot keep it: 20 unsent enquiries are waiting already, the most it keeps. Open "Waiting to be sent" on the dashboard to send or delete some, then tap Submit again.',
@@ -271,9 +294,9 @@ export const EN = {
     // A cancelled send whose enquiry waits in the outbox.
     sendCancelledKept:
       'Your enquiry is not sent yet: it is kept on this phone and will be sent by itself when the connection returns. It waits under "Waiting to be sent" on the dashboard, where you can also delete it.',
-    /** The service refused an enquiry, with its reason, and whether it is kept. */
-    refused: (reason: string, kept: boolean) =>
-      `The enquiry service did not take your enquiry: ${reason}.${
+    /** The service refused an enquiry, with what is wrong in words, and whether it is kept. */
+    refused: (wrong: string, kept: boolean) =>
+      `The enquiry service did not take your enquiry: ${wrong}. Put it right above and tap Submit again.${
         kept
           ? ' It is kept on this phone, under "Waiting to be sent" on the dashboard, and will not be sent again by itself.'
           : ''
@@ -285,6 +308,44 @@ export const EN = {
         ? `${what}, kept on this phone, has been sent. Reference: ${reference}.`
         : `${what}, kept on this phone, has been sent.`;
     },
+  },
+
+  /** What the service said was wrong with an enquiry it refused: "your name is missing". */
+  refusal: {
+    name: 'your name',
+    mobile: 'your mobile number',
+    email: 'your e-mail address',
+    description: 'your description',
+    /** The battery's fields are one thing to a dealer. */
+    battery: 'the battery it names',
+    required: 'is missing',
+    control: 'holds a character that cannot be sent',
+    longer: (n: string) => `is longer than the ${n} characters it may have`,
+    exactly: (n: string) => `must have ${n} characters`,
+    unreadable: 'could not be read',
+    twice: 'was sent twice',
+    other: (error: string) => `was not taken (${error})`,
+    said: (what: string, wrong: string) => `${what} ${wrong}`,
+    /** A refusal that names no field: the service said something of the enquiry as a whole. */
+    whole: 'it could not be read as an enquiry',
+  },
+
+  /** An enquiry kept on the phone, changed in the form. */
+  edit: {
+    editing: 'You are changing an enquiry kept on this phone: sending it replaces the kept one.',
+    question:
+      'Your earlier enquiry is kept on this phone, waiting to be sent. Send this changed one instead of it, or send both?',
+    instead: 'Send this one instead',
+    both: 'Send both',
+    earlierGone: 'Your earlier enquiry had been sent before you changed it: the maker has both.',
+  },
+
+  /** The form's offer of the details of the last enquiry sent. */
+  contact: {
+    remembered: 'Filled in from your last enquiry, kept on this phone.',
+    forget: 'Forget these details',
+    // Accepted all the same: the check is of the form only, and a typo may still reach the maker.
+    unlikelyEmail: 'The maker may not be able to reply to this address.',
   },
 
   /** Under a field whose check was refused, until the field changes: the alert, short. */
@@ -310,7 +371,9 @@ export const EN = {
     waiting: 'Waiting to be sent',
     sending: 'Sending now…',
     refused: 'Refused by the enquiry service',
-    refusedBecause: (reason: string) => `Refused by the enquiry service: ${reason}`,
+    /** A refused one: what is wrong, and what to do. */
+    refusedState: (wrong: string) => `Refused: ${wrong}. Tap Edit, put it right and send it again.`,
+    edit: 'Edit',
     made: (when: string) => `Made ${when}`,
     sendNow: 'Send now',
     delete: 'Delete',

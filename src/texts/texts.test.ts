@@ -38,7 +38,15 @@ const SAMPLES: Readonly<Record<string, readonly unknown[]>> = {
   'form.leftOut': [['PART1', 'PART2'], 10],
   'messages.refused': ['QVALUE', true],
   'messages.sentLater': ['QVALUE', 'RVALUE', 'SVALUE'],
-  'outbox.refusedBecause': ['QVALUE'],
+  'outbox.refusedState': ['QVALUE'],
+  'search.everyCatalogue': ['QVALUE'],
+  'parts.fits': [['QVALUE', 'RVALUE'], 7],
+  'parts.servicePart': ['QVALUE', 'RVALUE'],
+  'parts.notHeld': ['QVALUE'],
+  'refusal.longer': ['QVALUE'],
+  'refusal.exactly': ['QVALUE'],
+  'refusal.other': ['QVALUE'],
+  'refusal.said': ['QVALUE', 'RVALUE'],
   'outbox.made': ['QVALUE'],
 };
 

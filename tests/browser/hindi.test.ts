@@ -85,10 +85,7 @@ test.describe('in Hindi', () => {
     expect(await app.stored('language')).toBe('hi');
   });
 
-  test('a long list has its filter in Hindi, and an empty one says so in Hindi', async ({
-    app,
-    page,
-  }) => {
+  test('a long list has its filter in Hindi', async ({ app, page }) => {
     await app.seed({ selectedLine: 'Marvok Zefra' });
     await app.open('marvokbatteries');
     await page.fill('#segmentsList', 'Passenger Car');
@@ -99,6 +96,10 @@ test.describe('in Hindi', () => {
       HI.lists.filterNone(HI.lists.makers, 'qqqq'),
     );
     await speaksHindi(page);
+  });
+
+  test('a segment that the line does not list says so in Hindi', async ({ app, page }) => {
+    await app.seed({ selectedLine: 'Marvok Zefra' });
     await app.open('marvokbatteries');
     await page.fill('#segmentsList', 'nothing of this kind');
     await app.tap('#batteriesSubmitBtn');
@@ -150,6 +151,60 @@ test.describe('in Hindi', () => {
     await speaksHindi(page);
   });
 
+  test('a part number: the vehicles of a battery, a service part, and a number not held', async ({
+    app,
+    page,
+  }) => {
+    await app.open('mscparts');
+    for (const typed of ['MVT-35L', 'MSC-AE-1020', 'XYZ-0000']) {
+      await page.fill('#partList', typed);
+      await app.tap('#partsSubmitBtn');
+      await expect(page.locator('#partHeading')).not.toBeEmpty();
+      await expect(page.locator('#partSaid')).not.toHaveText(HI.parts.loading);
+      await speaksHindi(page);
+    }
+    await expect(page.locator('#partSearch')).toHaveText(HI.search.everyCatalogue('XYZ-0000'));
+  });
+
+  test('a segment that lists no makers offers the search, in Hindi', async ({ app, page }) => {
+    await app.open('batteries');
+    await page.fill('#segmentList', 'Bus');
+    await app.tap('#batteriesSubmit');
+    await expect(page.locator('#segmentSearch')).toHaveText(HI.search.everyCatalogue('Bus'));
+    await speaksHindi(page);
+  });
+
+  test('the form offers the details of the last enquiry, and asks before it replaces a kept one', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await openFilled(app, 'enquiryForm');
+    await app.sendEnquiry();
+    await app.shows('success');
+    await app.open('enquiryForm');
+    await expect(page.locator('#contactRemembered')).toBeVisible();
+    await speaksHindi(page);
+    // Kept while offline, then changed and sent again: the form asks which to send.
+    await page.fill('#EnquiryFormDes', 'दो बैटरी');
+    await context.setOffline(true);
+    await app.tap('#enquiryFormSubmit');
+    await expect(page.locator('.popup_content')).toHaveText(HI.messages.offline);
+    await page.locator('.popup_btn').click();
+    await page.fill('#EnquiryFormDes', 'तीन बैटरी');
+    await app.tap('#enquiryFormSubmit');
+    await expect(page.getByRole('alertdialog')).toContainText(HI.edit.question);
+    await speaksHindi(page);
+  });
+
+  test('the outbox opens a kept enquiry in the form to change it', async ({ app, page }) => {
+    await openFilled(app, 'outbox');
+    await page.locator('[data-action="edit"]').first().click();
+    await app.shows('enquiryForm');
+    await expect(page.locator('#enquiryEditing')).toHaveText(HI.edit.editing);
+    await speaksHindi(page);
+  });
+
   test('the login refuses a short number in Hindi', async ({ app, page }) => {
     await app.open('index');
     await page.fill('#mobile_no', '98765');
@@ -193,7 +248,9 @@ test.describe('in Hindi', () => {
       }),
     );
     await app.sendEnquiry();
-    await expect(page.locator('.popup_content')).toContainText('name: required');
+    await expect(page.locator('.popup_content')).toContainText(
+      HI.refusal.said(HI.refusal.name, HI.refusal.required),
+    );
     await speaksHindi(page);
     await page.locator('.popup_btn').click();
     const full = JSON.stringify({
