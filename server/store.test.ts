@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openReader, openStore, REFERENCE_FORM } from './store.js';
+import { openReader, openStore, REFERENCE_FORM, SCHEMA_VERSION } from './store.js';
 
 let dir: string;
 
@@ -214,7 +214,7 @@ it('adds the language column to a database of the version before, keeping its ro
   // The store as the receiver left it before enquiries said which language they were written in.
   const earlier = new Database(file);
   earlier.exec('ALTER TABLE enquiry DROP COLUMN language');
-  earlier.pragma('user_version = 4');
+  earlier.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
   earlier.close();
 
   const reopened = openStore(file);
