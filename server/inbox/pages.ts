@@ -7,6 +7,7 @@ import { pollSeconds } from './routes/desk.js';
 import {
   FINDER_LABELS,
   FINDERS,
+  LANGUAGE_LABELS,
   type ListRow,
   OPEN_STATES,
   type Session,
@@ -50,6 +51,12 @@ export function aboutOf(row: ListRow): string {
   const battery = row.partNo || row.capacity;
   if (battery && row.application) return `${battery} for ${row.application}`;
   return battery || row.application;
+}
+
+/** Which language the dealer wrote in, so that staff answer in it: "Wrote in Hindi". */
+export function wroteIn(row: ListRow): string {
+  if (row.language === '') return '';
+  return `Wrote in ${Object.hasOwn(LANGUAGE_LABELS, row.language) ? LANGUAGE_LABELS[row.language] : row.language}`;
 }
 
 export interface InboxPages {

@@ -103,6 +103,7 @@ export function parseEnquiryQuery(rawUrl: string): Enquiry | Refusal {
     segment: value('segment'),
     oem: value('oem'),
     application: value('application'),
+    language: value('language'),
   };
 }
 

@@ -15,7 +15,7 @@ import {
 } from '../filters.js';
 import type { Form } from '../forms.js';
 import { historyWords } from '../history.js';
-import { aboutOf } from '../pages.js';
+import { aboutOf, wroteIn } from '../pages.js';
 import { FINDER_LABELS, isFinder, isState, STATE_LABELS, type State } from '../store.js';
 import { showTime } from '../time.js';
 import type { OwnerQuestion } from './desk.js';
@@ -78,6 +78,7 @@ async function enquiryPage(
         ...enquiry,
         received: showTime(enquiry.receivedAt, zone),
         about: aboutOf(enquiry),
+        wrote: wroteIn(enquiry),
         finderLabel: isFinder(enquiry.finder) ? FINDER_LABELS[enquiry.finder] : enquiry.finder,
       },
       links: contactLinks(enquiry, diallingCode),

@@ -15,7 +15,7 @@ import {
   VIEW_PATHS,
   type View,
 } from '../filters.js';
-import { aboutOf } from '../pages.js';
+import { aboutOf, wroteIn } from '../pages.js';
 import { ageOf, showTime } from '../time.js';
 import { filtersInUse, noticeText } from '../words.js';
 
@@ -77,6 +77,7 @@ export const list = fp<{ db: InboxDatabase; zone: string }>(
           received: showTime(row.receivedAt, zone),
           age: ageOf(row.receivedAt, now),
           about: aboutOf(row),
+          wrote: wroteIn(row),
           address: enquiryAddress(row.reference, here),
         })),
         notice: noticeText(listing.notice),
