@@ -6,6 +6,7 @@ import { catalogueVersion } from './tools/catalogueVersion.ts';
 import { nativeProjects } from './tools/nativeProjects.ts';
 import { offline } from './tools/offline.ts';
 import { pageEntries } from './tools/pageEntries.ts';
+import { pageLanguage } from './tools/pageLanguage.ts';
 import { partials } from './tools/partials.ts';
 import { devReceiver, orStop, phoneReceiver } from './tools/receiverOrigin.ts';
 import { searchIndex } from './tools/searchIndex.ts';
@@ -35,6 +36,7 @@ export default defineConfig(({ command, mode }) => {
       ? [
           partials({ catalogue, manifest: false }),
           pageEntries({ phone: true }),
+          pageLanguage(),
           searchIndex(),
           catalogueSlices(),
           nativeProjects(receiver),
@@ -42,6 +44,7 @@ export default defineConfig(({ command, mode }) => {
       : [
           partials({ catalogue, manifest: command === 'build' }),
           pageEntries(),
+          pageLanguage(),
           searchIndex(),
           catalogueSlices(),
           offline(catalogue),

@@ -24,6 +24,28 @@ describe('TRUST_PROXY', () => {
   );
 });
 
+describe('TZ', () => {
+  it.each([undefined, 'Asia/Kolkata', ':Europe/Berlin', 'UTC', 'Etc/GMT-5', 'America/Sao_Paulo'])(
+    'takes %j',
+    (value) => {
+      expect(() => readConfig({ TZ: value })).not.toThrow();
+    },
+  );
+
+  it.each([
+    '',
+    ' ',
+    'Asia/Kolkatta',
+    'Mars/Phobos',
+    'IST-5:30',
+    '/usr/share/zoneinfo/Asia/Kolkata',
+  ])('refuses %j, naming the setting and a zone it takes', (value) => {
+    expect(() => readConfig({ TZ: value })).toThrow(
+      `TZ must name a time zone such as Asia/Kolkata or UTC, not "${value}"`,
+    );
+  });
+});
+
 describe('ENQUIRY_ALLOWED_ORIGINS', () => {
   it.each([
     [undefined, []],
@@ -162,6 +184,105 @@ describe('the inbox address', () => {
     [{ INBOX_DIALLING_CODE: 'India' }, /INBOX_DIALLING_CODE/],
     [{ INBOX_DIALLING_CODE: '' }, /INBOX_DIALLING_CODE/],
     [{ INBOX_PORT: '' }, /INBOX_PORT must be a whole number/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readConfig(env)).toThrow(message);
+  });
+});
+
+describe('the staff’s mail', () => {
+  const SERVER = 'smtp://mail.maker.example:587';
+  it.each([
+    ['unset', {}, undefined],
+    [
+      'one address, each enquiry',
+      { INBOX_MAIL_URL: SERVER, INBOX_MAIL_TO: 'sales@maker.example' },
+      { url: SERVER, to: ['sales@maker.example'], from: 'sales@maker.example', digestMinutes: 0 },
+    ],
+    [
+      'two addresses, a sender and a digest every 15 minutes',
+      {
+        INBOX_MAIL_URL: 'smtps://inbox:s3cret@mail.maker.example:465',
+        INBOX_MAIL_TO: ' a@maker.example , b@maker.example ',
+        INBOX_MAIL_FROM: 'inbox@maker.example',
+        INBOX_MAIL_DIGEST_MINUTES: '15',
+      },
+      {
+        url: 'smtps://inbox:s3cret@mail.maker.example:465',
+        to: ['a@maker.example', 'b@maker.example'],
+        from: 'inbox@maker.example',
+        digestMinutes: 15,
+      },
+    ],
+  ])('reads %s', (_case, env, expected) => {
+    expect(readConfig(env).mail).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    [
+      'an address without a server',
+      { INBOX_MAIL_TO: 'sales@maker.example' },
+      /INBOX_MAIL_TO is set, but INBOX_MAIL_URL/,
+    ],
+    [
+      'another scheme',
+      { INBOX_MAIL_URL: 'http://mail.example', INBOX_MAIL_TO: 'a@b.example' },
+      /INBOX_MAIL_URL must/,
+    ],
+    ['no host', { INBOX_MAIL_URL: 'smtp://', INBOX_MAIL_TO: 'a@b.example' }, /INBOX_MAIL_URL must/],
+    ['no address', { INBOX_MAIL_URL: SERVER }, /INBOX_MAIL_TO must/],
+    [
+      'an address that is none',
+      { INBOX_MAIL_URL: SERVER, INBOX_MAIL_TO: 'sales' },
+      /INBOX_MAIL_TO must/,
+    ],
+    [
+      'a name beside the address',
+      { INBOX_MAIL_URL: SERVER, INBOX_MAIL_TO: 'Sales <sales@maker.example>' },
+      /INBOX_MAIL_TO must/,
+    ],
+    [
+      'a digest of a week',
+      { INBOX_MAIL_URL: SERVER, INBOX_MAIL_TO: 'a@b.example', INBOX_MAIL_DIGEST_MINUTES: '10080' },
+      /INBOX_MAIL_DIGEST_MINUTES must be a whole number from 0 to 1440/,
+    ],
+  ])('refuses %s, naming the setting', (_case, env, error) => {
+    expect(() => readConfig(env)).toThrow(error);
+  });
+
+  it('never repeats the password of a server it refuses', () => {
+    expect(() =>
+      readConfig({
+        INBOX_MAIL_URL: 'imap://inbox:s3cret@mail.example',
+        INBOX_MAIL_TO: 'a@b.example',
+      }),
+    ).toThrow(/^(?!.*s3cret).*imap:\/\/inbox:\*\*\*@mail\.example/);
+  });
+});
+
+describe('INBOX_ORIGIN', () => {
+  it.each([
+    [{}, undefined],
+    [{ INBOX_ORIGIN: '' }, undefined],
+    [{ INBOX_ORIGIN: ' https://inbox.enquiries.example ' }, 'https://inbox.enquiries.example'],
+    [{ INBOX_ORIGIN: 'http://10.0.0.5:8081' }, 'http://10.0.0.5:8081'],
+    [{ INBOX_HOST: 'localhost' }, undefined],
+    [{ INBOX_HOST: '0.0.0.0', INBOX_ORIGIN: 'https://inbox.example' }, 'https://inbox.example'],
+  ])('reads %j as %j', (env, expected) => {
+    expect(readConfig(env).inboxOrigin).toBe(expected);
+  });
+
+  it.each([
+    [
+      { INBOX_ORIGIN: 'https://inbox.example/' },
+      /not "https:\/\/inbox.example\/": write https:\/\/inbox.example$/,
+    ],
+    [{ INBOX_ORIGIN: 'https://inbox.example/enquiries' }, /INBOX_ORIGIN must be the address/],
+    [{ INBOX_ORIGIN: 'inbox.example' }, /INBOX_ORIGIN must be the address/],
+    [{ INBOX_ORIGIN: 'capacitor://localhost' }, /INBOX_ORIGIN must be the address/],
+    [{ INBOX_ORIGIN: 'https://user@inbox.example' }, /INBOX_ORIGIN/],
+    [{ INBOX_HOST: '0.0.0.0' }, /INBOX_ORIGIN must be set when the inbox listens on every address/],
+    [{ INBOX_HOST: '::' }, /INBOX_ORIGIN must be set/],
+    [{ INBOX_HOST: 'inbox.internal' }, /INBOX_ORIGIN must be set when INBOX_HOST is a name/],
   ])('refuses %j', (env, message) => {
     expect(() => readConfig(env)).toThrow(message);
   });

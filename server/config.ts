@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { MailSettings } from './inbox/mail.js';
 
 export interface ServerConfig {
   host: string;
@@ -15,6 +16,8 @@ export interface ServerConfig {
   /** The staff inbox's own address, which the app's never serves. */
   inboxHost: string;
   inboxPort: number;
+  /** The origin staff open the inbox at; unset, the address it listens on. */
+  inboxOrigin: string | undefined;
   /** Put before a ten-digit mobile number for the inbox's dialler and WhatsApp links. */
   diallingCode: string;
   /** Begin an empty store where the folder's marker says that a database was kept. */
@@ -23,6 +26,8 @@ export interface ServerConfig {
   globalRateMax: number;
   /** Free room on the database's disk below which no enquiry is taken, in MiB. */
   minFreeMb: number;
+  /** Mail to the staff for new enquiries; undefined sends none. */
+  mail: MailSettings | undefined;
 }
 
 /**
@@ -161,6 +166,35 @@ function hostSetting(env: Env, name: string, fallback: string): string {
   return raw;
 }
 
+/**
+ * The inbox's own origin, against which a form's Origin is checked. Unset, the inbox's
+ * address; that needs an address a browser can name, not one that stands for all.
+ */
+function inboxOrigin(env: Env, inboxHost: string): string | undefined {
+  const raw = env.INBOX_ORIGIN?.trim();
+  if (raw === undefined || raw === '') {
+    if (isIP(inboxHost) === 0 && inboxHost !== 'localhost') {
+      throw new Error(
+        `INBOX_ORIGIN must be set when INBOX_HOST is a name ("${inboxHost}"): the address staff open, such as https://inbox.enquiries.example`,
+      );
+    }
+    if (inboxHost === '0.0.0.0' || inboxHost === '::') {
+      throw new Error(
+        `INBOX_ORIGIN must be set when the inbox listens on every address (INBOX_HOST=${inboxHost}): the address staff open, such as https://inbox.enquiries.example`,
+      );
+    }
+    return undefined;
+  }
+  const origin = originOf(raw);
+  if (origin !== raw || !/^https?:$/.test(new URL(raw).protocol)) {
+    const hint = origin === undefined ? '' : `: write ${origin}`;
+    throw new Error(
+      `INBOX_ORIGIN must be the address staff open the inbox at, http or https, host and port only, such as https://inbox.enquiries.example, not "${raw}"${hint}`,
+    );
+  }
+  return origin;
+}
+
 /** Unset, India's; set, even to nothing, it must be a dialling code. */
 function diallingCode(env: Env): string {
   const raw = env.INBOX_DIALLING_CODE?.trim().replace(/^\+/, '');
@@ -181,7 +215,80 @@ function flag(env: Env, name: string): boolean {
   throw new Error(`${name} must be 1 or 0, not "${raw}"`);
 }
 
+/**
+ * The process reads TZ as it starts, and a zone it does not know leaves every time the inbox
+ * shows in UTC without a word. Intl takes a zone's name in any case, the process's own clock
+ * only as the time zone database spells it: both must know it.
+ */
+function checkTimeZone(env: Env): void {
+  const raw = env.TZ;
+  if (raw === undefined) return;
+  const name = raw.startsWith(':') ? raw.slice(1) : raw;
+  const hostZone = Intl.DateTimeFormat().resolvedOptions().timeZone as string | undefined;
+  let known = hostZone !== undefined && hostZone !== 'Etc/Unknown';
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+  } catch {
+    known = false;
+  }
+  if (!known) {
+    throw new Error(
+      `TZ must name a time zone such as Asia/Kolkata or UTC, not "${raw}" (unset, the system's)`,
+    );
+  }
+}
+
+/** An address a mail server takes as it stands: local@domain, nothing to split it at. */
+const MAIL_ADDRESS = /^[^\s@<>()[\],;:"\\]+@[^\s@<>()[\],;:"\\]+\.[^\s@<>()[\],;:"\\]+$/;
+
+/** The URL as it may be shown: never the password in it. */
+function withoutPassword(raw: string): string {
+  return raw.replace(/^(\w+:\/\/[^:@/]*):[^@/]*@/, '$1:***@');
+}
+
+/** Unset, no mail; set, the server, the staff's addresses and how often, each checked. */
+export function mailSettings(env: Env): MailSettings | undefined {
+  const raw = env.INBOX_MAIL_URL?.trim() ?? '';
+  const others = ['INBOX_MAIL_TO', 'INBOX_MAIL_FROM', 'INBOX_MAIL_DIGEST_MINUTES'];
+  if (raw === '') {
+    const stray = others.find((name) => (env[name]?.trim() ?? '') !== '');
+    if (stray !== undefined) {
+      throw new Error(
+        `${stray} is set, but INBOX_MAIL_URL is not: set the mail server too, or unset ${stray}`,
+      );
+    }
+    return undefined;
+  }
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (url === undefined || !['smtp:', 'smtps:'].includes(url.protocol) || url.hostname === '') {
+    throw new Error(
+      `INBOX_MAIL_URL must name a mail server as smtp://host:587 or smtps://user:password@host:465, not "${withoutPassword(raw)}"`,
+    );
+  }
+  const to = (env.INBOX_MAIL_TO ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+  if (to.length === 0 || !to.every((address) => MAIL_ADDRESS.test(address))) {
+    throw new Error(
+      `INBOX_MAIL_TO must list the staff's addresses, as sales@maker.example or a@x.example,b@x.example, not "${env.INBOX_MAIL_TO ?? ''}"`,
+    );
+  }
+  const from = env.INBOX_MAIL_FROM?.trim() || (to[0] ?? '');
+  if (!MAIL_ADDRESS.test(from)) {
+    throw new Error(`INBOX_MAIL_FROM must be one address, as inbox@maker.example, not "${from}"`);
+  }
+  const digestMinutes = integer(env, 'INBOX_MAIL_DIGEST_MINUTES', 0, 24 * 60) ?? 0;
+  return { url: raw, to, from, digestMinutes };
+}
+
 export function readConfig(env: Env): ServerConfig {
+  checkTimeZone(env);
   const port = integer(env, 'PORT', 0, 65535) ?? 8080;
   const inboxPort = integer(env, 'INBOX_PORT', 0, 65535) ?? 8081;
   if (inboxPort !== 0 && inboxPort === port) {
@@ -189,11 +296,13 @@ export function readConfig(env: Env): ServerConfig {
       `INBOX_PORT must differ from PORT: the inbox has an address of its own, not ${inboxPort}`,
     );
   }
+  const inboxHost = hostSetting(env, 'INBOX_HOST', '127.0.0.1');
   return {
     host: env.HOST?.trim() || '127.0.0.1',
     port,
-    inboxHost: hostSetting(env, 'INBOX_HOST', '127.0.0.1'),
+    inboxHost,
     inboxPort,
+    inboxOrigin: inboxOrigin(env, inboxHost),
     diallingCode: diallingCode(env),
     dbPath: enquiryDbPath(env),
     distDir: distDir(env),
@@ -205,5 +314,6 @@ export function readConfig(env: Env): ServerConfig {
       integer(env, 'ENQUIRY_GLOBAL_RATE_MAX', 1, 1_000_000_000) ?? DEFAULT_GLOBAL_RATE_MAX,
     minFreeMb: integer(env, 'ENQUIRY_MIN_FREE_MB', 0, 1_000_000_000) ?? DEFAULT_MIN_FREE_MB,
     allowedOrigins: allowedOrigins(env),
+    mail: mailSettings(env),
   };
 }

@@ -3,7 +3,8 @@ import './nodeVersion.js';
 import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { enquiryDbPath } from './config.js';
-import { CSV_FORMAT, type ExportFormat, JSON_FORMAT } from './format.js';
+import { csvFormat, type ExportFormat, jsonFormat } from './format.js';
+import { serverTimeZone } from './inbox/time.js';
 import { openReader } from './store.js';
 
 const USAGE = 'usage: npm run enquiries -- --json | --csv';
@@ -16,10 +17,11 @@ async function write(text: string): Promise<void> {
 }
 
 async function exportAll(file: string, format: ExportFormat): Promise<void> {
-  // Reading back must not create an empty database where none was written.
+  // A mistyped path must not read as a store without enquiries, nor create one.
   if (!existsSync(file)) {
-    await write(format.head + format.tail(0));
-    return;
+    throw new Error(
+      "there is no such file: ENQUIRY_DB names the receiver's database (unset, data/enquiries.db in the repository)",
+    );
   }
   const reader = openReader(file);
   try {
@@ -53,7 +55,10 @@ function why(err: unknown): string {
 }
 
 const [flag, ...rest] = process.argv.slice(2);
-const format = flag === '--json' ? JSON_FORMAT : flag === '--csv' ? CSV_FORMAT : undefined;
+// Times as the inbox shows them: in the zone TZ names.
+const zone = serverTimeZone();
+const format =
+  flag === '--json' ? jsonFormat(zone) : flag === '--csv' ? csvFormat(zone) : undefined;
 
 if (format === undefined || rest.length > 0) {
   process.stderr.write(`${USAGE}\n`);

@@ -1,13 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.js';
 import { openStore } from '../store.js';
 import { buildInbox, type InboxOptions } from './app.js';
 import { inThisThread } from './database.js';
 import { hashPassword } from './passwords.js';
+import { pollSeconds } from './routes/desk.js';
 import { type InboxStore, openInboxStore } from './store.js';
 
 const PASSWORD = 'a long enough secret';
@@ -19,7 +20,16 @@ let lines: string[];
 let reference: string;
 
 function start(options: Partial<InboxOptions> = {}): FastifyInstance {
-  const started = buildInbox({ db: inThisThread(store), logger: (l) => lines.push(l), ...options });
+  const started = buildInbox({
+    db: inThisThread(store),
+    logger: (l) => lines.push(l),
+    origin: ORIGIN,
+    ...options,
+  });
+  // Every request names the inbox as a browser at its origin does, unless a test says else.
+  const inject = started.inject.bind(started);
+  started.inject = ((request: InjectOptions) =>
+    inject({ ...request, headers: { host: 'inbox.test', ...request.headers } })) as never;
   inbox = started;
   return started;
 }
@@ -108,7 +118,8 @@ async function signIn(): Promise<{ cookie: string; csrf: string }> {
 describe('without a session', () => {
   it.each([
     ['/', '/sign-in'],
-    ['/enquiries', '/sign-in'],
+    ['/queue', '/sign-in'],
+    ['/enquiries', '/sign-in?next=%2Fenquiries'],
     ['/enquiries?state=new&page=2', '/sign-in?next=%2Fenquiries%3Fstate%3Dnew%26page%3D2'],
     ['/enquiries/K7Q2-M9XD-3FRA', '/sign-in?next=%2Fenquiries%2FK7Q2-M9XD-3FRA'],
     ['/enquiries.csv', '/sign-in?next=%2Fenquiries.csv'],
@@ -127,7 +138,7 @@ describe('without a session', () => {
       'inbox_session=nonsense',
       `inbox_session=${'A'.repeat(43)}`,
     ]) {
-      const response = await running().inject({ url: '/enquiries', headers: { cookie } });
+      const response = await running().inject({ url: '/queue', headers: { cookie } });
       expect(response.headers.location, cookie).toBe('/sign-in');
     }
   });
@@ -146,29 +157,32 @@ describe('without a session', () => {
 
 // Every sign-in checks an argon2 hash: time for a busy machine.
 describe('signing in', { timeout: 20_000 }, () => {
-  it('sets a session cookie that scripts cannot read and other sites cannot send', async () => {
+  it('sets a session cookie that scripts cannot read, other sites cannot send, and that ends with the browser', async () => {
     start();
     const response = await trySignIn('asha', PASSWORD);
     expect(response.statusCode).toBe(303);
-    expect(response.headers.location).toBe('/enquiries');
+    expect(response.headers.location).toBe('/queue');
     const session = response.cookies.find((c) => c.name === 'inbox_session');
     expect(session).toEqual(
-      expect.objectContaining({ httpOnly: true, sameSite: 'Strict', path: '/', maxAge: 43_200 }),
+      expect.objectContaining({ httpOnly: true, sameSite: 'Strict', path: '/' }),
     );
+    expect(session?.maxAge).toBeUndefined();
+    expect(session?.expires).toBeUndefined();
     expect(session?.secure).toBeUndefined();
     expect(session?.value).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
 
   it.each([
-    ['over TLS through a trusted proxy', { trustProxy: ['127.0.0.1'] }, true],
-    ['claiming TLS without a trusted proxy', {}, false],
-  ])('%s: Secure %s', async (_case, options, secure) => {
-    start(options);
+    ['an https origin', 'https://inbox.test', '__Host-inbox_session', true],
+    ['an http origin, whatever a client claims', ORIGIN, 'inbox_session', false],
+  ])('under %s: %s, Secure %s', async (_case, origin, name, secure) => {
+    start({ origin, trustProxy: ['127.0.0.1'] });
     const response = await trySignIn('asha', PASSWORD, {
-      headers: { 'x-forwarded-proto': 'https', origin: secure ? 'https://inbox.test' : ORIGIN },
+      headers: { 'x-forwarded-proto': 'https', origin },
     });
     expect(response.statusCode).toBe(303);
-    const session = response.cookies.find((c) => c.name === 'inbox_session');
+    const session = response.cookies.find((c) => c.name.endsWith('inbox_session'));
+    expect(session?.name).toBe(name);
     expect(session?.secure === true).toBe(secure);
   });
 
@@ -225,8 +239,10 @@ describe('signing in', { timeout: 20_000 }, () => {
   });
 
   it('slows an address after ten failures against any names, right password or not', async () => {
-    let now = 0;
-    start({ now: () => now });
+    let now = Date.now();
+    store.close();
+    store = openInboxStore(join(dir, 'enquiries.db'), { now: () => now });
+    start();
     for (let i = 0; i < 10; i += 1) {
       expect((await trySignIn(`name-${i}`, 'wrong')).statusCode).toBe(401);
     }
@@ -239,9 +255,9 @@ describe('signing in', { timeout: 20_000 }, () => {
 
   it.each([
     ['/enquiries?state=new', '/enquiries?state=new'],
-    ['//evil.example/', '/enquiries'],
-    ['/\\evil.example', '/enquiries'],
-    ['https://evil.example/', '/enquiries'],
+    ['//evil.example/', '/queue'],
+    ['/\\evil.example', '/queue'],
+    ['https://evil.example/', '/queue'],
   ])('leads on to next=%s as %s', async (next, location) => {
     start();
     expect((await trySignIn('asha', PASSWORD, { next })).headers.location).toBe(location);
@@ -327,6 +343,119 @@ describe('a state change', { timeout: 20_000 }, () => {
   });
 });
 
+describe('the count of new ones', { timeout: 20_000 }, () => {
+  it('answers a page’s script, and how many came since, without keeping its session alive', async () => {
+    let now = Date.now();
+    store.close();
+    store = openInboxStore(join(dir, 'enquiries.db'), { now: () => now });
+    start();
+    const { cookie } = await signIn();
+    const ask = (after: string) =>
+      running().inject({
+        url: `/counts.json?after=${after}`,
+        headers: { host: 'inbox.test', cookie },
+      });
+    expect((await ask(reference)).json()).toEqual({
+      new: 1,
+      newest: reference,
+      arrived: 0,
+      pollSeconds: 5,
+    });
+    // A page opened on an empty inbox: everything is new to it.
+    expect((await ask('')).json()).toEqual(expect.objectContaining({ arrived: 1 }));
+    now += 20 * 60_000;
+    expect((await ask(reference)).statusCode).toBe(200);
+    // Forty minutes after the person's last page, however often the script asked.
+    now += 20 * 60_000;
+    const late = await ask(reference);
+    expect(late.statusCode).toBe(303);
+    expect(late.headers.location).toMatch(/^\/sign-in/);
+  });
+
+  it.each([
+    [0, 5],
+    [20, 5],
+    [100, 20],
+    [10_000, 300],
+  ])('counting that takes %d ms is asked for every %d seconds', (costMs, seconds) => {
+    expect(pollSeconds(costMs)).toBe(seconds);
+  });
+});
+
+describe('what went wrong, in the staff’s words', { timeout: 20_000 }, () => {
+  const headingOf = (body: string) => /<h1>([^<]*)<\/h1>/.exec(body)?.[1];
+
+  type Asked = {
+    method?: 'GET' | 'POST';
+    url: string;
+    headers?: Record<string, string>;
+    payload?: string;
+  };
+  it.each<[string, (session: { cookie: string; csrf: string }) => Asked, number, string, RegExp]>([
+    ['no such page', () => ({ url: '/nowhere' }), 404, 'No such page', /no page at this address/],
+    [
+      'no such enquiry',
+      () => ({ url: '/enquiries/0000-0000-0000' }),
+      404,
+      'No such enquiry',
+      /search for it in the list/,
+    ],
+    [
+      'a filter the list cannot show',
+      () => ({ url: '/enquiries?state=lost' }),
+      400,
+      'These filters cannot be shown',
+      /no such state\. Change the filters, or clear them\./,
+    ],
+    [
+      'a form from elsewhere',
+      (session) => ({
+        method: 'POST',
+        url: `/enquiries/${reference}/state`,
+        headers: { origin: 'http://evil.example', ...FORM },
+        payload: form({ _csrf: session.csrf, expected: 'new', state: 'closed' }),
+      }),
+      403,
+      'Nothing was changed',
+      /did not come from a page of this inbox/,
+    ],
+    [
+      'a form that has expired',
+      () => ({
+        method: 'POST',
+        url: `/enquiries/${reference}/state`,
+        headers: { origin: ORIGIN, ...FORM },
+        payload: form({ _csrf: 'A'.repeat(43), expected: 'new', state: 'closed' }),
+      }),
+      403,
+      'Nothing was changed',
+      /Open it again and make the change once more/,
+    ],
+  ])('%s', async (_case, request, status, heading, message) => {
+    start();
+    const session = await signIn();
+    const { headers = {}, method = 'GET', url, payload = '' } = request(session);
+    const response = await running().inject({
+      method,
+      url,
+      payload,
+      headers: { host: 'inbox.test', cookie: session.cookie, ...headers },
+    });
+    expect(response.statusCode).toBe(status);
+    expect(headingOf(response.body)).toBe(heading);
+    expect(response.body).toMatch(message);
+    expect(response.body).not.toContain('Refused');
+  });
+
+  it('tells someone without an account whom to ask, not a command to run', async () => {
+    const page = await start().inject({ url: '/sign-in' });
+    expect(page.body).toContain(
+      'No account yet? Ask whoever looks after the inbox to add one for you.',
+    );
+    expect(page.body).not.toContain('npm run');
+  });
+});
+
 describe('every answer', () => {
   it('carries a strict policy, no caching and the same-origin referrer', async () => {
     start();
@@ -337,12 +466,15 @@ describe('every answer', () => {
         headers: { host: 'inbox.test', cookie: session.cookie },
       });
       expect(response.headers['content-security-policy'], url).toBe(
-        "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+        "default-src 'none'; script-src 'self'; connect-src 'self'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
       );
       expect(response.headers['cache-control'], url).toBe('no-store');
       expect(response.headers['referrer-policy'], url).toBe('same-origin');
       expect(response.headers['x-content-type-options'], url).toBe('nosniff');
-      expect(response.body, url).not.toMatch(/<script|\son[a-z]+=/i);
+      // The inbox's own script file and nothing inline.
+      expect(response.body.replace('<script src="/inbox.js" defer></script>', ''), url).not.toMatch(
+        /<script|\son[a-z]+=/i,
+      );
     }
   });
 });
@@ -357,4 +489,44 @@ it('is never served on the public address', async () => {
   } finally {
     await app.close();
   }
+});
+
+describe('the language an enquiry was written in', () => {
+  /** Stores one more enquiry, written in the language, and gives its reference. */
+  function written(language: string): string {
+    const writer = openStore(join(dir, 'enquiries.db'));
+    const [outcome] = writer.addBatch([
+      {
+        enquiry: {
+          name: `Ravi ${language}`,
+          email: 'ravi@example.com',
+          description: 'बैटरी चाहिए',
+          mobile: '9876543211',
+          line: '',
+          language,
+        },
+        key: undefined,
+      },
+    ]);
+    writer.close();
+    return outcome?.kind === 'stored' ? outcome.reference : '';
+  }
+  const page = (url: string, cookie: string) =>
+    running().inject({ url, headers: { host: 'inbox.test', cookie } });
+
+  it.each([
+    { language: 'hi', says: 'Wrote in Hindi' },
+    { language: 'en', says: 'Wrote in English' },
+    // A language the inbox has no name for is shown by its code.
+    { language: 'mr', says: 'Wrote in mr' },
+  ])('is told in the list and on the enquiry ($language)', async ({ language, says }) => {
+    const hindi = written(language);
+    start();
+    const { cookie } = await signIn();
+    const list = (await page('/enquiries', cookie)).body;
+    expect(list.split(says)).toHaveLength(2);
+    expect((await page(`/enquiries/${hindi}`, cookie)).body).toContain(says);
+    // From an app build that does not say, nothing is claimed.
+    expect((await page(`/enquiries/${reference}`, cookie)).body).not.toContain('Wrote in');
+  });
 });

@@ -1,38 +1,19 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Readable } from 'node:stream';
-import { Eta } from 'eta';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { fastifyTrust, lineWriter, loggedPath } from '../app.js';
+import type { FastifyInstance } from 'fastify';
 import type { TrustProxy } from '../config.js';
-import { type ConnectionLimits, clientOf, DEFAULT_LIMITS } from '../connections.js';
-import { hasControl } from '../controls.js';
-import { REFERENCE_FORM } from '../store.js';
-import { contactLinks } from './contact.js';
+import { type ConnectionLimits, DEFAULT_LIMITS } from '../connections.js';
+import { listener } from '../http/listener.js';
+import { lineWriter } from '../http/log.js';
 import type { InboxDatabase } from './database.js';
-import { type ExportFormat, exportChunks } from './export.js';
-import {
-  isFiltered,
-  listingQuery,
-  MAX_TEXT,
-  PAGE_SIZE,
-  readListing,
-  storeQuery,
-} from './filters.js';
-import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
-import { AddressThrottle, LOCK_MS, SESSION_MAX_MS } from './rules.js';
-import {
-  FINDER_LABELS,
-  FINDERS,
-  isFinder,
-  isState,
-  type ListRow,
-  type Session,
-  STATE_LABELS,
-  STATES,
-  type State,
-} from './store.js';
-import { serverTimeZone, showTime } from './time.js';
-import { type PageName, STYLESHEET, TEMPLATES } from './views.js';
+import { errors } from './errors.js';
+import { forms } from './forms.js';
+import type { HashingQueueOptions } from './hashingQueue.js';
+import { ownNames, ownOrigins } from './origin.js';
+import { inboxPages, pages } from './pages.js';
+import { desk } from './routes/desk.js';
+import { oneEnquiry } from './routes/enquiry.js';
+import { list } from './routes/list.js';
+import { signIn } from './routes/signIn.js';
+import { serverTimeZone } from './time.js';
 
 export interface InboxOptions {
   db: InboxDatabase;
@@ -42,13 +23,20 @@ export interface InboxOptions {
   /** Prefixed to a ten-digit mobile number for the dialler and WhatsApp links. */
   diallingCode?: string;
   timeZone?: string;
-  /** The clock of the address throttle; the database keeps its own. */
-  now?: () => number;
   limits?: Partial<ConnectionLimits>;
+  /** Password checks at once, and how many more may wait for one, for how long. */
+  hashing?: HashingQueueOptions;
+  /**
+   * The origin staff open the inbox at (INBOX_ORIGIN); forms from any other are refused.
+   * Unset, the address it listens on. An https one makes the cookies Secure.
+   */
+  origin?: string;
 }
 
 export const INBOX_CSP = [
   "default-src 'none'",
+  "script-src 'self'",
+  "connect-src 'self'",
   "style-src 'self'",
   "img-src 'self'",
   "form-action 'self'",
@@ -60,7 +48,7 @@ const HEADERS = {
   'Content-Security-Policy': INBOX_CSP,
   'X-Content-Type-Options': 'nosniff',
   // Not no-referrer: under it a browser sends "Origin: null" with a form's POST, and the
-  // Origin check below needs the real one. Other sites still get no referrer.
+  // forms' Origin check needs the real one. Other sites still get no referrer.
   'Referrer-Policy': 'same-origin',
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Resource-Policy': 'same-origin',
@@ -68,479 +56,49 @@ const HEADERS = {
   'Cache-Control': 'no-store',
 } as const;
 
-export const SESSION_COOKIE = 'inbox_session';
-/** The sign-in form's own token, before there is a session to bind one to. */
-export const SIGNIN_COOKIE = 'inbox_signin';
-const SIGNIN_COOKIE_SECONDS = 60 * 60;
-/** A form body holds a note of at most this many characters and little else. */
-const NOTE_MAX = 1000;
 const BODY_LIMIT = 16 * 1024;
 export const INBOX_MAX_CONNECTIONS = 64;
+/** A browser opens up to six at once; a desk with a few staff behind one address fits. */
+export const INBOX_CONNECTIONS_PER_CLIENT = 16;
+const NOT_UNDERSTOOD = 'The request was not understood.';
 
-export function readCookie(header: string | undefined, name: string): string | undefined {
-  for (const part of (header ?? '').split(';')) {
-    const eq = part.indexOf('=');
-    if (eq !== -1 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
-  }
-  return undefined;
-}
-
-function cookie(name: string, value: string, maxAge: number, secure: boolean, path = '/'): string {
-  return `${name}=${value}; Path=${path}; Max-Age=${maxAge}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
-}
-
-/** The battery the enquiry names, as the app's form says it: "MVT-88R for Kirloskar Green". */
-function aboutOf(row: ListRow): string {
-  const battery = row.partNo || row.capacity;
-  if (battery && row.application) return `${battery} for ${row.application}`;
-  return battery || row.application;
-}
-
-const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
-
-/** Tokens are base64url of 32 random bytes. */
-const TOKEN_FORM = /^[A-Za-z0-9_-]{43}$/;
-
-function sameToken(given: unknown, expected: string): boolean {
-  if (typeof given !== 'string' || given.length !== expected.length) return false;
-  return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
-}
-
-/** Where the sign-in may lead: a path of this site only, never another host. */
-function safeNext(next: unknown): string {
-  return typeof next === 'string' &&
-    /^\/(?![/\\])/.test(next) &&
-    next.length <= 2000 &&
-    !hasControl(next)
-    ? next
-    : '/enquiries';
-}
-
-type Form = Record<string, string>;
-
-/** A form body read strictly: a repeated field is refused, as in the address. */
-function parseForm(body: string): Form | undefined {
-  const form: Form = {};
-  for (const pair of body.split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    try {
-      const name = decodeURIComponent((eq === -1 ? pair : pair.slice(0, eq)).replaceAll('+', ' '));
-      const value = decodeURIComponent((eq === -1 ? '' : pair.slice(eq + 1)).replaceAll('+', ' '));
-      if (Object.hasOwn(form, name)) return undefined;
-      form[name] = value;
-    } catch {
-      return undefined;
-    }
-  }
-  return form;
-}
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    staff: Session | undefined;
-  }
-  interface FastifyContextConfig {
-    /** Served without a session: the sign-in and its stylesheet. */
-    open?: boolean;
-  }
-}
-
+/** The staff inbox: its pages, each concern a plugin of its own, on a listener of its own. */
 export function buildInbox(options: InboxOptions): FastifyInstance {
   const { db } = options;
   const zone = options.timeZone ?? serverTimeZone();
-  const diallingCode = options.diallingCode ?? '91';
-  const throttle = new AddressThrottle(options.now ?? Date.now);
   const log = lineWriter(options.logger);
-  // Made once, before the first sign-in: an unknown name must cost a whole check too.
-  const decoy = decoyHash();
-  decoy.catch(() => {});
-  const eta = new Eta({ autoEscape: true, cache: true });
-  for (const [name, template] of Object.entries(TEMPLATES)) eta.loadTemplate(`@${name}`, template);
-
-  const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const app = Fastify({
-    logger: false,
-    trustProxy: fastifyTrust(options.trustProxy),
+  const tls = options.origin?.startsWith('https:') === true;
+  const shown = inboxPages();
+  const app = listener({
+    trustProxy: options.trustProxy,
+    // A few staff, usually behind one proxy: a small cap keeps the process's open files for
+    // the app's own listener.
+    limits: {
+      ...DEFAULT_LIMITS,
+      ...options.limits,
+      connectionsPerClient: INBOX_CONNECTIONS_PER_CLIENT,
+      maxConnections: INBOX_MAX_CONNECTIONS,
+    },
+    log,
+    prefix: 'inbox ',
+    headers: tls ? { ...HEADERS, 'Strict-Transport-Security': 'max-age=31536000' } : HEADERS,
+    answer: {
+      type: 'text/html; charset=utf-8',
+      body: (status) => shown.plain(status, NOT_UNDERSTOOD),
+    },
     bodyLimit: BODY_LIMIT,
-    http: { headersTimeout: limits.headersTimeoutMs },
-    requestTimeout: limits.requestTimeoutMs,
-    keepAliveTimeout: limits.keepAliveTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
+    bodies: 'read',
   });
-  // A few staff, usually behind one proxy: a small cap keeps the process's open files for
-  // the app's own listener.
-  app.server.maxConnections = INBOX_MAX_CONNECTIONS;
-  app.decorateRequest('staff', undefined);
+  const origins = ownOrigins(options.origin, app.server);
 
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => {
-      const form = parseForm(body as string);
-      if (form === undefined) done(Object.assign(new Error('malformed form'), { statusCode: 400 }));
-      else done(null, form);
-    },
-  );
-
-  const render = (
-    reply: FastifyReply,
-    view: PageName,
-    data: Record<string, unknown>,
-    status = 200,
-  ): FastifyReply => {
-    const html = eta.render(`@${view}`, {
-      staff: undefined,
-      csrf: '',
-      states: STATES,
-      stateLabels: STATE_LABELS,
-      finders: FINDERS,
-      finderLabels: FINDER_LABELS,
-      ...data,
-    });
-    return reply.code(status).type('text/html; charset=utf-8').send(html);
-  };
-
-  const errorPage = (reply: FastifyReply, status: number, message: string, staff?: Session) =>
-    render(
-      reply,
-      'error',
-      {
-        title: status === 404 ? 'Not found' : 'Refused',
-        message,
-        staff,
-        csrf: staff?.csrfToken ?? '',
-      },
-      status,
-    );
-
-  const isSecure = (request: FastifyRequest) => request.protocol === 'https';
-
-  /** The page's own origin, as the browser names it in the Origin header. */
-  const sameOrigin = (request: FastifyRequest) =>
-    request.headers.origin === `${request.protocol}://${request.host}`;
-
-  app.addHook('onSend', async (request, reply) => {
-    reply.headers(HEADERS);
-    if (isSecure(request)) reply.header('Strict-Transport-Security', 'max-age=31536000');
-  });
-
-  if (log) {
-    app.addHook('onResponse', async (request, reply) => {
-      log(`inbox ${request.method} ${loggedPath(request.raw.url ?? '')} ${reply.statusCode}`);
-    });
-  }
-
-  app.setErrorHandler(
-    (error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
-      const status =
-        error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-      if (status >= 500) log?.(`inbox error ${error.code ?? ''} ${error.message ?? ''}`.trim());
-      return errorPage(
-        reply,
-        status,
-        status >= 500
-          ? 'Something went wrong on our side. Try again in a moment.'
-          : 'The request was not understood.',
-        request.staff,
-      );
-    },
-  );
-  app.setNotFoundHandler((request, reply) =>
-    errorPage(reply, 404, 'There is no such page.', request.staff),
-  );
-
-  // Every page but the sign-in needs a session; a request without one is led there.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.routeOptions.config?.open === true) return;
-    const token = readCookie(request.headers.cookie, SESSION_COOKIE);
-    const session =
-      token !== undefined && TOKEN_FORM.test(token)
-        ? await db.session(tokenHash(token))
-        : undefined;
-    if (session === undefined) {
-      const next = request.method === 'GET' ? (request.raw.url ?? '/') : '/enquiries';
-      const query =
-        next === '/enquiries' || next === '/' ? '' : `?next=${encodeURIComponent(next)}`;
-      return reply.redirect(`/sign-in${query}`, 303);
-    }
-    request.staff = session;
-  });
-
-  // A state-changing request from a page of ours carries our origin and the session's token.
-  const checkForm = async (request: FastifyRequest, reply: FastifyReply) => {
-    const form = request.body as Form | undefined;
-    if (!sameOrigin(request)) {
-      return errorPage(
-        reply,
-        403,
-        'Refused: the form did not come from this inbox.',
-        request.staff,
-      );
-    }
-    if (!sameToken(form?._csrf, request.staff?.csrfToken ?? '')) {
-      return errorPage(
-        reply,
-        403,
-        'Refused: the form has expired. Open the page again.',
-        request.staff,
-      );
-    }
-  };
-
-  app.get('/inbox.css', { config: { open: true } }, async (_request, reply) =>
-    reply.type('text/css; charset=utf-8').send(STYLESHEET),
-  );
-
-  app.get('/', async (_request, reply) => reply.redirect('/enquiries', 303));
-
-  // Browsers ask for it unbidden; it is no page to sign in for.
-  app.get('/favicon.ico', { config: { open: true } }, async (_request, reply) =>
-    reply.code(404).send(),
-  );
-
-  const signInPage = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    data: { message?: string; name?: string; next?: string },
-    status = 200,
-  ) => {
-    // The POST must carry the same token in cookie and field. A token already given is kept,
-    // so that a second tab, or the browser's own request for a missing icon, does not
-    // void the form that is open.
-    const given = readCookie(request.headers.cookie, SIGNIN_COOKIE);
-    const token =
-      given !== undefined && TOKEN_FORM.test(given) ? given : randomBytes(32).toString('base64url');
-    reply.header(
-      'Set-Cookie',
-      cookie(SIGNIN_COOKIE, token, SIGNIN_COOKIE_SECONDS, isSecure(request), '/sign-in'),
-    );
-    return render(
-      reply,
-      'sign-in',
-      { title: 'Sign in', message: '', name: '', next: '', ...data, signinToken: token },
-      status,
-    );
-  };
-
-  const SIGNED_OUT = 'You have signed out.';
-  app.get('/sign-in', { config: { open: true } }, async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    return signInPage(request, reply, {
-      next: typeof query.next === 'string' ? safeNext(query.next) : '',
-      message: query.out === '1' ? SIGNED_OUT : '',
-    });
-  });
-
-  app.post('/sign-in', { config: { open: true } }, async (request, reply) => {
-    const form = (request.body ?? {}) as Form;
-    const name = typeof form.name === 'string' ? form.name.trim() : '';
-    const next = safeNext(form.next);
-    const again = (message: string, status: number) =>
-      signInPage(request, reply, { message, name, next: form.next ? next : '' }, status);
-
-    if (!sameOrigin(request))
-      return errorPage(reply, 403, 'Refused: the form did not come from this inbox.');
-    const expected = readCookie(request.headers.cookie, SIGNIN_COOKIE);
-    if (expected === undefined || !sameToken(form._csrf, expected)) {
-      return again('The sign-in form had expired. Please sign in again.', 403);
-    }
-    const address = clientOf(request.ip);
-    const waitMs = throttle.waitMs(address);
-    if (waitMs > 0) {
-      const seconds = Math.ceil(waitMs / 1000);
-      reply.header('Retry-After', String(seconds));
-      return again(
-        `Too many failed sign-ins from this network. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
-        429,
-      );
-    }
-    const password = typeof form.password === 'string' ? form.password : '';
-    if (name === '' || password === '' || name.length > 64 || password.length > 1024) {
-      return again('The name or the password is not right.', 401);
-    }
-
-    const target = await db.signInTarget(name);
-    const lockedMessage = `Too many failed sign-ins for this name. Try again in ${Math.ceil(LOCK_MS / 60_000)} minutes.`;
-    if (target.lockedUntilMs !== undefined) {
-      log?.(`inbox sign-in refused for name ${target.nameKey}: locked`);
-      return again(lockedMessage, 429);
-    }
-    const { account } = target;
-    const matches = await passwordMatches(account?.passwordHash ?? (await decoy), password);
-    if (account === undefined || account.disabled || !matches) {
-      throttle.failed(address);
-      const { lockedUntilMs } = await db.signInFailed(target.nameKey);
-      log?.(
-        `inbox sign-in refused for name ${target.nameKey}${lockedUntilMs === undefined ? '' : ': now locked'}`,
-      );
-      return again(
-        lockedUntilMs === undefined ? 'The name or the password is not right.' : lockedMessage,
-        lockedUntilMs === undefined ? 401 : 429,
-      );
-    }
-
-    const token = randomBytes(32).toString('base64url');
-    await db.startSession(
-      target.nameKey,
-      account.id,
-      tokenHash(token),
-      randomBytes(32).toString('base64url'),
-    );
-    if (needsRehash(account.passwordHash))
-      await db.rehash(account.id, await hashPassword(password));
-    reply.header('Set-Cookie', [
-      cookie(SESSION_COOKIE, token, SESSION_MAX_MS / 1000, isSecure(request)),
-      cookie(SIGNIN_COOKIE, '', 0, isSecure(request), '/sign-in'),
-    ]);
-    return reply.redirect(next, 303);
-  });
-
-  app.post('/sign-out', { preHandler: checkForm }, async (request, reply) => {
-    const token = readCookie(request.headers.cookie, SESSION_COOKIE) ?? '';
-    await db.endSession(tokenHash(token));
-    reply.header('Set-Cookie', cookie(SESSION_COOKIE, '', 0, isSecure(request)));
-    return reply.redirect('/sign-in?out=1', 303);
-  });
-
-  const listingOf = (request: FastifyRequest, reply: FastifyReply) => {
-    const listing = readListing(request.raw.url ?? '');
-    if ('error' in listing) {
-      errorPage(reply, 400, listing.error, request.staff);
-      return undefined;
-    }
-    return listing;
-  };
-
-  app.get('/enquiries', async (request, reply) => {
-    const listing = listingOf(request, reply);
-    if (listing === undefined) return reply;
-    const { filter, page } = listing;
-    const [{ total, rows }, lines] = await Promise.all([
-      db.list(storeQuery(filter, zone), (page - 1) * PAGE_SIZE, PAGE_SIZE),
-      db.lines(),
-    ]);
-    const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));
-    const first = total === 0 ? 0 : Math.min(total, (page - 1) * PAGE_SIZE + 1);
-    return render(reply, 'list', {
-      title: 'Enquiries',
-      staff: request.staff,
-      csrf: request.staff?.csrfToken,
-      filter,
-      filtered: isFiltered(filter),
-      moreFiltered: [filter.line, filter.finder, filter.from, filter.to].some((v) => v !== ''),
-      maxText: MAX_TEXT,
-      // A line that a bookmark names stays choosable when no enquiry carries it any more.
-      lines: filter.line !== '' && !lines.includes(filter.line) ? [...lines, filter.line] : lines,
-      total,
-      page,
-      pages,
-      first,
-      last: Math.min(total, (page - 1) * PAGE_SIZE + rows.length),
-      rows: rows.map((row) => ({
-        ...row,
-        received: showTime(row.receivedAt, zone),
-        about: aboutOf(row),
-      })),
-      newer: page > 1 ? `/enquiries${listingQuery(filter, Math.min(page - 1, pages))}` : undefined,
-      older: page < pages ? `/enquiries${listingQuery(filter, page + 1)}` : undefined,
-      exportQuery: listingQuery(filter),
-    });
-  });
-
-  for (const format of ['csv', 'json'] as const satisfies readonly ExportFormat[]) {
-    app.get(`/enquiries.${format}`, async (request, reply) => {
-      const listing = listingOf(request, reply);
-      if (listing === undefined) return reply;
-      const day = new Date().toISOString().slice(0, 10);
-      return reply
-        .type(format === 'csv' ? 'text/csv; charset=utf-8' : 'application/json; charset=utf-8')
-        .header('Content-Disposition', `attachment; filename="enquiries-${day}.${format}"`)
-        .send(Readable.from(exportChunks(db, storeQuery(listing.filter, zone), format)));
-    });
-  }
-
-  const detailPage = async (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    reference: string,
-    extra: { message?: string; saved?: boolean; note?: string; status?: number } = {},
-  ) => {
-    const found = REFERENCE_FORM.test(reference) ? await db.enquiry(reference) : undefined;
-    if (found === undefined)
-      return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
-    const { enquiry, history } = found;
-    return render(
-      reply,
-      'enquiry',
-      {
-        title: `Enquiry ${enquiry.reference}`,
-        staff: request.staff,
-        csrf: request.staff?.csrfToken,
-        enquiry: {
-          ...enquiry,
-          received: showTime(enquiry.receivedAt, zone),
-          about: aboutOf(enquiry),
-          finderLabel: isFinder(enquiry.finder) ? FINDER_LABELS[enquiry.finder] : enquiry.finder,
-        },
-        links: contactLinks(enquiry, diallingCode),
-        history: history.map((entry) => ({ ...entry, when: showTime(entry.at, zone) })),
-        message: extra.message ?? '',
-        saved: extra.saved === true,
-        note: extra.note ?? '',
-        noteMax: NOTE_MAX,
-      },
-      extra.status ?? 200,
-    );
-  };
-
-  app.get('/enquiries/:reference', async (request, reply) => {
-    const { reference } = request.params as { reference: string };
-    const saved = (request.query as Record<string, unknown>).saved === '1';
-    return detailPage(request, reply, reference, { saved });
-  });
-
-  app.post('/enquiries/:reference/state', { preHandler: checkForm }, async (request, reply) => {
-    const { reference } = request.params as { reference: string };
-    const form = (request.body ?? {}) as Form;
-    const { expected = '', state = '' } = form;
-    const note = (form.note ?? '').trim();
-    if (!isState(expected) || !isState(state))
-      return errorPage(reply, 400, 'There is no such state.', request.staff);
-    if (note.length > NOTE_MAX || hasControl(note.replace(/\r?\n/g, ' '))) {
-      return detailPage(request, reply, reference, {
-        message: `The note may be at most ${NOTE_MAX} characters of text.`,
-        note,
-        status: 400,
-      });
-    }
-    if (!REFERENCE_FORM.test(reference))
-      return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
-    const outcome = await db.changeState(reference, {
-      expected: expected as State,
-      to: state as State,
-      note,
-      staffId: request.staff?.staffId ?? 0,
-    });
-    switch (outcome.kind) {
-      case 'changed':
-        return reply.redirect(`/enquiries/${reference}?saved=1`, 303);
-      case 'unchanged':
-        return detailPage(request, reply, reference, {
-          message: 'Nothing to save: choose another state or write a note.',
-          status: 400,
-        });
-      case 'stale':
-        return detailPage(request, reply, reference, {
-          message: `Meanwhile someone else set it to ${STATE_LABELS[outcome.state]}. Look at its history, then save again.`,
-          note,
-          status: 409,
-        });
-      case 'missing':
-        return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
-    }
-  });
-
+  // Hooks run in this order, and a plugin that adds one shares it with those after it.
+  app.register(pages, { pages: shown });
+  app.register(ownNames, { origins });
+  app.register(errors, { log });
+  app.register(forms);
+  app.register(signIn, { db, origins, tls, hashing: options.hashing, log });
+  app.register(oneEnquiry, { db, zone, diallingCode: options.diallingCode ?? '91' });
+  app.register(desk, { db });
+  app.register(list, { db, zone });
   return app;
 }

@@ -4,7 +4,13 @@ import type { Shell } from '../shell/common';
 import type { SelectionPath } from '../shell/selectionPath';
 import { KEPT } from './detailsSelection';
 import { pathOf, storedPath, walkPath } from './search/path';
-import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './search/results';
+import {
+  CATALOGUE_PARTS,
+  type IndexLoader,
+  loadIndex,
+  RESULT_PARTS,
+  resultTexts,
+} from './search/results';
 
 // Under a details table: the other finders' entries for the same application. Opening one
 // does what opening the vehicle search's result does; the details screen keeps its own
@@ -22,6 +28,7 @@ function entryButton(doc: Document, result: SearchResult): HTMLButtonElement {
     if (text === '') return;
     const part = doc.createElement('span');
     part.className = RESULT_PARTS[i] ?? '';
+    if (CATALOGUE_PARTS.has(part.className)) part.lang = 'en';
     part.textContent = text;
     button.append(part);
   });

@@ -1,6 +1,6 @@
 import { isFinder } from '../catalogue/finders';
 import type { Shell } from '../shell/common';
-import { PATH_KEYS } from '../shell/selectionPath';
+import { type Chosen, PATH_KEYS, type SelectionPath } from '../shell/selectionPath';
 import type { StoreKey } from '../shell/selectionStore';
 import { DETAILS_OF, type FinderPath, walkPath } from './search/path';
 
@@ -32,16 +32,16 @@ export function restoreSelection(shell: Shell): void {
 }
 
 /**
- * Lists the other finders' entries for the application under the details, once the screen is
- * ready: their code and the index they come from load only then.
+ * What the other finders' catalogues hold for the battery of the details, once the screen is
+ * ready: the lead above the table (their batteries for the same vehicle) and the entries
+ * below it (the same application). Their code and the index they come from load only then.
  */
-export function showAlsoInCatalogueLater(
-  shell: Shell,
-  path: FinderPath['finder'],
-  application: string | undefined | null,
-): void {
-  import('./alsoInCatalogue').then(
-    ({ showAlsoInCatalogue }) => showAlsoInCatalogue(shell, path, application),
-    (error: unknown) => shell.log.debug('details: the other entries did not load', String(error)),
+export function showOthersLater(shell: Shell, path: SelectionPath, chosen: Chosen): void {
+  Promise.all([import('./batteryLead'), import('./alsoInCatalogue')]).then(
+    ([{ showBatteryLead }, { showAlsoInCatalogue }]) => {
+      showBatteryLead(shell, path, chosen);
+      showAlsoInCatalogue(shell, path, chosen.application);
+    },
+    (error: unknown) => shell.log.debug('details: the other finders did not load', String(error)),
   );
 }

@@ -1,8 +1,8 @@
 import { pathOn } from '../shell/pageScreen';
-import { chosenOn, type SelectionPath, selectionPath } from '../shell/selectionPath';
+import { type Chosen, chosenOn, type SelectionPath, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { enquiryDetailRows, renderDetails } from './details';
-import { restoreSelection, showAlsoInCatalogueLater } from './detailsSelection';
+import { restoreSelection, showOthersLater } from './detailsSelection';
 import { offerKeyTools } from './keyTools';
 
 /**
@@ -11,7 +11,7 @@ import { offerKeyTools } from './keyTools';
  * the table stay empty.
  */
 export function enquiryDetails(): ScreenModule<'getEnquiryDetails'> {
-  let shown: { path: SelectionPath; application: string | null | undefined } | undefined;
+  let shown: { path: SelectionPath; chosen: Chosen } | undefined;
   return {
     loaders: {
       getEnquiryDetails(shell) {
@@ -27,14 +27,15 @@ export function enquiryDetails(): ScreenModule<'getEnquiryDetails'> {
             line: chosen.line ?? '',
             partNo: '',
             capacity: chosen.capacity,
+            oem: chosen.oem ?? '',
             application: chosen.application ?? '',
           });
         }
-        shown = { path, application: chosen.application };
+        shown = { path, chosen };
       },
     },
     afterReady(shell) {
-      if (shown) showAlsoInCatalogueLater(shell, shown.path, shown.application);
+      if (shown) showOthersLater(shell, shown.path, shown.chosen);
     },
   };
 }

@@ -6,6 +6,8 @@ import { createAhead, type Eagerness } from './ahead';
  * phone build puts the shell's own events in their place (phone.ts).
  */
 export interface ScreenHost {
+  /** Shows the screen afresh from its page, in the same place of the history. */
+  reload(): void;
   /**
    * Leaves the shown screen for the page at `file`, with the host's transition. `carried`
    * is the choice the tap stored, as an address's query: where the page was got ready with
@@ -127,6 +129,7 @@ export function createBrowserHost(win: Window = window): ScreenHost {
       const address = addressOf(file, carried);
       win.location.assign(ahead.has(address) ? address : file);
     },
+    reload: () => win.location.reload(),
     prepare: (file, when, carried) => ahead.prerender(addressOf(file, carried), when),
     press: (file, carried) => ahead.press(addressOf(file, carried)),
     pressCancelled: () => ahead.pressCancelled(),

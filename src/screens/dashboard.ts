@@ -1,6 +1,7 @@
 import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
+import { show } from '../shell/language';
 import { outboxLineText } from '../shell/messages';
 import type { Outbox } from '../shell/outbox';
 import type { PageName } from '../shell/screens';
@@ -9,6 +10,8 @@ import type { ScreenModule } from '../shell/startup';
 /** The dashboard tiles that lead somewhere; the other tiles have no action. */
 const TILES: Readonly<Record<string, PageName>> = {
   dashboardBatteries: 'batteriesSelection',
+  // The capacity finder, one tap from here as the other two finders are.
+  dbSearchByAH: 'searchbyah',
   // The maker's parts, browsed by vehicle segment.
   dbMSCParts: 'batteries',
   // A part number looked up directly.
@@ -29,8 +32,7 @@ function showOutboxLine(shell: Shell, outbox: Outbox): void {
     const entries = outbox.entries();
     const refused = entries.filter((entry) => entry.state === 'refused').length;
     line.hidden = entries.length === 0;
-    line.textContent =
-      entries.length === 0 ? '' : outboxLineText(entries.length - refused, refused);
+    show(line, entries.length === 0 ? '' : outboxLineText(entries.length - refused, refused));
   };
   update();
   outbox.onChange(update);

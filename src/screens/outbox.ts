@@ -1,14 +1,16 @@
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
-import { OUTBOX_TEXTS } from '../shell/messages';
+import { show } from '../shell/language';
+import { OUTBOX_TEXTS, refusedState } from '../shell/messages';
 import { showNotice } from '../shell/notice';
 import type { OutboxEntry } from '../shell/outbox';
 import { madeAtText } from '../shell/outboxNotice';
 import type { SendNowResult } from '../shell/outboxSender';
 import { outboxOf } from '../shell/outboxService';
 import type { ScreenModule } from '../shell/startup';
+import { editKept } from './keptEnquiry';
 
-type Action = 'send' | 'delete';
+type Action = 'send' | 'edit' | 'delete';
 
 const STATE_TEXT = {
   waiting: OUTBOX_TEXTS.waiting,
@@ -30,20 +32,22 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
   row.dataset.state = entry.state;
   const heading = doc.createElement('h2');
   heading.id = `outboxEntry${position}`;
-  heading.textContent = entry.about || OUTBOX_TEXTS.noBattery;
+  show(heading, entry.about || OUTBOX_TEXTS.noBattery);
   const made = doc.createElement('p');
   made.className = 'outboxMade';
-  made.textContent = `Made ${madeAtText(entry.madeAt)}`;
+  show(made, OUTBOX_TEXTS.made(madeAtText(entry.madeAt)));
   // Whose it is and what it asks, so that two enquiries about one battery can be told apart.
   const what = doc.createElement('p');
   what.className = 'outboxWhat';
-  what.textContent = `${entry.values.name}: ${entry.values.description}`;
+  show(what, `${entry.values.name}: ${entry.values.description}`);
   const state = doc.createElement('p');
   state.className = 'outboxState';
-  state.textContent =
+  show(
+    state,
     entry.state === 'refused' && entry.reason
-      ? `${STATE_TEXT.refused}: ${entry.reason}`
-      : STATE_TEXT[entry.state];
+      ? refusedState(entry.reason)
+      : STATE_TEXT[entry.state],
+  );
   const actions = doc.createElement('div');
   actions.className = 'outboxActions';
   const button = (action: Action, text: string, quiet: boolean): HTMLButtonElement => {
@@ -59,6 +63,7 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
   };
   actions.append(
     button('send', OUTBOX_TEXTS.sendNow, false),
+    button('edit', OUTBOX_TEXTS.edit, true),
     button('delete', OUTBOX_TEXTS.delete, true),
   );
   row.append(heading, made, what, state, actions);
@@ -100,6 +105,10 @@ export const outboxScreen = {
         const control = (event.target as Element).closest<HTMLButtonElement>('[data-action]');
         const key = control?.closest<HTMLElement>('.outboxEntry')?.dataset.key;
         if (!control || key === undefined) return;
+        if (control.dataset.action === 'edit') {
+          editKept(shell, key);
+          return;
+        }
         if (control.dataset.action === 'delete') {
           shell.log.debug('outbox: delete asked');
           if (platform.confirm(OUTBOX_TEXTS.deleteQuestion)) outbox.remove(key);
@@ -114,6 +123,7 @@ export const outboxScreen = {
 
       render();
       outbox.onChange(render);
+      shell.mayOpen('enquiryForm', 'onTouch');
     },
   },
 } satisfies ScreenModule<'getOutbox'>;

@@ -23,7 +23,7 @@ export function outboxOf(shell: Shell): ScreenOutbox {
   const sender = createOutboxSender({
     platform: shell.platform,
     outbox,
-    tell: (sent) => showNotice(shell.doc, sentNotice(sent)),
+    tell: (sent) => showNotice(shell.doc, sentNotice(sent), 'success'),
     leaving: () => shell.isLeaving(),
   });
   const screenOutbox = { outbox, sender };

@@ -1,5 +1,6 @@
 import { blockScreen, onPress } from '../platform/widgets';
 import { isNull } from './isNull';
+import { show, T } from './language';
 
 export interface Popup {
   showPopUP(message: string): void;
@@ -9,9 +10,11 @@ export interface Popup {
 }
 
 // Pressed, at 3:1 against the released button and with its text at 4.5:1, so that a tap shows
-// in sunlight too.
-const PRESSED = { background: '#0F6F99', text: '#FFFFFF' };
-const RELEASED = { background: '#FFFFFF', text: '#000000' };
+// in sunlight too. Released, the button takes its theme's look from the style sheet again.
+const PRESSED = { background: 'var(--pressed-bg, #0F6F99)', text: 'var(--pressed-text, #FFFFFF)' };
+const RELEASED = { background: '', text: '' };
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** At most one modal message at a time, closed only by its "OK" button. */
 export function createPopup(doc: Document): Popup {
@@ -19,11 +22,31 @@ export function createPopup(doc: Document): Popup {
   let popupWindow: HTMLElement | undefined;
   let focusBefore: Element | null = null;
   let release = (): void => {};
-  // Escape closes the window as "OK" does; keyboards have no other way to reach "OK" quickly.
+  // The control the user was last on: a screen that was out of reach (a send under way) has
+  // lost the focus by the time the popup opens, and the focus must go back to it all the same.
+  let lastFocused: HTMLElement | undefined;
+  doc.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && !popupWindow?.contains(target)) lastFocused = target;
+  });
   const onKey = (event: KeyboardEvent): void => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    hidePopUp();
+    // Escape closes the window as "OK" does; keyboards have no other way to reach "OK" quickly.
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      hidePopUp();
+      return;
+    }
+    // Modal for the keyboard: Tab goes round the window's own controls, never out of it.
+    if (event.key !== 'Tab' || !popupWindow) return;
+    const controls = [...popupWindow.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    if (!first || !last) return;
+    const at = doc.activeElement;
+    if (event.shiftKey ? at === first || !popupWindow.contains(at) : at === last) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+    }
   };
 
   const hidePopUp = (): void => {
@@ -36,7 +59,9 @@ export function createPopup(doc: Document): Popup {
     popupWindow = undefined;
     release();
     doc.removeEventListener('keydown', onKey, true);
-    if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
+    const back =
+      focusBefore instanceof HTMLElement && focusBefore !== doc.body ? focusBefore : lastFocused;
+    if (back?.isConnected) back.focus();
     focusBefore = null;
   };
 
@@ -55,7 +80,7 @@ export function createPopup(doc: Document): Popup {
       message.id = 'popupMessage';
       popupWindow.setAttribute('aria-labelledby', message.id);
     } else {
-      popupWindow.setAttribute('aria-label', 'Message');
+      popupWindow.setAttribute('aria-label', T.common.message);
     }
 
     doc.body.append(overlay, popupWindow);
@@ -94,13 +119,13 @@ export function createPopup(doc: Document): Popup {
     const content = doc.createElement('div');
     const text = doc.createElement('p');
     text.className = 'popup_content';
-    text.textContent = message;
+    show(text, message);
     const row = doc.createElement('div');
     row.className = 'popup_row';
     const ok = doc.createElement('button');
     ok.type = 'button';
     ok.className = 'popup_btn';
-    ok.textContent = 'OK';
+    ok.textContent = T.common.ok;
     ok.addEventListener('click', hidePopUp);
     row.append(ok);
     content.append(text, row);

@@ -6,6 +6,7 @@ import { carriedChoice } from './carriedChoice';
 import { createShell, type Shell } from './common';
 import { alignCrumbs } from './crumbs';
 import { type Loaders, onLoad, type StartTable } from './dispatch';
+import { languageChanged } from './language';
 import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
 import { crumbsOn, type PageScreen, pathOn } from './pageScreen';
@@ -297,6 +298,12 @@ function runScreen(
   };
 
   const startOver = (): void => {
+    // Its texts are those of the language it was loaded in.
+    if (languageChanged(platform.store)) {
+      log.debug('screen shown again in another language', page);
+      host.reload();
+      return;
+    }
     const scrolled = win?.scrollY ?? 0;
     performance.clearMarks();
     log.debug('screen shown again from the back-forward cache', page);
@@ -338,6 +345,12 @@ function runScreen(
       performance.mark('screen-start');
       const holds = ahead.holds();
       ahead.show(holds);
+      // Drawn in a language that another screen changed meanwhile: its texts are loaded ones.
+      if (languageChanged(platform.store)) {
+        log.debug('shown in another language than it was drawn in', page);
+        host.reload();
+        return;
+      }
       log.debug('shown after being drawn ahead', page, holds ? 'as drawn' : 'drawn again');
       if (!holds) {
         // Not begun yet: it begins on the store as it is. Begun: drawn again on it.

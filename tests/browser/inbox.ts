@@ -8,6 +8,8 @@ import Database from 'better-sqlite3';
 const build = resolve(import.meta.dirname, '../../build/server');
 
 export const STAFF = { name: 'asha', password: 'correct horse battery' } as const;
+/** The time zone the inbox shows and exports times in, in these tests. */
+export const ZONE = 'Asia/Kolkata';
 
 /** One enquiry as the store holds it; what a test leaves out takes a plain value. */
 export interface Row {
@@ -23,7 +25,21 @@ export interface Row {
   capacity?: string;
   application?: string;
   state?: string;
+  /** The language the dealer wrote in; empty from an older app. */
+  language?: string;
 }
+
+/** An enquiry as the app sends it from the product-line finder. */
+const SENT = {
+  name: 'Ravi Kumar',
+  email: 'ravi@example.in',
+  description: 'Price for two, please',
+  mobile: '9123456780',
+  line: 'Marvok Tarvo',
+  finder: 'productLine',
+  partNo: 'MVT-88R',
+  application: 'Kirloskar Green 15 kVA',
+};
 
 /** A receiver of its own with its inbox, both on free ports, and its database beside it. */
 export class InboxServer {
@@ -34,7 +50,8 @@ export class InboxServer {
     readonly dbFile: string,
   ) {}
 
-  static async start(): Promise<InboxServer> {
+  /** `env` adds to the receiver's settings or replaces them. */
+  static async start(env: Record<string, string> = {}): Promise<InboxServer> {
     const dir = mkdtempSync(join(tmpdir(), 'inbox-'));
     const dbFile = join(dir, 'enquiries.db');
     const child = spawn(process.execPath, [join(build, 'main.js')], {
@@ -46,7 +63,8 @@ export class InboxServer {
         INBOX_PORT: '0',
         ENQUIRY_DB: dbFile,
         ENQUIRY_RATE_MAX: '10000',
-        TZ: 'Asia/Kolkata',
+        TZ: ZONE,
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -65,6 +83,17 @@ export class InboxServer {
     return server;
   }
 
+  /** Sends an enquiry through the public API, as the app does; its reference. */
+  async send(values: Record<string, string> = {}): Promise<string> {
+    const enquiry = { ...SENT, ...values };
+    const query = Object.entries(enquiry)
+      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+      .join('&');
+    const answer = await fetch(`${this.publicUrl}/api/enquiry?${query}`, { method: 'POST' });
+    if (answer.status !== 201) throw new Error(`the enquiry was answered ${answer.status}`);
+    return ((await answer.json()) as { reference: string }).reference;
+  }
+
   /** The account command, as an operator runs it beside the running receiver. */
   staff(args: string[], input = ''): string {
     const result = spawnSync(process.execPath, [join(build, 'inbox', 'staff.js'), ...args], {
@@ -76,14 +105,24 @@ export class InboxServer {
     return result.stdout;
   }
 
+  /** The export command, as an operator runs it beside the running receiver. */
+  exportCommand(flag: '--csv' | '--json'): string {
+    const result = spawnSync(process.execPath, [join(build, 'export.js'), flag], {
+      env: { ...process.env, ENQUIRY_DB: this.dbFile, TZ: ZONE },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) throw new Error(`export ${flag}: ${result.stderr}`);
+    return result.stdout;
+  }
+
   /** Writes enquiries straight into the store, with the times and states a test needs. */
   seed(rows: readonly Row[]): void {
     this.withDb((db) => {
       const insert = db.prepare(
         `INSERT INTO enquiry (reference, received_at, name, email, description, mobile, line,
-           finder, part_no, capacity, application, state)
+           finder, part_no, capacity, application, state, language)
          VALUES (@reference, @receivedAt, @name, @email, @description, @mobile, @line,
-           @finder, @partNo, @capacity, @application, @state)`,
+           @finder, @partNo, @capacity, @application, @state, @language)`,
       );
       db.transaction(() => {
         for (const row of rows) {
@@ -97,6 +136,7 @@ export class InboxServer {
             capacity: '',
             application: '',
             state: 'new',
+            language: '',
             ...row,
           });
         }

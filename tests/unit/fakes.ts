@@ -14,6 +14,7 @@ export interface FakeHost extends ScreenHost {
   /** The choice each opening carried in its address ('' for none), as the shell asked. */
   readonly carried: string[];
   backs: number;
+  reloads: number;
   /** Whether the history holds an earlier screen of the app. */
   earlier: boolean;
   id: string | undefined;
@@ -35,6 +36,10 @@ export function fakeHost(id?: string): FakeHost {
   };
   const host: FakeHost = {
     opened: [],
+    reloads: 0,
+    reload: () => {
+      host.reloads += 1;
+    },
     prepared: [],
     prepare: (file, when = 'now', carried) =>
       host.prepared.push(`${file}${carried ? `?${carried}` : ''} ${when}`),

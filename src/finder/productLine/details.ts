@@ -1,32 +1,35 @@
-import { chosenOn } from '../../shell/selectionPath';
+import { type Chosen, chosenOn } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { batteryDetailRows, renderDetails } from '../details';
-import { restoreSelection, showAlsoInCatalogueLater } from '../detailsSelection';
+import { restoreSelection, showOthersLater } from '../detailsSelection';
 import { offerKeyTools } from '../keyTools';
 
 /** The last step of the product-line finder: the search summed up, as stored. */
 export function batteryDetails(): ScreenModule<'getmarvokEnquiryDetails'> {
-  let application: string | null | undefined;
+  let chosen: Chosen | undefined;
   return {
     loaders: {
       getmarvokEnquiryDetails(shell) {
         restoreSelection(shell);
         // The screen ends the product-line path alone, so it shows that path's values.
-        const chosen = chosenOn('productLine', shell.store);
-        shell.log.debug('battery details: part number', chosen.partNo);
-        renderDetails(shell.doc, 'marvokenquiryDetails', batteryDetailRows(chosen));
-        if (chosen.partNo) {
-          offerKeyTools(shell, 'marvokenquiryDetails', 'part number', chosen.partNo, {
+        const shown = chosenOn('productLine', shell.store);
+        shell.log.debug('battery details: part number', shown.partNo);
+        renderDetails(shell.doc, 'marvokenquiryDetails', batteryDetailRows(shown));
+        if (shown.partNo) {
+          offerKeyTools(shell, 'marvokenquiryDetails', 'part number', shown.partNo, {
             finder: 'productLine',
-            line: chosen.line ?? '',
-            partNo: chosen.partNo,
+            line: shown.line ?? '',
+            partNo: shown.partNo,
             capacity: '',
-            application: chosen.application ?? '',
+            oem: shown.oem ?? '',
+            application: shown.application ?? '',
           });
         }
-        application = chosen.application;
+        chosen = shown;
       },
     },
-    afterReady: (shell) => showAlsoInCatalogueLater(shell, 'productLine', application),
+    afterReady(shell) {
+      if (chosen) showOthersLater(shell, 'productLine', chosen);
+    },
   };
 }

@@ -1,27 +1,33 @@
-import { mayStillMatch, type SearchIndex, type SearchResult, search } from '../../catalogue/search';
+import { partNumberSearch } from '../../catalogue/partLookup';
+import {
+  mayStillMatch,
+  type NearestAnswer,
+  nearest,
+  type SearchAnswer,
+  type SearchIndex,
+  type SearchResult,
+  search,
+} from '../../catalogue/search';
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
+import { show, T } from '../../shell/language';
+import { takeHandedQuery } from '../../shell/searchFor';
 import type { ScreenModule } from '../../shell/startup';
 import { DETAILS_OF, pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
-import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './results';
+import { CATALOGUE_PARTS, type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './results';
 
 /** How many results the screen shows at first, and adds on each request for more. */
 export const RESULT_LIMIT = 20;
 
-export const SEARCH_TEXTS = {
-  loading: 'Loading the catalogue …',
-  failed: 'The catalogue did not load. Open the search again, or use a finder below.',
-  nothing: (query: string) => `No battery found for “${query}”.`,
-  found: (count: number) => (count === 1 ? '1 battery found' : `${count} batteries found`),
-  more: (count: number, shown: number) => `${count} batteries found; the first ${shown} are shown`,
-  next: (count: number) => `Show the next ${count}`,
-} as const;
+export const SEARCH_TEXTS = T.search;
 
 /** What the search keeps with its history entry, so that back from a result finds it again. */
 interface Kept {
   readonly query: string;
+  /** The text whose results were shown: an earlier one while a word was still growing. */
+  readonly resultsOf: string;
   /** The result that was opened, by its place in the list. */
   readonly opened: number;
   /** How many results were shown. */
@@ -30,9 +36,14 @@ interface Kept {
 
 function readKept(kept: unknown): Kept | undefined {
   if (!kept || typeof kept !== 'object') return undefined;
-  const { query, opened, shown } = kept as Record<string, unknown>;
+  const { query, resultsOf, opened, shown } = kept as Record<string, unknown>;
   if (typeof query !== 'string' || typeof opened !== 'number') return undefined;
-  return { query, opened, shown: typeof shown === 'number' ? shown : RESULT_LIMIT };
+  return {
+    query,
+    resultsOf: typeof resultsOf === 'string' ? resultsOf : query,
+    opened,
+    shown: typeof shown === 'number' ? shown : RESULT_LIMIT,
+  };
 }
 
 /** The name under which the search keeps itself in its history entry. */
@@ -48,6 +59,7 @@ function emptyRow(doc: Document, position: number): HTMLLIElement {
   for (const className of RESULT_PARTS) {
     const part = doc.createElement('span');
     part.className = className;
+    if (CATALOGUE_PARTS.has(className)) part.lang = 'en';
     row.append(part);
   }
   return row;
@@ -107,6 +119,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   // Without its index the screen can only offer the finders.
   let failed = false;
   let shown: readonly SearchResult[] = [];
+  // The text whose results are shown: the field's, or an earlier one kept while a word grows.
+  let shownFor = '';
   let active = -1;
   // How many results the query may show; more only on request, so that a keystroke lays out
   // no more rows than the first screenful.
@@ -152,8 +166,14 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     if (!result) return;
     const { field } = elements(shell.doc);
     shell.log.debug('search: opening', result.finder, result.application);
-    rememberSearch(shell.app, field.value);
-    const kept: Kept = { query: field.value, opened: position, shown: shown.length };
+    // The search to offer again is the one whose results the user chose from.
+    rememberSearch(shell.app, shownFor);
+    const kept: Kept = {
+      query: field.value,
+      resultsOf: shownFor,
+      opened: position,
+      shown: shown.length,
+    };
     shell.memory.keep(KEPT, () => kept);
     const path = pathOf(result);
     walkPath(shell.store, shell.app, path);
@@ -169,7 +189,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
         const button = shell.doc.createElement('button');
         button.type = 'button';
         button.className = 'recentSearch';
-        button.textContent = query;
+        // As typed: in Devanagari, or in Latin letters that a screen reader reads as English.
+        show(button, query);
         button.addEventListener('click', () => {
           field.value = query;
           newQuery(shell);
@@ -185,17 +206,39 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   /**
    * Shows what the field's text finds; runs on every keystroke, so it does nothing else. A
    * keystroke (`typed`) draws the rows in view at once and the others once the browser has
-   * painted; every other change draws them all.
+   * painted; every other change draws them all. Back from a result passes the text whose
+   * results were shown (`restoring`), so that the screen shows again what it showed.
    */
-  const update = (shell: Shell, typed = false): void => {
+  const update = (shell: Shell, typed = false, restoring?: string): void => {
     const { field, status, results, none, recent, more } = elements(shell.doc);
     const query = field.value;
     const empty = query.trim() === '';
-    const answer = index && !empty ? search(index, query, limit) : undefined;
-    // A word still being typed that may yet match: what the query found before stays, so
-    // that "nothing found" does not flash up at every letter.
-    if (index && answer?.count === 0 && shown.length > 0 && mayStillMatch(index, query)) return;
+    // A battery's part number shows its vehicles as the part-number screen lists them.
+    let answer: SearchAnswer | NearestAnswer | undefined =
+      index && !empty
+        ? (partNumberSearch(index, query, limit) ?? search(index, query, limit))
+        : undefined;
+    // The earlier text whose results stay on screen, marked as such.
+    let keptFrom: string | undefined;
+    if (index && answer?.count === 0) {
+      // A word still being typed that may yet match: what the query found before stays, so
+      // that "nothing found" does not flash up at every letter.
+      const earlier = restoring ?? (shown.length > 0 ? shownFor : undefined);
+      if (
+        earlier !== undefined &&
+        earlier !== query &&
+        (restoring !== undefined || mayStillMatch(index, query))
+      ) {
+        keptFrom = earlier;
+        answer = nearest(index, earlier, limit);
+      } else {
+        // Otherwise the nearest: without the words that find nothing with the others.
+        answer = nearest(index, query, limit);
+      }
+    }
     shown = answer?.results ?? [];
+    shownFor = keptFrom ?? query;
+    results.classList.toggle('isKept', keptFrom !== undefined);
     active = -1;
     field.removeAttribute('aria-activedescendant');
     results.querySelector('[aria-selected="true"]')?.setAttribute('aria-selected', 'false');
@@ -229,9 +272,19 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     }
     if (!recent.hidden) recent.hidden = true;
     if (!answer) setText(status, failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading);
-    else if (answer.count === 0) setText(status, SEARCH_TEXTS.nothing(query.trim()));
-    else if (left > 0) setText(status, SEARCH_TEXTS.more(answer.count, shown.length));
-    else setText(status, SEARCH_TEXTS.found(answer.count));
+    else if (answer.count === 0) show(status, SEARCH_TEXTS.nothing(query.trim()));
+    else {
+      const count =
+        left > 0 ? SEARCH_TEXTS.more(answer.count, shown.length) : SEARCH_TEXTS.found(answer.count);
+      const leftOut = 'leftOut' in answer && answer.leftOut.length > 0 ? answer : undefined;
+      let said = count;
+      if (keptFrom !== undefined)
+        said = `${SEARCH_TEXTS.kept(query.trim(), keptFrom.trim())} ${count}`;
+      else if (leftOut)
+        said = `${SEARCH_TEXTS.leftOut(leftOut.leftOut, leftOut.searched)} ${count}`;
+      // The words quoted are the dealer's, in Latin letters or not.
+      show(status, said);
+    }
   };
 
   /** A query changed by the user starts again from the first screenful. */
@@ -313,6 +366,9 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
           field.value = kept.query;
           limit = Math.max(kept.shown, RESULT_LIMIT);
         }
+        // Handed from a screen that could not answer it: a new visit, with the words typed.
+        const handed = takeHandedQuery(shell.platform.session);
+        if (!kept && handed !== undefined) field.value = handed;
         // Not the markup's autofocus: focusing scrolls to the field, and back from a result
         // must show the result, wherever it was.
         field.focus({ preventScroll: true });
@@ -322,7 +378,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
           (loaded) => {
             index = loaded;
             shell.log.debug('search: index loaded', loaded.applications.length);
-            update(shell);
+            const restoring = kept && field.value === kept.query ? kept.resultsOf : undefined;
+            update(shell, false, restoring);
             if (kept && field.value === kept.query) {
               setActive(shell, kept.opened);
               elements(shell.doc).results.children[kept.opened]?.scrollIntoView({
@@ -334,7 +391,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
             shell.log.debug('search: the index did not load', String(error));
             failed = true;
             update(shell);
-            elements(shell.doc).status.textContent = SEARCH_TEXTS.failed;
+            show(elements(shell.doc).status, SEARCH_TEXTS.failed);
           },
         );
       },
