@@ -144,7 +144,7 @@ export function partSearch(load: IndexLoader = loadIndex): ScreenModule<'getPart
         event.preventDefault();
         submit(shell, input.value);
       });
-      requireElement(shell.doc, 'partSearch').addEventListener('click', (event) => {
+      shell.onTap(requireElement(shell.doc, 'partSearch'), (event) => {
         event.preventDefault();
         openSearchFor(shell, (event.currentTarget as HTMLElement).dataset.query ?? '');
       });

@@ -65,7 +65,7 @@ export function segmentFirstSearch(): ScreenModule {
         rowsAreaOf(shell.doc, 'batOEMList'),
       );
       restore = kept.restore;
-      requireElement(shell.doc, 'segmentSearch').addEventListener('click', (event) => {
+      shell.onTap(requireElement(shell.doc, 'segmentSearch'), (event) => {
         event.preventDefault();
         openSearchFor(shell, (event.currentTarget as HTMLElement).dataset.query ?? '');
       });
