@@ -299,3 +299,182 @@ export function keystrokeReport(bench: KeystrokeBench, rounds: number, cpu: numb
       : []),
   ].join('\n');
 }
+
+/** What the headline holds of one target: the range measured and the names that miss it. */
+interface Verdict {
+  readonly figure: string;
+  readonly target: string;
+  readonly measured: string;
+  readonly missedBy: readonly string[];
+  readonly of: number;
+}
+
+/** The range of the values measured, worst last, with the one that is worst where it says much. */
+function range(
+  entries: readonly { readonly name: string; readonly value: number | undefined }[],
+  show: (value: number) => string,
+): string {
+  const known = entries.flatMap((e) =>
+    e.value === undefined ? [] : [{ name: e.name, value: e.value }],
+  );
+  if (known.length === 0) return 'none measured';
+  const sorted = [...known].sort((a, b) => a.value - b.value);
+  const low = sorted[0];
+  const high = sorted[sorted.length - 1];
+  if (!low || !high) return 'none measured';
+  return sorted.length === 1
+    ? show(high.value)
+    : `${show(low.value)} to ${show(high.value)} (worst: ${high.name})`;
+}
+
+function verdictOf<T>(
+  figure: string,
+  target: string,
+  items: readonly T[],
+  nameOf: (item: T) => string,
+  measure: (item: T) => number | undefined,
+  meets: (value: number, item: T) => boolean,
+  show: (value: number) => string,
+): Verdict {
+  const entries = items.map((item) => ({ item, name: nameOf(item), value: measure(item) }));
+  return {
+    figure,
+    target,
+    measured: range(entries, show),
+    missedBy: entries
+      .filter(({ item, value }) => value === undefined || !meets(value, item))
+      .map((e) => e.name),
+    of: items.length,
+  };
+}
+
+/**
+ * Every target of the run in a few lines, each figure against its target and met or missed,
+ * for the top of the report: the tables below say the same at length.
+ */
+export function headline(
+  parts: { screens?: ScreenBench; taps?: TapBench; keys?: KeystrokeBench },
+  cpu: number,
+): string {
+  const verdicts: Verdict[] = [];
+  const { screens, taps, keys } = parts;
+  if (screens) {
+    verdicts.push(
+      verdictOf(
+        'screen ready / its static floor',
+        `${TARGETS.readyTimesFloor}×, every screen`,
+        screens.screens,
+        (s) => s.page,
+        readyRatio,
+        (v) => v <= TARGETS.readyTimesFloor,
+        (v) => times(v),
+      ),
+      verdictOf(
+        'screen painted / its still floor',
+        `${TARGETS.paintTimesStillFloor}×, every screen`,
+        screens.screens,
+        (s) => s.page,
+        paintRatio,
+        (v) => v <= TARGETS.paintTimesStillFloor,
+        (v) => times(v),
+      ),
+      verdictOf(
+        'script before ready, gzip, per screen',
+        `at most ${kb(TARGETS.scriptGzipBytes)} KB, every screen`,
+        screens.screens,
+        (s) => s.page,
+        (s) => s.weight.scripts.gzip,
+        (v) => v <= TARGETS.scriptGzipBytes,
+        (v) => `${kb(v)} KB`,
+      ),
+    );
+  }
+  if (taps) {
+    const heavy = taps.taps.filter((t) => t.heavy);
+    const t = TAP_TARGETS;
+    verdicts.push(
+      verdictOf(
+        'tap to ready without prerendering / plain-link floor',
+        `${t.plainTimesFloor}×, the heaviest taps`,
+        heavy,
+        (tap) => tap.name,
+        ({ summary: s }) => ratio(s.plain.p50, s.floorPlain.p50),
+        (v) => v <= t.plainTimesFloor,
+        (v) => times(v),
+      ),
+      cpu === 1
+        ? verdictOf(
+            'prerendered tap, above its prerendered-link floor',
+            `within ${t.prerenderedAboveFloorMs} ms, every step`,
+            taps.taps,
+            (tap) => tap.name,
+            ({ summary: s }) => {
+              const above = s.prerendered.p50 - s.floorPrerendered.p50;
+              return Number.isFinite(above) ? above : undefined;
+            },
+            (v) => v <= t.prerenderedAboveFloorMs,
+            (v) => `${ms(v)} ms`,
+          )
+        : verdictOf(
+            'prerendered tap',
+            `under ${t.prerenderedThrottledMs} ms, every step`,
+            taps.taps,
+            (tap) => tap.name,
+            ({ summary: s }) =>
+              Number.isFinite(s.prerendered.p50) ? s.prerendered.p50 : undefined,
+            (v) => v < t.prerenderedThrottledMs,
+            (v) => `${ms(v)} ms`,
+          ),
+      verdictOf(
+        'back to ready from the cache',
+        `under ${t.backThrottledMs} ms${cpu === 1 ? ' (held at 4×)' : ''}, the heaviest taps`,
+        heavy,
+        (tap) => tap.name,
+        ({ summary: s }) => (Number.isFinite(s.back.p50) ? s.back.p50 : undefined),
+        (v) => v < t.backThrottledMs,
+        (v) => `${ms(v)} ms`,
+      ),
+    );
+  }
+  if (keys) {
+    const { screen, floor } = keys.summary;
+    const both = [
+      { name: 'median', value: ratio(screen.every.p50, floor.every.p50) },
+      { name: 'p95', value: ratio(screen.every.p95, floor.every.p95) },
+    ];
+    verdicts.push(
+      verdictOf(
+        'search keystroke to paint / handler-removed page',
+        `${KEY_TARGETS.everyTimesFloor}×, median and p95`,
+        both,
+        (b) => b.name,
+        (b) => b.value,
+        (v) => v <= KEY_TARGETS.everyTimesFloor,
+        (v) => times(v),
+      ),
+      verdictOf(
+        'first keystroke of a search / handler-removed page',
+        `${KEY_TARGETS.firstTimesFloor}×, median`,
+        [{ name: 'median', value: ratio(screen.first.p50, floor.first.p50) }],
+        (b) => b.name,
+        (b) => b.value,
+        (v) => v <= KEY_TARGETS.firstTimesFloor,
+        (v) => times(v),
+      ),
+    );
+  }
+  const outcome = (v: Verdict): string =>
+    v.missedBy.length === 0
+      ? '**met**'
+      : v.of === 1
+        ? '**missed**'
+        : `**missed** by ${v.missedBy.length} of ${v.of}: ${v.missedBy.join(', ')}`;
+  return [
+    `Targets at CPU ×${cpu} (medians unless said; every figure against its floor in the same run):`,
+    '',
+    table(
+      ['figure', 'measured', 'target', 'result'],
+      verdicts.map((v) => [v.figure, v.measured, v.target, outcome(v)]),
+    ),
+  ].join('\n');
+}

@@ -18,7 +18,7 @@ import { runnerImport } from 'vite';
 import { benchKeystrokes } from './keys.js';
 import { lighthouseReport, runLighthouse } from './lighthouse.js';
 import type { BenchPlan } from './plan.js';
-import { keystrokeReport, screensReport, tapsReport } from './report.js';
+import { headline, keystrokeReport, screensReport, tapsReport } from './report.js';
 import { benchScreens, prepareSite } from './screens.js';
 import { root, startReceiver } from './serve.js';
 import { benchTaps, prepareTapFloors } from './taps.js';
@@ -113,6 +113,9 @@ try {
   const receiver = await startReceiver(join(dir, 'db', 'enquiries.db'), site);
   try {
     const parts = new Set(options.parts);
+    // The headline of every target goes first; the parts' tables wait for it.
+    const reports: string[] = [];
+    const measured: Parameters<typeof headline>[0] = {};
     const cpu = options.cpu === 1 ? '' : `-cpu${options.cpu}`;
     const saved: Record<string, unknown> = {
       when,
@@ -132,22 +135,26 @@ try {
       saved.chromium = bench.chromium;
       if (parts.has('screens')) {
         Object.assign(saved, bench);
-        process.stdout.write(`${screensReport(bench, options.runs)}\n`);
+        measured.screens = bench;
+        reports.push(screensReport(bench, options.runs));
       }
     }
     if (parts.has('taps') && plan.taps.length > 0) {
       prepareTapFloors(site, plan, (file) => readFileSync(join(site, file), 'utf8'));
       const taps = await benchTaps(plan, receiver.origin, options, log);
       saved.taps = taps;
-      process.stdout.write(`\n${tapsReport(taps, options.runs, options.cpu)}\n`);
+      measured.taps = taps;
+      reports.push(tapsReport(taps, options.runs, options.cpu));
     }
     if (parts.has('keys') && plan.searches.length > 0) {
       // Each round types every search, a few hundred keystrokes: a third of the rounds do.
       const rounds = Math.max(1, Math.ceil(options.runs / 3));
       const keys = await benchKeystrokes(plan, receiver.origin, { rounds, cpu: options.cpu }, log);
       saved.keystrokes = keys;
-      process.stdout.write(`\n${keystrokeReport(keys, rounds, options.cpu)}\n`);
+      measured.keys = keys;
+      reports.push(keystrokeReport(keys, rounds, options.cpu));
     }
+    process.stdout.write(`${[headline(measured, options.cpu), ...reports].join('\n\n')}\n`);
     const file = save(`screens-${stamp}${cpu}.json`, saved);
     process.stdout.write(`\n(saved to ${file})\n`);
     if (options.lighthouse) {
