@@ -63,6 +63,14 @@ export default defineConfig(({ command, mode }) => {
         input: Object.fromEntries(
           PAGE_NAMES.map((page) => [page, resolve(appRoot, `${page}.html`)]),
         ),
+        // Every page runs the start-up and all it imports (its dependencies join its group): as
+        // one file that is one request, compressed as a whole, where in the bundler's many
+        // small shared files each page paid for every file's own start.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'startup', test: /[\\/]src[\\/]shell[\\/]startup\.ts$/ }],
+          },
+        },
       },
     },
     server: {
