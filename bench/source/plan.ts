@@ -6,9 +6,11 @@
 
 import { capacityCatalogue } from '../../src/catalogue/capacity';
 import { CAPACITY_DATA } from '../../src/catalogue/capacityData';
+import { batteryPartNumbers } from '../../src/catalogue/partLookup';
 import { partNo } from '../../src/catalogue/partNumbers';
 import { PRODUCT_LINES, productLineCatalogue } from '../../src/catalogue/productLine';
 import { PRODUCT_LINE_DATA } from '../../src/catalogue/productLineData';
+import { buildSearchIndex } from '../../src/catalogue/searchIndex';
 import { segmentFirstCatalogue } from '../../src/catalogue/segmentFirst';
 import { batApp, batSegment, SEGMENT_FIRST_DATA } from '../../src/catalogue/segmentFirstData';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
@@ -167,7 +169,15 @@ export function benchPlan(): BenchPlan {
       expect: rows('batApplicationList', general, 'applications'),
     },
     enquiryDetails: { seed: capacityPath },
-    mscparts: { seed: {}, expect: suggestions('part', partNo.length, 'part numbers') },
+    // The service parts at once, the battery numbers once the search's index has arrived.
+    mscparts: {
+      seed: {},
+      expect: suggestions(
+        'part',
+        partNo.length + batteryPartNumbers(buildSearchIndex()).length,
+        'part numbers',
+      ),
+    },
   };
 
   const one = (selector: string, what: string): Expect => ({ selector, count: 1, what });
