@@ -16,7 +16,7 @@
  * - back from the next screen to the one before, out of the back-forward cache, to its
  *   `screen-ready` mark; and back between the two floors, to the floor shown again.
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asPhone, DevtoolsPipe, Tab } from '../tests/browser/devtools.js';
 import type { BenchPlan, Expect, Seed, TapCase } from './plan.js';
@@ -71,6 +71,17 @@ const TOUCH_KEY = 'bench.touchAt';
 const RELEASE_KEY = 'bench.releaseAt';
 const BACK_KEY = 'bench.backAt';
 const PLAIN_BROWSER_KEY = 'bench.plainBrowser';
+
+/** What a trace records: the renderers' tasks, script, style and layout, and a CPU profile. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 /** The tap floor with a rule that prerenders the next floor, as the screen does. */
 const aheadFile = (index: number, from: string): string => `${from}.tap${index}.ahead.html`;
@@ -216,6 +227,33 @@ class PipeHarness {
     await pipe.send('Emulation.setCPUThrottlingRate', { rate: cpu }, first);
     harness.shown = first;
     return harness;
+  }
+
+  /**
+   * Runs `work` under a Chromium performance trace of every process, and writes the trace to
+   * `file` (it opens in the DevTools' performance panel): where a tap's time goes.
+   */
+  async traced<T>(file: string, work: () => Promise<T>): Promise<T> {
+    const events: unknown[] = [];
+    const stop = this.pipe.onEvent((event) => {
+      if (event.method === 'Tracing.dataCollected') events.push(...(event.params.value as []));
+    });
+    await this.pipe.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: TRACE_CATEGORIES },
+    });
+    try {
+      return await work();
+    } finally {
+      const complete = this.pipe.waitForEvent(
+        (event) => event.method === 'Tracing.tracingComplete',
+        this.within(30_000),
+      );
+      await this.pipe.send('Tracing.end');
+      await complete;
+      stop();
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    }
   }
 
   /** Turns prerendering on or off for every page of the tab, the shown one first. */
@@ -476,9 +514,11 @@ export function prepareTapFloors(
 export async function benchTaps(
   plan: BenchPlan,
   origin: string,
-  options: { readonly runs: number; readonly cpu: number },
+  options: { readonly runs: number; readonly cpu: number; readonly traceDir?: string | undefined },
   progress: (line: string) => void,
 ): Promise<TapBench> {
+  const { traceDir } = options;
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
   const bench = await PipeHarness.start(origin, options.cpu);
   try {
     const atStart = await bench.slowdown();
@@ -535,8 +575,19 @@ export async function benchTaps(
 
         await bench.allowPrerendering(false);
         await bench.interactiveScreen(tap);
-        keep(into.plain, await bench.tapTo(tap.tap, `${tap.to}.html`, 'ready', false, true));
+        // The last round's plain taps, screen and floor, once more under a trace: a trace
+        // slows what it records, so the traced taps are not among the figures.
+        const plainTap = (): Promise<number> =>
+          bench.tapTo(tap.tap, `${tap.to}.html`, 'ready', false, true);
+        keep(into.plain, await plainTap());
         keep(into.floorPlain, await floorTap(index, tap, false));
+        if (traceDir && round === options.runs) {
+          await bench.interactiveScreen(tap);
+          await bench.traced(join(traceDir, `${tap.from}-${tap.to}.plain.json`), plainTap);
+          await bench.traced(join(traceDir, `${tap.from}-${tap.to}.plain-floor.json`), () =>
+            floorTap(index, tap, false),
+          );
+        }
       }
     }
     const atEnd = await bench.slowdown();
