@@ -8,7 +8,7 @@ import { PART_GROUPS } from '../catalogue/partNumbers';
 import type { SearchIndex } from '../catalogue/search';
 import type { Shell } from '../shell/common';
 import { T } from '../shell/language';
-import { searchEveryCatalogue } from '../shell/messages';
+import { searchEveryCatalogue } from '../shell/listWords';
 import { KEPT } from './partSearch';
 import { pathOf, walkPath } from './search/path';
 import { loadIndex, RESULT_PARTS, resultTexts } from './search/results';

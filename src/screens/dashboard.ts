@@ -1,8 +1,8 @@
 import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
+import { outboxLineText } from '../shell/enquiryWords';
 import { show } from '../shell/language';
-import { outboxLineText } from '../shell/messages';
 import type { Outbox } from '../shell/outbox';
 import type { PageName } from '../shell/screens';
 import type { ScreenModule } from '../shell/startup';

@@ -3,15 +3,15 @@ import type { Shell } from '../shell/common';
 import { forgetContact, rememberContact, rememberedContact } from '../shell/contact';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
 import { keepReference } from '../shell/enquiryReference';
-import { LANGUAGE, show } from '../shell/language';
 import {
   CONTACT_TEXTS,
   EDIT_TEXTS,
   FIELD_MESSAGES,
   type FieldProblem,
-  MESSAGES,
   refusedMessage,
-} from '../shell/messages';
+} from '../shell/enquiryWords';
+import { LANGUAGE, show } from '../shell/language';
+import { MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import { carryNotice, showNotice } from '../shell/notice';
 import type { NewEntry, OutboxEntry } from '../shell/outbox';

@@ -1,6 +1,6 @@
 import type { Shell } from '../shell/common';
+import { EDIT_TEXTS } from '../shell/enquiryWords';
 import { show } from '../shell/language';
-import { EDIT_TEXTS } from '../shell/messages';
 import type { OutboxEntry } from '../shell/outbox';
 import { outboxOf } from '../shell/outboxService';
 import type { AboutTheBattery } from './enquiryBattery';

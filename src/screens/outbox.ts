@@ -1,7 +1,7 @@
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
+import { OUTBOX_TEXTS, refusedState } from '../shell/enquiryWords';
 import { show } from '../shell/language';
-import { OUTBOX_TEXTS, refusedState } from '../shell/messages';
 import { showNotice } from '../shell/notice';
 import type { OutboxEntry } from '../shell/outbox';
 import { madeAtText } from '../shell/outboxNotice';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { EMPTY_NOTE_ID, PATH_LINE_ID } from '../../src/shell/lists';
-import { NOTHING_LISTED } from '../../src/shell/messages';
+import { NOTHING_LISTED } from '../../src/shell/listWords';
 import type { PageName } from '../../src/shell/screens';
 import type { StoreKey } from '../../src/shell/selectionStore';
 import { capacity, productLine, segmentFirst } from '../catalogues';

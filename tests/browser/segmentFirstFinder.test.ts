@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
-import { GENERAL_LIST_NOTE } from '../../src/shell/messages';
+import { GENERAL_LIST_NOTE } from '../../src/shell/listWords';
 import { EN } from '../../src/texts/en';
 import { segmentFirst } from '../catalogues';
 import { expect, NO_BATTERY, test } from './receiver';

@@ -1,5 +1,5 @@
 import { selectionList } from '../../shell/lists';
-import { GENERAL_LIST_NOTE, NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { GENERAL_LIST_NOTE, NOTHING_LISTED, ROW_NOUNS } from '../../shell/listWords';
 import type { ScreenModule } from '../../shell/startup';
 import { segmentCatalogue } from './segmentCatalogue';
 
