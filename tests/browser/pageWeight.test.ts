@@ -17,15 +17,21 @@ import { upperLevels } from '../../tools/catalogueSlices';
 
 const dist = resolve(import.meta.dirname, '../../dist');
 
-/** The table of texts of each language, which every page's head script asks for at once. */
-const TABLES = Object.fromEntries(
-  [
-    ...readFileSync(join(dist, 'lang.js'), 'utf8').matchAll(
-      /(en|hi):[`"]\.\/(assets\/[^`"]+\.js)[`"]/g,
-    ),
-  ].map((m) => [m[1], m[2]]),
-) as Record<'en' | 'hi', string>;
-const TABLE_FILES = new Set(Object.values(TABLES));
+const HEAD = readFileSync(join(dist, 'lang.js'), 'utf8');
+const q = '[`"]';
+
+/** The table of the page's texts in `language`, which the page's head script asks for at once. */
+function tableOf(page: PageName, language: 'en' | 'hi'): string {
+  const found = new RegExp(
+    `\\b${page}:\\{en:${q}\\./(assets/[^\`"]+\\.js)${q},hi:${q}\\./(assets/[^\`"]+\\.js)${q}\\}`,
+  ).exec(HEAD);
+  if (!found) throw new Error(`the head script names no tables for ${page}`);
+  return (language === 'en' ? found[1] : found[2]) ?? '';
+}
+/** Every table the head script may ask for. */
+const TABLE_FILES = new Set(
+  [...HEAD.matchAll(new RegExp(`${q}\\./(assets/[^\`"]+\\.js)${q}`, 'g'))].map((m) => m[1]),
+);
 
 /**
  * Every script a built page loads before it is interactive: its entry, what that imports and
@@ -37,7 +43,7 @@ function scriptsOf(page: PageName, later = false, language: 'en' | 'hi' = 'en'):
   const found = new Set<string>();
   const queue = [
     ...[...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
-    TABLES[language],
+    tableOf(page, language),
   ];
   while (queue.length > 0) {
     const file = queue.pop() ?? '';
