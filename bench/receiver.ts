@@ -3,7 +3,7 @@
  * against the floor: a bare loop of single-row SQLite transactions at the same durability
  * (WAL, synchronous = FULL), measured in the same run on the same disk.
  *
- *   npm run bench:receiver [-- --seconds 5]
+ *   npm run bench:receiver [-- --seconds 5]    (each figure over 5 s instead of 3)
  *   npm run -s bench:receiver -- --json    (-s: npm's own lines stay out of the JSON)
  */
 import { randomBytes } from 'node:crypto';
@@ -14,10 +14,31 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { root, startReceiver } from './serve.js';
 
-const args = process.argv.slice(2);
-const asJson = args.includes('--json');
-const secondsAt = args.indexOf('--seconds');
-const seconds = secondsAt === -1 ? 3 : Number(args[secondsAt + 1]);
+const USAGE = 'usage: npm run bench:receiver -- [--seconds 3] [--json]';
+
+/** The command's options; one it cannot use stops it in one line that names it. */
+function parseArgs(args: readonly string[]): { asJson: boolean; seconds: number } {
+  const options = { asJson: false, seconds: 3 };
+  const refuse = (fault: string): never => {
+    console.error(`${fault}; ${USAGE}`);
+    process.exit(1);
+  };
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (arg === '--json') options.asJson = true;
+    else if (arg === '--seconds') {
+      const text = args[++i];
+      const value = Number(text);
+      if (text === undefined || !Number.isFinite(value) || value <= 0) {
+        refuse(`--seconds takes a number of seconds above 0, not "${text ?? ''}"`);
+      }
+      options.seconds = value;
+    } else refuse(`unknown argument ${arg}`);
+  }
+  return options;
+}
+
+const { asJson, seconds } = parseArgs(process.argv.slice(2));
 const LEVELS = [1, 32, 256];
 
 interface Figure {
