@@ -11,6 +11,7 @@ export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: 'screenshots.ts',
+  outputDir: resolve(import.meta.dirname, '../test-results/screens'),
   fullyParallel: false,
   workers: 1,
   globalTeardown: resolve(import.meta.dirname, '../tests/browser/globalTeardown.ts'),
