@@ -63,8 +63,10 @@ export function webLock(
     const token = await record?.read(name).catch(() => undefined);
     if (token === undefined) return;
     const key = keyOf(name);
-    const until = Date.now() + CATCH_UP_MS;
-    while (!shows(key, token) && Date.now() < until) await later(CATCH_UP_POLL_MS);
+    // Counted in pauses, not read off the clock: a clock set back must not hold the lock up.
+    for (let waited = 0; !shows(key, token) && waited < CATCH_UP_MS; waited += CATCH_UP_POLL_MS) {
+      await later(CATCH_UP_POLL_MS);
+    }
   };
 
   const handOver = async (name: string): Promise<void> => {
