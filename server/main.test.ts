@@ -736,3 +736,34 @@ describe('enquiries export', { timeout: 20_000 }, () => {
     },
   );
 });
+
+describe('the address HOST names', { timeout: 20_000 }, () => {
+  it('is where the app and its API are served, and nowhere else', async () => {
+    const child = spawn(process.execPath, [join(out, 'main.js')], {
+      env: {
+        ...process.env,
+        HOST: '127.0.0.2',
+        PORT: '0',
+        INBOX_PORT: '0',
+        ENQUIRY_DB: join(dir, 'e.db'),
+        DIST_DIR: builtApp(),
+      },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    try {
+      await vi.waitFor(() => expect(output).toMatch(/Serving the catalogue on http/), {
+        timeout: 10_000,
+      });
+      const port = /Serving the catalogue on http:\/\/127\.0\.0\.2:(\d+)/.exec(output)?.[1];
+      expect(port, output).toBeDefined();
+      expect((await fetch(`http://127.0.0.2:${port}/index.html`)).status).toBe(200);
+      await expect(fetch(`http://127.0.0.1:${port}/index.html`)).rejects.toThrow();
+    } finally {
+      child.kill('SIGKILL');
+      await exited(child);
+    }
+  });
+});
