@@ -358,3 +358,29 @@ it('is never served on the public address', async () => {
     await app.close();
   }
 });
+
+describe('Strict-Transport-Security', () => {
+  const PAGES = ['/sign-in', '/enquiries', '/nope'];
+
+  it('is sent with every answer over TLS through a trusted proxy, for a year', async () => {
+    start({ trustProxy: ['127.0.0.1'] });
+    for (const url of PAGES) {
+      const response = await running().inject({
+        url,
+        headers: { host: 'inbox.test', 'x-forwarded-proto': 'https' },
+      });
+      expect(response.headers['strict-transport-security'], url).toBe('max-age=31536000');
+    }
+  });
+
+  it.each([
+    ['over plain http', { trustProxy: ['127.0.0.1'] }, {}],
+    ['claiming TLS without a trusted proxy', {}, { 'x-forwarded-proto': 'https' }],
+  ])('is not sent %s', async (_case, options, headers) => {
+    start(options);
+    for (const url of PAGES) {
+      const response = await running().inject({ url, headers: { host: 'inbox.test', ...headers } });
+      expect(response.headers['strict-transport-security'], url).toBeUndefined();
+    }
+  });
+});
