@@ -1153,3 +1153,28 @@ describe('behind a reverse proxy', () => {
     for (const socket of sockets) socket.destroy();
   });
 });
+
+describe('an error no route expected', () => {
+  const SECRET = 'SQLITE_IOERR: disk I/O error in /srv/private/enquiries.db';
+
+  it.each([
+    ['with no status', 500, new Error(SECRET)],
+    ['with a server status', 503, Object.assign(new Error(SECRET), { statusCode: 503 })],
+  ])(
+    '%s is answered %i without its message, which goes to the log',
+    async (_case, status, error) => {
+      start({
+        writer: {
+          add: async () => {
+            throw error;
+          },
+        },
+      });
+      const response = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toEqual({ error: 'internal error' });
+      expect(response.body).not.toContain('SQLITE');
+      expect(lines).toContainEqual(expect.stringContaining(SECRET));
+    },
+  );
+});
