@@ -359,3 +359,23 @@ describe('the outbox when the app comes back', () => {
     },
   );
 });
+
+describe('the form’s send of a kept enquiry, cancelled', () => {
+  it('leaves it waiting, to be sent again, not marked as on its way', async () => {
+    const connection = CONNECTIONS[0].connect();
+    const app = tab({ store: createMemoryStore(), lock: memoryLock() }, connection);
+    app.outbox.keep(made(1), 'waiting');
+    connection.comesBack();
+    const report = { sent: vi.fn(), retry: vi.fn(), refused: vi.fn() };
+    const request = app.sender.sendFromForm(made(1), report);
+    await settle();
+    expect(app.outbox.find(made(1).key)?.state).toBe('sending');
+    request.cancel();
+    await settle();
+    expect(app.http.requests[0]?.cancelled).toBe(true);
+    expect(app.outbox.find(made(1).key)?.state).toBe('waiting');
+    expect([report.sent, report.retry, report.refused].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+  });
+});
