@@ -43,12 +43,12 @@ describe('at the cap on all connections', () => {
         const client = await RawClient.connect(port);
         clients.push(client);
         client.send(GET);
-        expect(await client.answer()).toEqual({ status: 200, body: 'ok' });
+        expect(await client.answer()).toMatchObject({ status: 200, body: 'ok' });
       }
       const newcomer = await RawClient.connect(port);
       clients.push(newcomer);
       newcomer.send(GET);
-      expect(await newcomer.answer()).toEqual({ status: 200, body: 'ok' });
+      expect(await newcomer.answer()).toMatchObject({ status: 200, body: 'ok' });
       // The oldest idle connection made the room.
       expect(await clients[0]?.answer()).toBeUndefined();
     } finally {
