@@ -380,20 +380,23 @@ describe('a database locked by another process', () => {
     start({ distDir: dist });
     const other = new Database(join(dir, 'data', 'enquiries.db'));
     other.exec('BEGIN IMMEDIATE');
+    const answered: string[] = [];
     try {
-      const began = performance.now();
-      const enquiry = app.inject({ method: 'POST', url: enquiryUrl(VALID) });
-      const page = await app.inject({ method: 'GET', url: '/' });
-      const pageTime = performance.now() - began;
+      const enquiry = app
+        .inject({ method: 'POST', url: enquiryUrl(VALID) })
+        .finally(() => answered.push('enquiry'));
+      const page = await app
+        .inject({ method: 'GET', url: '/' })
+        .finally(() => answered.push('page'));
+      // Refused while the other process still holds the lock: it never waits for its end.
       const refused = await enquiry;
-      const enquiryTime = performance.now() - began;
 
       expect(page.statusCode).toBe(200);
-      expect(pageTime).toBeLessThan(200);
+      // The page is served while the enquiry waits for the lock, not after it.
+      expect(answered).toEqual(['page', 'enquiry']);
       expect(refused.statusCode).toBe(503);
       expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
       expect(refused.json()).toEqual({ error: expect.any(String) });
-      expect(enquiryTime).toBeLessThan(1000);
     } finally {
       other.exec('ROLLBACK');
       other.close();
@@ -407,6 +410,10 @@ describe('a database locked by another process', () => {
     const other = new Database(join(dir, 'data', 'enquiries.db'));
     other.exec('BEGIN IMMEDIATE');
     try {
+      // What one enquiry alone waits before its refusal, on this machine now.
+      const alone = performance.now();
+      expect((await app.inject({ method: 'POST', url: enquiryUrl(VALID) })).statusCode).toBe(503);
+      const aloneMs = performance.now() - alone;
       // One every 25 ms for half a second: most arrive while an earlier one is waiting.
       const timed = [];
       for (let i = 0; i < 20; i += 1) {
@@ -420,8 +427,9 @@ describe('a database locked by another process', () => {
       }
       const answers = await Promise.all(timed);
       expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 503));
-      // Stated: about 600 ms at most; the rest is room for a loaded machine.
-      expect(Math.max(...answers.map((answer) => answer.ms))).toBeLessThan(1000);
+      // Stated: the wait for the one before, then its own, about 600 ms at most; a third
+      // wait is room for a loaded machine.
+      expect(Math.max(...answers.map((answer) => answer.ms))).toBeLessThan(3 * aloneMs);
     } finally {
       other.exec('ROLLBACK');
       other.close();
@@ -790,11 +798,22 @@ describe('a request that announces a body', () => {
     const dist = join(dir, 'dist');
     mkdirSync(dist);
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
-    start({ distDir: dist });
+    // Every time limit far beyond the exchange's own wait for the close: only the refusal's
+    // own close ends the connection in time, no timer of the server.
+    const LONG = 120_000;
+    start({
+      distDir: dist,
+      limits: {
+        idleTimeoutMs: LONG,
+        headersTimeoutMs: LONG,
+        requestTimeoutMs: LONG,
+        keepAliveTimeoutMs: LONG,
+      },
+    });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
 
-    const { text, closedAfterMs } = await exchange(
+    const { text } = await exchange(
       port,
       `${method} ${path} HTTP/1.1\r\nHost: x\r\n${headers}\r\n\r\n`,
     );
@@ -805,7 +824,6 @@ describe('a request that announces a body', () => {
     expect(answer.headers.connection).toBe('close');
     expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
     expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
-    expect(closedAfterMs).toBeLessThan(1000);
     expect(store.all()).toEqual([]);
   });
 
