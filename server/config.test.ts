@@ -24,6 +24,28 @@ describe('TRUST_PROXY', () => {
   );
 });
 
+describe('TZ', () => {
+  it.each([undefined, 'Asia/Kolkata', ':Europe/Berlin', 'UTC', 'Etc/GMT-5', 'America/Sao_Paulo'])(
+    'takes %j',
+    (value) => {
+      expect(() => readConfig({ TZ: value })).not.toThrow();
+    },
+  );
+
+  it.each([
+    '',
+    ' ',
+    'Asia/Kolkatta',
+    'Mars/Phobos',
+    'IST-5:30',
+    '/usr/share/zoneinfo/Asia/Kolkata',
+  ])('refuses %j, naming the setting and a zone it takes', (value) => {
+    expect(() => readConfig({ TZ: value })).toThrow(
+      `TZ must name a time zone such as Asia/Kolkata or UTC, not "${value}"`,
+    );
+  });
+});
+
 describe('ENQUIRY_ALLOWED_ORIGINS', () => {
   it.each([
     [undefined, []],

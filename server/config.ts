@@ -181,7 +181,31 @@ function flag(env: Env, name: string): boolean {
   throw new Error(`${name} must be 1 or 0, not "${raw}"`);
 }
 
+/**
+ * The process reads TZ as it starts, and a zone it does not know leaves every time the inbox
+ * shows in UTC without a word. Intl takes a zone's name in any case, the process's own clock
+ * only as the time zone database spells it: both must know it.
+ */
+function checkTimeZone(env: Env): void {
+  const raw = env.TZ;
+  if (raw === undefined) return;
+  const name = raw.startsWith(':') ? raw.slice(1) : raw;
+  const hostZone = Intl.DateTimeFormat().resolvedOptions().timeZone as string | undefined;
+  let known = hostZone !== undefined && hostZone !== 'Etc/Unknown';
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+  } catch {
+    known = false;
+  }
+  if (!known) {
+    throw new Error(
+      `TZ must name a time zone such as Asia/Kolkata or UTC, not "${raw}" (unset, the system's)`,
+    );
+  }
+}
+
 export function readConfig(env: Env): ServerConfig {
+  checkTimeZone(env);
   const port = integer(env, 'PORT', 0, 65535) ?? 8080;
   const inboxPort = integer(env, 'INBOX_PORT', 0, 65535) ?? 8081;
   if (inboxPort !== 0 && inboxPort === port) {

@@ -16,10 +16,11 @@ async function write(text: string): Promise<void> {
 }
 
 async function exportAll(file: string, format: ExportFormat): Promise<void> {
-  // Reading back must not create an empty database where none was written.
+  // A mistyped path must not read as a store without enquiries, nor create one.
   if (!existsSync(file)) {
-    await write(format.head + format.tail(0));
-    return;
+    throw new Error(
+      "there is no such file: ENQUIRY_DB names the receiver's database (unset, data/enquiries.db in the repository)",
+    );
   }
   const reader = openReader(file);
   try {

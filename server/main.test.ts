@@ -8,6 +8,7 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -415,6 +416,14 @@ describe('server process', { timeout: 20_000 }, () => {
       setting: { PORT: '9000', INBOX_PORT: '9000' },
       says: 'INBOX_PORT must differ from PORT',
     },
+    { name: 'a misspelt TZ', setting: { TZ: 'Asia/Kolkatta' }, says: 'TZ must name a time zone' },
+    {
+      name: 'a TZ in the wrong case',
+      setting: { TZ: 'asia/kolkata' },
+      says: 'TZ must name a time zone',
+    },
+    { name: 'a TZ rule the inbox cannot read', setting: { TZ: 'IST-5:30' }, says: 'TZ must name' },
+    { name: 'TZ=', setting: { TZ: '' }, says: 'TZ must name a time zone' },
   ])('refuses $name in one line, before it opens the store', ({ setting, says }) => {
     const result = spawnSync(process.execPath, [join(out, 'main.js')], {
       env: {
@@ -426,6 +435,8 @@ describe('server process', { timeout: 20_000 }, () => {
       },
       encoding: 'utf8',
       cwd: dir,
+      // A setting taken by mistake would leave it serving.
+      timeout: 10_000,
     });
     expect(result.status).toBe(1);
     expect(result.stdout).toBe('');
@@ -464,6 +475,36 @@ describe('server process', { timeout: 20_000 }, () => {
       taken.close();
     }
   }, 20_000);
+
+  it.each(['PORT', 'INBOX_PORT'])(
+    'stops when %s is taken before it makes anything in the data folder',
+    async (setting) => {
+      const taken = createServer();
+      await new Promise<void>((listening) => taken.listen(0, '127.0.0.1', listening));
+      const { port } = taken.address() as AddressInfo;
+      const data = join(dir, 'data');
+      try {
+        const result = spawnSync(process.execPath, [join(out, 'main.js')], {
+          env: {
+            ...process.env,
+            HOST: '127.0.0.1',
+            PORT: '0',
+            INBOX_PORT: '0',
+            [setting]: String(port),
+            ENQUIRY_DB: join(data, 'enquiries.db'),
+          },
+          encoding: 'utf8',
+          timeout: 10_000,
+        });
+        expect(result.status).toBe(1);
+        expect(result.stderr).toContain(`Cannot listen on 127.0.0.1:${port}`);
+        expect(result.stderr.trimEnd().split('\n')).toHaveLength(1);
+        expect(existsSync(data)).toBe(false);
+      } finally {
+        taken.close();
+      }
+    },
+  );
 
   it('says so when there is no built app to serve, and serves the enquiry API', async () => {
     // A checkout of its own that was never built: DIST_DIR unset means its dist/.
@@ -522,6 +563,152 @@ describe('a database taken away under the running receiver', () => {
         expect(store.all().map((row) => row.name)).toEqual(['Before']);
         store.close();
       }
+    },
+    20_000,
+  );
+
+  /** A store of its own elsewhere, holding one enquiry from `name`, closed. */
+  const otherStore = (name: string): string => {
+    const file = join(dir, 'other', 'enquiries.db');
+    const store = openStore(file);
+    store.addBatch([{ enquiry: { ...VALID, name }, key: undefined }]);
+    store.close();
+    return file;
+  };
+
+  /** A database file read alone, without any log that lies beside it. */
+  const readAlone = (file: string) => {
+    const alone = join(dir, 'alone', 'enquiries.db');
+    rmSync(dirname(alone), { recursive: true, force: true });
+    mkdirSync(dirname(alone), { recursive: true });
+    cpSync(file, alone);
+    const db = new Database(alone, { readonly: true });
+    try {
+      const rows = db
+        .prepare<[], { name: string; reference: string }>(
+          'SELECT name, reference FROM enquiry ORDER BY id',
+        )
+        .all();
+      return {
+        integrity: db.pragma('integrity_check', { simple: true }),
+        names: rows.map((row) => row.name),
+        references: new Set(rows.map((row) => row.reference)),
+      };
+    } finally {
+      db.close();
+    }
+  };
+  const namesInFileAlone = (file: string) => {
+    const { integrity, names } = readAlone(file);
+    return { integrity, names };
+  };
+
+  it('writes every acknowledged enquiry into its database when that is moved under load', async () => {
+    const db = join(dir, 'data', 'enquiries.db');
+    const moved = join(dir, 'data', 'moved.db');
+    const { child, base } = await startServer(db, { env: { ENQUIRY_RATE_MAX: '1000000' } });
+    const acknowledged: string[] = [];
+    let sent = 0;
+    // 32 senders at once, each until the receiver stops taking connections.
+    const senders = Array.from({ length: 32 }, async () => {
+      for (;;) {
+        let response: Response;
+        try {
+          response = await post(base, `Dealer ${sent++}`);
+        } catch {
+          return;
+        }
+        const { reference } = (await response.json()) as { reference?: string };
+        if (response.status === 201 && reference !== undefined) acknowledged.push(reference);
+      }
+    });
+    await vi.waitFor(() => expect(acknowledged.length).toBeGreaterThan(500), { timeout: 10_000 });
+    renameSync(db, moved);
+    await Promise.all(senders);
+
+    expect(await exited(child)).not.toBe(0);
+    const { integrity, references } = readAlone(moved);
+    expect(integrity).toBe('ok');
+    expect(acknowledged.filter((reference) => !references.has(reference))).toEqual([]);
+  }, 30_000);
+
+  it('answers 503 once another store is copied over its database in place, and leaves that copy whole', async () => {
+    const db = join(dir, 'data', 'enquiries.db');
+    const { child, base, errors } = await startServer(db);
+    expect((await post(base, 'Before')).status).toBe(201);
+    const other = otherStore('Other');
+    const { ino } = statSync(db);
+
+    // As `cp other.db data/enquiries.db` does it: the same file, its content replaced.
+    writeFileSync(db, readFileSync(other));
+    expect(statSync(db).ino).toBe(ino);
+    // Sent together: once the first is refused the receiver stops taking connections.
+    const after = await Promise.all(
+      Array.from({ length: 5 }, (_, i) =>
+        post(base, `After ${i}`).then(
+          (response) => response.status,
+          () => 'not connected',
+        ),
+      ),
+    );
+
+    expect(after).toContain(503);
+    expect(after.filter((status) => status !== 503 && status !== 'not connected')).toEqual([]);
+    expect(await exited(child)).not.toBe(0);
+    expect(errors()).toContain(db);
+    expect(namesInFileAlone(db)).toEqual({ integrity: 'ok', names: ['Other'] });
+  }, 20_000);
+
+  it.each([
+    {
+      case: 'another database moved into its place',
+      putInPlace: (db: string) => renameSync(otherStore('Other'), db),
+      env: {},
+    },
+    {
+      case: 'no database and a new store asked for',
+      putInPlace: () => {},
+      env: { ENQUIRY_NEW_STORE: '1' },
+    },
+  ])(
+    'will not start with the log of its database beside $case, and leaves all as it found it',
+    async ({ putInPlace, env }) => {
+      const db = join(dir, 'data', 'enquiries.db');
+      const kept = join(dir, 'kept.db');
+      const { child, base } = await startServer(db);
+      for (let i = 0; i < 3; i += 1) expect((await post(base, `Kept ${i}`)).status).toBe(201);
+      // Killed: nothing wrote its log back, so the last enquiries are in that log alone.
+      child.kill('SIGKILL');
+      await exited(child);
+      expect(statSync(`${db}-wal`).size).toBeGreaterThan(0);
+      renameSync(db, kept);
+      putInPlace(db);
+      const files = [db, `${db}-wal`, `${db}-shm`];
+      const before = files.map((file) => (existsSync(file) ? readFileSync(file) : undefined));
+
+      const refused = spawnSync(process.execPath, [join(out, 'main.js')], {
+        env: { ...process.env, PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: db, ...env },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+
+      expect(refused.status).toBe(1);
+      expect(refused.stdout).not.toContain('Serving');
+      expect(refused.stderr).toContain(`${db}-wal`);
+      expect(refused.stderr).toContain(` ${db} `);
+      expect(refused.stderr).toMatch(/move/i);
+      expect(refused.stderr.trimEnd().split('\n')).toHaveLength(1);
+      expect(files.map((file) => (existsSync(file) ? readFileSync(file) : undefined))).toEqual(
+        before,
+      );
+
+      // Its own database back beside it, the log is applied: every enquiry is there.
+      rmSync(db, { force: true });
+      renameSync(kept, db);
+      const again = await startServer(db);
+      again.child.kill('SIGTERM');
+      expect(await exited(again.child)).toBe(0);
+      expect(readAlone(db).names).toEqual(['Kept 0', 'Kept 1', 'Kept 2']);
     },
     20_000,
   );
@@ -728,12 +915,46 @@ describe('enquiries export', { timeout: 20_000 }, () => {
     });
   });
 
-  it('prints an empty list for a database not yet written, without creating it', () => {
-    const db = join(dir, 'none', 'enquiries.db');
-    const result = runExport(['--json'], db);
-    expect(result.status).toBe(0);
-    expect(JSON.parse(result.stdout)).toEqual([]);
-    expect(existsSync(join(dir, 'none'))).toBe(false);
+  it.each(['--json', '--csv'])(
+    'refuses with %s a store that is not there, naming its path, and creates nothing',
+    (flag) => {
+      // A mistyped ENQUIRY_DB: an empty export would read as a store with no enquiries.
+      const db = join(dir, 'none', 'enquiries.db');
+      const result = runExport([flag], db);
+      expect(result.status).toBe(1);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toContain(db);
+      expect(result.stderr).toContain('ENQUIRY_DB');
+      expect(result.stderr.trimEnd().split('\n')).toHaveLength(1);
+      expect(existsSync(join(dir, 'none'))).toBe(false);
+    },
+  );
+
+  it.each([
+    {
+      store: 'that the receiver made and nobody wrote to',
+      make: (db: string) => openStore(db).close(),
+    },
+    {
+      store: 'that is an empty file, as the receiver begins one',
+      make: (db: string) => writeFileSync(db, ''),
+    },
+    {
+      store: 'without the enquiry table yet',
+      make: (db: string) => {
+        const made = new Database(db);
+        made.pragma('journal_mode = WAL');
+        made.close();
+      },
+    },
+  ])('exports a store $store as no enquiries', ({ make }) => {
+    const db = join(dir, 'enquiries.db');
+    make(db);
+    const json = runExport(['--json'], db);
+    expect([json.status, json.stderr, JSON.parse(json.stdout)]).toEqual([0, '', []]);
+    const csv = runExport(['--csv'], db);
+    expect([csv.status, csv.stderr]).toEqual([0, '']);
+    expect(csv.stdout).toMatch(/^"id","reference",[^\n]*"application"\r\n$/);
   });
 
   it.each([[[]], [['--xml']], [['--json', '--csv']]])(

@@ -6,6 +6,7 @@ import { isBuiltApp, readConfig, type ServerConfig } from './config.js';
 import { drainer } from './drain.js';
 import { buildInbox } from './inbox/app.js';
 import { type InboxDatabase, startInboxDatabase } from './inbox/database.js';
+import { firstUnavailable } from './listen.js';
 import { type EnquiryWriter, startWriter } from './writer.js';
 
 let config: ServerConfig;
@@ -13,6 +14,15 @@ try {
   config = readConfig(process.env);
 } catch (err) {
   console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+}
+
+const unavailable = await firstUnavailable([
+  { host: config.host, port: config.port },
+  { host: config.inboxHost, port: config.inboxPort },
+]);
+if (unavailable !== undefined) {
+  console.error(`Cannot listen on ${unavailable.host}:${unavailable.port}: ${unavailable.reason}`);
   process.exit(1);
 }
 

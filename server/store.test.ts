@@ -3,9 +3,11 @@ import {
   copyFileSync,
   existsSync,
   mkdtempSync,
+  readFileSync,
   renameSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -250,6 +252,14 @@ describe('a database taken away under the open store', () => {
       },
     ],
     ['left without its WAL', (file: string) => rmSync(`${file}-wal`)],
+    [
+      'overwritten in place by another store',
+      (file: string) => {
+        const other = join(dir, 'other', 'enquiries.db');
+        openStore(other).close();
+        writeFileSync(file, readFileSync(other));
+      },
+    ],
   ])('stores nothing once its database is %s, and says why', (_label, takeAway) => {
     const file = join(dir, 'data', 'enquiries.db');
     const store = openStore(file);
@@ -321,4 +331,62 @@ it('stores nothing while the disk has less room than the floor, and again once i
   } finally {
     store.close();
   }
+});
+
+it("takes another store put in place of its database while closed, and that store's log after it", () => {
+  const file = join(dir, 'enquiries.db');
+  openStore(file).close();
+  const other = join(dir, 'other', 'enquiries.db');
+  const store = openStore(other);
+  store.addBatch([
+    {
+      enquiry: { name: 'B', email: 'e', description: 'd', mobile: '0123456789', line: '' },
+      key: undefined,
+    },
+  ]);
+  store.close();
+  renameSync(other, file);
+
+  const first = openStore(file);
+  // Open as the receiver holds it: its log lies beside it while a second connection opens.
+  const second = openStore(file);
+  try {
+    expect(existsSync(`${file}-wal`)).toBe(true);
+    expect(second.all().map((row) => row.name)).toEqual(['B']);
+  } finally {
+    second.close();
+    first.close();
+  }
+});
+
+describe("a store's identity", () => {
+  /** The application id in the file's header as it is on disk: where the identity is kept. */
+  const onDisk = (file: string) => readFileSync(file).readInt32BE(68);
+
+  it('is written into the file once, when the store is made, and kept', () => {
+    const a = join(dir, 'a', 'enquiries.db');
+    const b = join(dir, 'b', 'enquiries.db');
+    for (const file of [a, b]) openStore(file).close();
+    const first = onDisk(a);
+    expect(first).not.toBe(0);
+    expect(onDisk(b)).not.toBe(first);
+    openStore(a).close();
+    expect(onDisk(a)).toBe(first);
+  });
+
+  it('is given to a store from before identities at its first start', () => {
+    const file = join(dir, 'enquiries.db');
+    openStore(file).close();
+    const earlier = new Database(file);
+    earlier.pragma('application_id = 0');
+    earlier.close();
+    expect(onDisk(file)).toBe(0);
+
+    const store = openStore(file);
+    try {
+      expect(onDisk(file)).not.toBe(0);
+    } finally {
+      store.close();
+    }
+  });
 });

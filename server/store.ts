@@ -3,8 +3,11 @@ import {
   chmodSync,
   closeSync,
   existsSync,
+  fstatSync,
   mkdirSync,
   openSync,
+  readFileSync,
+  readSync,
   statfsSync,
   statSync,
   unlinkSync,
@@ -80,6 +83,8 @@ export interface EnquiryStore {
    * back any more; otherwise leaves it for the next try, without waiting.
    */
   tidyWal(): void;
+  /** Keeps this connection's query-planner statistics in step with a growing store. */
+  refreshStatistics(): void;
 }
 
 export interface StoreOptions {
@@ -347,6 +352,27 @@ function secureFiles(file: string): void {
   }
 }
 
+/**
+ * Takes the query planner's statistics again for every table whose size has changed tenfold
+ * since they were taken, or that has none. The planner reads them once per connection, so
+ * each long-lived connection that writes or searches runs this itself as the store grows:
+ * statistics taken when the store was nearly empty (two rows in the text index's data table)
+ * made every insert search that table from end to end, 100 times slower at 50,000 rows.
+ * Without a change it costs microseconds. A lock held elsewhere is not waited for: the next
+ * call tries again.
+ */
+export function refreshStatistics(db: Database.Database): void {
+  const timeout = db.pragma('busy_timeout', { simple: true }) as number;
+  db.pragma('busy_timeout = 0');
+  try {
+    db.pragma('optimize = 0x10002');
+  } catch (err) {
+    if (!isBusy(err)) throw err;
+  } finally {
+    db.pragma(`busy_timeout = ${timeout}`);
+  }
+}
+
 /** Reads the stored enquiries a page at a time, without ever writing. */
 export interface EnquiryReader {
   /** The id of the newest enquiry now stored; 0 for none. */
@@ -426,13 +452,92 @@ export function markerOf(file: string): string {
   return join(dirname(file), `.${basename(file)}.kept`);
 }
 
-function markerText(file: string): string {
+/** The marker also names the store whose log may lie beside the database. */
+const MARKED_STORE = /^Store identity: (\d+)$/m;
+
+function markerText(file: string, identity: number | undefined): string {
   return [
     `The enquiry receiver keeps its database ${basename(file)} in this folder (since ${new Date().toISOString()}).`,
     'While this file is here, the receiver does not start without that database, rather than',
     'begin an empty one: put the database back, or start the receiver once with ENQUIRY_NEW_STORE=1.',
+    ...(identity === undefined
+      ? []
+      : [
+          'The receiver does not open it beside a log (-wal, -shm) that another store left there.',
+          `Store identity: ${identity}`,
+        ]),
     '',
   ].join('\n');
+}
+
+/** The store that the marker says is kept here; undefined when it says none. */
+function markedStore(marker: string): number | undefined {
+  try {
+    const found = MARKED_STORE.exec(readFileSync(marker, 'utf8'))?.[1];
+    return found === undefined ? undefined : Number(found);
+  } catch {
+    return undefined;
+  }
+}
+
+function writeMarker(file: string, identity: number | undefined): void {
+  const marker = markerOf(file);
+  try {
+    writeFileSync(marker, markerText(file, identity), { mode: FILE_MODE });
+  } catch (err) {
+    throw new StoreUnwritable(`cannot write ${marker}: ${reason(err)}`);
+  }
+}
+
+/** Thrown when the log beside the database was written for another database. */
+export class ForeignLog extends Error {}
+
+/**
+ * The identity in the header of the file at the path now; undefined for no database, null
+ * for a file this user cannot read (SQLite then says why it cannot open it).
+ */
+function identityAt(file: string): number | undefined | null {
+  let fd: number;
+  try {
+    fd = openSync(file, 'r');
+  } catch {
+    return null;
+  }
+  try {
+    return identityOnDisk(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * SQLite applies whatever log lies beside a database as it opens it. A log left by another
+ * store (one moved or copied into place, or a new one begun where the old one's log lay)
+ * would overwrite pages of the wrong file, so the store refuses before SQLite sees either.
+ */
+function refuseForeignLog(file: string, isNew: boolean): void {
+  const logs = [`${file}-wal`, `${file}-shm`].filter((path) => existsSync(path));
+  if (logs.length === 0) return;
+  const names = logs.join(' and ');
+  if (isNew) {
+    throw new ForeignLog(
+      `will not begin a database at ${file} beside ${names}, the log of the database kept there before: ` +
+        'applied to a new one it would corrupt it, so nothing was opened. ' +
+        `Put that database back at ${file}, or move ${names} out of the folder, then start again`,
+    );
+  }
+  const kept = markedStore(markerOf(file));
+  const here = identityAt(file);
+  // A marker from before identities names no store: nothing to hold the log against.
+  if (kept === undefined || here === kept || here === null) return;
+  const what =
+    here === undefined ? 'no database' : here === 0 ? 'a database of no store' : `store ${here}`;
+  throw new ForeignLog(
+    `will not open ${file} beside ${names}: they are the log of store ${kept} (as ${markerOf(file)} records), ` +
+      `and ${file} is ${what}; applied to it they would corrupt it, so nothing was opened. ` +
+      `Put store ${kept} back at ${file} to bring it up to date, or move ${names} out of the folder ` +
+      'to keep the database that is there, then start again',
+  );
 }
 
 /** Thrown when the database is missing where the folder's marker says one was kept. */
@@ -442,7 +547,7 @@ export class StoreMissing extends Error {}
  * The device and inode of each file, to tell whether its path still leads to what was
  * opened; or what became of the first one that is gone.
  */
-function identityOf(paths: readonly string[]): string[] | string {
+function inodesOf(paths: readonly string[]): string[] | string {
   const found: string[] = [];
   for (const path of paths) {
     try {
@@ -455,6 +560,46 @@ function identityOf(paths: readonly string[]): string[] | string {
   return found;
 }
 
+/**
+ * Every store's identity: a random number that the store's creation writes once into its
+ * database header (the application id, bytes 68 to 71), where a plain read of the file finds
+ * it. A copy of the store (a backup, `VACUUM INTO`) keeps it; another store has its own.
+ * Zero: a store from before identities, or a database that is no store of ours.
+ */
+function newIdentity(): number {
+  return randomBytes(4).readUInt32BE() % 0x7fff_ffff || 1;
+}
+
+const HEADER_BYTES = 100;
+const MAGIC = 'SQLite format 3\0';
+
+/** The identity in the database header as it is on disk now; undefined for no database. */
+function identityOnDisk(fd: number): number | undefined {
+  const header = Buffer.alloc(HEADER_BYTES);
+  const read = readSync(fd, header, 0, HEADER_BYTES, 0);
+  if (read < HEADER_BYTES || header.toString('latin1', 0, MAGIC.length) !== MAGIC) {
+    return undefined;
+  }
+  return header.readInt32BE(68);
+}
+
+/**
+ * A read-only connection that only stays open. When the last connection of a process to a
+ * database closes, SQLite writes the log back into the file at its path; while this one is
+ * open no other is last, and it cannot write itself. Release it before a normal close; keep it
+ * when the file at the path may hold another database, so that the log never reaches it.
+ */
+export function holdLog(file: string): { release(): void } {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  // The first read takes the shared lock on the file, which a WAL connection keeps.
+  db.prepare('SELECT count(*) FROM sqlite_master').get();
+  return {
+    release: () => {
+      if (db.open) db.close();
+    },
+  };
+}
+
 export function openStore(file: string, options: StoreOptions = {}): EnquiryStore {
   const folder = dirname(file);
   const marker = markerOf(file);
@@ -465,8 +610,17 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
         'put it back, or start once with ENQUIRY_NEW_STORE=1 to begin a new store',
     );
   }
+  refuseForeignLog(file, isNew);
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
   proveFolderWritable(folder);
+  if (!isNew) {
+    // Another store put here on purpose, with no log of the earlier one beside it: from now
+    // on the log beside the database is this one's.
+    const here = identityAt(file);
+    if (typeof here === 'number' && here !== 0 && here !== markedStore(marker)) {
+      writeMarker(file, here);
+    }
+  }
   let db: Database.Database;
   try {
     secureFiles(file);
@@ -475,48 +629,101 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     throw new StoreUnwritable(`cannot open the database ${file}: ${reason(err)}`);
   }
   try {
+    if (isNew) {
+      // Before the log exists, so that the identity is in the file itself from the start, and
+      // in the marker before any log of it lies beside it.
+      const identity = newIdentity();
+      db.pragma(`application_id = ${identity}`);
+      writeMarker(file, identity);
+    }
     db.pragma('journal_mode = WAL');
     // WAL's default (NORMAL) may lose the last commits on power loss; an enquiry we have
     // answered 201 for must not disappear.
     db.pragma('synchronous = FULL');
     db.pragma(`journal_size_limit = ${WAL_LIMIT_BYTES}`);
     migrate(db);
+    if (db.pragma('application_id', { simple: true }) === 0) {
+      // A store from before identities: it gets one now, and into the file at once.
+      db.pragma(`application_id = ${newIdentity()}`);
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    }
     // A read-only file still opens and reads; only a committed write proves otherwise.
     db.prepare("INSERT OR REPLACE INTO receiver (key, value) VALUES ('opened_at', ?)").run(
       new Date().toISOString(),
     );
   } catch (err) {
     db.close();
+    if (err instanceof StoreUnwritable) throw err;
     throw new StoreUnwritable(`cannot write the database ${file}: ${reason(err)}`);
-  }
-  try {
-    if (!existsSync(marker)) writeFileSync(marker, markerText(file), { mode: FILE_MODE });
-  } catch (err) {
-    db.close();
-    throw new StoreUnwritable(`cannot write ${marker}: ${reason(err)}`);
   }
 
   // The write above made the WAL and the shared-memory file; SQLite keeps all three open, so
   // a path that leads elsewhere means that what it writes is not where the next start looks.
   const files = [file, `${file}-wal`, `${file}-shm`];
-  const opened = identityOf(files);
-  if (typeof opened === 'string') {
+  const opened = inodesOf(files);
+  // Our own handle on the database's file, to read it as it is on disk, not as SQLite's cache
+  // and log show it.
+  const held = openSync(file, 'r');
+  const heldInode = fstatSync(held);
+  if (typeof opened === 'string' || opened[0] !== `${heldInode.dev}:${heldInode.ino}`) {
+    closeSync(held);
     db.close();
-    throw new StoreUnwritable(`cannot keep the database ${file} open: ${opened}`);
+    throw new StoreUnwritable(
+      `cannot keep the database ${file} open: ${typeof opened === 'string' ? opened : 'it was replaced as it opened'}`,
+    );
   }
+  const identity = db.pragma('application_id', { simple: true }) as number;
+  // A store that got its identity this start may not show it on disk yet, should a reader
+  // have kept the log from being written back; it will once the log is.
+  const shown = identityOnDisk(held);
+  const onDisk = new Set([identity, shown === identity ? identity : 0]);
+  try {
+    // Named in the marker only once it is in the file: a log beside a file without it would
+    // otherwise be taken for another store's.
+    if (shown === identity && markedStore(marker) !== identity) writeMarker(file, identity);
+    else if (!existsSync(marker)) writeMarker(file, undefined);
+  } catch (err) {
+    closeSync(held);
+    db.close();
+    throw err;
+  }
+
   let lost: string | undefined;
   const checkInPlace = (): string | undefined => {
     if (lost !== undefined) return lost;
-    const now = identityOf(files);
+    const found = identityOnDisk(held);
+    if (found === undefined || !onDisk.has(found)) {
+      lost = `${file} no longer holds the store that was opened: something was copied over it in place`;
+      return lost;
+    }
+    const now = inodesOf(files);
+    let gone: string | undefined;
     if (typeof now === 'string') {
-      lost = now;
+      gone = now;
     } else {
       const changed = now.findIndex((id, i) => id !== opened[i]);
       if (changed !== -1) {
-        lost = `${files[changed]} is no longer the file that was opened (moved or replaced)`;
+        gone = `${files[changed]} is no longer the file that was opened (moved or replaced)`;
       }
     }
+    if (gone !== undefined) lost = `${gone}: ${writeLogBack()}`;
     return lost;
+  };
+  /**
+   * The file that was opened is still the store, wherever it now is: the log goes into it
+   * through this connection, so that it holds every enquiry answered 201 rather than leave the
+   * last of them in a log beside a path that no longer leads to it.
+   */
+  const writeLogBack = (): string => {
+    for (let tries = 0; tries < 8; tries += 1) {
+      try {
+        const [result] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+        if (result?.busy === 0) return 'every enquiry it took is in the database it had open';
+      } catch (err) {
+        if (!isBusy(err)) return `its log could not be written back (${reason(err)})`;
+      }
+    }
+    return 'a reader kept its log from being written back: the last enquiries are in that log';
   };
 
   const INSERTED = [
@@ -606,6 +813,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
       return selectAll.all().map(fromRow);
     },
     tidyWal() {
+      if (lost !== undefined) return;
       let size: number;
       try {
         size = statSync(`${file}-wal`).size;
@@ -626,7 +834,11 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
         db.pragma(`busy_timeout = ${busyTimeoutMs}`);
       }
     },
+    refreshStatistics() {
+      if (lost === undefined) refreshStatistics(db);
+    },
     close() {
+      closeSync(held);
       db.close();
     },
   };

@@ -40,6 +40,9 @@ function flush(): void {
     const batch = queue.splice(0, MAX_BATCH);
     const outcomes = store.addBatch(batch.map((job) => job.submission));
     send({ type: 'done', results: batch.map((job, i) => [job.seq, outcomes[i] ?? noOutcome]) });
+    // After the answers: a growing store needs new statistics now and then, and taking them
+    // may take a moment that no waiting enquiry should pay for.
+    store.refreshStatistics();
   }
   if (closing) {
     clearInterval(tidying);

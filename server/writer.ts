@@ -1,5 +1,5 @@
 import { Worker } from 'node:worker_threads';
-import type { Outcome, StoreOptions, Submission } from './store.js';
+import { holdLog, type Outcome, type StoreOptions, type Submission } from './store.js';
 
 /** What a worker thread can be handed: no function. */
 export type WriterStoreOptions = Omit<StoreOptions, 'freeBytes'>;
@@ -49,6 +49,7 @@ export function startWriter(file: string, options: WriterOptions = {}): Promise<
   let closing = false;
   let lost = false;
   let isNew = false;
+  let log: { release(): void } | undefined;
 
   const endAll = (reason: string) => {
     ended ??= reason;
@@ -70,6 +71,9 @@ export function startWriter(file: string, options: WriterOptions = {}): Promise<
       });
     },
     close() {
+      // Once the store was lost, the file at its path may be another database: the log stays
+      // beside it unwritten, and the next start refuses to apply it.
+      if (!lost) log?.release();
       if (ended !== undefined) return Promise.resolve();
       closing = true;
       const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
@@ -85,6 +89,13 @@ export function startWriter(file: string, options: WriterOptions = {}): Promise<
         case 'ready':
           ready = true;
           isNew = message.isNew;
+          try {
+            log = holdLog(file);
+          } catch (err) {
+            void writer.close();
+            reject(err);
+            break;
+          }
           resolve(writer);
           break;
         case 'failed':

@@ -1,6 +1,11 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { BUSY_TIMEOUT_MS, SCHEMA_VERSION, TEXT_SEARCH_COLUMNS } from '../store.js';
+import {
+  BUSY_TIMEOUT_MS,
+  refreshStatistics,
+  SCHEMA_VERSION,
+  TEXT_SEARCH_COLUMNS,
+} from '../store.js';
 import {
   afterFailure,
   FAILURE_WINDOW_MS,
@@ -146,6 +151,8 @@ export interface InboxStore {
   ): StateChange;
   /** Up to `limit` rows below `beforeId` (newest first), for an export read in short steps. */
   exportBatch(query: Query, beforeId: number, limit: number): ExportRow[];
+  /** The planner's statistics of this connection, taken again where the store has grown. */
+  refreshStatistics(): void;
   close(): void;
 }
 
@@ -489,6 +496,9 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       return statement(
         `SELECT id, ${LIST_COLUMNS} FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
       ).all({ ...params, beforeId, limit }) as ExportRow[];
+    },
+    refreshStatistics() {
+      refreshStatistics(db);
     },
     close() {
       db.close();

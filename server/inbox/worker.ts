@@ -16,6 +16,17 @@ try {
   port.close();
 }
 
+// The receiver's writer keeps its own statistics; this connection plans the searches and
+// reads only the statistics it took itself, so it takes them again as the store grows.
+const STATISTICS_INTERVAL_MS = 60_000;
+setInterval(() => {
+  try {
+    store?.refreshStatistics();
+  } catch {
+    // Only the plans suffer; a database that cannot be read fails the next request, which says so.
+  }
+}, STATISTICS_INTERVAL_MS).unref();
+
 port.on('message', (message: ToInboxWorker) => {
   if ('close' in message) {
     store?.close();

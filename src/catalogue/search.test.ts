@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SEARCH_CASES } from '../../tests/unit/searchCases';
 import {
   mayStillMatch,
+  nearest,
   nearPrefix,
   type SearchIndex,
   type SearchResult,
@@ -22,10 +23,11 @@ const found = (query: string, limit = 3, from = index): readonly SearchResult[] 
   search(from, query, limit).results;
 
 describe('the search over the real catalogues', () => {
-  it.each(SEARCH_CASES)('$case: $query', ({ query, first, count }) => {
-    const answer = search(index, query, Math.max(first.length, 1));
+  it.each(SEARCH_CASES)('$case: $query', ({ query, first, count, leftOut = [] }) => {
+    const answer = nearest(index, query, Math.max(first.length, 1));
     const { results } = answer;
     expect(results).toHaveLength(first.length);
+    expect(answer.leftOut).toEqual(leftOut);
     if (count !== undefined) expect(answer.count).toBe(count);
     results.forEach((result, i) => {
       expect(result).toMatchObject(first[i] ?? {});
@@ -174,6 +176,300 @@ describe('ranking and results, on a small catalogue', () => {
   });
 });
 
+describe('trade names, on a small catalogue', () => {
+  const catalogues: Catalogues = {
+    productLine: [
+      [
+        'Marvok Tarvo',
+        [
+          ['Mini Bus', [['Force Motors', 'MVT-100R', ['Force Traveller 26', 'Force Urbania']]]],
+          ['Gensets', [['Kirloskar', 'MVT-88R', ['Kirloskar Green 15 kVA']]]],
+          ['Three Wheeler', [['Bajaj', 'MVT-35L', ['Bajaj RE Compact Diesel']]]],
+        ],
+      ],
+    ],
+    capacity: [['100 AH', 'Marvok Tarvo', [['Gensets', [['Cummins', ['Cummins C25D5']]]]]]],
+    segmentFirst: [
+      ['Generators', [['Greaves', ['Greaves Power 25 kVA']]]],
+      ['Gensets', [['Perkins', ['Perkins 1103A-33TG1']]]],
+    ],
+  };
+  const small = shipped(catalogues);
+  const traveller = {
+    finder: 'productLine',
+    application: 'Force Traveller 26',
+    oem: 'Force Motors',
+    segment: 'Mini Bus',
+    line: 'Marvok Tarvo',
+    partNo: 'MVT-100R',
+  };
+  const kirloskar = {
+    finder: 'productLine',
+    application: 'Kirloskar Green 15 kVA',
+    oem: 'Kirloskar',
+    segment: 'Gensets',
+    line: 'Marvok Tarvo',
+    partNo: 'MVT-88R',
+  };
+  const cummins = {
+    finder: 'capacity',
+    application: 'Cummins C25D5',
+    oem: 'Cummins',
+    segment: 'Gensets',
+    capacity: '100 AH',
+    line: 'Marvok Tarvo',
+  };
+  const greaves = {
+    finder: 'segmentFirst',
+    application: 'Greaves Power 25 kVA',
+    oem: 'Greaves',
+    segment: 'Generators',
+  };
+  const perkins = {
+    finder: 'segmentFirst',
+    application: 'Perkins 1103A-33TG1',
+    oem: 'Perkins',
+    segment: 'Gensets',
+  };
+  const bajaj = {
+    finder: 'productLine',
+    application: 'Bajaj RE Compact Diesel',
+    oem: 'Bajaj',
+    segment: 'Three Wheeler',
+    line: 'Marvok Tarvo',
+    partNo: 'MVT-35L',
+  };
+  const gensets = [kirloskar, cummins, greaves, perkins];
+
+  it.each([
+    {
+      case: 'two words for a name the catalogue writes otherwise',
+      query: 'tempo traveller',
+      expected: [traveller],
+    },
+    { case: 'in capitals, with a dash', query: 'Tempo-Traveller', expected: [traveller] },
+    { case: 'written together', query: 'tempotraveller', expected: [traveller] },
+    { case: 'its last word being typed', query: 'tempo trav', expected: [traveller] },
+    { case: 'its first word alone, being typed on', query: 'tempo', expected: [traveller] },
+    {
+      case: 'with a word of the catalogue after it',
+      query: 'tempo traveller 26',
+      expected: [traveller],
+    },
+    { case: 'a generator word finds both segments', query: 'dg set', expected: gensets },
+    { case: 'the same written together', query: 'dgset', expected: gensets },
+    { case: 'a use the catalogue words otherwise', query: 'generator', expected: gensets },
+    { case: 'the other spelling of the segment', query: 'genset', expected: gensets },
+    { case: 'two words of ours against one of each', query: 'diesel generator', expected: gensets },
+    { case: 'one word of ours still finds its own', query: 'diesel', expected: [bajaj] },
+    { case: 'a trade name does not match inside a word', query: 'tempos', expected: [] },
+  ])('$case: "$query"', ({ query, expected }) => {
+    const answer = search(small, query, 100);
+    expect(answer.results).toEqual(expected);
+    expect(answer.count).toBe(expected.length);
+  });
+});
+
+describe('words that find nothing with the others, on a small catalogue', () => {
+  const catalogues: Catalogues = {
+    productLine: [
+      [
+        'Marvok Tarvo',
+        [
+          ['Tractor', [['Mahindra', 'MVT-88R', ['Mahindra 575 DI', 'Mahindra Arjun 605']]]],
+          ['Passenger Car', [['Maruti Suzuki', 'MVT-35L', ['WagonR 1.0 Petrol', 'Swift Dzire']]]],
+          ['Three Wheeler', [['Bajaj', 'MVT-35L', ['Bajaj RE Compact CNG']]]],
+        ],
+      ],
+    ],
+    capacity: [],
+    segmentFirst: [],
+  };
+  const small = shipped(catalogues);
+  const tarvo = (application: string, oem: string, segment: string, partNo: string) => ({
+    finder: 'productLine',
+    application,
+    oem,
+    segment,
+    line: 'Marvok Tarvo',
+    partNo,
+  });
+  const wagonr = tarvo('WagonR 1.0 Petrol', 'Maruti Suzuki', 'Passenger Car', 'MVT-35L');
+  const dzire = tarvo('Swift Dzire', 'Maruti Suzuki', 'Passenger Car', 'MVT-35L');
+  const mahindra575 = tarvo('Mahindra 575 DI', 'Mahindra', 'Tractor', 'MVT-88R');
+  const compactCng = tarvo('Bajaj RE Compact CNG', 'Bajaj', 'Three Wheeler', 'MVT-35L');
+
+  it.each([
+    {
+      case: 'a word that matches elsewhere but not with the vehicle',
+      query: 'wagonr cng',
+      expected: [wagonr],
+      leftOut: ['cng'],
+      searched: 'wagonr',
+    },
+    {
+      case: 'neighbouring words left out are named together',
+      query: 'mahindra 575 45 hp',
+      expected: [mahindra575],
+      leftOut: ['45 hp'],
+      searched: 'mahindra 575',
+    },
+    {
+      case: 'words left out apart are named apart',
+      query: 'swift xyz dzire qqq',
+      expected: [dzire],
+      leftOut: ['xyz', 'qqq'],
+      searched: 'swift dzire',
+    },
+    {
+      case: 'the words are kept from the first on',
+      query: 'cng wagonr',
+      expected: [compactCng],
+      leftOut: ['wagonr'],
+      searched: 'cng',
+    },
+    {
+      case: 'a capacity that fits nothing of the vehicle',
+      query: 'wagonr 75 ah',
+      expected: [wagonr],
+      leftOut: ['75 ah'],
+      searched: 'wagonr',
+    },
+    {
+      case: 'every word found: nothing left out',
+      query: 'maruti wagonr',
+      expected: [wagonr],
+      leftOut: [],
+      searched: 'maruti wagonr',
+    },
+    {
+      case: 'no word found: nothing to show',
+      query: 'xyz qqq',
+      expected: [],
+      leftOut: [],
+      searched: 'xyz qqq',
+    },
+  ])('$case: "$query"', ({ query, expected, leftOut, searched }) => {
+    const answer = nearest(small, query, 100);
+    expect(answer).toEqual({ count: expected.length, results: expected, leftOut, searched });
+  });
+});
+
+describe('the battery first, on a small catalogue', () => {
+  const catalogues: Catalogues = {
+    productLine: [
+      [
+        'Marvok Tarvo',
+        [
+          [
+            'Light Commercial Vehicle',
+            [['Mahindra', 'MVT-80R', ['Mahindra Bolero Pik-Up', 'Mahindra Bolero Camper']]],
+          ],
+          ['SUV', [['Mahindra', 'MVT-80R', ['Bolero Neo 1.5 D', 'Bolero 2.5 D']]]],
+          ['Passenger Car', [['Maruti Suzuki', 'MVT-35L', ['Alto 800 (2012-2022)']]]],
+        ],
+      ],
+      ['Marvok Dravo', [['Motorcycles', [['Hero', '', ['Splendor Plus (Kick Start)']]]]]],
+    ],
+    capacity: [
+      ['2.5 AH', 'Marvok Dravo', [['Motorcycles', [['Hero', ['Splendor Plus (Kick Start)']]]]]],
+      ['35 AH', 'Marvok Tarvo', [['Passenger Car', [['Maruti Suzuki', ['Alto K10 LXi']]]]]],
+    ],
+    segmentFirst: [
+      ['PASSENGER VEHICLE', [['Maruti Suzuki', ['Maruti Alto']]]],
+      ['SUV', [['Mahindra', ['Mahindra Bolero']]]],
+    ],
+  };
+  const small = shipped(catalogues);
+  const tarvo = (application: string, oem: string, segment: string, partNo: string) => ({
+    finder: 'productLine',
+    application,
+    oem,
+    segment,
+    line: 'Marvok Tarvo',
+    partNo,
+  });
+  const lcv = 'Light Commercial Vehicle';
+  const pikUp = tarvo('Mahindra Bolero Pik-Up', 'Mahindra', lcv, 'MVT-80R');
+  const camper = tarvo('Mahindra Bolero Camper', 'Mahindra', lcv, 'MVT-80R');
+  const neo = tarvo('Bolero Neo 1.5 D', 'Mahindra', 'SUV', 'MVT-80R');
+  const bolero = tarvo('Bolero 2.5 D', 'Mahindra', 'SUV', 'MVT-80R');
+  const alto800 = tarvo('Alto 800 (2012-2022)', 'Maruti Suzuki', 'Passenger Car', 'MVT-35L');
+  const altoK10 = {
+    finder: 'capacity',
+    application: 'Alto K10 LXi',
+    oem: 'Maruti Suzuki',
+    segment: 'Passenger Car',
+    capacity: '35 AH',
+    line: 'Marvok Tarvo',
+  };
+  const marutiAlto = {
+    finder: 'segmentFirst',
+    application: 'Maruti Alto',
+    oem: 'Maruti Suzuki',
+    segment: 'PASSENGER VEHICLE',
+  };
+  const mahindraBolero = {
+    finder: 'segmentFirst',
+    application: 'Mahindra Bolero',
+    oem: 'Mahindra',
+    segment: 'SUV',
+  };
+  const splendorDravo = {
+    finder: 'productLine',
+    application: 'Splendor Plus (Kick Start)',
+    oem: 'Hero',
+    segment: 'Motorcycles',
+    line: 'Marvok Dravo',
+    partNo: '',
+  };
+  const splendorByAh = {
+    finder: 'capacity',
+    application: 'Splendor Plus (Kick Start)',
+    oem: 'Hero',
+    segment: 'Motorcycles',
+    capacity: '2.5 AH',
+    line: 'Marvok Dravo',
+  };
+
+  it.each([
+    {
+      case: 'a battery named above none, though the maker is matched in the application',
+      query: 'maruti alto',
+      expected: [alto800, altoK10, marutiAlto],
+    },
+    {
+      case: 'a capacity above a line sold without a part number',
+      query: 'splendor plus',
+      expected: [splendorByAh, splendorDravo],
+    },
+    {
+      case: 'a model word alone: the vehicle of that name before longer names',
+      query: 'bolero',
+      expected: [bolero, pikUp, camper, neo, mahindraBolero],
+    },
+    {
+      case: 'the name whole before where the words matched: the maker is no longer a name',
+      query: 'mahindra bolero',
+      expected: [bolero, pikUp, camper, neo, mahindraBolero],
+    },
+    {
+      case: 'the kind of match still comes first: a whole word above a beginning',
+      query: 'bolero pik',
+      expected: [pikUp],
+    },
+    {
+      case: 'the application still comes before the maker',
+      query: 'mahindra',
+      expected: [pikUp, camper, neo, bolero, mahindraBolero],
+    },
+  ])('$case: "$query"', ({ query, expected }) => {
+    const answer = search(small, query, 100);
+    expect(answer.results).toEqual(expected);
+    expect(answer.count).toBe(expected.length);
+  });
+});
+
 describe('words and typos', () => {
   it.each([
     { text: 'Vögele Super 1800-3', expected: ['vogele', 'super', '1800', '3'] },
@@ -196,6 +492,20 @@ describe('words and typos', () => {
     { q: 'plendorx', term: 'splendor', near: false },
   ])('$q is one typo from a beginning of $term: $near', ({ q, term, near }) => {
     expect(nearPrefix(q, term)).toBe(near);
+  });
+
+  it.each([
+    { q: 'spelnder', term: 'splendor', near: true },
+    { q: 'splndro', term: 'splendor', near: true },
+    { q: 'xplendorr', term: 'splendor', near: true },
+    { q: 'kirolskr', term: 'kirloskar', near: true },
+    { q: 'mahimdta', term: 'mahindra', near: true },
+    { q: 'sxlxnxor', term: 'splendor', near: false },
+    { q: 'splendorxyz', term: 'splendor', near: false },
+    { q: 'xyplendor', term: 'splendor', near: true },
+    { q: 'xyzlendor', term: 'splendor', near: false },
+  ])('$q is two typos from a beginning of $term: $near', ({ q, term, near }) => {
+    expect(nearPrefix(q, term, 2)).toBe(near);
   });
 });
 
@@ -277,9 +587,9 @@ describe('answers in full, on a small catalogue of each finder', () => {
 
   it.each([
     {
-      case: 'a beginning that four words share: applications first, then makers',
+      case: 'a beginning that four words share: batteries named first, applications, then makers',
       query: 'mah',
-      expected: [mahindra575, maharaja, mahesh, arjun, silent],
+      expected: [mahindra575, maharaja, arjun, mahesh, silent],
     },
     {
       case: 'the product-line catalogue, once per line',
@@ -313,10 +623,28 @@ describe('answers in full, on a small catalogue of each finder', () => {
       query: 'mahidnra',
       expected: [mahindra575, arjun],
     },
-    { case: 'four letters, one wrong: taken as typed', query: 'swof', expected: [] },
-    { case: 'four letters, one missing: taken as typed', query: 'swit', expected: [] },
-    { case: 'four letters, one extra: taken as typed', query: 'swwi', expected: [] },
-    { case: 'four letters, two swapped: taken as typed', query: 'wsif', expected: [] },
+    { case: 'four letters found nowhere as typed, one wrong', query: 'swof', expected: swifts },
+    { case: 'four letters found nowhere as typed, one missing', query: 'swit', expected: swifts },
+    { case: 'four letters found nowhere as typed, one extra', query: 'swwi', expected: swifts },
+    { case: 'four letters found nowhere as typed, two swapped', query: 'wsif', expected: swifts },
+    {
+      case: 'four letters found as typed: no slip, so no Maharaja for "mahi"',
+      query: 'mahi',
+      expected: [mahindra575, arjun],
+    },
+    { case: 'three letters, one wrong: taken as typed', query: 'swf', expected: [] },
+    { case: 'four letters, two wrong: one slip only', query: 'swoo', expected: [] },
+    {
+      case: 'eight letters, two wrong',
+      query: 'mahimdta',
+      expected: [mahindra575, arjun],
+    },
+    {
+      case: 'eight letters, a swap and a letter missing',
+      query: 'kirolskr',
+      expected: [kirloskarGreen, mahesh],
+    },
+    { case: 'seven letters, two wrong: one slip only', query: 'mahimda', expected: [] },
   ])('$case: "$query"', ({ query, expected }) => {
     const answer = search(small, query, 100);
     expect(answer.results).toEqual(expected);

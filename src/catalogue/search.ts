@@ -11,8 +11,11 @@ import {
   NONE,
   type RankOptions,
   rankItems,
+  rankNearest,
   stillTyping,
   type TermIndex,
+  textsWithTerm,
+  words,
 } from './match.ts';
 
 export { matchKey, nearPrefix, TYPO_MIN_LENGTH, termsOf, words } from './match.ts';
@@ -103,6 +106,9 @@ export function resultAt(index: SearchIndex, position: number): SearchResult {
   }
 }
 
+/** More results than the catalogues will ever hold: a sort key's last part is the position. */
+const POSITIONS = 2 ** 24;
+
 /** The field of the battery's texts, below application, maker and segment. */
 const BATTERY_FIELD = 3;
 
@@ -132,12 +138,68 @@ function resultScorer(index: SearchIndex): ItemScorer {
   };
 }
 
-const scorers = new WeakMap<SearchIndex, ItemScorer>();
+/** How a page ranks with its index, worked out once, or as it is first needed. */
+interface Ranking {
+  readonly scorer: ItemScorer;
+  /** Per battery, whether it names one: a part number or a capacity. */
+  readonly named: Uint8Array;
+  /** The words that name a result's vehicle, by its application and maker. */
+  readonly names: Map<string, readonly string[]>;
+}
+
+const rankings = new WeakMap<SearchIndex, Ranking>();
+
+function rankingOf(index: SearchIndex): Ranking {
+  let ranking = rankings.get(index);
+  if (!ranking) {
+    const named = Uint8Array.from(index.batteries, ([, , detail]) =>
+      (index.texts[detail] ?? '') === '' ? 0 : 1,
+    );
+    ranking = { scorer: resultScorer(index), named, names: new Map() };
+    rankings.set(index, ranking);
+  }
+  return ranking;
+}
+
+/**
+ * The words that name the vehicle of an application: those before its first number or
+ * bracket (engine, model number, years), without its maker's, which say no more of it:
+ * "Bolero" of "Bolero 2.5 D", "Bolero Pik-Up" of "Mahindra Bolero Pik-Up" by Mahindra.
+ */
+export function nameOf(application: string, oem: string): string[] {
+  const maker = new Set(words(oem));
+  const before = words(application.split('(')[0] ?? '');
+  const end = before.findIndex((word) => /\d/.test(word));
+  return before.slice(0, end < 0 ? before.length : end).filter((word) => !maker.has(word));
+}
+
+/** Whether the query's words name the result's vehicle, every word of its name: no longer. */
+function namedExactly(
+  index: SearchIndex,
+  ranking: Ranking,
+  position: number,
+  typed: ReadonlySet<string>,
+): boolean {
+  const application = index.applications[position] ?? -1;
+  const oem = index.oems[position] ?? -1;
+  const key = `${application} ${oem}`;
+  let name = ranking.names.get(key);
+  if (!name) {
+    name = nameOf(index.texts[application] ?? '', index.texts[oem] ?? '');
+    ranking.names.set(key, name);
+  }
+  return name.length > 0 && name.every((word) => typed.has(word));
+}
+
+const scorerOf = (index: SearchIndex): ItemScorer => rankingOf(index).scorer;
 
 /**
  * The results whose texts hold every word of the query (see `rankItems`), ranked by how the
- * words matched (whole words, then beginnings, then typos), then where (application, then
- * maker, then segment, then the battery), then catalogue order.
+ * words matched (whole words, then beginnings, then typos), then whether the result names a
+ * battery (a part number or a capacity), then whether the query's words are the whole name of
+ * its vehicle (see `nameOf`: "bolero" names the Bolero 2.5 D, not the Bolero Pik-Up), then
+ * where the words matched (application, then maker, then segment, then the battery), then
+ * catalogue order.
  */
 export function search(
   index: SearchIndex,
@@ -145,25 +207,73 @@ export function search(
   limit: number,
   options: RankOptions = {},
 ): SearchAnswer {
-  let scorer = scorers.get(index);
-  if (!scorer) {
-    scorer = resultScorer(index);
-    scorers.set(index, scorer);
-  }
-  const ranked = rankItems(index, query, index.applications.length, scorer, options);
+  return answerOf(
+    index,
+    rankItems(index, query, index.applications.length, scorerOf(index), options),
+    query,
+    limit,
+  );
+}
+
+/** What a search shows where every word found nothing together, and what it left out. */
+export interface NearestAnswer extends SearchAnswer {
+  /** The query's words that found nothing with the others; neighbouring ones as one text. */
+  readonly leftOut: readonly string[];
+  /** The words searched for, as the search reads them. */
+  readonly searched: string;
+}
+
+/**
+ * The search as the screen shows it: as `search`, and where that finds nothing, the nearest
+ * results, without the words that find nothing with the others (see `rankNearest`).
+ */
+export function nearest(index: SearchIndex, query: string, limit: number): NearestAnswer {
+  const { ranked, leftOut, searched } = rankNearest(
+    index,
+    query,
+    index.applications.length,
+    scorerOf(index),
+  );
+  return { ...answerOf(index, ranked, searched, limit), leftOut, searched };
+}
+
+/** The results that the scores found, best first, at most `limit`, and how many in all. */
+function answerOf(
+  index: SearchIndex,
+  ranked: Float64Array | undefined,
+  query: string,
+  limit: number,
+): SearchAnswer {
   if (!ranked) return { count: 0, results: [] };
   const found: number[] = [];
   ranked.forEach((score, position) => {
     if (Number.isFinite(score)) found.push(position);
   });
-  // One sortable number each: the score before catalogue order.
+  // Asked only how many: nothing to rank.
+  if (limit <= 0) return { count: found.length, results: [] };
+  const ranking = rankingOf(index);
+  const typed = new Set(words(query));
+  // Only an application that holds a word of the query whole can be named by it.
+  const holding = new Set([...typed].flatMap((word) => textsWithTerm(index, word)));
+  // One sortable number each: how the words matched, whether the result names a battery,
+  // whether the words name the vehicle and no longer one, where they matched, and
+  // catalogue order.
   const keys = new Float64Array(found.length);
   found.forEach((position, i) => {
-    keys[i] = (ranked[position] ?? 0) * 2 ** 24 + position;
+    const score = ranked[position] ?? 0;
+    const kinds = Math.floor(score / KIND_WEIGHT);
+    const fields = score - kinds * KIND_WEIGHT;
+    const unnamed = 1 - (ranking.named[index.battery[position] ?? -1] ?? 0);
+    const exactly =
+      holding.has(index.applications[position] ?? -1) &&
+      namedExactly(index, ranking, position, typed);
+    const longer = exactly ? 0 : 1;
+    const key = ((kinds * 2 + unnamed) * 2 + longer) * KIND_WEIGHT + fields;
+    keys[i] = key * POSITIONS + position;
   });
   keys.sort();
   const results: SearchResult[] = [];
-  for (const key of keys.subarray(0, limit)) results.push(resultAt(index, key % 2 ** 24));
+  for (const key of keys.subarray(0, limit)) results.push(resultAt(index, key % POSITIONS));
   return { count: found.length, results };
 }
 

@@ -9,9 +9,19 @@ import type { AppDriver } from './support';
 
 // What the real catalogues answer, written out: the screen is checked against these, not
 // against the search function that it runs.
+/** What "splender" shows first: a typo, so no name is matched whole. */
 const SPLENDOR_FIRST = 'Splendor Plus (Kick Start)';
-/** "tata ace": fewer than a screenful, Tarvo's six first, then Zefra's, then by capacity. */
-const TATA_ACE = { count: 17, first: 'Tata Ace', second: 'Tata Ace Gold' };
+/** What "splendor" shows first: the motorcycle of that name. */
+const SPLENDOR_NAMED = 'Splendor (1994-2011)';
+/**
+ * "tata ace": fewer than a screenful. The Tata Ace of each line first (Tarvo's, then Zefra's),
+ * then the longer names that hold it, then by capacity.
+ */
+const TATA_ACE = {
+  count: 17,
+  first: 'Tata Ace',
+  second: { application: 'Tata Ace', partNo: 'MVZ-45L' },
+};
 const TATA_COUNT = 311;
 
 const options = (page: Page) => page.locator('#searchResults [role="option"]');
@@ -284,7 +294,8 @@ test.describe('the search screen', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await app.shows('marvokenquirydetails');
-    expect(await app.stored('selectedApplication')).toBe(TATA_ACE.second);
+    expect(await app.stored('selectedApplication')).toBe(TATA_ACE.second.application);
+    expect(await app.stored('selectedPartNo')).toBe(TATA_ACE.second.partNo);
   });
 
   test('back from the details returns to the search as it was', async ({ app, page }) => {
@@ -322,7 +333,7 @@ test.describe('the search screen', () => {
     await expect(page.locator('#recentList button')).toHaveText(['zen estilo', 'splendor']);
     await page.getByRole('button', { name: 'splendor', exact: true }).click();
     await expect(field(page)).toHaveValue('splendor');
-    await expect(options(page).first()).toContainText(SPLENDOR_FIRST);
+    await expect(options(page).first()).toContainText(SPLENDOR_NAMED);
     await expect(page.locator('#recentSearches')).toBeHidden();
   });
 
@@ -433,7 +444,11 @@ test.describe('long answers and searches being typed', () => {
     await expect(field(page)).toBeFocused();
   });
 
-  for (const typed of ['splwndor', 'swift battery']) {
+  for (const { typed, ended } of [
+    { typed: 'splwndor', ended: SEARCH_TEXTS.nothing('splwndorqq') },
+    // The other word still finds something: the screen shows it, and says what it left out.
+    { typed: 'swift battery', ended: 'No match for “batteryqq”: showing “swift”.' },
+  ]) {
     test(`typing "${typed}" letter by letter never says that nothing was found`, async ({
       app,
       page,
@@ -457,12 +472,109 @@ test.describe('long answers and searches being typed', () => {
       expect(said.filter((text) => text.startsWith('No battery found'))).toEqual([]);
       // Once the word is ended and still matches nothing, the screen says so.
       await field(page).pressSequentially('qq ');
-      await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing(`${typed}qq`));
+      await expect(page.getByRole('status')).toContainText(ended);
     });
   }
 });
 
+test.describe('the list and the count belong to the text in the field', () => {
+  /** What "dz" finds, by hand from the catalogues: every Dzire with a battery or a row. */
+  const DZ = { count: 9, first: 'Swift Dzire 1.2 Petrol (2012-2017)' };
+  const keptForDzr = `Nothing for “dzr” yet: still showing “dz”. ${SEARCH_TEXTS.found(DZ.count)}`;
+  const results = (page: Page) => page.locator('#searchResults');
+
+  test('typed letter by letter, what is kept while a word grows is marked as such', async ({
+    app,
+    page,
+  }) => {
+    await app.open('search');
+    // Every status the screen shows, however briefly, with the text in the field just then.
+    await page.evaluate(() => {
+      const seen: [string, string][] = [];
+      (window as unknown as { seen: [string, string][] }).seen = seen;
+      const status = document.getElementById('searchStatus') as HTMLElement;
+      const input = document.getElementById('searchField') as HTMLInputElement;
+      new MutationObserver(() => seen.push([input.value, status.textContent ?? ''])).observe(
+        status,
+        { childList: true, characterData: true, subtree: true },
+      );
+    });
+    await field(page).pressSequentially('dz');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(DZ.count));
+    await expect(results(page)).not.toHaveClass(/isKept/);
+    await field(page).pressSequentially('r');
+    await expect(page.getByRole('status')).toHaveText(keptForDzr);
+    await expect(options(page)).toHaveCount(DZ.count);
+    await expect(options(page).first().locator('.resultApplication')).toHaveText(DZ.first);
+    await expect(results(page)).toHaveClass(/isKept/);
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[][] }).seen);
+    expect(seen.filter(([text]) => text === 'dzr').map(([, said]) => said)).toEqual([keptForDzr]);
+
+    // The word ended: it matches nothing, and the screen says so.
+    await field(page).pressSequentially(' ');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('dzr'));
+    await expect(results(page)).toBeHidden();
+    // One more letter, and the typo finds the Dzire: its own results, no longer marked.
+    await field(page).press('Backspace');
+    await field(page).pressSequentially('e');
+    await expect(page.getByRole('status')).toHaveText(/^\d+ batteries found$/);
+    await expect(results(page)).not.toHaveClass(/isKept/);
+    await expect(options(page).first().locator('.resultApplication')).toHaveText(DZ.first);
+  });
+
+  test('pasted, the same text shows what it finds itself', async ({ app, page }) => {
+    await app.open('search');
+    await field(page).fill('dzr');
+    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('dzr'));
+    await expect(results(page)).toBeHidden();
+  });
+
+  test('back from a result opened from a kept list shows that list, marked', async ({
+    app,
+    page,
+  }) => {
+    await app.open('dashboard');
+    await app.tap('#searchEntry');
+    await app.shows('search');
+    await field(page).pressSequentially('dzr');
+    await expect(page.getByRole('status')).toHaveText(keptForDzr);
+    await options(page).nth(1).click();
+    await app.shows('marvokenquirydetails');
+    // What the empty field offers again is the search whose results the row was chosen from.
+    expect(JSON.parse((await app.stored('recentSearches')) ?? '')).toEqual(['dz']);
+    await app.back();
+    await app.shows('search');
+    await expect(field(page)).toHaveValue('dzr');
+    await expect(page.getByRole('status')).toHaveText(keptForDzr);
+    await expect(options(page)).toHaveCount(DZ.count);
+    await expect(results(page)).toHaveClass(/isKept/);
+    await expect(options(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test.describe('searches as dealers write them', () => {
+  test('a word that finds nothing with the others is left out, and the screen says so', async ({
+    app,
+    page,
+  }) => {
+    await app.open('dashboard');
+    await app.tap('#searchEntry');
+    await app.shows('search');
+    await field(page).pressSequentially('wagonr cng');
+    const said = 'No match for “cng”: showing “wagonr”. 12 batteries found';
+    await expect(page.getByRole('status')).toHaveText(said);
+    await expect(options(page).first().locator('.resultApplication')).toHaveText(
+      'WagonR 1.0 Petrol (2010-2019)',
+    );
+    await expect(page.locator('#searchNone')).toBeHidden();
+    await options(page).first().click();
+    await app.shows('marvokenquirydetails');
+    await app.back();
+    await app.shows('search');
+    await expect(field(page)).toHaveValue('wagonr cng');
+    await expect(page.getByRole('status')).toHaveText(said);
+  });
+
   for (const { case: what, query, first, count } of DEALER_CASES) {
     const [expected] = first;
     test(`${what}: "${query}"`, async ({ app, page }) => {

@@ -10,6 +10,8 @@ export interface SearchCase {
   readonly first: readonly Readonly<Record<string, string>>[];
   /** How many results it finds in all, where that is the point. */
   readonly count?: number;
+  /** The words that find nothing with the others, left out of the search and named. */
+  readonly leftOut?: readonly string[];
 }
 
 /** The first result of "swi dzi", in full. */
@@ -121,6 +123,82 @@ export const DEALER_CASES: readonly SearchCase[] = [
     first: [bajajOnMvt35l],
   },
   {
+    case: 'a trade name for a vehicle the catalogue names by its maker',
+    query: 'tempo traveller',
+    first: [
+      {
+        application: 'Force Traveller 26',
+        oem: 'Force Motors',
+        segment: 'Mini Bus',
+        line: 'Marvok Tarvo',
+        partNo: 'MVT-100R',
+      },
+    ],
+  },
+  {
+    case: 'a trade name for a use: both the gensets and the generators',
+    query: 'dg set',
+    first: [
+      {
+        application: 'Kirloskar Green 15 kVA',
+        segment: 'Gensets',
+        line: 'Marvok Tarvo',
+        partNo: 'MVT-88R',
+      },
+    ],
+  },
+  {
+    case: 'a word the catalogue does not hold for that vehicle is left out',
+    query: 'wagonr cng',
+    first: [
+      {
+        application: 'WagonR 1.0 Petrol (2010-2019)',
+        oem: 'Maruti Suzuki',
+        line: 'Marvok Tarvo',
+        partNo: 'MVT-35L',
+      },
+    ],
+    leftOut: ['cng'],
+  },
+  {
+    case: 'a horsepower the catalogue does not list is left out',
+    query: 'mahindra 575 45 hp',
+    first: [{ application: 'Mahindra 575 DI', line: 'Marvok Tarvo', partNo: 'MVT-88R' }],
+    leftOut: ['45 hp'],
+  },
+  {
+    case: 'a four-letter word with a letter missing, found nowhere as typed',
+    query: 'swift dzre',
+    first: [SWIFT_DZIRE_PELLIN],
+  },
+  {
+    case: 'a long word with two slips',
+    query: 'forchuner',
+    first: [{ application: 'Fortuner 3.0 D (2009-2016)', line: 'Marvok Tarvo', partNo: 'MVT-80R' }],
+  },
+  {
+    case: 'a maker and a model: a battery named above the segment-first row',
+    query: 'maruti alto',
+    first: [{ application: 'Alto 800 (2012-2022)', line: 'Marvok Tarvo', partNo: 'MVT-35L' }],
+  },
+  {
+    case: 'a maker and a model by another finder first',
+    query: 'honda city',
+    first: [{ application: 'City 1.5 Petrol', line: 'Marvok Tarvo', partNo: 'MVT-35L' }],
+  },
+  {
+    case: 'a maker and a model of two words',
+    query: 'toyota innova crysta',
+    first: [{ application: 'Innova Crysta 2.4 D', line: 'Marvok Pellin', partNo: 'MVP-65R' }],
+  },
+  {
+    case: 'a model word alone: the vehicle of that name before longer names',
+    query: 'bolero',
+    first: [
+      { application: 'Bolero 2.5 D', segment: 'SUV', line: 'Marvok Tarvo', partNo: 'MVT-80R' },
+    ],
+  },
+  {
     case: 'the word battery is no part of the vehicle',
     query: 'swift battery',
     first: [{ application: 'Swift 1.2 Petrol (2011-2017)', partNo: 'MVT-35L' }],
@@ -156,14 +234,15 @@ export const SEARCH_CASES: readonly SearchCase[] = [
     first: [ZEN_ESTILO],
   },
   {
-    case: 'one typo in a long word',
+    case: 'one typo in a long word; the capacity above the line sold without a part number',
     query: 'splender',
     first: [
       {
+        finder: 'capacity',
         application: 'Splendor Plus (Kick Start)',
         oem: 'Hero',
+        capacity: '2.5 AH',
         line: 'Marvok Dravo',
-        partNo: '',
       },
     ],
   },
@@ -182,11 +261,12 @@ export const SEARCH_CASES: readonly SearchCase[] = [
     ],
   },
   {
-    case: 'an accent typed, none in the catalogue; the application above the maker',
+    case: 'an accent typed, none in the catalogue; a battery named above none',
     query: 'škoda rapid',
     first: [
-      { finder: 'segmentFirst', application: 'Skoda Rapid', oem: 'Skoda' },
       { finder: 'productLine', application: 'Rapid 1.6 MPI', oem: 'Skoda', partNo: 'MVP-35L' },
+      { finder: 'productLine', application: 'Rapid 1.6 MPI', oem: 'Skoda', partNo: 'MVZ-45L' },
+      { finder: 'segmentFirst', application: 'Skoda Rapid', oem: 'Skoda' },
     ],
   },
   { case: 'a part number with its dash', query: 'MVT-35L', first: [bajajOnMvt35l] },
@@ -212,12 +292,12 @@ export const SEARCH_CASES: readonly SearchCase[] = [
   {
     case: 'a beginning above a typo met earlier',
     query: 'pulsa',
-    first: [{ application: 'Pulsar 125' }],
+    first: [{ application: 'Pulsar 125 (Carbon Fibre)', capacity: '4 AH' }],
   },
   {
     case: 'an apostrophe typed or left out',
     query: 'hness',
-    first: [{ application: "H'ness CB350", finder: 'productLine' }],
+    first: [{ application: "H'ness CB350", finder: 'capacity', capacity: '9 AH' }],
   },
   { case: 'nothing matches', query: 'qwertyuiop', first: [] },
   { case: 'only blanks and punctuation', query: ' - / ', first: [] },

@@ -1,4 +1,12 @@
-import { mayStillMatch, type SearchIndex, type SearchResult, search } from '../../catalogue/search';
+import {
+  mayStillMatch,
+  type NearestAnswer,
+  nearest,
+  type SearchAnswer,
+  type SearchIndex,
+  type SearchResult,
+  search,
+} from '../../catalogue/search';
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
@@ -17,11 +25,19 @@ export const SEARCH_TEXTS = {
   found: (count: number) => (count === 1 ? '1 battery found' : `${count} batteries found`),
   more: (count: number, shown: number) => `${count} batteries found; the first ${shown} are shown`,
   next: (count: number) => `Show the next ${count}`,
+  // Said before the count where some words found nothing with the others.
+  leftOut: (words: readonly string[], searched: string) =>
+    `No match for ${words.map((word) => `“${word}”`).join(' or ')}: showing “${searched}”.`,
+  // Said before the count of an earlier text, kept while the last word may still grow.
+  kept: (query: string, earlier: string) =>
+    `Nothing for “${query}” yet: still showing “${earlier}”.`,
 } as const;
 
 /** What the search keeps with its history entry, so that back from a result finds it again. */
 interface Kept {
   readonly query: string;
+  /** The text whose results were shown: an earlier one while a word was still growing. */
+  readonly resultsOf: string;
   /** The result that was opened, by its place in the list. */
   readonly opened: number;
   /** How many results were shown. */
@@ -30,9 +46,14 @@ interface Kept {
 
 function readKept(kept: unknown): Kept | undefined {
   if (!kept || typeof kept !== 'object') return undefined;
-  const { query, opened, shown } = kept as Record<string, unknown>;
+  const { query, resultsOf, opened, shown } = kept as Record<string, unknown>;
   if (typeof query !== 'string' || typeof opened !== 'number') return undefined;
-  return { query, opened, shown: typeof shown === 'number' ? shown : RESULT_LIMIT };
+  return {
+    query,
+    resultsOf: typeof resultsOf === 'string' ? resultsOf : query,
+    opened,
+    shown: typeof shown === 'number' ? shown : RESULT_LIMIT,
+  };
 }
 
 /** The name under which the search keeps itself in its history entry. */
@@ -107,6 +128,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   // Without its index the screen can only offer the finders.
   let failed = false;
   let shown: readonly SearchResult[] = [];
+  // The text whose results are shown: the field's, or an earlier one kept while a word grows.
+  let shownFor = '';
   let active = -1;
   // How many results the query may show; more only on request, so that a keystroke lays out
   // no more rows than the first screenful.
@@ -152,8 +175,14 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     if (!result) return;
     const { field } = elements(shell.doc);
     shell.log.debug('search: opening', result.finder, result.application);
-    rememberSearch(shell.app, field.value);
-    const kept: Kept = { query: field.value, opened: position, shown: shown.length };
+    // The search to offer again is the one whose results the user chose from.
+    rememberSearch(shell.app, shownFor);
+    const kept: Kept = {
+      query: field.value,
+      resultsOf: shownFor,
+      opened: position,
+      shown: shown.length,
+    };
     shell.memory.keep(KEPT, () => kept);
     const path = pathOf(result);
     walkPath(shell.store, shell.app, path);
@@ -185,17 +214,36 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   /**
    * Shows what the field's text finds; runs on every keystroke, so it does nothing else. A
    * keystroke (`typed`) draws the rows in view at once and the others once the browser has
-   * painted; every other change draws them all.
+   * painted; every other change draws them all. Back from a result passes the text whose
+   * results were shown (`restoring`), so that the screen shows again what it showed.
    */
-  const update = (shell: Shell, typed = false): void => {
+  const update = (shell: Shell, typed = false, restoring?: string): void => {
     const { field, status, results, none, recent, more } = elements(shell.doc);
     const query = field.value;
     const empty = query.trim() === '';
-    const answer = index && !empty ? search(index, query, limit) : undefined;
-    // A word still being typed that may yet match: what the query found before stays, so
-    // that "nothing found" does not flash up at every letter.
-    if (index && answer?.count === 0 && shown.length > 0 && mayStillMatch(index, query)) return;
+    let answer: SearchAnswer | NearestAnswer | undefined =
+      index && !empty ? search(index, query, limit) : undefined;
+    // The earlier text whose results stay on screen, marked as such.
+    let keptFrom: string | undefined;
+    if (index && answer?.count === 0) {
+      // A word still being typed that may yet match: what the query found before stays, so
+      // that "nothing found" does not flash up at every letter.
+      const earlier = restoring ?? (shown.length > 0 ? shownFor : undefined);
+      if (
+        earlier !== undefined &&
+        earlier !== query &&
+        (restoring !== undefined || mayStillMatch(index, query))
+      ) {
+        keptFrom = earlier;
+        answer = nearest(index, earlier, limit);
+      } else {
+        // Otherwise the nearest: without the words that find nothing with the others.
+        answer = nearest(index, query, limit);
+      }
+    }
     shown = answer?.results ?? [];
+    shownFor = keptFrom ?? query;
+    results.classList.toggle('isKept', keptFrom !== undefined);
     active = -1;
     field.removeAttribute('aria-activedescendant');
     results.querySelector('[aria-selected="true"]')?.setAttribute('aria-selected', 'false');
@@ -230,8 +278,17 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     if (!recent.hidden) recent.hidden = true;
     if (!answer) setText(status, failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading);
     else if (answer.count === 0) setText(status, SEARCH_TEXTS.nothing(query.trim()));
-    else if (left > 0) setText(status, SEARCH_TEXTS.more(answer.count, shown.length));
-    else setText(status, SEARCH_TEXTS.found(answer.count));
+    else {
+      const count =
+        left > 0 ? SEARCH_TEXTS.more(answer.count, shown.length) : SEARCH_TEXTS.found(answer.count);
+      const leftOut = 'leftOut' in answer && answer.leftOut.length > 0 ? answer : undefined;
+      let said = count;
+      if (keptFrom !== undefined)
+        said = `${SEARCH_TEXTS.kept(query.trim(), keptFrom.trim())} ${count}`;
+      else if (leftOut)
+        said = `${SEARCH_TEXTS.leftOut(leftOut.leftOut, leftOut.searched)} ${count}`;
+      setText(status, said);
+    }
   };
 
   /** A query changed by the user starts again from the first screenful. */
@@ -320,7 +377,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
           (loaded) => {
             index = loaded;
             shell.log.debug('search: index loaded', loaded.applications.length);
-            update(shell);
+            const restoring = kept && field.value === kept.query ? kept.resultsOf : undefined;
+            update(shell, false, restoring);
             if (kept && field.value === kept.query) {
               setActive(shell, kept.opened);
               elements(shell.doc).results.children[kept.opened]?.scrollIntoView({
