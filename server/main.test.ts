@@ -19,6 +19,7 @@ import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { repoRoot } from './config.js';
+import { DEFAULT_DRAIN } from './drain.js';
 import { openStore, REFERENCE_FORM, type StoredEnquiry } from './store.js';
 import { enquiryUrl, longest, VALID } from './testing/enquiries.js';
 import { exchange, openSocket, parseAnswer, RawClient } from './testing/sockets.js';
@@ -202,9 +203,10 @@ describe('server process', { timeout: 20_000 }, () => {
 
     expect(answers.map((a) => a?.status)).toEqual(clients.map(() => 201));
     expect(await exited(child)).toBe(0);
-    // Idle connections are closed, not waited for until their keep-alive ends (5 s): the stop,
-    // the same 50 answers and the exit, takes about as long as the burst did.
-    expect(performance.now() - stopped).toBeLessThan(10 * burstMs);
+    // Idle connections are closed, not waited for until their keep-alive ends (5 s): the stop
+    // takes the drain's quiet time at most (a connection answered just before the signal
+    // idles until then), and the same 50 answers and the exit about as long as the burst did.
+    expect(performance.now() - stopped).toBeLessThan(DEFAULT_DRAIN.quietMs + 10 * burstMs);
     const store = openStore(db);
     const stored = new Set(store.all().map((row) => row.reference));
     store.close();
