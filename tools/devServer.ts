@@ -1,4 +1,4 @@
-/** The dev server's port: DEV_PORT, or Vite's usual 5173. Set, even to nothing, it must be a port. */
+/** The dev server's port: DEV_PORT, or Vite's 5173; set, even to nothing, it must be a port. */
 export function devPort(value: string | undefined): number {
   if (value === undefined) return 5173;
   const raw = value.trim();

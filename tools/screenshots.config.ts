@@ -13,8 +13,10 @@ if (!server || Array.isArray(server)) throw new Error('the browser tests name on
 const PICTURE_FONT = 'Noto Sans';
 const font = spawnSync('fc-match', ['-f', '%{family[0]}', 'system-ui'], { encoding: 'utf8' });
 if (font.status === 0 && font.stdout.trim() !== PICTURE_FONT) {
+  const drawn = font.stdout.trim();
   console.error(
-    `The pictures are drawn in ${PICTURE_FONT}, which this machine lacks (it draws "${font.stdout.trim()}"): sudo apt-get install -y fonts-noto-core`,
+    `The pictures are drawn in ${PICTURE_FONT}, which this machine lacks (it draws "${drawn}"): ` +
+      'sudo apt-get install -y fonts-noto-core',
   );
   process.exit(1);
 }

@@ -206,6 +206,27 @@ describe('the browser’s lock, between tabs that see each other’s storage lat
   });
 });
 
+describe('the browser’s lock, with a record that never answers', () => {
+  it('holds no task up for more than a while, before it or after it', async () => {
+    vi.useFakeTimers();
+    const silent: HandoffRecord = {
+      read: () => new Promise(() => {}),
+      write: () => new Promise(() => {}),
+    };
+    const lock = webLock(sharedLockManager(), laggingStorage(0), silent);
+    const ran: string[] = [];
+    const first = lock.exclusive('outbox', async () => {
+      ran.push('first');
+    });
+    const second = lock.exclusive('outbox', async () => {
+      ran.push('second');
+    });
+    await vi.advanceTimersByTimeAsync(CATCH_UP_MS * 4);
+    await Promise.all([first, second]);
+    expect(ran).toEqual(['first', 'second']);
+  });
+});
+
 describe('the lock a page gets', () => {
   it('is the browser’s own where it offers one', async () => {
     const request = vi.fn((_name: string, task: () => Promise<void>) => task());

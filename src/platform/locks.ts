@@ -59,8 +59,14 @@ export function webLock(
     }
   };
 
+  /** The record's answer, or nothing after a while: a database that never answers holds no lock. */
+  const inTime = <T>(asked: Promise<T> | undefined): Promise<T | undefined> =>
+    asked === undefined
+      ? Promise.resolve(undefined)
+      : Promise.race([asked.catch(() => undefined), later(CATCH_UP_MS).then(() => undefined)]);
+
   const catchUp = async (name: string): Promise<void> => {
-    const token = await record?.read(name).catch(() => undefined);
+    const token = await inTime(record?.read(name));
     if (token === undefined) return;
     const key = keyOf(name);
     // Counted in pauses, not read off the clock: a clock set back must not hold the lock up.
@@ -78,7 +84,7 @@ export function webLock(
       // Storage refused it: the next holder waits for the token before this one, which it has.
       return;
     }
-    await record.write(name, token).catch(() => undefined);
+    await inTime(record.write(name, token));
   };
 
   return {
