@@ -1,12 +1,12 @@
 import { existsSync, realpathSync } from 'node:fs';
 import { realpath } from 'node:fs/promises';
-import { STATUS_CODES } from 'node:http';
-import { BlockList, isIPv6, type Socket } from 'node:net';
+import { BlockList, isIPv6 } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { enquiryBudget } from './budget.js';
+import { clientErrorHandler, loggedPath, rawAnswer } from './clientErrors.js';
 import { repoRoot, type TrustProxy } from './config.js';
 import { type ConnectionLimits, capConnectionsPerClient, DEFAULT_LIMITS } from './connections.js';
 import {
@@ -68,41 +68,7 @@ const SECURITY_HEADERS = {
   'Referrer-Policy': 'no-referrer',
 } as const;
 
-/** The path of a request target, for the log: never the query, never a control character. */
-export function loggedPath(target: string): string {
-  const mark = target.indexOf('?');
-  const path = mark === -1 ? target : target.slice(0, mark);
-  return path.slice(0, 200).replace(/[^\x21-\x7e]/g, '?');
-}
-
-/**
- * Method and path of a request that the parser gave up on, when the bytes it was reading
- * still hold the request line.
- */
-function requestLineOf(raw: unknown): string {
-  if (!Buffer.isBuffer(raw)) return '- -';
-  const line = /^([A-Z]{1,20}) (\S+) HTTP\//.exec(raw.subarray(0, 4096).toString('latin1'));
-  return line?.[1] && line[2] ? `${line[1]} ${loggedPath(line[2])}` : '- -';
-}
-
-/** A whole answer written straight to the socket, for requests that never became one. */
-function rawAnswer(status: number, error: string): string {
-  const body = JSON.stringify({ error });
-  const head = [
-    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
-    'Content-Type: application/json; charset=utf-8',
-    `Content-Length: ${Buffer.byteLength(body)}`,
-    ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
-    'Cache-Control: no-store',
-    'Connection: close',
-  ];
-  return `${head.join('\r\n')}\r\n\r\n${body}`;
-}
-
-const CLIENT_ERRORS: Record<string, [number, string]> = {
-  HPE_HEADER_OVERFLOW: [431, 'request headers too large'],
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request took too long'],
-};
+export { loggedPath };
 
 interface Refusal {
   status: number;
@@ -231,7 +197,7 @@ function outsideTheBuild(): Error {
  * Which socket peers are proxies. With a hop count every peer is one: the receiver is then
  * reachable only through its proxies, which must limit each client's connections.
  */
-function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => boolean {
+export function trustedProxyTest(trust: TrustProxy | undefined): (address: string) => boolean {
   if (trust === undefined) return () => false;
   if (typeof trust === 'number') return () => true;
   const list = new BlockList();
@@ -345,18 +311,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     connectionTimeout: limits.idleTimeoutMs,
     // Node's parser gave up (bad request line, headers too large, too slow): Fastify's
     // default answer has none of our headers and is not logged.
-    clientErrorHandler: (err: Error & { code?: string; rawPacket?: unknown }, socket: Socket) => {
-      if (err.code === 'ECONNRESET' || socket.destroyed) return;
-      const [status, error] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'malformed request'];
-      // Only when no answer of an earlier request on this socket is half written.
-      const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })
-        ._httpMessage;
-      if (socket.writable && inFlight?.headersSent !== true) {
-        socket.write(rawAnswer(status, error));
-      }
-      log?.(`${requestLineOf(err.rawPacket)} ${status}`);
-      socket.destroySoon();
-    },
+    clientErrorHandler: clientErrorHandler({
+      log,
+      answer: (status, error) =>
+        rawAnswer(
+          status,
+          { ...SECURITY_HEADERS, 'Cache-Control': 'no-store' },
+          'application/json; charset=utf-8',
+          JSON.stringify({ error }),
+        ),
+    }),
     // Fastify's own answer to an undecodable path repeats the whole address, query and all.
     frameworkErrors: (error, request, reply) => {
       const status = error.statusCode ?? 400;

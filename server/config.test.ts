@@ -189,6 +189,35 @@ describe('the inbox address', () => {
   });
 });
 
+describe('INBOX_ORIGIN', () => {
+  it.each([
+    [{}, undefined],
+    [{ INBOX_ORIGIN: '' }, undefined],
+    [{ INBOX_ORIGIN: ' https://inbox.enquiries.example ' }, 'https://inbox.enquiries.example'],
+    [{ INBOX_ORIGIN: 'http://10.0.0.5:8081' }, 'http://10.0.0.5:8081'],
+    [{ INBOX_HOST: 'localhost' }, undefined],
+    [{ INBOX_HOST: '0.0.0.0', INBOX_ORIGIN: 'https://inbox.example' }, 'https://inbox.example'],
+  ])('reads %j as %j', (env, expected) => {
+    expect(readConfig(env).inboxOrigin).toBe(expected);
+  });
+
+  it.each([
+    [
+      { INBOX_ORIGIN: 'https://inbox.example/' },
+      /not "https:\/\/inbox.example\/": write https:\/\/inbox.example$/,
+    ],
+    [{ INBOX_ORIGIN: 'https://inbox.example/enquiries' }, /INBOX_ORIGIN must be the address/],
+    [{ INBOX_ORIGIN: 'inbox.example' }, /INBOX_ORIGIN must be the address/],
+    [{ INBOX_ORIGIN: 'capacitor://localhost' }, /INBOX_ORIGIN must be the address/],
+    [{ INBOX_ORIGIN: 'https://user@inbox.example' }, /INBOX_ORIGIN/],
+    [{ INBOX_HOST: '0.0.0.0' }, /INBOX_ORIGIN must be set when the inbox listens on every address/],
+    [{ INBOX_HOST: '::' }, /INBOX_ORIGIN must be set/],
+    [{ INBOX_HOST: 'inbox.internal' }, /INBOX_ORIGIN must be set when INBOX_HOST is a name/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readConfig(env)).toThrow(message);
+  });
+});
+
 describe('the app’s address', () => {
   it.each([
     [{}, '127.0.0.1'],

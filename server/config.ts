@@ -15,6 +15,8 @@ export interface ServerConfig {
   /** The staff inbox's own address, which the app's never serves. */
   inboxHost: string;
   inboxPort: number;
+  /** The origin staff open the inbox at; unset, the address it listens on. */
+  inboxOrigin: string | undefined;
   /** Put before a ten-digit mobile number for the inbox's dialler and WhatsApp links. */
   diallingCode: string;
   /** Begin an empty store where the folder's marker says that a database was kept. */
@@ -161,6 +163,35 @@ function hostSetting(env: Env, name: string, fallback: string): string {
   return raw;
 }
 
+/**
+ * The inbox's own origin, against which a form's Origin is checked. Unset, the inbox's
+ * address; that needs an address a browser can name, not one that stands for all.
+ */
+function inboxOrigin(env: Env, inboxHost: string): string | undefined {
+  const raw = env.INBOX_ORIGIN?.trim();
+  if (raw === undefined || raw === '') {
+    if (isIP(inboxHost) === 0 && inboxHost !== 'localhost') {
+      throw new Error(
+        `INBOX_ORIGIN must be set when INBOX_HOST is a name ("${inboxHost}"): the address staff open, such as https://inbox.enquiries.example`,
+      );
+    }
+    if (inboxHost === '0.0.0.0' || inboxHost === '::') {
+      throw new Error(
+        `INBOX_ORIGIN must be set when the inbox listens on every address (INBOX_HOST=${inboxHost}): the address staff open, such as https://inbox.enquiries.example`,
+      );
+    }
+    return undefined;
+  }
+  const origin = originOf(raw);
+  if (origin !== raw || !/^https?:$/.test(new URL(raw).protocol)) {
+    const hint = origin === undefined ? '' : `: write ${origin}`;
+    throw new Error(
+      `INBOX_ORIGIN must be the address staff open the inbox at, http or https, host and port only, such as https://inbox.enquiries.example, not "${raw}"${hint}`,
+    );
+  }
+  return origin;
+}
+
 /** Unset, India's; set, even to nothing, it must be a dialling code. */
 function diallingCode(env: Env): string {
   const raw = env.INBOX_DIALLING_CODE?.trim().replace(/^\+/, '');
@@ -213,11 +244,13 @@ export function readConfig(env: Env): ServerConfig {
       `INBOX_PORT must differ from PORT: the inbox has an address of its own, not ${inboxPort}`,
     );
   }
+  const inboxHost = hostSetting(env, 'INBOX_HOST', '127.0.0.1');
   return {
     host: env.HOST?.trim() || '127.0.0.1',
     port,
-    inboxHost: hostSetting(env, 'INBOX_HOST', '127.0.0.1'),
+    inboxHost,
     inboxPort,
+    inboxOrigin: inboxOrigin(env, inboxHost),
     diallingCode: diallingCode(env),
     dbPath: enquiryDbPath(env),
     distDir: distDir(env),

@@ -22,3 +22,19 @@ export function replaceControls(text: string, visible: (code: number) => string)
   // string object behind for every character of a long export.
   return text.replace(CONTROLS, (char) => visible(char.charCodeAt(0)));
 }
+
+/**
+ * Invisible characters that change how the text around them shows: direction overrides and
+ * isolates (a right-to-left override shows "elbat" as "table"), zero-width spaces, the
+ * byte-order mark. The zero-width joiner and non-joiner are left alone: Devanagari and emoji
+ * are spelt with them.
+ */
+const FORMAT_CHARACTERS = /(?![\u200C\u200D])\p{Cf}/gu;
+
+/** Each invisible format character written as its code point, as `<U+202E>`. */
+export function showFormatCharacters(text: string): string {
+  return text.replace(
+    FORMAT_CHARACTERS,
+    (char) => `<U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}>`,
+  );
+}

@@ -39,6 +39,13 @@ describe('csvField', () => {
     ['a=b', '"a=b"'],
     ["'quoted'", `"'quoted'"`],
     ['Zoë 🔋', '"Zoë 🔋"'],
+    ['Ravi \u202eelbat\u202c', '"Ravi <U+202E>elbat<U+202C>"'],
+    [
+      'zero\u200bwidth\ufeff, \u2067isolated\u2069',
+      '"zero<U+200B>width<U+FEFF>, <U+2067>isolated<U+2069>"',
+    ],
+    ['\u2066=1+1', '"<U+2066>=1+1"'],
+    ['क्\u200dष, 👩\u200d🔧', '"क्\u200dष, 👩\u200d🔧"'],
     [42, '"42"'],
   ])('writes %j as %j', (value, expected) => {
     expect(csvField(value)).toBe(expected);

@@ -1,5 +1,5 @@
 import { BATTERY_FIELDS } from './contract.js';
-import { replaceControls } from './controls.js';
+import { replaceControls, showFormatCharacters } from './controls.js';
 import type { StoredEnquiry } from './store.js';
 
 const COLUMNS = [
@@ -71,7 +71,8 @@ const FORMULA_START = /^[^\S\t\r]*[=+\-@\t\r]|^"*;/u;
  * finds no separator outside the quotes, and no cell starts where a value's inner `;` was.
  */
 export function csvField(value: string | number): string {
-  let text = replaceControls(String(value), visibleControl);
+  // A right-to-left override or a zero-width space would mislead whoever reads the cell.
+  let text = showFormatCharacters(replaceControls(String(value), visibleControl));
   if (typeof value === 'string' && FORMULA_START.test(value)) text = `'${text}`;
   return `"${text.replaceAll('"', '""')}"`;
 }

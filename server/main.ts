@@ -87,6 +87,7 @@ const app = buildServer({
 const inbox = buildInbox({
   db: inboxDb,
   diallingCode: config.diallingCode,
+  ...(config.inboxOrigin === undefined ? {} : { origin: config.inboxOrigin }),
   ...(config.trustProxy === undefined ? {} : { trustProxy: config.trustProxy }),
   logger: true,
 });
@@ -138,6 +139,11 @@ console.log(`Serving the staff inbox on ${origin(inbox.server)}`);
 if (!isLoopback(config.inboxHost)) {
   console.warn(
     `The inbox listens on ${config.inboxHost}, beyond this machine: serve it only through a TLS proxy`,
+  );
+}
+if (config.trustProxy !== undefined && config.inboxOrigin === undefined) {
+  console.warn(
+    `The inbox takes forms only from ${origin(inbox.server)}: behind a proxy, set INBOX_ORIGIN to the address staff open`,
   );
 }
 

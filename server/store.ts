@@ -307,7 +307,8 @@ function isReferenceClash(err: unknown): boolean {
   );
 }
 
-function isBusy(err: unknown): boolean {
+/** SQLite's answer when another connection holds the lock past the wait. */
+export function isBusy(err: unknown): boolean {
   const code = (err as { code?: unknown }).code;
   return typeof code === 'string' && (code === 'SQLITE_BUSY' || code.startsWith('SQLITE_BUSY_'));
 }

@@ -1,11 +1,12 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { writeAppIcons } from './appIcons.ts';
 import type { PhoneReceiver } from './receiverOrigin.ts';
 
 // What the phone build writes into the native projects besides the pages: the app's version,
-// taken from package.json so that neither project keeps a copy by hand, and the Android rule
-// for clear text. Every file here is written anew by each phone build, and git ignores them.
+// taken from package.json so that neither project keeps a copy by hand, the Android rule for
+// clear text, and the launcher icons (appIcons.ts). Every file here is written anew by each phone build, and git ignores them.
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -120,8 +121,9 @@ export function nativeProjects(receiver: PhoneReceiver): Plugin {
   return {
     name: 'native-projects',
     apply: 'build',
-    writeBundle() {
+    async writeBundle() {
       writeNativeFiles(receiver, version);
+      await writeAppIcons();
     },
   };
 }

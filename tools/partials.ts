@@ -1,7 +1,9 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import contract from '../contract/enquiry.json' with { type: 'json' };
-import { batSegment } from '../src/catalogue/segmentFirstData.ts';
+import { segmentFirstCatalogue } from '../src/catalogue/segmentFirst.ts';
+import { batApp, batSegment, SEGMENT_FIRST_DATA } from '../src/catalogue/segmentFirstData.ts';
+import { NO_MAKERS_YET } from '../src/shell/messages.ts';
 import {
   type Breadcrumb,
   crumbRows,
@@ -117,9 +119,23 @@ function fieldLimits(html: string, page: PageName): string {
   });
 }
 
-/** The fixed segment suggestions of the segment-first finder, from its catalogue. */
-export const segmentSuggestionsPartial = (): string =>
-  batSegment.map((segment) => `<option value="${escapeHtml(segment)}"></option>`).join('');
+/**
+ * The fixed segment suggestions of the segment-first finder, from its catalogue; a segment
+ * that lists no makers says so, so that a first pick is not a dead end.
+ */
+export function segmentSuggestionsPartial(): string {
+  const catalogue = segmentFirstCatalogue(SEGMENT_FIRST_DATA, batApp);
+  return batSegment
+    .map((segment) => {
+      const value = escapeHtml(segment);
+      const label =
+        catalogue.oems(segment).length === 0
+          ? ` label="${escapeHtml(`${segment} (${NO_MAKERS_YET})`)}"`
+          : '';
+      return `<option value="${value}"${label}></option>`;
+    })
+    .join('');
+}
 
 export function expandPartials(html: string, page: PageName, build: BuildInfo): string {
   checkPage(html, page);

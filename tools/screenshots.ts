@@ -166,6 +166,51 @@ const FLOWS: Record<string, readonly Step[]> = {
         await app.shows('enquiryDetails');
       },
     },
+    {
+      // A vehicle the other catalogues list: their batteries lead the details.
+      name: '4-details-listed-elsewhere',
+      reach: async (app) => {
+        await app.open('batteries');
+        await app.page.fill('#segmentList', 'Gensets');
+        await app.tap('#batteriesSubmit');
+        await app.page.locator('#batOEMList button', { hasText: 'Kirloskar' }).first().click();
+        await app.shows('batteriesApplications');
+        await app.page
+          .locator('#batApplicationList button', { hasText: 'Kirloskar Green 20 kVA' })
+          .click();
+        await app.shows('enquiryDetails');
+        await app.page.locator('#batteryLead li').first().waitFor();
+      },
+    },
+    {
+      name: '5-no-makers-listed',
+      reach: async (app) => {
+        await app.open('batteries');
+        await app.page.fill('#segmentList', 'Bus');
+        await app.tap('#batteriesSubmit');
+      },
+    },
+  ],
+  'part-number': [
+    {
+      name: '1-result',
+      reach: async (app) => {
+        await app.open('dashboard');
+        await app.tap('#dbPartNo');
+        await app.shows('mscparts');
+        await app.page.fill('#partList', 'MVT-35L');
+        await app.tap('#partsSubmitBtn');
+        await app.page.locator('#partVehicles button').first().waitFor();
+      },
+    },
+    {
+      name: '2-not-held',
+      reach: async (app) => {
+        await app.page.fill('#partList', 'MVT-99X');
+        await app.tap('#partsSubmitBtn');
+        await app.page.locator('#partSearch').waitFor();
+      },
+    },
   ],
   search: [
     {
@@ -250,6 +295,14 @@ const FLOWS: Record<string, readonly Step[]> = {
       reach: async (app) => {
         await app.tap('#outboxLine');
         await app.shows('outbox');
+      },
+    },
+    {
+      // The refused one opened to be put right: sending it replaces the kept one.
+      name: '3-edited',
+      reach: async (app) => {
+        await app.page.locator('.outboxEntry[data-state="refused"] [data-action="edit"]').click();
+        await app.shows('enquiryForm');
       },
     },
   ],

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.js';
 import { openStore } from '../store.js';
@@ -19,7 +19,16 @@ let lines: string[];
 let reference: string;
 
 function start(options: Partial<InboxOptions> = {}): FastifyInstance {
-  const started = buildInbox({ db: inThisThread(store), logger: (l) => lines.push(l), ...options });
+  const started = buildInbox({
+    db: inThisThread(store),
+    logger: (l) => lines.push(l),
+    origin: ORIGIN,
+    ...options,
+  });
+  // Every request names the inbox as a browser at its origin does, unless a test says else.
+  const inject = started.inject.bind(started);
+  started.inject = ((request: InjectOptions) =>
+    inject({ ...request, headers: { host: 'inbox.test', ...request.headers } })) as never;
   inbox = started;
   return started;
 }
@@ -146,29 +155,32 @@ describe('without a session', () => {
 
 // Every sign-in checks an argon2 hash: time for a busy machine.
 describe('signing in', { timeout: 20_000 }, () => {
-  it('sets a session cookie that scripts cannot read and other sites cannot send', async () => {
+  it('sets a session cookie that scripts cannot read, other sites cannot send, and that ends with the browser', async () => {
     start();
     const response = await trySignIn('asha', PASSWORD);
     expect(response.statusCode).toBe(303);
     expect(response.headers.location).toBe('/enquiries');
     const session = response.cookies.find((c) => c.name === 'inbox_session');
     expect(session).toEqual(
-      expect.objectContaining({ httpOnly: true, sameSite: 'Strict', path: '/', maxAge: 43_200 }),
+      expect.objectContaining({ httpOnly: true, sameSite: 'Strict', path: '/' }),
     );
+    expect(session?.maxAge).toBeUndefined();
+    expect(session?.expires).toBeUndefined();
     expect(session?.secure).toBeUndefined();
     expect(session?.value).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
 
   it.each([
-    ['over TLS through a trusted proxy', { trustProxy: ['127.0.0.1'] }, true],
-    ['claiming TLS without a trusted proxy', {}, false],
-  ])('%s: Secure %s', async (_case, options, secure) => {
-    start(options);
+    ['an https origin', 'https://inbox.test', '__Host-inbox_session', true],
+    ['an http origin, whatever a client claims', ORIGIN, 'inbox_session', false],
+  ])('under %s: %s, Secure %s', async (_case, origin, name, secure) => {
+    start({ origin, trustProxy: ['127.0.0.1'] });
     const response = await trySignIn('asha', PASSWORD, {
-      headers: { 'x-forwarded-proto': 'https', origin: secure ? 'https://inbox.test' : ORIGIN },
+      headers: { 'x-forwarded-proto': 'https', origin },
     });
     expect(response.statusCode).toBe(303);
-    const session = response.cookies.find((c) => c.name === 'inbox_session');
+    const session = response.cookies.find((c) => c.name.endsWith('inbox_session'));
+    expect(session?.name).toBe(name);
     expect(session?.secure === true).toBe(secure);
   });
 
@@ -225,8 +237,10 @@ describe('signing in', { timeout: 20_000 }, () => {
   });
 
   it('slows an address after ten failures against any names, right password or not', async () => {
-    let now = 0;
-    start({ now: () => now });
+    let now = Date.now();
+    store.close();
+    store = openInboxStore(join(dir, 'enquiries.db'), { now: () => now });
+    start();
     for (let i = 0; i < 10; i += 1) {
       expect((await trySignIn(`name-${i}`, 'wrong')).statusCode).toBe(401);
     }

@@ -2,11 +2,17 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { Eta } from 'eta';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { fastifyTrust, lineWriter, loggedPath } from '../app.js';
+import { fastifyTrust, lineWriter, RETRY_AFTER_SECONDS, trustedProxyTest } from '../app.js';
+import { clientErrorHandler, loggedPath, rawAnswer } from '../clientErrors.js';
 import type { TrustProxy } from '../config.js';
-import { type ConnectionLimits, clientOf, DEFAULT_LIMITS } from '../connections.js';
-import { hasControl } from '../controls.js';
-import { REFERENCE_FORM } from '../store.js';
+import {
+  type ConnectionLimits,
+  capConnectionsPerClient,
+  clientOf,
+  DEFAULT_LIMITS,
+} from '../connections.js';
+import { hasControl, showFormatCharacters } from '../controls.js';
+import { isBusy, REFERENCE_FORM } from '../store.js';
 import { contactLinks } from './contact.js';
 import type { InboxDatabase } from './database.js';
 import { type ExportFormat, exportChunks } from './export.js';
@@ -18,8 +24,10 @@ import {
   readListing,
   storeQuery,
 } from './filters.js';
+import { type HashingQueueOptions, hashingQueue } from './hashingQueue.js';
+import { hostIsOwn, ownOrigins } from './origin.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
-import { AddressThrottle, LOCK_MS, SESSION_MAX_MS } from './rules.js';
+import { SEARCH_REPLACED, SEARCH_TIME_LIMIT } from './searches.js';
 import {
   FINDER_LABELS,
   FINDERS,
@@ -42,9 +50,14 @@ export interface InboxOptions {
   /** Prefixed to a ten-digit mobile number for the dialler and WhatsApp links. */
   diallingCode?: string;
   timeZone?: string;
-  /** The clock of the address throttle; the database keeps its own. */
-  now?: () => number;
   limits?: Partial<ConnectionLimits>;
+  /** Password checks at once, and how many more may wait for one, for how long. */
+  hashing?: HashingQueueOptions;
+  /**
+   * The origin staff open the inbox at (INBOX_ORIGIN); forms from any other are refused.
+   * Unset, the address it listens on. An https one makes the cookies Secure.
+   */
+  origin?: string;
 }
 
 export const INBOX_CSP = [
@@ -72,10 +85,30 @@ export const SESSION_COOKIE = 'inbox_session';
 /** The sign-in form's own token, before there is a session to bind one to. */
 export const SIGNIN_COOKIE = 'inbox_signin';
 const SIGNIN_COOKIE_SECONDS = 60 * 60;
+/**
+ * A browser's signed tokens of the names that signed in there: with one, failures from
+ * elsewhere do not hold that name back in this browser. Sent to the sign-in only.
+ */
+export const DEVICE_COOKIE = 'inbox_device';
+const DEVICE_COOKIE_SECONDS = 90 * 24 * 60 * 60;
+/** A shared computer at a desk keeps the tokens of this many names. */
+const DEVICES_KEPT = 4;
+/**
+ * One check at a time leaves the pool's other threads to the public address's files; a
+ * check takes 10-30 ms, so a second's wait lets a few dozen sign-ins through, and as many
+ * tries as the inbox takes connections may wait.
+ */
+const HASHING: HashingQueueOptions = { running: 1, waiting: 64, maxWaitMs: 1000 };
+const HASHING_RETRY_SECONDS = 1;
 /** A form body holds a note of at most this many characters and little else. */
 const NOTE_MAX = 1000;
 const BODY_LIMIT = 16 * 1024;
 export const INBOX_MAX_CONNECTIONS = 64;
+/** A browser opens up to six at once; a desk with a few staff behind one address fits. */
+export const INBOX_CONNECTIONS_PER_CLIENT = 16;
+const NOT_UNDERSTOOD = 'The request was not understood.';
+const BUSY_MESSAGE =
+  'The enquiry store is busy just now (a backup, perhaps). Nothing was changed: try again in a moment.';
 
 export function readCookie(header: string | undefined, name: string): string | undefined {
   for (const part of (header ?? '').split(';')) {
@@ -85,9 +118,46 @@ export function readCookie(header: string | undefined, name: string): string | u
   return undefined;
 }
 
-function cookie(name: string, value: string, maxAge: number, secure: boolean, path = '/'): string {
-  return `${name}=${value}; Path=${path}; Max-Age=${maxAge}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
+/** Without `maxAge` the cookie ends with the browser. */
+function cookie(
+  name: string,
+  value: string,
+  maxAge: number | undefined,
+  secure: boolean,
+  path = '/',
+): string {
+  const age = maxAge === undefined ? '' : `; Max-Age=${maxAge}`;
+  return `${name}=${value}; Path=${path}${age}; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
 }
+
+const HTML_SPECIALS: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * Every value a page shows, escaped as Eta does, and with its invisible format characters
+ * written out: the store keeps what the dealer sent, the staff see what is there.
+ */
+function escapeShown(value: unknown): string {
+  return showFormatCharacters(String(value)).replace(/[&<>"']/g, (c) => HTML_SPECIALS[c] ?? c);
+}
+
+const titleOf = (status: number) =>
+  status === 404 ? 'Not found' : status === 503 ? 'Busy' : 'Refused';
+
+/** What every page's template may ask for. */
+const pageDefaults = {
+  staff: undefined,
+  csrf: '',
+  states: STATES,
+  stateLabels: STATE_LABELS,
+  finders: FINDERS,
+  finderLabels: FINDER_LABELS,
+};
 
 /** The battery the enquiry names, as the app's form says it: "MVT-88R for Kirloskar Green". */
 function aboutOf(row: ListRow): string {
@@ -106,14 +176,25 @@ function sameToken(given: unknown, expected: string): boolean {
   return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
 }
 
-/** Where the sign-in may lead: a path of this site only, never another host. */
+/**
+ * Where the sign-in may lead: a path of this site only, never another host, as a header can
+ * carry it: what is not printable ASCII percent-encoded (what is encoded already stays so).
+ */
 function safeNext(next: unknown): string {
-  return typeof next === 'string' &&
-    /^\/(?![/\\])/.test(next) &&
-    next.length <= 2000 &&
-    !hasControl(next)
-    ? next
-    : '/enquiries';
+  if (
+    typeof next !== 'string' ||
+    !/^\/(?![/\\])/.test(next) ||
+    next.length > 2000 ||
+    hasControl(next)
+  ) {
+    return '/enquiries';
+  }
+  try {
+    return next.replace(/[^\x21-\x7e]/gu, (char) => encodeURIComponent(char));
+  } catch {
+    // A lone surrogate has no encoding.
+    return '/enquiries';
+  }
 }
 
 type Form = Record<string, string>;
@@ -139,6 +220,8 @@ function parseForm(body: string): Form | undefined {
 declare module 'fastify' {
   interface FastifyRequest {
     staff: Session | undefined;
+    /** The session's hash: a newer search of the same session takes an older one's place. */
+    sessionKey: string | undefined;
   }
   interface FastifyContextConfig {
     /** Served without a session: the sign-in and its stylesheet. */
@@ -150,28 +233,87 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   const { db } = options;
   const zone = options.timeZone ?? serverTimeZone();
   const diallingCode = options.diallingCode ?? '91';
-  const throttle = new AddressThrottle(options.now ?? Date.now);
   const log = lineWriter(options.logger);
+  const hashing = hashingQueue(options.hashing ?? HASHING);
   // Made once, before the first sign-in: an unknown name must cost a whole check too.
   const decoy = decoyHash();
   decoy.catch(() => {});
-  const eta = new Eta({ autoEscape: true, cache: true });
+  const eta = new Eta({ autoEscape: true, cache: true, escapeFunction: escapeShown });
   for (const [name, template] of Object.entries(TEMPLATES)) eta.loadTemplate(`@${name}`, template);
+
+  const tls = options.origin?.startsWith('https:') === true;
+  // Over TLS the browser keeps a __Host- cookie only as this origin's own: no other name of
+  // the domain (a sibling's page, a network that rewrites plain HTTP) can set or shadow it.
+  const sessionCookie = tls ? `__Host-${SESSION_COOKIE}` : SESSION_COOKIE;
+  const answerHeaders: Readonly<Record<string, string>> = tls
+    ? { ...HEADERS, 'Strict-Transport-Security': 'max-age=31536000' }
+    : HEADERS;
+  /** A page for an answer made outside the routes, with no session to show. */
+  const plainPage = (status: number, message: string) =>
+    eta.render('@error', { ...pageDefaults, title: titleOf(status), message, staff: undefined });
 
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
     logger: false,
     trustProxy: fastifyTrust(options.trustProxy),
     bodyLimit: BODY_LIMIT,
-    http: { headersTimeout: limits.headersTimeoutMs },
+    // Node's parser gave up (bad request line, headers too large, too slow), or the
+    // framework could not read the address: its own answers repeat the address, query and
+    // all, without the inbox's headers, and are not logged.
+    clientErrorHandler: clientErrorHandler({
+      log,
+      prefix: 'inbox ',
+      answer: (status) =>
+        rawAnswer(
+          status,
+          answerHeaders,
+          'text/html; charset=utf-8',
+          plainPage(status, NOT_UNDERSTOOD),
+        ),
+    }),
+    frameworkErrors: (error, request, reply) => {
+      const status = error.statusCode ?? 400;
+      // This reply passes no hooks: the headers and the log line are written here.
+      log?.(`inbox ${request.method} ${loggedPath(request.raw.url ?? '')} ${status}`);
+      (reply as FastifyReply)
+        .code(status)
+        .headers(answerHeaders)
+        .type('text/html; charset=utf-8')
+        .send(plainPage(status, NOT_UNDERSTOOD));
+    },
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // Node checks the two time limits only this often (30 s by default): a client that
+      // drips its headers would hold its connections three times as long as it may.
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
+    },
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
   });
   // A few staff, usually behind one proxy: a small cap keeps the process's open files for
-  // the app's own listener.
-  app.server.maxConnections = INBOX_MAX_CONNECTIONS;
+  // the app's own listener. Not Node's maxConnections, which turns every newcomer away at
+  // the cap: a client gets a share, and a newcomer at the cap takes an idle one's place.
+  capConnectionsPerClient(
+    app.server,
+    INBOX_CONNECTIONS_PER_CLIENT,
+    trustedProxyTest(options.trustProxy),
+    INBOX_MAX_CONNECTIONS,
+  );
   app.decorateRequest('staff', undefined);
+  app.decorateRequest('sessionKey', undefined);
+  const origins = ownOrigins(options.origin, app.server);
+
+  // Node answers an Expect header it does not know by itself, bare.
+  app.server.on('checkExpectation', (request, response) => {
+    response.writeHead(417, {
+      ...answerHeaders,
+      'Content-Type': 'text/html; charset=utf-8',
+      Connection: 'close',
+    });
+    response.end(plainPage(417, NOT_UNDERSTOOD));
+    log?.(`inbox ${request.method} ${loggedPath(request.url ?? '')} 417`);
+  });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
@@ -190,15 +332,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     data: Record<string, unknown>,
     status = 200,
   ): FastifyReply => {
-    const html = eta.render(`@${view}`, {
-      staff: undefined,
-      csrf: '',
-      states: STATES,
-      stateLabels: STATE_LABELS,
-      finders: FINDERS,
-      finderLabels: FINDER_LABELS,
-      ...data,
-    });
+    const html = eta.render(`@${view}`, { ...pageDefaults, ...data });
     return reply.code(status).type('text/html; charset=utf-8').send(html);
   };
 
@@ -207,7 +341,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       reply,
       'error',
       {
-        title: status === 404 ? 'Not found' : 'Refused',
+        title: titleOf(status),
         message,
         staff,
         csrf: staff?.csrfToken ?? '',
@@ -215,15 +349,19 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       status,
     );
 
-  const isSecure = (request: FastifyRequest) => request.protocol === 'https';
-
-  /** The page's own origin, as the browser names it in the Origin header. */
+  /** The inbox's own origin, as the browser names it in the Origin header. */
   const sameOrigin = (request: FastifyRequest) =>
-    request.headers.origin === `${request.protocol}://${request.host}`;
+    request.headers.origin !== undefined && origins().includes(request.headers.origin);
 
-  app.addHook('onSend', async (request, reply) => {
-    reply.headers(HEADERS);
-    if (isSecure(request)) reply.header('Strict-Transport-Security', 'max-age=31536000');
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(answerHeaders);
+  });
+
+  // Before anything else: a page under a name that is not the inbox's is no page of ours.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostIsOwn(request.headers.host, origins())) {
+      return errorPage(reply, 421, 'This inbox is not served under that name.');
+    }
   });
 
   if (log) {
@@ -234,6 +372,31 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
 
   app.setErrorHandler(
     (error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
+      if (error.code === SEARCH_REPLACED) {
+        // The browser has usually given up on it already: the newer search is answered.
+        return errorPage(
+          reply,
+          409,
+          'A newer search of yours took the place of this one.',
+          request.staff,
+        );
+      }
+      if (error.code === SEARCH_TIME_LIMIT) {
+        log?.(`inbox search over its time limit ${loggedPath(request.raw.url ?? '')}`);
+        reply.header('Retry-After', String(RETRY_AFTER_SECONDS));
+        return errorPage(
+          reply,
+          503,
+          'This search took too long. Narrow it (a state, a range of days, more of the name) and try again.',
+          request.staff,
+        );
+      }
+      if (isBusy(error)) {
+        // Another connection (a backup, an operator's shell) held the store past the wait.
+        log?.(`inbox busy ${request.method} ${loggedPath(request.raw.url ?? '')}`);
+        reply.header('Retry-After', String(RETRY_AFTER_SECONDS));
+        return errorPage(reply, 503, BUSY_MESSAGE, request.staff);
+      }
       const status =
         error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
       if (status >= 500) log?.(`inbox error ${error.code ?? ''} ${error.message ?? ''}`.trim());
@@ -254,11 +417,9 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   // Every page but the sign-in needs a session; a request without one is led there.
   app.addHook('onRequest', async (request, reply) => {
     if (request.routeOptions.config?.open === true) return;
-    const token = readCookie(request.headers.cookie, SESSION_COOKIE);
-    const session =
-      token !== undefined && TOKEN_FORM.test(token)
-        ? await db.session(tokenHash(token))
-        : undefined;
+    const token = readCookie(request.headers.cookie, sessionCookie);
+    const key = token !== undefined && TOKEN_FORM.test(token) ? tokenHash(token) : undefined;
+    const session = key === undefined ? undefined : await db.session(key);
     if (session === undefined) {
       const next = request.method === 'GET' ? (request.raw.url ?? '/') : '/enquiries';
       const query =
@@ -266,6 +427,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return reply.redirect(`/sign-in${query}`, 303);
     }
     request.staff = session;
+    request.sessionKey = key;
   });
 
   // A state-changing request from a page of ours carries our origin and the session's token.
@@ -314,7 +476,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       given !== undefined && TOKEN_FORM.test(given) ? given : randomBytes(32).toString('base64url');
     reply.header(
       'Set-Cookie',
-      cookie(SIGNIN_COOKIE, token, SIGNIN_COOKIE_SECONDS, isSecure(request), '/sign-in'),
+      cookie(SIGNIN_COOKIE, token, SIGNIN_COOKIE_SECONDS, tls, '/sign-in'),
     );
     return render(
       reply,
@@ -339,6 +501,14 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     const next = safeNext(form.next);
     const again = (message: string, status: number) =>
       signInPage(request, reply, { message, name, next: form.next ? next : '' }, status);
+    const locked = (forMs: number) => {
+      const minutes = Math.max(1, Math.ceil(forMs / 60_000));
+      reply.header('Retry-After', String(Math.max(1, Math.ceil(forMs / 1000))));
+      return again(
+        `Too many failed sign-ins for this name. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        429,
+      );
+    };
 
     if (!sameOrigin(request))
       return errorPage(reply, 403, 'Refused: the form did not come from this inbox.');
@@ -346,61 +516,88 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     if (expected === undefined || !sameToken(form._csrf, expected)) {
       return again('The sign-in form had expired. Please sign in again.', 403);
     }
-    const address = clientOf(request.ip);
-    const waitMs = throttle.waitMs(address);
-    if (waitMs > 0) {
-      const seconds = Math.ceil(waitMs / 1000);
+    const password = typeof form.password === 'string' ? form.password : '';
+    if (name === '' || password === '' || name.length > 64 || password.length > 1024) {
+      return again('The name or the password is not right.', 401);
+    }
+
+    // A place to check the password in is taken first: a sign-in turned away for want of
+    // one is counted against nobody.
+    const place = await hashing.reserve();
+    if (place === undefined) {
+      log?.('inbox sign-in turned away: the password checks are all taken');
+      reply.header('Retry-After', String(HASHING_RETRY_SECONDS));
+      return again('Many sign-ins are being checked just now. Try again in a moment.', 503);
+    }
+    const devices = (readCookie(request.headers.cookie, DEVICE_COOKIE)?.split('~') ?? []).slice(
+      0,
+      DEVICES_KEPT,
+    );
+    const started = await db
+      .beginSignIn(name, { address: clientOf(request.ip), devices })
+      .catch((err: unknown) => {
+        place.release();
+        throw err;
+      });
+    if (started.kind !== 'try') place.release();
+    if (started.kind === 'wait') {
+      const seconds = Math.ceil(started.waitMs / 1000);
+      log?.(`inbox sign-in refused for name ${started.nameKey}: the address waits`);
       reply.header('Retry-After', String(seconds));
       return again(
         `Too many failed sign-ins from this network. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
         429,
       );
     }
-    const password = typeof form.password === 'string' ? form.password : '';
-    if (name === '' || password === '' || name.length > 64 || password.length > 1024) {
-      return again('The name or the password is not right.', 401);
+    if (started.kind === 'locked') {
+      log?.(`inbox sign-in refused for name ${started.nameKey}: locked`);
+      return locked(started.lockedForMs);
     }
-
-    const target = await db.signInTarget(name);
-    const lockedMessage = `Too many failed sign-ins for this name. Try again in ${Math.ceil(LOCK_MS / 60_000)} minutes.`;
-    if (target.lockedUntilMs !== undefined) {
-      log?.(`inbox sign-in refused for name ${target.nameKey}: locked`);
-      return again(lockedMessage, 429);
-    }
-    const { account } = target;
-    const matches = await passwordMatches(account?.passwordHash ?? (await decoy), password);
+    const { attempt, account } = started;
+    const matches = await place.run(async () =>
+      passwordMatches(account?.passwordHash ?? (await decoy), password),
+    );
     if (account === undefined || account.disabled || !matches) {
-      throttle.failed(address);
-      const { lockedUntilMs } = await db.signInFailed(target.nameKey);
-      log?.(
-        `inbox sign-in refused for name ${target.nameKey}${lockedUntilMs === undefined ? '' : ': now locked'}`,
-      );
-      return again(
-        lockedUntilMs === undefined ? 'The name or the password is not right.' : lockedMessage,
-        lockedUntilMs === undefined ? 401 : 429,
-      );
+      const { lockedForMs } = await db.signInFailed(attempt);
+      // A known browser that has failed too often counts as unknown from its next try on.
+      const nowLocked = lockedForMs !== undefined && attempt.device === undefined;
+      log?.(`inbox sign-in refused for name ${attempt.nameKey}${nowLocked ? ': now locked' : ''}`);
+      return nowLocked ? locked(lockedForMs) : again('The name or the password is not right.', 401);
     }
 
     const token = randomBytes(32).toString('base64url');
-    await db.startSession(
-      target.nameKey,
+    const { device } = await db.startSession(
+      attempt,
       account.id,
       tokenHash(token),
       randomBytes(32).toString('base64url'),
     );
-    if (needsRehash(account.passwordHash))
-      await db.rehash(account.id, await hashPassword(password));
+    // When no place comes within the queue's wait, a later sign-in makes it again.
+    const rehashing = needsRehash(account.passwordHash) ? await hashing.reserve() : undefined;
+    if (rehashing !== undefined)
+      await db.rehash(account.id, await rehashing.run(() => hashPassword(password)));
+    // This name's token first; those of other names that signed in here stay beside it.
+    const kept = [device, ...devices.filter((t) => t !== attempt.device && t !== '')];
     reply.header('Set-Cookie', [
-      cookie(SESSION_COOKIE, token, SESSION_MAX_MS / 1000, isSecure(request)),
-      cookie(SIGNIN_COOKIE, '', 0, isSecure(request), '/sign-in'),
+      // No Max-Age: on a shared computer the session ends with the browser (the server
+      // ends it after 12 hours in any case).
+      cookie(sessionCookie, token, undefined, tls),
+      cookie(SIGNIN_COOKIE, '', 0, tls, '/sign-in'),
+      cookie(
+        DEVICE_COOKIE,
+        kept.slice(0, DEVICES_KEPT).join('~'),
+        DEVICE_COOKIE_SECONDS,
+        tls,
+        '/sign-in',
+      ),
     ]);
     return reply.redirect(next, 303);
   });
 
   app.post('/sign-out', { preHandler: checkForm }, async (request, reply) => {
-    const token = readCookie(request.headers.cookie, SESSION_COOKIE) ?? '';
+    const token = readCookie(request.headers.cookie, sessionCookie) ?? '';
     await db.endSession(tokenHash(token));
-    reply.header('Set-Cookie', cookie(SESSION_COOKIE, '', 0, isSecure(request)));
+    reply.header('Set-Cookie', cookie(sessionCookie, '', 0, tls));
     return reply.redirect('/sign-in?out=1', 303);
   });
 
@@ -418,7 +615,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     if (listing === undefined) return reply;
     const { filter, page } = listing;
     const [{ total, rows }, lines] = await Promise.all([
-      db.list(storeQuery(filter, zone), (page - 1) * PAGE_SIZE, PAGE_SIZE),
+      db.list(storeQuery(filter, zone), (page - 1) * PAGE_SIZE, PAGE_SIZE, request.sessionKey),
       db.lines(),
     ]);
     const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));

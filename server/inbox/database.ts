@@ -1,12 +1,24 @@
 import { Worker } from 'node:worker_threads';
+import { type SearchOptions, startSearches } from './searches.js';
 import type { InboxStore } from './store.js';
 
 type Method = Exclude<keyof InboxStore, 'close'>;
 
-/** The store's methods as the serving thread calls them: each answered by the worker. */
+/**
+ * The store's methods as the serving thread calls them: each answered by the worker, and a
+ * text search by a search thread. `searcher` names whose search a list is (a session): a
+ * newer search of the same one takes its place.
+ */
 export type InboxDatabase = {
-  [K in Method]: (...args: Parameters<InboxStore[K]>) => Promise<ReturnType<InboxStore[K]>>;
-} & { close(): Promise<void> };
+  [K in Exclude<Method, 'list'>]: (
+    ...args: Parameters<InboxStore[K]>
+  ) => Promise<ReturnType<InboxStore[K]>>;
+} & {
+  list(
+    ...args: [...Parameters<InboxStore['list']>, searcher?: string]
+  ): Promise<ReturnType<InboxStore['list']>>;
+  close(): Promise<void>;
+};
 
 export type ToInboxWorker =
   { id: number; method: Method; args: unknown[] } | { id: 0; close: true };
@@ -14,7 +26,8 @@ export type FromInboxWorker =
   | { ready: true }
   | { failed: string }
   | { id: number; result: unknown }
-  | { id: number; error: string };
+  /** `code` is SQLite's, such as SQLITE_BUSY, where the error has one. */
+  | { id: number; error: string; code?: string };
 
 export interface InboxWorkerData {
   file: string;
@@ -31,12 +44,52 @@ export function inThisThread(store: InboxStore): InboxDatabase {
 }
 
 /**
- * Opens the inbox's connection in a worker thread of its own: a lock held elsewhere or a
- * search over every row then waits there, never in the thread that serves the app.
+ * Opens the inbox's connection in a worker thread of its own, and its searches in threads of
+ * theirs: a lock held elsewhere or a search over every row then waits there, never in the
+ * thread that serves the app, nor one search in front of every other page.
  */
-export function startInboxDatabase(
+export async function startInboxDatabase(
   file: string,
-  options: { script?: string | URL; onCrash?: (err: Error) => void } = {},
+  options: {
+    script?: string | URL;
+    onCrash?: (err: Error) => void;
+    searches?: SearchOptions;
+  } = {},
+): Promise<InboxDatabase> {
+  const store = await startStore(file, options);
+  let searches: Awaited<ReturnType<typeof startSearches>>;
+  try {
+    searches = await startSearches(file, options.searches);
+  } catch (err) {
+    await store.close();
+    throw err;
+  }
+  const isSearch = (query: { text?: string | undefined }) =>
+    query.text !== undefined && query.text !== '';
+  return new Proxy(store, {
+    get(target, method: keyof InboxDatabase | 'then') {
+      if (method === 'then') return undefined;
+      if (method === 'list') {
+        return (...[query, offset, limit, searcher]: Parameters<InboxDatabase['list']>) =>
+          isSearch(query)
+            ? searches.list(searcher, query, offset, limit)
+            : target.list(query, offset, limit);
+      }
+      if (method === 'exportBatch') {
+        return (...args: Parameters<InboxDatabase['exportBatch']>) =>
+          isSearch(args[0]) ? searches.exportBatch(...args) : target.exportBatch(...args);
+      }
+      if (method === 'close') {
+        return () => Promise.all([searches.close(), target.close()]).then(() => undefined);
+      }
+      return target[method];
+    },
+  });
+}
+
+function startStore(
+  file: string,
+  options: { script?: string | URL; onCrash?: (err: Error) => void },
 ): Promise<InboxDatabase> {
   const worker = new Worker(options.script ?? new URL('./worker.js', import.meta.url), {
     workerData: { file } satisfies InboxWorkerData,
@@ -87,7 +140,8 @@ export function startInboxDatabase(
       } else {
         const waiting = pending.get(message.id);
         pending.delete(message.id);
-        if ('error' in message) waiting?.reject(new Error(message.error));
+        if ('error' in message)
+          waiting?.reject(Object.assign(new Error(message.error), { code: message.code }));
         else waiting?.resolve(message.result);
       }
     });

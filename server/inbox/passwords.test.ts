@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hashPassword, needsRehash, passwordMatches, passwordProblem } from './passwords.js';
+import { hashPassword, needsRehash, passwordMatches } from './passwords.js';
 
 describe('hashing', () => {
   it('stores argon2id at 19 MiB, two passes, one lane, salted anew each time', async () => {
@@ -26,26 +26,5 @@ describe('hashing', () => {
   it('matches nothing against a hash that does not parse, and rehashes weaker settings', async () => {
     expect(await passwordMatches('not a hash', 'anything')).toBe(false);
     expect(needsRehash('$argon2id$v=19$m=4096,t=3,p=1$c2FsdHNhbHQ$aGFzaA')).toBe(true);
-  });
-});
-
-describe('a new password', () => {
-  it.each([
-    ['eleven chars', 'elevenchars', /at least 12/],
-    ['a common one', 'password1234', /most common/],
-    ['a common one in capitals', 'QWERTY123456', /most common/],
-    ['one character repeated', 'zzzzzzzzzzzzzzzz', /most common/],
-    ['the name inside it', 'my-asha-password', /account name/],
-    ['longer than 256', 'x1'.repeat(129), /at most 256/],
-  ])('refuses %s', (_case, password, problem) => {
-    expect(passwordProblem(password, 'Asha')).toMatch(problem);
-  });
-
-  it.each([
-    ['twelve characters', 'tr0mbone-sky'],
-    ['a passphrase', 'correct horse battery staple'],
-    ['eleven letters and an emoji', 'elevenchars🔋'],
-  ])('takes %s', (_case, password) => {
-    expect(passwordProblem(password, 'asha')).toBeUndefined();
   });
 });

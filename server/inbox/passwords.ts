@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import { type Algorithm, hash, verify } from '@node-rs/argon2';
-import { COMMON_PASSWORDS } from './common-passwords.js';
 
 /**
  * Argon2id at OWASP's first recommended setting: 19 MiB of memory, two passes, one lane.
@@ -46,23 +45,4 @@ export function needsRehash(stored: string): boolean {
  */
 export function decoyHash(): Promise<string> {
   return hashPassword(randomBytes(32).toString('base64url'));
-}
-
-/** Why a new password is refused, or undefined when it may be used. */
-export function passwordProblem(password: string, name: string): string | undefined {
-  const length = Array.from(password).length;
-  if (length < MIN_PASSWORD_LENGTH) {
-    return `The password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
-  }
-  if (length > MAX_PASSWORD_LENGTH) {
-    return `The password may be at most ${MAX_PASSWORD_LENGTH} characters long.`;
-  }
-  const folded = password.toLowerCase();
-  if (COMMON_PASSWORDS.has(folded) || /^(.)\1*$/u.test(password)) {
-    return 'That password is among the most common ones; choose another.';
-  }
-  if (name.length >= 3 && folded.includes(name.toLowerCase())) {
-    return 'The password must not contain the account name.';
-  }
-  return undefined;
 }

@@ -74,9 +74,11 @@ export class AddressThrottle {
     return Math.max(0, last + wait - this.now());
   }
 
-  failed(address: string): void {
+  /** Counts a failure now; the time returned is what `forgive` takes back. */
+  failed(address: string): number {
+    const at = this.now();
     const failures = this.recent(address);
-    failures.push(this.now());
+    failures.push(at);
     // Re-inserted, so that the map's order is the order of last failure.
     this.seen.delete(address);
     this.seen.set(address, { failures });
@@ -84,6 +86,14 @@ export class AddressThrottle {
       const oldest = this.seen.keys().next().value;
       if (oldest !== undefined) this.seen.delete(oldest);
     }
+    return at;
+  }
+
+  /** Takes back one failure counted at `at`: the try it stood for succeeded. */
+  forgive(address: string, at: number): void {
+    const failures = this.seen.get(address)?.failures;
+    const index = failures?.indexOf(at) ?? -1;
+    if (index !== -1) failures?.splice(index, 1);
   }
 
   private recent(address: string): number[] {

@@ -51,7 +51,10 @@ describe('npm run staff', { timeout: 30_000 }, () => {
 
   it.each([
     ['a short password', ['add', 'asha'], 'short\n', /at least 12 characters/],
-    ['a common password', ['add', 'asha'], 'Password1234\n', /most common/],
+    ['a common password', ['add', 'asha'], 'Password1234\n', /too easy to guess/],
+    ['the maker and digits', ['add', 'asha'], 'Marvok@12345\n', /too easy to guess/],
+    ['a pattern', ['add', 'asha'], 'ababababababab\n', /too easy to guess/],
+    ['digits and two letters', ['add', 'asha'], '1234567890ab\n', /too easy to guess/],
     ['no password at all', ['add', 'asha'], '', /at least 12 characters/],
     ['a name with a blank', ['add', 'asha rao'], 'correct horse battery\n', /A name is/],
     ['an unknown account', ['reset', 'nobody'], 'correct horse battery\n', /No account nobody/],
@@ -84,8 +87,10 @@ describe('npm run staff', { timeout: 30_000 }, () => {
     staff(['add', 'ravi'], 'another long password\n');
     const session = () => {
       const store = openInboxStore(db);
-      const { nameKey, account: found } = store.signInTarget('asha');
-      store.startSession(nameKey, found?.id ?? 0, `hash-${Math.random()}`, 'csrf');
+      const started = store.beginSignIn('asha', { address: '127.0.0.1', devices: [] });
+      if (started.kind !== 'try') throw new Error(started.kind);
+      const staffId = store.signInTarget('asha').account?.id ?? 0;
+      store.startSession(started.attempt, staffId, `hash-${Math.random()}`, 'csrf');
       const open = store.listStaff().find((a) => a.name === 'asha')?.sessions;
       store.close();
       return open;
@@ -94,8 +99,10 @@ describe('npm run staff', { timeout: 30_000 }, () => {
 
     const listed = staff(['list']);
     expect(listed.status).toBe(0);
-    expect(listed.stdout).toMatch(/^asha\tactive\tadded \S+\tpassword set \S+\t1 open session\n/);
-    expect(listed.stdout).toMatch(/\nravi\tactive\t.*\t0 open sessions\n$/);
+    expect(listed.stdout).toMatch(
+      /^asha\tactive\tadded \S+\tpassword set \S+\t1 open session\tno failed sign-ins\n/,
+    );
+    expect(listed.stdout).toMatch(/\nravi\tactive\t.*\t0 open sessions\tno failed sign-ins\n$/);
 
     expect(staff(['disable', 'asha']).stdout).toBe('Disabled asha; its sessions have ended.\n');
     expect(account('asha').target.account?.disabled).toBe(true);

@@ -1,7 +1,7 @@
 /**
  * The staff accounts of the inbox:
  *
- *   npm run -s staff -- add NAME | reset NAME | disable NAME | enable NAME | list
+ *   npm run -s staff -- add NAME | reset NAME | disable NAME | enable NAME | unlock NAME | list
  *
  * A new password is typed twice without echo, or read from the first line of standard input
  * when that is no terminal (for scripts). Works while the receiver runs.
@@ -10,15 +10,17 @@
 import '../nodeVersion.js';
 import { enquiryDbPath } from '../config.js';
 import { openStore } from '../store.js';
-import { hashPassword, passwordProblem } from './passwords.js';
-import { normalName, openInboxStore } from './store.js';
+import { hashPassword } from './passwords.js';
+import { normalName, openInboxStore, type StaffAccount } from './store.js';
+import { passwordProblem } from './strength.js';
 
-const USAGE = `usage: npm run -s staff -- add NAME | reset NAME | disable NAME | enable NAME | list
+const USAGE = `usage: npm run -s staff -- add NAME | reset NAME | disable NAME | enable NAME | unlock NAME | list
   add      a new account; asks for its password
   reset    a new password for the account; ends its sessions
   disable  the account can no longer sign in; ends its sessions at once
   enable   the account may sign in again
-  list     every account`;
+  unlock   forgets the account's failed sign-ins, which lift its lock
+  list     every account, its sessions, its lock and recent failed sign-ins`;
 
 /** Letters, digits and . _ @ -, as a person's short name or e-mail address would be. */
 const NAME_FORM = /^[a-z0-9][a-z0-9._@-]{0,63}$/;
@@ -86,6 +88,17 @@ async function newPassword(name: string): Promise<string> {
   return password;
 }
 
+/** The account's lock and the failures that still count towards one. */
+function failuresOf(account: StaffAccount): string {
+  const plural = account.failures === 1 ? '' : 's';
+  if (account.lockedUntil !== undefined) {
+    return `locked until ${account.lockedUntil} after ${account.failures} failed sign-in${plural}`;
+  }
+  return account.failures === 0
+    ? 'no failed sign-ins'
+    : `${account.failures} recent failed sign-in${plural}`;
+}
+
 function nameArgument(given: string | undefined): string {
   const name = normalName(given ?? '');
   if (!NAME_FORM.test(name)) {
@@ -98,7 +111,7 @@ function nameArgument(given: string | undefined): string {
 
 async function run(args: readonly string[]): Promise<number> {
   const [command, given, ...rest] = args;
-  const takesName = ['add', 'reset', 'disable', 'enable'].includes(command ?? '');
+  const takesName = ['add', 'reset', 'disable', 'enable', 'unlock'].includes(command ?? '');
   if (
     !(takesName || command === 'list') ||
     rest.length > 0 ||
@@ -119,7 +132,7 @@ async function run(args: readonly string[]): Promise<number> {
         for (const a of accounts) {
           const state = a.disabledAt === undefined ? 'active' : `disabled ${a.disabledAt}`;
           process.stdout.write(
-            `${a.name}\t${state}\tadded ${a.createdAt}\tpassword set ${a.passwordSetAt}\t${a.sessions} open session${a.sessions === 1 ? '' : 's'}\n`,
+            `${a.name}\t${state}\tadded ${a.createdAt}\tpassword set ${a.passwordSetAt}\t${a.sessions} open session${a.sessions === 1 ? '' : 's'}\t${failuresOf(a)}\n`,
           );
         }
         return 0;
@@ -143,6 +156,12 @@ async function run(args: readonly string[]): Promise<number> {
         const hash = await hashPassword(await newPassword(name));
         if (!store.setPassword(name, hash)) throw new Refusal(`No account ${name}.`);
         process.stdout.write(`New password set for ${name}; its sessions have ended.\n`);
+        return 0;
+      }
+      case 'unlock': {
+        const name = nameArgument(given);
+        if (!store.unlock(name)) throw new Refusal(`No account ${name}.`);
+        process.stdout.write(`Unlocked ${name}.\n`);
         return 0;
       }
       default: {

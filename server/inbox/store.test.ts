@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStore } from '../store.js';
-import { type InboxStore, openInboxStore, type Query } from './store.js';
+import {
+  type InboxStore,
+  openInboxStore,
+  type Query,
+  type SignInAttempt,
+  type SignInClient,
+} from './store.js';
 
 const MINUTE = 60_000;
 let dir: string;
@@ -62,12 +68,31 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function signIn(name = 'asha'): { staffId: number; token: string } {
+const OFFICE: SignInClient = { address: '198.51.100.7', devices: [] };
+
+/** A try that is let through to its password, which the test then takes as right or wrong. */
+function begin(name: string, client: SignInClient = OFFICE): SignInAttempt {
+  const started = store.beginSignIn(name, client);
+  if (started.kind !== 'try') throw new Error(`${name}: ${started.kind}`);
+  return started.attempt;
+}
+
+function signIn(
+  name = 'asha',
+  client: SignInClient = OFFICE,
+): { staffId: number; token: string; device: string } {
   if (!store.listStaff().some((a) => a.name === name)) store.addStaff(name, 'hash');
-  const target = store.signInTarget(name);
+  const staffId = store.signInTarget(name).account?.id ?? 0;
   const token = `token-${Math.random()}`;
-  store.startSession(target.nameKey, target.account?.id ?? 0, token, 'csrf');
-  return { staffId: target.account?.id ?? 0, token };
+  const { device } = store.startSession(begin(name, client), staffId, token, 'csrf');
+  return { staffId, token, device };
+}
+
+/** A wrong password: the lock it leaves, or what refused it before its password was checked. */
+function fail(name: string, client: SignInClient = OFFICE): number | undefined | string {
+  const started = store.beginSignIn(name, client);
+  if (started.kind !== 'try') return started.kind;
+  return store.signInFailed(started.attempt).lockedForMs;
 }
 
 describe('sessions', () => {
@@ -82,6 +107,67 @@ describe('sessions', () => {
     // Ended for good, not only for that request.
     now -= 10 * MINUTE;
     expect(store.session(token)).toBeUndefined();
+  });
+
+  it('write the last request at most once a minute, and still end 30 minutes after it', () => {
+    const { token } = signIn();
+    const began = now;
+    const written = () => {
+      const db = new Database(file, { readonly: true });
+      const seen = db.prepare('SELECT seen_ms FROM staff_session').pluck().get();
+      db.close();
+      return seen;
+    };
+    const visits = [
+      { after: 20_000, row: began },
+      { after: 59_999, row: began },
+      { after: 60_000, row: began + 60_000 },
+      { after: 110_000, row: began + 60_000 },
+    ];
+    for (const { after, row } of visits) {
+      now = began + after;
+      expect(store.session(token), `at ${after} ms`).toBeDefined();
+      expect(written(), `at ${after} ms`).toBe(row);
+    }
+    // Idle from the last request (110 s), not from the last write (60 s).
+    now = began + 110_000 + 30 * MINUTE - 1;
+    // Another's sign-in clears out ended sessions, and must not take this one for ended.
+    signIn('ravi');
+    expect(store.session(token)).toBeDefined();
+    now += 30 * MINUTE;
+    expect(store.session(token)).toBeUndefined();
+  });
+
+  it('take a last-seen time moved back by hand for the truth, over the time kept in memory', () => {
+    const { token } = signIn();
+    now += 10_000;
+    expect(store.session(token)).toBeDefined();
+    const db = new Database(file);
+    db.prepare('UPDATE staff_session SET seen_ms = seen_ms - ?').run(31 * MINUTE);
+    db.close();
+    expect(store.session(token)).toBeUndefined();
+  });
+
+  it('answer while another connection holds the write lock, and write once it is free', () => {
+    const { token } = signIn();
+    // A long wait for the lock, so that a visit that waited for it would show.
+    const waitMs = 5000;
+    store.close();
+    store = openInboxStore(file, { now: () => now, busyTimeoutMs: waitMs });
+    const other = new Database(file);
+    other.exec('BEGIN IMMEDIATE');
+    now += 2 * MINUTE;
+    const began = performance.now();
+    expect(store.session(token)?.name).toBe('asha');
+    const waited = performance.now() - began;
+    other.exec('ROLLBACK');
+    other.close();
+    expect(waited).toBeLessThan(waitMs / 2);
+    now += 1000;
+    expect(store.session(token)).toBeDefined();
+    const db = new Database(file, { readonly: true });
+    expect(db.prepare('SELECT seen_ms FROM staff_session').pluck().get()).toBe(now);
+    db.close();
   });
 
   it('end 12 hours after sign-in however busy', () => {
@@ -119,30 +205,93 @@ describe('sign-in failures', () => {
   it('lock a name after five, whether or not it has an account, and a success forgets them', () => {
     store.addStaff('asha', 'hash');
     for (const name of ['asha', 'no-such-name']) {
-      for (let i = 0; i < 4; i += 1)
-        expect(store.signInFailed(store.signInTarget(name).nameKey).lockedUntilMs).toBeUndefined();
-      expect(store.signInFailed(store.signInTarget(name).nameKey).lockedUntilMs).toBe(
-        now + 15 * MINUTE,
-      );
-      // Locked under any spelling of the name.
+      for (let i = 0; i < 4; i += 1) expect(fail(name)).toBeUndefined();
+      expect(fail(name)).toBe(15 * MINUTE);
+      // Locked under any spelling of the name, and refused before its password is checked.
       expect(store.signInTarget(name.toUpperCase()).lockedUntilMs).toBe(now + 15 * MINUTE);
+      expect(fail(name.toUpperCase())).toBe('locked');
     }
     now += 15 * MINUTE;
     expect(store.signInTarget('asha').lockedUntilMs).toBeUndefined();
 
-    const key = store.signInTarget('asha').nameKey;
-    for (let i = 0; i < 4; i += 1) store.signInFailed(key);
-    store.startSession(key, store.signInTarget('asha').account?.id ?? 0, 'token', 'csrf');
-    expect(store.signInFailed(key).lockedUntilMs).toBeUndefined();
+    for (let i = 0; i < 4; i += 1) fail('asha');
+    signIn('asha');
+    expect(fail('asha')).toBeUndefined();
+    for (let i = 0; i < 3; i += 1) expect(fail('asha')).toBeUndefined();
+  });
+
+  it('count each try before its password is checked, so that tries begun together cannot pass', () => {
+    store.addStaff('asha', 'hash');
+    const begun = Array.from({ length: 6 }, () => store.beginSignIn('asha', OFFICE).kind);
+    expect(begun).toEqual(['try', 'try', 'try', 'try', 'try', 'locked']);
+
+    const many = { address: '203.0.113.9', devices: [] };
+    const names = Array.from({ length: 12 }, (_, i) => store.beginSignIn(`name-${i}`, many).kind);
+    expect(names).toEqual([...Array<string>(10).fill('try'), 'wait', 'wait']);
+  });
+
+  it("take a success's count back from the address", () => {
+    store.addStaff('asha', 'hash');
+    const shared = { address: '203.0.113.9', devices: [] };
+    for (let i = 0; i < 9; i += 1) fail(`name-${i}`, shared);
+    for (let i = 0; i < 3; i += 1) signIn('asha', shared);
+    expect(fail('name-9', shared)).toBeUndefined();
+    expect(fail('name-10', shared)).toBe('wait');
+  });
+
+  it('hold back no browser where the name signed in before, until it fails five times itself', () => {
+    const { device } = signIn('asha');
+    const elsewhere = { address: '203.0.113.9', devices: [] };
+    for (let i = 0; i < 5; i += 1) fail('asha', elsewhere);
+    for (let i = 0; i < 10; i += 1) fail(`name-${i}`, { address: OFFICE.address, devices: [] });
+    expect(fail('asha')).toBe('locked');
+    expect(fail('name-11')).toBe('wait');
+
+    const known = { address: OFFICE.address, devices: ['someone-else.token', device] };
+    for (let i = 0; i < 4; i += 1) expect(fail('asha', known)).toBeUndefined();
+    // A success there forgets its own failures, and leaves the lock of unknown browsers.
+    const renewed = store.startSession(begin('asha', known), 1, 'another-token', 'csrf').device;
+    expect(renewed).not.toBe(device);
+    expect(fail('asha')).toBe('locked');
+
+    const again = { ...known, devices: [renewed] };
+    for (let i = 0; i < 4; i += 1) expect(fail('asha', again)).toBeUndefined();
+    expect(fail('asha', again)).toBe(15 * MINUTE);
+    // Past its own five it is one more unknown browser.
+    expect(fail('asha', again)).toBe('locked');
+  });
+
+  it.each([
+    ['for another name', (device: string) => ({ name: 'ravi', device })],
+    [
+      'with its tag changed',
+      (device: string) => ({
+        name: 'asha',
+        device: `${device.slice(0, -1)}${device.endsWith('A') ? 'B' : 'A'}`,
+      }),
+    ],
+    [
+      'with its nonce changed',
+      (device: string) => ({
+        name: 'asha',
+        device: `${device.startsWith('A') ? 'B' : 'A'}${device.slice(1)}`,
+      }),
+    ],
+  ])("count a browser's token %s as no token", (_case, use) => {
+    store.addStaff('ravi', 'hash');
+    const { device } = signIn('asha');
+    const given = use(device);
+    for (let i = 0; i < 5; i += 1) fail(given.name, { address: '203.0.113.9', devices: [] });
+    expect(fail(given.name, { address: OFFICE.address, devices: [given.device] })).toBe('locked');
   });
 
   it('are forgotten once they no longer count, unless they still lock', () => {
     for (const name of ['tried-once', 'locked']) {
       const times = name === 'locked' ? 5 : 1;
-      for (let i = 0; i < times; i += 1) store.signInFailed(store.signInTarget(name).nameKey);
+      for (let i = 0; i < times; i += 1) fail(name);
     }
     now += 15 * MINUTE - 1;
-    store.signInFailed(store.signInTarget('later').nameKey);
+    fail('later');
     const kept = () => {
       const db = new Database(file, { readonly: true });
       const count = db.prepare('SELECT COUNT(*) FROM signin_failure').pluck().get();
@@ -151,18 +300,35 @@ describe('sign-in failures', () => {
     };
     expect(kept()).toBe(3);
     now += 1;
-    store.signInFailed(store.signInTarget('later').nameKey);
+    fail('later');
     // The lock of "locked" ran out at this very moment too.
     expect(kept()).toBe(1);
   });
 
   it('keep the name only as a keyed hash', () => {
-    store.signInFailed(store.signInTarget('Asha.Rao').nameKey);
+    fail('Asha.Rao');
     const db = new Database(file, { readonly: true });
     const keys = db.prepare('SELECT name_key FROM signin_failure').pluck().all() as string[];
     db.close();
     expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(keys[0]).not.toContain('asha');
+  });
+
+  it("are listed with the account's lock, and unlocked by the operator", () => {
+    store.addStaff('asha', 'hash');
+    store.addStaff('ravi', 'hash');
+    for (let i = 0; i < 5; i += 1) fail('asha');
+    for (let i = 0; i < 2; i += 1) fail('ravi');
+    const listed = () =>
+      store.listStaff().map(({ name, failures, lockedUntil }) => ({ name, failures, lockedUntil }));
+    expect(listed()).toEqual([
+      { name: 'asha', failures: 5, lockedUntil: new Date(now + 15 * MINUTE).toISOString() },
+      { name: 'ravi', failures: 2, lockedUntil: undefined },
+    ]);
+    expect(store.unlock('ASHA')).toBe(true);
+    expect(store.unlock('nobody')).toBe(false);
+    expect(listed()[0]).toEqual({ name: 'asha', failures: 0, lockedUntil: undefined });
+    expect(fail('asha')).toBeUndefined();
   });
 });
 

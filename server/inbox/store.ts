@@ -2,19 +2,18 @@ import { createHmac, randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
 import {
   BUSY_TIMEOUT_MS,
+  isBusy,
   refreshStatistics,
   SCHEMA_VERSION,
   TEXT_SEARCH_COLUMNS,
 } from '../store.js';
+import { SESSION_IDLE_MS, SESSION_MAX_MS, sessionAlive } from './rules.js';
 import {
-  afterFailure,
-  FAILURE_WINDOW_MS,
-  type FailureRecord,
-  lockedUntil,
-  SESSION_IDLE_MS,
-  SESSION_MAX_MS,
-  sessionAlive,
-} from './rules.js';
+  type SignInAttempt,
+  type SignInClient,
+  type SignInStart,
+  signInLimits,
+} from './signInLimits.js';
 
 export const STATES = ['new', 'in_progress', 'answered', 'closed'] as const;
 export type State = (typeof STATES)[number];
@@ -98,15 +97,28 @@ export interface StaffAccount {
   passwordSetAt: string;
   disabledAt: string | undefined;
   sessions: number;
+  /** Failed sign-ins from unknown browsers that still count, and the lock they made. */
+  failures: number;
+  lockedUntil: string | undefined;
 }
+
+/** Undefined for a name without an account; checked against a decoy all the same. */
+export type SignInAccount = { id: number; passwordHash: string; disabled: boolean } | undefined;
 
 export interface SignInTarget {
   /** The name's keyed hash: what the failure count is kept under and the log shows. */
   nameKey: string;
+  /** The lock that the name's failures from unknown browsers made. */
   lockedUntilMs: number | undefined;
-  /** Undefined for a name without an account; checked against a decoy all the same. */
-  account: { id: number; passwordHash: string; disabled: boolean } | undefined;
+  account: SignInAccount;
 }
+
+export type { SignInAttempt, SignInClient };
+
+/** A sign-in refused before its password is checked, or counted and let through to it. */
+export type SignInBegun =
+  | Exclude<SignInStart, { kind: 'try' }>
+  | { kind: 'try'; attempt: SignInAttempt; account: SignInAccount };
 
 export interface Session {
   staffId: number;
@@ -134,10 +146,20 @@ export interface InboxStore {
   setDisabled(name: string, disabled: boolean): boolean;
   /** Ends every session of the account and forgets its failed sign-ins. */
   setPassword(name: string, passwordHash: string): boolean;
+  /** Forgets the account's failed sign-ins, and so its lock. False for an unknown name. */
+  unlock(name: string): boolean;
 
   signInTarget(name: string): SignInTarget;
-  signInFailed(nameKey: string): { lockedUntilMs: number | undefined };
-  startSession(nameKey: string, staffId: number, tokenHash: string, csrfToken: string): void;
+  /** Checks the limits and counts the try, before its password is checked. */
+  beginSignIn(name: string, client: SignInClient): SignInBegun;
+  signInFailed(attempt: SignInAttempt): { lockedForMs: number | undefined };
+  /** The session, and a new token of the browser for this name. */
+  startSession(
+    attempt: SignInAttempt,
+    staffId: number,
+    tokenHash: string,
+    csrfToken: string,
+  ): { device: string };
   rehash(staffId: number, passwordHash: string): void;
   session(tokenHash: string): Session | undefined;
   endSession(tokenHash: string): void;
@@ -161,13 +183,22 @@ export interface InboxStoreOptions {
   busyTimeoutMs?: number;
 }
 
+/**
+ * How often a session's last-seen time is written: every request would be a write, each
+ * waiting for (and failing under) a lock that another connection holds.
+ */
+export const SEEN_WRITE_INTERVAL_MS = 60_000;
+
 const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /** The trigram index holds runs of three characters: a shorter text is looked for row by row. */
 const SHORTEST_INDEXED = 3;
 
-/** The WHERE clause for a query, with its named parameters. */
-function where(query: Query): { sql: string; params: Record<string, string> } {
+/**
+ * The WHERE clause for a query, with its named parameters. `guard`, an SQL term, is asked
+ * of every row that a text search looks at, so that it can stop a search midway.
+ */
+function where(query: Query, guard = ''): { sql: string; params: Record<string, string> } {
   const terms: string[] = [];
   const params: Record<string, string> = {};
   if (query.state !== undefined) {
@@ -200,10 +231,16 @@ function where(query: Query): { sql: string; params: Record<string, string> } {
           ? ''
           : ` AND rowid BETWEEN (SELECT MIN(id) FROM enquiry WHERE ${days})
                             AND (SELECT MAX(id) FROM enquiry WHERE ${days})`;
-      terms.push(`id IN (SELECT rowid FROM enquiry_text WHERE enquiry_text MATCH @text${ids})`);
+      const asked = guard === '' ? '' : ` AND ${guard}`;
+      terms.push(
+        `id IN (SELECT rowid FROM enquiry_text WHERE enquiry_text MATCH @text${asked}${ids})`,
+      );
       params.text = `"${query.text.replaceAll('"', '""')}"`;
     } else {
-      terms.push(`(${TEXT_SEARCH_COLUMNS.map((c) => `${c} LIKE @text ESCAPE '\\'`).join(' OR ')})`);
+      const asked = guard === '' ? '' : `${guard} AND `;
+      terms.push(
+        `(${asked}(${TEXT_SEARCH_COLUMNS.map((c) => `${c} LIKE @text ESCAPE '\\'`).join(' OR ')}))`,
+      );
       params.text = `%${escapeLike(query.text)}%`;
     }
   }
@@ -214,16 +251,54 @@ const LIST_COLUMNS = `reference, received_at AS receivedAt, name, description, l
   part_no AS partNo, capacity, application, mobile, email, finder, segment, oem`;
 
 /**
+ * The list and the export's batches over a connection; a text search's rows each ask
+ * `guard` when one is given (the search threads' way to stop a search midway).
+ */
+export function listQueries(
+  db: Database.Database,
+  guard = '',
+): Pick<InboxStore, 'list' | 'exportBatch'> & { statement(sql: string): Database.Statement } {
+  // One statement per shape of filter, prepared once.
+  const prepared = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let found = prepared.get(sql);
+    if (found === undefined) {
+      found = db.prepare(sql);
+      prepared.set(sql, found);
+    }
+    return found;
+  };
+  return {
+    statement,
+    list(query, offset, limit) {
+      const { sql, params } = where(query, guard);
+      const { total } = statement(`SELECT COUNT(*) AS total FROM enquiry ${sql}`).get(params) as {
+        total: number;
+      };
+      const rows = statement(
+        `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+      ).all({ ...params, limit, offset }) as ListRow[];
+      return { total, rows };
+    },
+    exportBatch(query, beforeId, limit) {
+      const { sql, params } = where(query, guard);
+      const below = sql === '' ? 'WHERE id < @beforeId' : `${sql} AND id < @beforeId`;
+      return statement(
+        `SELECT id, ${LIST_COLUMNS} FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
+      ).all({ ...params, beforeId, limit }) as ExportRow[];
+    },
+  };
+}
+
+/**
  * Opens the database that the receiver's writer has already brought to the current schema.
  * A file of another version is refused rather than guessed at.
  */
 export function openInboxStore(file: string, options: InboxStoreOptions = {}): InboxStore {
   const now = options.now ?? Date.now;
   const iso = () => new Date(now()).toISOString();
-  const db = new Database(file, {
-    fileMustExist: true,
-    timeout: options.busyTimeoutMs ?? BUSY_TIMEOUT_MS,
-  });
+  const busyTimeoutMs = options.busyTimeoutMs ?? BUSY_TIMEOUT_MS;
+  const db = new Database(file, { fileMustExist: true, timeout: busyTimeoutMs });
   try {
     const version = db.pragma('user_version', { simple: true });
     if (version !== SCHEMA_VERSION) {
@@ -249,23 +324,22 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     .get() ?? { value: '' };
   const nameKey = (name: string) =>
     createHmac('sha256', secret).update(normalName(name)).digest('hex').slice(0, 32);
+  const limits = signInLimits(db, secret, now);
 
   const staffByName = db.prepare<
     [string],
     { id: number; password_hash: string; disabled_at: string | null }
   >('SELECT id, password_hash, disabled_at FROM staff WHERE name = ?');
-  const failureOf = db.prepare<
-    [string],
-    { failures: number; last_failed_ms: number; locked_until_ms: number | null }
-  >('SELECT failures, last_failed_ms, locked_until_ms FROM signin_failure WHERE name_key = ?');
-  const putFailure = db.prepare<[string, number, number, number | null]>(
-    'INSERT OR REPLACE INTO signin_failure (name_key, failures, last_failed_ms, locked_until_ms) VALUES (?, ?, ?, ?)',
-  );
-  const clearFailures = db.prepare<[string]>('DELETE FROM signin_failure WHERE name_key = ?');
-  // Names tried once and never again would otherwise stay for good.
-  const forgetOldFailures = db.prepare<[number, number]>(
-    'DELETE FROM signin_failure WHERE last_failed_ms <= ? AND (locked_until_ms IS NULL OR locked_until_ms <= ?)',
-  );
+  const accountOf = (name: string): SignInAccount => {
+    const account = staffByName.get(normalName(name));
+    return (
+      account && {
+        id: account.id,
+        passwordHash: account.password_hash,
+        disabled: account.disabled_at !== null,
+      }
+    );
+  };
   const endSessionsOf = db.prepare<[number]>('DELETE FROM staff_session WHERE staff_id = ?');
   const selectSession = db.prepare<
     [string],
@@ -284,6 +358,11 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
   const touchSession = db.prepare<[number, string]>(
     'UPDATE staff_session SET seen_ms = ? WHERE token_hash = ?',
   );
+  // A session's last request, where it is later than the row says: the row is written at
+  // most once a minute, and the idle limit still counts from the last request.
+  // Kept with the row's time it was later than: a row changed since (an operator moving it
+  // back, say) is the truth again.
+  const seenSince = new Map<string, { row: number; at: number }>();
   const deleteSession = db.prepare<[string]>('DELETE FROM staff_session WHERE token_hash = ?');
   const purgeSessions = db.prepare<[number, number]>(
     'DELETE FROM staff_session WHERE seen_ms <= ? OR created_ms <= ?',
@@ -304,15 +383,24 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     'INSERT INTO enquiry_history (enquiry_id, at, staff_id, from_state, to_state, note) VALUES (?, ?, ?, ?, ?, ?)',
   );
 
-  // One statement per shape of filter, prepared once.
-  const prepared = new Map<string, Database.Statement>();
-  const statement = (sql: string) => {
-    let found = prepared.get(sql);
-    if (found === undefined) {
-      found = db.prepare(sql);
-      prepared.set(sql, found);
+  const queries = listQueries(db);
+  const statement = queries.statement;
+
+  /**
+   * A write that may be left for later: made only if no other connection holds the lock
+   * now, so that a page never waits for it (or fails) while a backup holds the store.
+   */
+  const writeIfFree = (write: () => void): boolean => {
+    db.pragma('busy_timeout = 0');
+    try {
+      write();
+      return true;
+    } catch (err) {
+      if (isBusy(err)) return false;
+      throw err;
+    } finally {
+      db.pragma(`busy_timeout = ${busyTimeoutMs}`);
     }
-    return found;
   };
 
   const changeState = db.transaction(
@@ -358,13 +446,19 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
              FROM staff a ORDER BY a.name`,
         )
         .all(now() - SESSION_IDLE_MS, now() - SESSION_MAX_MS)
-        .map((row) => ({
-          name: row.name,
-          createdAt: row.created_at,
-          passwordSetAt: row.password_set_at,
-          disabledAt: row.disabled_at ?? undefined,
-          sessions: row.sessions,
-        }));
+        .map((row) => {
+          const { failures, lockedUntilMs } = limits.failuresOf(nameKey(row.name));
+          return {
+            name: row.name,
+            createdAt: row.created_at,
+            passwordSetAt: row.password_set_at,
+            disabledAt: row.disabled_at ?? undefined,
+            sessions: row.sessions,
+            failures,
+            lockedUntil:
+              lockedUntilMs === undefined ? undefined : new Date(lockedUntilMs).toISOString(),
+          };
+        });
     },
     setDisabled(name, disabled) {
       return db.transaction(() => {
@@ -388,52 +482,42 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
           account.id,
         );
         endSessionsOf.run(account.id);
-        clearFailures.run(nameKey(name));
+        limits.forget(nameKey(name));
         return true;
       })();
+    },
+    unlock(name) {
+      if (staffByName.get(normalName(name)) === undefined) return false;
+      limits.forget(nameKey(name));
+      return true;
     },
 
     signInTarget(name) {
       const key = nameKey(name);
-      const row = failureOf.get(key);
-      const record: FailureRecord | undefined = row && {
-        failures: row.failures,
-        lastFailedMs: row.last_failed_ms,
-        lockedUntilMs: row.locked_until_ms ?? undefined,
-      };
-      const account = staffByName.get(normalName(name));
       return {
         nameKey: key,
-        lockedUntilMs: lockedUntil(record, now()),
-        account: account && {
-          id: account.id,
-          passwordHash: account.password_hash,
-          disabled: account.disabled_at !== null,
-        },
+        lockedUntilMs: limits.failuresOf(key).lockedUntilMs,
+        account: accountOf(name),
       };
     },
-    signInFailed(key) {
-      return db.transaction(() => {
-        const row = failureOf.get(key);
-        const next = afterFailure(
-          row && {
-            failures: row.failures,
-            lastFailedMs: row.last_failed_ms,
-            lockedUntilMs: row.locked_until_ms ?? undefined,
-          },
-          now(),
-        );
-        putFailure.run(key, next.failures, next.lastFailedMs, next.lockedUntilMs ?? null);
-        forgetOldFailures.run(now() - FAILURE_WINDOW_MS, now());
-        return { lockedUntilMs: next.lockedUntilMs };
-      })();
+    beginSignIn(name, client) {
+      const started = limits.begin(nameKey(name), client);
+      return started.kind === 'try' ? { ...started, account: accountOf(name) } : started;
     },
-    startSession(key, staffId, tokenHash, csrfToken) {
-      db.transaction(() => {
+    signInFailed(attempt) {
+      return limits.failed(attempt);
+    },
+    startSession(attempt, staffId, tokenHash, csrfToken) {
+      return db.transaction(() => {
         const at = now();
-        clearFailures.run(key);
-        purgeSessions.run(at - SESSION_IDLE_MS, at - SESSION_MAX_MS);
+        const { device } = limits.succeeded(attempt);
+        // A row's last-seen time may lag the last request by up to the interval of its writes.
+        purgeSessions.run(at - SESSION_IDLE_MS - SEEN_WRITE_INTERVAL_MS, at - SESSION_MAX_MS);
+        for (const [token, seen] of seenSince) {
+          if (at - seen.at >= SESSION_IDLE_MS) seenSince.delete(token);
+        }
         insertSession.run(tokenHash, staffId, csrfToken, at, at);
+        return { device };
       })();
     },
     rehash(staffId, passwordHash) {
@@ -441,32 +525,35 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     },
     session(tokenHash) {
       const row = selectSession.get(tokenHash);
-      if (row === undefined) return undefined;
-      const at = now();
-      if (
-        row.disabled_at !== null ||
-        !sessionAlive({ createdMs: row.created_ms, seenMs: row.seen_ms }, at)
-      ) {
-        deleteSession.run(tokenHash);
+      if (row === undefined) {
+        seenSince.delete(tokenHash);
         return undefined;
       }
-      touchSession.run(at, tokenHash);
+      const at = now();
+      const kept = seenSince.get(tokenHash);
+      const seenMs = kept?.row === row.seen_ms ? Math.max(row.seen_ms, kept.at) : row.seen_ms;
+      if (row.disabled_at !== null || !sessionAlive({ createdMs: row.created_ms, seenMs }, at)) {
+        seenSince.delete(tokenHash);
+        // Refused all the same; a later sign-in's purge removes a row left here.
+        writeIfFree(() => deleteSession.run(tokenHash));
+        return undefined;
+      }
+      if (
+        at - row.seen_ms >= SEEN_WRITE_INTERVAL_MS &&
+        writeIfFree(() => touchSession.run(at, tokenHash))
+      ) {
+        seenSince.delete(tokenHash);
+      } else {
+        seenSince.set(tokenHash, { row: row.seen_ms, at });
+      }
       return { staffId: row.staff_id, name: row.name, csrfToken: row.csrf_token };
     },
     endSession(tokenHash) {
+      seenSince.delete(tokenHash);
       deleteSession.run(tokenHash);
     },
 
-    list(query, offset, limit) {
-      const { sql, params } = where(query);
-      const { total } = statement(`SELECT COUNT(*) AS total FROM enquiry ${sql}`).get(params) as {
-        total: number;
-      };
-      const rows = statement(
-        `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id DESC LIMIT @limit OFFSET @offset`,
-      ).all({ ...params, limit, offset }) as ListRow[];
-      return { total, rows };
-    },
+    list: queries.list,
     lines() {
       // One index seek per line rather than a DISTINCT that reads the whole index.
       return statement(
@@ -490,13 +577,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     changeState(reference, change) {
       return changeState.immediate(reference, change);
     },
-    exportBatch(query, beforeId, limit) {
-      const { sql, params } = where(query);
-      const below = sql === '' ? 'WHERE id < @beforeId' : `${sql} AND id < @beforeId`;
-      return statement(
-        `SELECT id, ${LIST_COLUMNS} FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
-      ).all({ ...params, beforeId, limit }) as ExportRow[];
-    },
+    exportBatch: queries.exportBatch,
     refreshStatistics() {
       refreshStatistics(db);
     },

@@ -39,6 +39,11 @@ port.on('message', (message: ToInboxWorker) => {
     const method = store[message.method] as (...args: unknown[]) => unknown;
     send({ id: message.id, result: method(...message.args) });
   } catch (err) {
-    send({ id: message.id, error: err instanceof Error ? err.message : String(err) });
+    const code = (err as { code?: unknown }).code;
+    send({
+      id: message.id,
+      error: err instanceof Error ? err.message : String(err),
+      ...(typeof code === 'string' ? { code } : {}),
+    });
   }
 });

@@ -1,5 +1,5 @@
-import { type Leaves, type Level, walkTree } from './tree';
-import { catalogueText } from './typed';
+import { type Leaves, type Level, walkTree } from './tree.ts';
+import { catalogueText } from './typed.ts';
 
 export interface SegmentFirstCatalogue {
   /** The segments that the catalogue lists OEMs for, in catalogue order. */

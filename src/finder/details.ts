@@ -103,3 +103,20 @@ export function renderDetails(
   container.replaceChildren(table);
   enhance(container);
 }
+
+/**
+ * Scrolls what identifies the battery to the middle of the screen where the screen opened with
+ * it out of sight, above the bar that holds Enquiry: a phone on its side at large text shows
+ * little more than the header and the crumbs, which then go up with the page. A screen the
+ * user or the browser has scrolled already is left where it is.
+ */
+export function revealKey(doc: Document): void {
+  const win = doc.defaultView;
+  const key = doc.querySelector('.keyRow');
+  if (!win || !key || win.scrollY > 0) return;
+  const bar = doc.querySelector('.actionBar');
+  const bottom = bar ? bar.getBoundingClientRect().top : win.innerHeight;
+  const box = key.getBoundingClientRect();
+  if (box.top >= 0 && box.bottom <= bottom) return;
+  key.scrollIntoView({ block: 'center' });
+}

@@ -2,6 +2,7 @@ import { screenPath } from '../shell/screens';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { restoreSelection, showAlsoInCatalogue } from './alsoInCatalogue';
+import { showBatteryLead } from './batteryLead';
 import { enquiryDetailRows, renderDetails } from './details';
 import { offerKeyTools } from './keyTools';
 
@@ -25,9 +26,11 @@ export const enquiryDetails = {
           line: chosen.line ?? '',
           partNo: '',
           capacity: chosen.capacity,
+          oem: chosen.oem ?? '',
           application: chosen.application ?? '',
         });
       }
+      showBatteryLead(shell, path, chosen);
       showAlsoInCatalogue(shell, path, chosen.application);
     },
   },

@@ -8,6 +8,8 @@ import type { ScreenModule } from '../shell/startup';
 /** The dashboard tiles that lead somewhere; the other tiles have no action. */
 const TILES: Readonly<Record<string, PageName>> = {
   dashboardBatteries: 'batteriesSelection',
+  // The capacity finder, one tap from here as the other two finders are.
+  dbSearchByAH: 'searchbyah',
   // The maker's parts, browsed by vehicle segment.
   dbMSCParts: 'batteries',
   // A part number looked up directly.

@@ -10,10 +10,13 @@ import { startScreen } from '../shell/startup';
 import { enquiryForm } from './enquiry';
 
 const FORM = `<div class="screen">${crumbsPartial('enquiryForm')}
+  <p id="enquiryEditing" hidden></p>
   <p id="enquiryAbout" hidden><strong id="enquiryAboutText"></strong></p>
-  <form><input id="EnquiryFormName" value="Asha"><p id="EnquiryFormNameNote"></p>
+  <form><div id="contactRemembered" hidden><p id="contactRememberedText"></p>
+  <button id="forgetContact" type="button"></button></div>
+  <input id="EnquiryFormName" value="Asha"><p id="EnquiryFormNameNote"></p>
   <input id="EnquiryFormMobileNo" value="9876543210"><p id="EnquiryFormMobileNoNote"></p>
-  <input id="EnquiryFormMail" value="a@b"><p id="EnquiryFormMailNote"></p>
+  <input id="EnquiryFormMail" value="a@b"><p id="EnquiryFormMailHint"></p><p id="EnquiryFormMailNote"></p>
   <input id="EnquiryFormDes" value="need two"><p id="EnquiryFormDesCount"></p><p id="EnquiryFormDesNote"></p>
   <button id="enquiryFormSubmit">Submit</button></form></div>`;
 
@@ -76,25 +79,38 @@ describe('an enquiry in flight', () => {
 
 describe('an enquiry that could not be sent', () => {
   it.each([
-    { answer: 'no answer', failure: { reason: 'no answer' }, state: 'waiting' },
-    { answer: '503', failure: { reason: 'HTTP 503', status: 503 }, state: 'waiting' },
+    // The fake phone has no network: without an answer, the report says so.
+    {
+      answer: 'no answer',
+      failure: { reason: 'no answer' },
+      state: 'waiting',
+      said: MESSAGES.offline,
+    },
+    // An answer came: the service is busy, whatever the phone's network.
+    {
+      answer: '503',
+      failure: { reason: 'HTTP 503', status: 503 },
+      state: 'waiting',
+      said: MESSAGES.serviceBusy,
+    },
     {
       answer: '400',
       failure: { reason: 'HTTP 400', status: 400, refusal: 'name: required' },
       state: 'refused',
+      said: undefined,
     },
-  ])('after $answer is kept, $state, before the popup shows', async ({ failure, state }) => {
+  ])('after $answer is kept, $state, before the popup shows', async ({ failure, state, said }) => {
     const { http, store } = sendingForm();
     const seen = outboxWhenPopupShows(store);
     http.requests[0]?.fail(failure);
     const kept = JSON.parse((await seen) ?? '{}') as { entries?: { state: string }[] };
     expect(kept.entries?.map((e) => e.state)).toEqual([state]);
     const popup = document.querySelector('.popup_content')?.textContent ?? '';
-    if (state === 'waiting') {
-      // The fake phone has no network.
-      expect(popup).toBe(MESSAGES.offline);
+    if (said !== undefined) {
+      expect(popup).toBe(said);
     } else {
-      expect(popup).toContain('name: required');
+      // In words: what is wrong, not the service's field name.
+      expect(popup).toContain('your name is missing');
       expect(popup).toContain('will not be sent again by itself');
     }
     expect(document.querySelector('.busyLayer')).toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countNearLimit, enterMovesOn, guardMobileField } from './fields';
+import { countNearLimit, emailMayNotReach, enterMovesOn, guardMobileField } from './fields';
 
 describe('Enter in the form', () => {
   function form() {
@@ -82,6 +82,24 @@ describe('a mobile number typed past its ten characters', () => {
     },
   ])('$case', ({ init, value, prevented }) => {
     expect(typeInto(init)).toEqual({ value, prevented });
+  });
+});
+
+describe('an e-mail address the maker may not reach', () => {
+  it.each([
+    ['asha@example.in', false],
+    [' asha@example.in ', false],
+    ['asha.rao@mail.example.co.in', false],
+    ['asha.example.in', true],
+    ['asha@example', true],
+    ['asha@', true],
+    ['@example.in', true],
+    ['asha@example.', true],
+    ['asha@.in', true],
+    ['asha rao@example.in', true],
+    ['', true],
+  ])('%j: %s', (email, warned) => {
+    expect(emailMayNotReach(email)).toBe(warned);
   });
 });
 

@@ -143,3 +143,10 @@ export function enterMovesOn(fields: readonly HTMLInputElement[]): void {
     });
   });
 }
+
+/**
+ * Whether the maker may fail to reply to the address: it has no "@", or no dot after it with
+ * something on both sides. Only said beside the field; the enquiry takes any address.
+ */
+export const emailMayNotReach = (email: string): boolean =>
+  !/^[^@\s]+@[^@\s]+\.[^@\s.]+$/.test(email.trim());

@@ -1,6 +1,7 @@
 import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
+import { rememberedLogin, rememberLogin } from '../shell/contact';
 import { FIELD_MESSAGES, MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import type { ScreenModule } from '../shell/startup';
@@ -15,6 +16,8 @@ function submitLogin(shell: Shell, input: HTMLInputElement): void {
     focusAfterAlert(input);
     return;
   }
+  // Offered again at the next login, and checked again then.
+  rememberLogin(shell.app, input.value.trim());
   shell.navigateToPage('dashboard');
 }
 
@@ -22,6 +25,9 @@ export const login = {
   ready(shell) {
     const input = requireElement<HTMLInputElement>(shell.doc, 'mobile_no');
     guardMobileField(input, requireElement(shell.doc, 'mobile_noNote'));
+    const last = rememberedLogin(shell.app);
+    // As the field's own first value: the screen resets its form as it is shown.
+    if (last !== undefined && input.value === '') input.defaultValue = last;
     requireElement(shell.doc, 'loginSubmit').addEventListener('click', (event) => {
       event.preventDefault();
       submitLogin(shell, input);

@@ -1,13 +1,14 @@
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
-import { OUTBOX_TEXTS } from '../shell/messages';
+import { OUTBOX_TEXTS, refusedState } from '../shell/messages';
 import { showNotice } from '../shell/notice';
 import type { OutboxEntry } from '../shell/outbox';
 import { madeAtText } from '../shell/outboxNotice';
 import type { SendNowResult } from '../shell/outboxSender';
 import type { ScreenModule } from '../shell/startup';
+import { editKept } from './keptEnquiry';
 
-type Action = 'send' | 'delete';
+type Action = 'send' | 'edit' | 'delete';
 
 const STATE_TEXT = {
   waiting: OUTBOX_TEXTS.waiting,
@@ -41,7 +42,7 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
   state.className = 'outboxState';
   state.textContent =
     entry.state === 'refused' && entry.reason
-      ? `${STATE_TEXT.refused}: ${entry.reason}`
+      ? refusedState(entry.reason)
       : STATE_TEXT[entry.state];
   const actions = doc.createElement('div');
   actions.className = 'outboxActions';
@@ -58,6 +59,7 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
   };
   actions.append(
     button('send', OUTBOX_TEXTS.sendNow, false),
+    button('edit', OUTBOX_TEXTS.edit, true),
     button('delete', OUTBOX_TEXTS.delete, true),
   );
   row.append(heading, made, what, state, actions);
@@ -98,6 +100,10 @@ export const outboxScreen = {
         const control = (event.target as Element).closest<HTMLButtonElement>('[data-action]');
         const key = control?.closest<HTMLElement>('.outboxEntry')?.dataset.key;
         if (!control || key === undefined) return;
+        if (control.dataset.action === 'edit') {
+          editKept(shell, key);
+          return;
+        }
         if (control.dataset.action === 'delete') {
           shell.log.debug('outbox: delete asked');
           if (platform.confirm(OUTBOX_TEXTS.deleteQuestion)) outbox.remove(key);
@@ -112,6 +118,7 @@ export const outboxScreen = {
 
       render();
       outbox.onChange(render);
+      shell.mayOpen('enquiryForm', 'onTouch');
     },
   },
 } satisfies ScreenModule<'getOutbox'>;

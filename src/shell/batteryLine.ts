@@ -5,6 +5,8 @@ export interface NamedBattery {
   readonly line: string;
   readonly partNo: string;
   readonly capacity: string;
+  /** The vehicle's maker, where the path chose one. */
+  readonly oem: string;
   readonly application: string;
 }
 
@@ -31,11 +33,20 @@ export function batteryFor(battery: NamedBattery): string | undefined {
   return `${batteryOf(battery, false) || 'A battery'} for ${battery.application}`;
 }
 
+/** The maker before the model, unless the model's name begins with it ("Bajaj RE Compact"). */
+function vehicleOf({ oem, application }: NamedBattery): string {
+  const fold = (text: string) => text.toLocaleLowerCase().replace(/\s+/g, ' ').trim();
+  const maker = fold(oem);
+  if (maker === '' || fold(application).startsWith(`${maker} `)) return application;
+  return `${oem} ${application}`;
+}
+
 /**
  * The same line as handed to another app, which knows nothing of the screen it came from: with
- * the product line before a part number, "Marvok Tarvo MVT-35L for Bajaj RE Compact Diesel".
+ * the product line before a part number and the maker before the model, "Marvok Tarvo MVT-35L
+ * for Maruti Suzuki Alto 800 (2012-2022)".
  */
 export function sharedLine(battery: NamedBattery): string | undefined {
   if (battery.application === '') return undefined;
-  return `${batteryOf(battery, true) || 'A battery'} for ${battery.application}`;
+  return `${batteryOf(battery, true) || 'A battery'} for ${vehicleOf(battery)}`;
 }

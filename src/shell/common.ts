@@ -138,7 +138,7 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
   const sender = createOutboxSender({
     platform,
     outbox,
-    tell: (sent) => showNotice(doc, sentNotice(sent)),
+    tell: (sent) => showNotice(doc, sentNotice(sent), 'success'),
     leaving: () => leaving,
   });
 

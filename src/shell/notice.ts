@@ -3,11 +3,14 @@ import type { KeyValueStore } from '../platform/store';
 /** The session key under which a notice waits for the next screen. */
 const CARRIED = 'notice.next';
 
+/** A warning (a send cancelled, not kept) or good news (a kept enquiry has gone). */
+export type NoticeTone = 'warning' | 'success';
+
 /**
  * A line at the top of the screen that says once what has just happened, without a popup
  * to dismiss: a send that was cancelled, say. A later notice replaces it.
  */
-export function showNotice(doc: Document, text: string): void {
+export function showNotice(doc: Document, text: string, tone: NoticeTone = 'warning'): void {
   const main = doc.querySelector('main');
   if (!main) throw new Error('the screen has no main content for its notice');
   let notice = doc.getElementById('notice');
@@ -18,6 +21,7 @@ export function showNotice(doc: Document, text: string): void {
     notice.setAttribute('role', 'status');
     main.prepend(notice);
   }
+  notice.classList.toggle('noticeSuccess', tone === 'success');
   const region = notice;
   region.textContent = '';
   // A live region is heard when its text changes, not when it arrives already filled.

@@ -48,6 +48,19 @@ describe('the outbox', () => {
     });
   });
 
+  it('keeps an edited enquiry in the place of the one it replaces, also when full', () => {
+    const { outbox } = outboxOver();
+    for (let n = 1; n <= 20; n += 1) outbox.keep(made(n), 'waiting');
+    outbox.mark(made(3).key, 'refused', 'name: required (400)');
+    expect(outbox.keep(made(30), 'waiting', undefined, made(3).key)).toBe('kept');
+    const kept = outbox.entries();
+    expect(kept).toHaveLength(20);
+    expect(kept.map((e) => e.key)).not.toContain(made(3).key);
+    expect(outbox.find(made(30).key)).toEqual({ ...made(30), state: 'waiting' });
+    // One that is gone already leaves the new one to be kept as any other.
+    expect(outbox.keep(made(31), 'waiting', undefined, 'gone-aaaaaaaaaaaa')).toBe('full');
+  });
+
   it('says so where the phone refuses to store it', () => {
     const refusing: KeyValueStore = { ...createMemoryStore(), set: () => false };
     expect(outboxOver(refusing).outbox.keep(made(1), 'waiting')).toBe('unkept');

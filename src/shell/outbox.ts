@@ -22,7 +22,16 @@ export interface OutboxEntry {
   readonly state: OutboxState;
   /** Why the service refused it, in the refused state. */
   readonly reason?: string;
+  /**
+   * Until when (ms since 1970) it does not go by itself: the dealer is changing it in the
+   * form, which renews the hold while it is open.
+   */
+  readonly heldUntil?: number;
 }
+
+/** Whether a kept enquiry is to go by itself now: waiting, and not held for a change. */
+export const goesByItself = (entry: OutboxEntry, now: number): boolean =>
+  entry.state === 'waiting' && !((entry.heldUntil ?? 0) > now);
 
 /** An enquiry as the form hands it over. */
 export type NewEntry = Pick<OutboxEntry, 'key' | 'madeAt' | 'values' | 'about'>;
@@ -59,7 +68,7 @@ const isTime = (value: unknown): value is number =>
 
 function entryFrom(raw: unknown): OutboxEntry | undefined {
   if (!raw || typeof raw !== 'object') return undefined;
-  const { key, madeAt, values, about, state, reason } = raw as Record<string, unknown>;
+  const { key, madeAt, values, about, state, reason, heldUntil } = raw as Record<string, unknown>;
   if (!isText(key) || key === '' || !isTime(madeAt) || !isText(about)) return undefined;
   if (!isText(state) || !STATES.includes(state)) return undefined;
   if (!values || typeof values !== 'object') return undefined;
@@ -73,6 +82,7 @@ function entryFrom(raw: unknown): OutboxEntry | undefined {
     about,
     state: state as OutboxState,
     ...(isText(reason) ? { reason } : {}),
+    ...(isTime(heldUntil) ? { heldUntil } : {}),
   };
 }
 
@@ -110,11 +120,19 @@ export interface Outbox {
   find(key: string): OutboxEntry | undefined;
   /**
    * Keeps the enquiry, waiting or refused. One already kept under the same key is replaced in
-   * its place; a new one is refused where the outbox holds its most.
+   * its place; so is the kept one under `inPlaceOf`, which an edit of it replaces. A new one
+   * is refused where the outbox holds its most.
    */
-  keep(entry: NewEntry, state: 'waiting' | 'refused', reason?: string): KeepResult;
+  keep(
+    entry: NewEntry,
+    state: 'waiting' | 'refused',
+    reason?: string,
+    inPlaceOf?: string,
+  ): KeepResult;
   /** Sets the state of a kept enquiry; one that is no longer kept stays gone. */
   mark(key: string, state: OutboxState, reason?: string): void;
+  /** Holds a kept enquiry back from going by itself until `until`, while it is being changed. */
+  hold(key: string, until: number): void;
   /** Takes the enquiry off the phone; what it was, if it was kept. */
   remove(key: string): OutboxEntry | undefined;
   retry(): RetryState;
@@ -139,13 +157,15 @@ export function outboxStore(app: AppStore): Outbox {
   return {
     entries: () => [...read().entries].sort((a, b) => a.madeAt - b.madeAt),
     find: (key) => read().entries.find((entry) => entry.key === key),
-    keep(entry, state, reason) {
+    keep(entry, state, reason, inPlaceOf) {
       const kept = read();
       const { key, madeAt, values, about } = entry;
-      const earlier = kept.entries.find((e) => e.key === key);
+      const same = kept.entries.find((e) => e.key === key);
+      // An edit is made now; the same enquiry kept again keeps the time it was made.
+      const earlier = same ?? kept.entries.find((e) => e.key === inPlaceOf);
       const next: OutboxEntry = {
         key,
-        madeAt: earlier?.madeAt ?? madeAt,
+        madeAt: same?.madeAt ?? madeAt,
         values,
         about,
         state,
@@ -153,7 +173,10 @@ export function outboxStore(app: AppStore): Outbox {
       };
       if (!earlier && kept.entries.length >= OUTBOX_LIMIT) return 'full';
       const entries = earlier
-        ? kept.entries.map((e) => (e.key === key ? next : e))
+        ? kept.entries
+            .map((e) => (e === earlier ? next : e))
+            // The edited one and the one it replaces are one enquiry.
+            .filter((e) => e === next || (e.key !== key && e.key !== inPlaceOf))
         : [...kept.entries, next];
       return write({ ...kept, entries }) ? 'kept' : 'unkept';
     },
@@ -166,6 +189,11 @@ export function outboxStore(app: AppStore): Outbox {
             ? { ...rest, state, reason }
             : { ...rest, state };
         }),
+      );
+    },
+    hold(key, until) {
+      withEntries((entries) =>
+        entries.map((e) => (e.key === key ? { ...e, heldUntil: until } : e)),
       );
     },
     remove(key) {

@@ -284,6 +284,73 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
     expect(form.outbox.entries()).toEqual([]);
   });
 
+  it.each([
+    { answer: 'no answer', release: (r: { fail(f: object): void }) => r.fail(NO_ANSWER), kept: 2 },
+    {
+      answer: 'a stored enquiry',
+      release: (r: { succeed(s: number, l: string): void }) => r.succeed(201, LOCATION('K7Q2')),
+      kept: 0,
+    },
+  ])('an edit of a kept one is one enquiry, after $answer', async ({ release, kept }) => {
+    const app = tab(shared(), connect());
+    app.outbox.keep(made(1), 'waiting');
+    app.connection.comesBack();
+    const report = { sent: vi.fn(), retry: vi.fn(), refused: vi.fn(), earlierGone: vi.fn() };
+    app.sender.sendFromForm(made(2), report, made(1).key);
+    await settle();
+    expect(app.http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([made(2).key]);
+    // On its way, the edit stands where the old one stood: a page closed now loses neither.
+    expect(app.outbox.entries().map((e) => [e.key, e.state])).toEqual([[made(2).key, 'sending']]);
+    const request = app.http.requests[0];
+    if (request) release(request as never);
+    await settle();
+    expect(app.outbox.entries().map((e) => e.values.description)).toEqual(
+      kept === 0 ? [] : ['enquiry 2'],
+    );
+    await vi.advanceTimersByTimeAsync(60 * SECOND);
+    // Whatever went by itself since is the edit, never the old one.
+    const keys = new Set(app.http.requests.map((r) => r.headers['Idempotency-Key']));
+    expect([...keys]).toEqual([made(2).key]);
+    expect(report.earlierGone).not.toHaveBeenCalled();
+  });
+
+  it('a kept one held while it is being changed goes only once the hold is over', async () => {
+    const app = tab(shared(), connect());
+    app.outbox.keep(made(1), 'waiting');
+    app.outbox.keep(made(2), 'waiting');
+    app.outbox.hold(made(1).key, Date.now() + 90 * SECOND);
+    app.sender.start(true);
+    app.connection.comesBack();
+    await settle();
+    expect(app.http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([made(2).key]);
+    app.http.requests[0]?.succeed(201, LOCATION('K7Q2'));
+    await vi.advanceTimersByTimeAsync(89 * SECOND);
+    expect(app.http.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2 * SECOND);
+    expect(app.http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([
+      made(2).key,
+      made(1).key,
+    ]);
+  });
+
+  it('an edit whose kept one went meanwhile says that both are sent', async () => {
+    const both = shared();
+    const background = tab(both, connect());
+    const form = tab(both, connect());
+    background.outbox.keep(made(1), 'waiting');
+    background.connection.comesBack();
+    form.connection.comesBack();
+    background.sender.start(true);
+    await settle();
+    const report = { sent: vi.fn(), retry: vi.fn(), refused: vi.fn(), earlierGone: vi.fn() };
+    form.sender.sendFromForm(made(2), report, made(1).key);
+    await settle();
+    background.http.requests[0]?.succeed(201, LOCATION('K7Q2'));
+    await settle();
+    expect(report.earlierGone).toHaveBeenCalledOnce();
+    expect(form.http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([made(2).key]);
+  });
+
   it('a tab that waited for another tab failing keeps that tab’s pause', async () => {
     const both = shared();
     const tabs = [tab(both, connect()), tab(both, connect())];

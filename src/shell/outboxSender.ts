@@ -4,7 +4,14 @@ import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platfor
 import { type HttpFailure, type HttpRequest, isRefusal } from '../platform/http';
 import { enquiryAddress } from './enquiryAddress';
 import { referenceIn } from './enquiryReference';
-import type { KeepResult, NewEntry, Outbox, RetryState, SentNotice } from './outbox';
+import {
+  goesByItself,
+  type KeepResult,
+  type NewEntry,
+  type Outbox,
+  type RetryState,
+  type SentNotice,
+} from './outbox';
 import { nextRetryAt, RETRY_PAUSES_MS } from './retrySchedule';
 
 /** The name of the lock under which every tab sends the outbox, one enquiry at a time. */
@@ -41,6 +48,11 @@ export interface FormSendReport {
   retry(kept: KeepResult, failure: HttpFailure): void;
   /** The service does not take it: how it is kept, and the service's reason. */
   refused(kept: KeepResult, reason: string): void;
+  /**
+   * The kept enquiry this one was to replace had gone to the service before it could be
+   * replaced: both are sent. Told before the outcome.
+   */
+  earlierGone?(): void;
 }
 
 export interface OutboxSender {
@@ -52,10 +64,16 @@ export interface OutboxSender {
   sendWaiting(when?: 'now' | 'due'): void;
   /** Sends this kept enquiry now, refused or not, then whatever else waits. */
   sendNow(key: string): Promise<SendNowResult>;
-  /** The form's send; an enquiry already kept goes under the outbox's lock. */
-  sendFromForm(entry: NewEntry, report: FormSendReport): HttpRequest;
-  /** Keeps the enquiry to be sent by itself (the user gave up waiting for the form's send). */
-  keep(entry: NewEntry): KeepResult;
+  /**
+   * The form's send; an enquiry already kept goes under the outbox's lock. `inPlaceOf`: the
+   * kept enquiry that this one, an edit of it, replaces, so that one of the two is sent.
+   */
+  sendFromForm(entry: NewEntry, report: FormSendReport, inPlaceOf?: string): HttpRequest;
+  /**
+   * Keeps the enquiry to be sent by itself (the user gave up waiting for the form's send), in
+   * the place of the kept one it replaces, if any.
+   */
+  keep(entry: NewEntry, inPlaceOf?: string): KeepResult;
   /** Listens for the network's return and the app's, tells what was sent, and plans a send. */
   start(appStarted: boolean): void;
 }
@@ -156,6 +174,13 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
   /** Whether anything is to be sent by itself: waiting, or cut off while it was sending. */
   const anyToSend = (): boolean => outbox.entries().some((entry) => entry.state !== 'refused');
 
+  /** When the first of the held ones may go, where every one to be sent is held. */
+  const heldTill = (now: number): number => {
+    const toSend = outbox.entries().filter((entry) => entry.state !== 'refused');
+    if (toSend.some((entry) => entry.state === 'sending' || goesByItself(entry, now))) return now;
+    return Math.min(...toSend.map((entry) => entry.heldUntil ?? now));
+  };
+
   /** Plans the next automatic send from what the store says; nothing while a run is on. */
   const arm = (offline = false): void => {
     clearTimeout(timer);
@@ -163,7 +188,12 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
     if (running || !anyToSend()) return;
     const { failures, nextAt } = outbox.retry();
     const now = Date.now();
-    const due = offline ? Math.max(nextAt, now + OFFLINE_CHECK_MS) : failures > 0 ? nextAt : now;
+    const planned = offline
+      ? Math.max(nextAt, now + OFFLINE_CHECK_MS)
+      : failures > 0
+        ? nextAt
+        : now;
+    const due = Math.max(planned, heldTill(now));
     timer = setTimeout(() => sendWaiting('due'), Math.max(0, due - now));
   };
 
@@ -195,7 +225,7 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
       first = undefined;
       const entry =
         (asked && outbox.find(asked.key)) ??
-        outbox.entries().find((kept) => kept.state === 'waiting');
+        outbox.entries().find((kept) => goesByItself(kept, Date.now()));
       if (asked && entry?.key !== asked.key) asked.told('gone');
       if (!entry) return 'done';
       outbox.mark(entry.key, 'sending');
@@ -267,16 +297,24 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
         sendWaiting('now');
       });
     },
-    sendFromForm(entry, report) {
-      if (!outbox.find(entry.key)) {
+    sendFromForm(entry, report, inPlaceOf) {
+      const replaces = inPlaceOf !== undefined && inPlaceOf !== entry.key;
+      if (!outbox.find(entry.key) && !(replaces && outbox.find(inPlaceOf))) {
         return sendOnce(entry, (outcome) => settleForm(entry, outcome, report));
       }
-      // Kept already: an automatic send of it may be under way in this tab or another.
+      // Kept already, or replacing one that is: an automatic send of it may be under way in
+      // this tab or another.
       let current: HttpRequest | undefined;
       let cancelled = false;
       void locks
         .exclusive(OUTBOX_LOCK, async () => {
           if (cancelled) return;
+          if (replaces) {
+            // Kept in the place of the one it replaces before it goes: a page closed mid-send
+            // leaves the new one to go again by itself, never the old one.
+            if (!outbox.find(inPlaceOf)) report.earlierGone?.();
+            outbox.keep(entry, 'waiting', undefined, inPlaceOf);
+          }
           outbox.mark(entry.key, 'sending');
           await new Promise<void>((done) => {
             current = sendOnce(entry, (outcome) => {
@@ -294,8 +332,8 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
         },
       };
     },
-    keep(entry) {
-      const kept = outbox.keep(entry, 'waiting');
+    keep(entry, inPlaceOf) {
+      const kept = outbox.keep(entry, 'waiting', undefined, inPlaceOf);
       // A send given up on counts as one that failed: the next goes after a pause.
       if (kept === 'kept') failed({ reason: 'given up on' });
       arm();

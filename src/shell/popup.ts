@@ -9,9 +9,11 @@ export interface Popup {
 }
 
 // Pressed, at 3:1 against the released button and with its text at 4.5:1, so that a tap shows
-// in sunlight too.
-const PRESSED = { background: '#0F6F99', text: '#FFFFFF' };
-const RELEASED = { background: '#FFFFFF', text: '#000000' };
+// in sunlight too. Released, the button takes its theme's look from the style sheet again.
+const PRESSED = { background: 'var(--pressed-bg, #0F6F99)', text: 'var(--pressed-text, #FFFFFF)' };
+const RELEASED = { background: '', text: '' };
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** At most one modal message at a time, closed only by its "OK" button. */
 export function createPopup(doc: Document): Popup {
@@ -19,11 +21,31 @@ export function createPopup(doc: Document): Popup {
   let popupWindow: HTMLElement | undefined;
   let focusBefore: Element | null = null;
   let release = (): void => {};
-  // Escape closes the window as "OK" does; keyboards have no other way to reach "OK" quickly.
+  // The control the user was last on: a screen that was out of reach (a send under way) has
+  // lost the focus by the time the popup opens, and the focus must go back to it all the same.
+  let lastFocused: HTMLElement | undefined;
+  doc.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && !popupWindow?.contains(target)) lastFocused = target;
+  });
   const onKey = (event: KeyboardEvent): void => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    hidePopUp();
+    // Escape closes the window as "OK" does; keyboards have no other way to reach "OK" quickly.
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      hidePopUp();
+      return;
+    }
+    // Modal for the keyboard: Tab goes round the window's own controls, never out of it.
+    if (event.key !== 'Tab' || !popupWindow) return;
+    const controls = [...popupWindow.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    if (!first || !last) return;
+    const at = doc.activeElement;
+    if (event.shiftKey ? at === first || !popupWindow.contains(at) : at === last) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+    }
   };
 
   const hidePopUp = (): void => {
@@ -36,7 +58,9 @@ export function createPopup(doc: Document): Popup {
     popupWindow = undefined;
     release();
     doc.removeEventListener('keydown', onKey, true);
-    if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
+    const back =
+      focusBefore instanceof HTMLElement && focusBefore !== doc.body ? focusBefore : lastFocused;
+    if (back?.isConnected) back.focus();
     focusBefore = null;
   };
 

@@ -100,7 +100,7 @@ export const SCREENS = {
     title: 'DashBoard',
     id: 'mscDashboardPage',
     modules: ['screens/dashboard#dashboard', 'finder/search/entry#searchEntry'],
-    controls: ['dashboardBatteries', 'dbMSCParts', 'dbPartNo', 'searchEntry'],
+    controls: ['dashboardBatteries', 'dbSearchByAH', 'dbMSCParts', 'dbPartNo', 'searchEntry'],
   },
   batteriesSelection: {
     title: 'Batteries Selection',
@@ -212,15 +212,30 @@ export const SCREENS = {
     controls: ['successDashboard'],
     start: { loader: 'getEnquiryReference' },
   },
+  // A part number looked up: a battery's vehicles open the product-line details.
   mscparts: {
     title: 'Batteries',
     id: 'mscPartsNoPage',
-    modules: ['parts/partSearch#partSearch'],
+    modules: ['finder/partSearch#partSearch'],
     controls: ['partsSubmitBtn'],
     start: { loader: 'getPartNo' },
+    crumbs: ['home'],
   },
-  comingsoon: { title: 'Enquiry Details', id: 'comingsoonPage', modules: [], controls: [] },
-  norecod: { title: 'Enquiry Details', id: 'nodataPage', modules: [], controls: [] },
+  // Placeholders: nothing leads to them now, and Home leads out of them.
+  comingsoon: {
+    title: 'Enquiry Details',
+    id: 'comingsoonPage',
+    modules: [],
+    controls: [],
+    crumbs: ['home'],
+  },
+  norecod: {
+    title: 'Enquiry Details',
+    id: 'nodataPage',
+    modules: [],
+    controls: [],
+    crumbs: ['home'],
+  },
   // What the app sends, to whom, and what the phone keeps: reached from the login and the
   // dashboard.
   privacy: {

@@ -29,10 +29,17 @@ export function selectionStore(store: KeyValueStore): SelectionStore {
 
 /**
  * Keys of the app's own, beside the selection: the searches a result was opened from, the
- * finder whose path the stored selection came from (see selectionPath.ts), and the enquiries
- * that wait to be sent (see outbox.ts).
+ * finder whose path the stored selection came from (see selectionPath.ts), the enquiries
+ * that wait to be sent (see outbox.ts), and the dealer's own details offered again (see
+ * contact.ts).
  */
-export const APP_KEYS = ['recentSearches', 'selectionPath', 'outbox'] as const;
+export const APP_KEYS = [
+  'recentSearches',
+  'selectionPath',
+  'outbox',
+  'contact',
+  'loginMobile',
+] as const;
 // An app key that took a selection key's name would make every app key unusable, so the type
 // check finds the clash where the keys are used.
 type Apart<A extends string, S extends string> = [Extract<A, S>] extends [never] ? A : never;

@@ -114,4 +114,74 @@ test.describe('accessibility', () => {
       expect(await violations(page)).toEqual([]);
     });
   }
+
+  for (const mode of MODES) {
+    test(`the details' lead, the segment search offer, the part-number answer, a kept enquiry edited and its question have none, ${mode.name}`, async ({
+      app,
+      page,
+      context,
+    }) => {
+      await page.emulateMedia({ colorScheme: mode.colorScheme });
+      const larger = async (): Promise<void> => {
+        if (mode.text === '100%') return;
+        await page.addStyleTag({ content: `html { font-size: ${mode.text} !important; }` });
+      };
+      // A vehicle the other catalogues list, and one they do not.
+      for (const [segment, oem, application] of [
+        ['Gensets', 'Kirloskar', 'Kirloskar Green 20 kVA'],
+        ['Buses', 'SML Isuzu', 'SML Isuzu Executive LX'],
+      ] as const) {
+        await app.seed({
+          selectionPath: 'segmentFirst',
+          selectedSegment: segment,
+          selectedOem: oem,
+          selectedApplication: application,
+        });
+        await app.open('enquiryDetails');
+        await larger();
+        await expect(page.locator('#batteryLead')).toBeVisible();
+        expect(await violations(page)).toEqual([]);
+      }
+      await app.open('batteries');
+      await larger();
+      await page.fill('#segmentList', 'Bus');
+      await app.tap('#batteriesSubmit');
+      await expect(page.locator('#segmentSearch')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+      await app.open('mscparts');
+      await larger();
+      await page.fill('#partList', 'MSC-AE-1020');
+      await app.tap('#partsSubmitBtn');
+      await expect(page.locator('#partSearch')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+
+      // The form kept an enquiry, is changed, and asks whether to send it instead or both.
+      await app.open('index');
+      await app.offlineReady();
+      await app.seed(FILLED.enquiryForm?.seed ?? {});
+      await app.open('enquiryForm');
+      await larger();
+      await app.fillEnquiry({
+        name: 'Asha Rao',
+        mobile: '9876543210',
+        email: 'asha@example.in',
+        description: 'Two batteries',
+      });
+      await context.setOffline(true);
+      await app.tap('#enquiryFormSubmit');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.fill('#EnquiryFormDes', 'Three batteries');
+      await app.tap('#enquiryFormSubmit');
+      await expect(page.getByRole('button', { name: 'Send both' })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Send this one instead' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await app.open('outbox');
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await app.shows('enquiryForm');
+      await larger();
+      await expect(page.locator('#enquiryEditing')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 });

@@ -8,6 +8,7 @@ test.describe('dashboard', () => {
     { control: '#db_logout', opens: 'index' },
     { control: '#dbMSCParts', opens: 'batteries' },
     { control: '#dbPartNo', opens: 'mscparts' },
+    { control: '#dbSearchByAH', opens: 'searchbyah' },
     { control: '#dbPrivacy', opens: 'privacy' },
   ];
   for (const { control, opens } of targets) {
@@ -18,15 +19,19 @@ test.describe('dashboard', () => {
     });
   }
 
-  test('shows its twelve tiles in reading order', async ({ app, page }) => {
+  test('shows the tiles that work first, then those not there yet, in reading order', async ({
+    app,
+    page,
+  }) => {
     await app.open('dashboard');
     await expect(page.locator('.tile > span:first-of-type')).toHaveText([
-      'Auto Electrical',
-      'Fuel Injection Equipment',
       'Marvok Long Life Batteries',
-      'Brisko Automotive Lubricants',
+      'Search By AH',
       "MSCPart's",
       'Part No',
+      'Auto Electrical',
+      'Fuel Injection Equipment',
+      'Brisko Automotive Lubricants',
       'MSC Products Range',
       'All Make Spares',
       'Application',
@@ -51,6 +56,41 @@ test.describe('dashboard', () => {
     await app.stays('dashboard');
     expect(await app.stored('selectedLine')).toBe('Marvok Ostra');
     expect(await app.stored('selectedSegment')).toBe('Tractor');
+  });
+});
+
+test.describe('the search and the three finders on the first screen', () => {
+  // The larger text is a style of the test's own, which the app's policy rightly refuses.
+  test.use({ bypassCSP: true });
+  // What leads to a battery: the search, the product lines, the capacity and the segment.
+  const firstScreen: { page: PageName; controls: string[] }[] = [
+    {
+      page: 'dashboard',
+      controls: ['#searchEntry', '#dashboardBatteries', '#dbSearchByAH', '#dbMSCParts'],
+    },
+    {
+      page: 'batteriesSelection',
+      controls: ['#searchEntry', '#batteriesSearchByAHBtn', '#lineTiles li:first-child button'],
+    },
+  ];
+  for (const { page: name, controls } of firstScreen) {
+    test(`${name} at 360x740 shows them without a scroll`, async ({ app, page }) => {
+      await app.open(name);
+      for (const control of controls) {
+        await expect(page.locator(control), control).toBeInViewport({ ratio: 1 });
+      }
+    });
+  }
+
+  test('at twice the text the dashboard shows a tile that works below the search', async ({
+    app,
+    page,
+  }) => {
+    await app.open('dashboard');
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    await expect(page.locator('#searchEntry')).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('#dashboardBatteries')).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('.tileInactive').first()).not.toBeInViewport();
   });
 });
 

@@ -163,7 +163,8 @@ test.describe('a sent enquiry', () => {
     expect(size).toBeGreaterThanOrEqual(24);
     await app.back();
     await app.shows('enquiryForm');
-    expect(await values(page)).toEqual({ name: '', mobile: '', email: '', description: '' });
+    // A new enquiry: the dealer's own details offered again, nothing of the last one's question.
+    expect(await values(page)).toEqual({ ...VALID, description: '' });
     await page.goForward();
     await app.shows('success');
     await app.tap('#successDashboard');
@@ -235,7 +236,11 @@ test.describe('a failed enquiry', () => {
     await expect(page.locator('.busyLayer')).toHaveCount(0);
     expect(await values(page)).toEqual(VALID);
     await context.setOffline(false);
+    // Keyboard users stay in the popup until it closes, then are back where they were.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'OK' })).toBeFocused();
     await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#enquiryFormSubmit')).toBeFocused();
     await app.tap('#enquiryFormSubmit');
     await app.shows('success');
     expect(receiver.enquiries()).toHaveLength(1);
@@ -247,9 +252,7 @@ test.describe('a failed enquiry', () => {
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }),
     );
     await app.sendEnquiry(VALID);
-    await expect(page.locator('.modalWindow .popup_content')).toHaveText(
-      MESSAGES.serviceUnreachable,
-    );
+    await expect(page.locator('.modalWindow .popup_content')).toHaveText(MESSAGES.serviceBusy);
     expect(page.url()).toMatch(/\/enquiryForm\.html$/);
   });
 });

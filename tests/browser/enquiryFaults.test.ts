@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import contract from '../../contract/enquiry.json' with { type: 'json' };
 import { FIELD_MESSAGES, MESSAGES } from '../../src/shell/messages';
 import { answeringServer } from './rawServer';
-import { expect, test } from './receiver';
+import { expect, Receiver, test } from './receiver';
 import { SAMPLE_ENQUIRY } from './support';
 
 const VALID = SAMPLE_ENQUIRY;
@@ -260,14 +260,34 @@ test.describe('the answer', () => {
     try {
       await app.open('enquiryForm', server.url);
       await app.sendEnquiry();
-      await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceUnreachable);
-      expect(MESSAGES.serviceUnreachable).toMatch(/could not take/);
-      expect(MESSAGES.serviceUnreachable).toMatch(/kept on this phone/);
-      expect(MESSAGES.serviceUnreachable).toMatch(/sent by itself/);
+      await expect(page.locator('.popup_content')).toHaveText(MESSAGES.serviceBusy);
+      expect(MESSAGES.serviceBusy).toMatch(/could not take/);
+      expect(MESSAGES.serviceBusy).toMatch(/kept on this phone/);
+      expect(MESSAGES.serviceBusy).toMatch(/sent by itself/);
     } finally {
       await server.close();
     }
   });
+});
+
+test('a receiver short of disk: the popup says the service is busy, not the connection', async ({
+  app,
+  page,
+}) => {
+  // More free disk than any machine has: every enquiry meets the floor.
+  const receiver = await Receiver.start(undefined, { ENQUIRY_MIN_FREE_MB: '1000000000' });
+  try {
+    await app.open('enquiryForm', receiver.url);
+    await app.sendEnquiry();
+    const said = page.locator('.popup_content');
+    await expect(said).toContainText('busy');
+    await expect(said).toContainText('kept on this phone');
+    await expect(said).not.toContainText('connection');
+    await expect(said).toHaveText(MESSAGES.serviceBusy);
+    expect(receiver.enquiries()).toEqual([]);
+  } finally {
+    await receiver.dispose();
+  }
 });
 
 test.describe('every enquiry the form takes, the receiver takes', () => {

@@ -106,6 +106,7 @@ export const FILLED: Partial<Record<PageName, FilledScreen>> = {
   // The reference of the enquiry just sent, as the form keeps it.
   success: { session: { 'enquiry.reference': 'K7Q2-M9XD-3FRA' } },
   search: { lookup: { input: '#searchField', value: 'splendor', submit: '#searchField' } },
+  mscparts: { lookup: { input: '#partList', value: 'MVT-35L', submit: '#partsSubmitBtn' } },
   privacy: { withoutScrolling: true },
   outbox: { seed: { outbox: KEPT_OUTBOX } },
 };

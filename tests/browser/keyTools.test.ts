@@ -50,6 +50,22 @@ const CASES: {
     line: 'Marvok Tarvo MVT-35L for Bajaj RE Compact Diesel',
   },
   {
+    // The share names the maker before a model that does not say it itself.
+    path: 'product-line, a model without its maker in its name,',
+    screen: 'marvokenquirydetails',
+    seed: {
+      selectionPath: 'productLine',
+      selectedLine: 'Marvok Tarvo',
+      selectedSegment: 'Passenger Car',
+      selectedOem: 'Maruti Suzuki',
+      selectedPartNo: 'MVT-35L',
+      selectedApplication: 'Alto 800 (2012-2022)',
+    },
+    what: 'part number',
+    copied: 'MVT-35L',
+    line: 'Marvok Tarvo MVT-35L for Maruti Suzuki Alto 800 (2012-2022)',
+  },
+  {
     path: 'capacity',
     screen: 'enquiryDetails',
     seed: {

@@ -51,13 +51,20 @@ test.describe('login', () => {
     await expect(page.locator('#mobile_no')).toHaveAttribute('type', 'tel');
   });
 
-  test('returning to the login shows an empty field', async ({ app, page }) => {
+  test('returning to the login offers the number last accepted, nothing half typed', async ({
+    app,
+    page,
+  }) => {
     await app.open('index');
+    await page.fill('#mobile_no', '98765');
+    await app.tap('#loginSubmit');
+    await app.open('index');
+    await expect(page.locator('#mobile_no')).toHaveValue('');
     await page.fill('#mobile_no', '9876543210');
     await app.tap('#loginSubmit');
     await app.shows('dashboard');
     await app.tap('#db_logout');
     await app.shows('index');
-    await expect(page.locator('#mobile_no')).toHaveValue('');
+    await expect(page.locator('#mobile_no')).toHaveValue('9876543210');
   });
 });

@@ -58,8 +58,9 @@ test.describe('offline after one visit', () => {
     await app.shows('enquiryDetails');
     await expect(page.locator('#enquiryDetails td').nth(3)).toHaveText(oem ?? '');
     await app.open('mscparts', receiver.url);
+    await page.fill('#partList', 'MVT-35L');
     await app.tap('#partsSubmitBtn');
-    await app.shows('comingsoon');
+    await expect(page.locator('#partVehicles button').first()).toBeVisible();
   });
 
   test('an enquiry says there is no connection, and nothing is sent', async ({

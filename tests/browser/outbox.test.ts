@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { MESSAGES } from '../../src/shell/messages';
+import { EDIT_TEXTS, MESSAGES } from '../../src/shell/messages';
+import { contrast, parseColor } from './contrast';
 import { enquiryProxy } from './enquiryProxy';
 import { expect, NO_BATTERY, test } from './receiver';
 import { AppDriver, type EnquiryForm, SAMPLE_ENQUIRY } from './support';
@@ -24,10 +25,17 @@ function enquiriesSent(context: BrowserContext): string[] {
   return keys;
 }
 
-/** Sends the form without a network: the popup says the enquiry is kept; "OK" closes it. */
+/**
+ * Sends the form without a network: the popup says the enquiry is kept; "OK" closes it. A form
+ * that kept one already asks about another: these are two enquiries.
+ */
 async function sendOffline(app: AppDriver, context: BrowserContext, form: EnquiryForm) {
   await context.setOffline(true);
   await app.sendEnquiry(form);
+  await expect(popup(app.page)).toBeVisible();
+  if ((await popup(app.page).textContent()) === EDIT_TEXTS.question) {
+    await app.page.getByRole('button', { name: EDIT_TEXTS.both }).click();
+  }
   await expect(popup(app.page)).toHaveText(MESSAGES.offline);
   await app.page.getByRole('button', { name: 'OK' }).click();
 }
@@ -147,7 +155,7 @@ test('a 503 is kept, and the automatic retry after it stores one row', async ({
   try {
     await openForm(app, proxy.url);
     await sendUnderFakeClock(app);
-    await expect(popup(page)).toHaveText(MESSAGES.serviceUnreachable);
+    await expect(popup(page)).toHaveText(MESSAGES.serviceBusy);
     expect(receiver.enquiries()).toEqual([]);
     await page.clock.fastForward(15_000);
     await expect.poll(() => receiver.enquiries()).toHaveLength(1);
@@ -196,7 +204,8 @@ test('a refused enquiry is kept with its reason and never sent again by itself',
     await openForm(app, proxy.url);
     await app.sendEnquiry(SAMPLE_ENQUIRY);
     const reason = 'description: holds a control character (400)';
-    await expect(popup(page)).toContainText(reason);
+    const inWords = 'your description holds a character that cannot be sent';
+    await expect(popup(page)).toContainText(inWords);
     await expect(popup(page)).toContainText('will not be sent again by itself');
     expect(await kept(app)).toEqual([expect.objectContaining({ state: 'refused', reason })]);
 
@@ -215,7 +224,7 @@ test('a refused enquiry is kept with its reason and never sent again by itself',
     await again.tap('#outboxLine');
     await again.shows('outbox');
     await expect(again.page.locator('.outboxState')).toHaveText(
-      `Refused by the enquiry service: ${reason}`,
+      `Refused: ${inWords}. Tap Edit, put it right and send it again.`,
     );
     expect(proxy.enquiries()).toBe(1);
     expect(receiver.enquiries()).toEqual([]);
@@ -333,6 +342,7 @@ test('the twenty-first enquiry is not kept, and the popup says why', async ({
   await openForm(app, receiver.url);
   for (let n = 1; n <= 20; n += 1) await sendOffline(app, context, numbered(n));
   await app.sendEnquiry(numbered(21));
+  await page.getByRole('button', { name: EDIT_TEXTS.both }).click();
   await expect(popup(page)).toHaveText(MESSAGES.outboxFull);
   expect(await kept(app)).toHaveLength(20);
   // The form keeps what was typed, for when there is room or a connection.
@@ -343,3 +353,32 @@ test('the twenty-first enquiry is not kept, and the popup says why', async ({
   await expect(page.locator('#outboxLine')).toHaveText('20 enquiries waiting to be sent');
   expect(receiver.enquiries()).toEqual([]);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the notice that a kept enquiry has gone reads as good news, ${theme}`, async ({
+    app,
+    page,
+    context,
+    receiver,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await openForm(app, receiver.url);
+    await sendOffline(app, context, SAMPLE_ENQUIRY);
+    await context.setOffline(false);
+    await expect(notice(page)).toContainText('has been sent');
+    const look = await notice(page).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, text: style.color };
+    });
+    // Not the amber of a warning, which the cancelled send's line is.
+    const AMBER = { light: 'rgb(255, 244, 220)', dark: 'rgb(58, 44, 12)' };
+    expect(look.background).not.toBe(AMBER[theme]);
+    // A wash of green, the colour of a thing done.
+    const [red, green, blue] = parseColor(look.background);
+    expect(green).toBeGreaterThan(red);
+    expect(green).toBeGreaterThan(blue);
+    expect(contrast(parseColor(look.text), parseColor(look.background))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
+}

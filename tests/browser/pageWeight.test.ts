@@ -138,9 +138,10 @@ base.describe('the search page', () => {
     const loadingLater = PAGE_NAMES.filter(
       (page) => scriptsOf(page, true).size !== scriptsOf(page).size,
     );
-    // The details look up the same application in the other finders' catalogues.
-    expect(loadingLater).toEqual(['marvokenquirydetails', 'enquiryDetails', 'search']);
-    for (const page of ['marvokenquirydetails', 'enquiryDetails'] as const) {
+    // The details look up the same application in the other finders' catalogues, and the
+    // part-number screen a battery's number.
+    expect(loadingLater).toEqual(['marvokenquirydetails', 'enquiryDetails', 'mscparts', 'search']);
+    for (const page of ['marvokenquirydetails', 'enquiryDetails', 'mscparts'] as const) {
       const now = scriptsOf(page);
       const added = [...scriptsOf(page, true)].filter((file) => !now.has(file));
       expect(added.every((file) => later.has(file) || scriptsOf('search').has(file))).toBe(true);

@@ -191,4 +191,75 @@ test.describe('popup', () => {
     );
     expect([overlayOpacity, windowOpacity]).toEqual(['0.5', '1']);
   });
+
+  test('Tab and Shift+Tab keep the focus inside the window', async ({ page }) => {
+    await page.evaluate(() => window.popup.showPopUP('stay here'));
+    const ok = page.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    for (const key of ['Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      await expect(ok, key).toBeFocused();
+    }
+  });
+
+  test('the focus goes back to the control that opened it, also when the screen was busy', async ({
+    page,
+    harness,
+  }) => {
+    await page.locator('#below').focus();
+    await page.evaluate(async (url) => {
+      const { createBusyIndicator } = await import(/* @vite-ignore */ url);
+      // A send: the screen is out of reach while it runs, then the popup says how it went.
+      const busy = createBusyIndicator(document, 'busy');
+      busy.show();
+      // The answer comes a while later: by then the screen out of reach has lost the focus.
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      busy.hide();
+      window.popup.showPopUP('kept');
+    }, harness.module('platform/widgets.ts'));
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#below')).toBeFocused();
+  });
+});
+
+test.describe('popup in a dark setting', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('is dark like the screen, with text and controls that read on it', async ({ page }) => {
+    await page.evaluate(() => window.popup.showPopUP('Your enquiry is kept on this phone.'));
+    const look = await page.evaluate(() => {
+      const style = (selector: string) =>
+        getComputedStyle(document.querySelector(selector) as Element);
+      return {
+        page: getComputedStyle(document.body).backgroundColor,
+        window: style('.modalWindow').backgroundColor,
+        text: style('.popup_content').color,
+        button: style('.popup_btn').backgroundColor,
+        buttonText: style('.popup_btn').color,
+        edge: style('.popup_btn').borderTopColor,
+      };
+    });
+    const windowColour = parseColor(look.window);
+    expect(contrast(windowColour, white), 'a white window').toBeGreaterThan(7);
+    expect(contrast(parseColor(look.text), windowColour)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(parseColor(look.buttonText), parseColor(look.button))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+    expect(contrast(parseColor(look.edge), windowColour)).toBeGreaterThanOrEqual(3);
+  });
+
+  test('"OK" pressed and let go goes back to its dark look', async ({ page }) => {
+    await page.evaluate(() => window.popup.showPopUP('press me'));
+    const ok = page.getByRole('button', { name: 'OK' });
+    const background = () => ok.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const before = await background();
+    const box = await ok.boundingBox();
+    if (!box) throw new Error('no OK button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await background()).not.toBe(before);
+    await page.mouse.move(0, 0);
+    await page.mouse.up();
+    expect(await background()).toBe(before);
+  });
 });

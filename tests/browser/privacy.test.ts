@@ -50,4 +50,48 @@ test.describe('the privacy notice', () => {
       await expect(notice).toContainText(words);
     }
   });
+
+  test('names everything an enquiry sends, the battery it is about included', async ({
+    app,
+    page,
+  }) => {
+    await app.open('privacy');
+    const sends = page.locator('main h2:text-is("What the app sends") + p');
+    for (const words of [
+      'your name',
+      'your mobile number',
+      'your e-mail address',
+      'the description you wrote',
+      'the finder you used',
+      'the product line',
+      'the part number',
+      'the capacity',
+      'the segment',
+      'the vehicle maker',
+      'the model',
+    ]) {
+      await expect(sends).toContainText(words);
+    }
+    // It is what the dealer looked at: the notice must not deny it.
+    await expect(page.locator('main')).not.toContainText('not what you looked at');
+  });
+
+  test('says what the phone keeps, and that Android does not back it up', async ({ app, page }) => {
+    await app.open('privacy');
+    const keeps = page.locator('main');
+    for (const words of ['last five searches', 'at most 20', 'reference', 'left out of Android']) {
+      await expect(keeps).toContainText(words);
+    }
+  });
+
+  test('says that the last details sent are kept, and how to forget them', async ({
+    app,
+    page,
+  }) => {
+    await app.open('privacy');
+    const notice = page.locator('main');
+    await expect(notice).toContainText('the last enquiry you sent are kept on the phone');
+    await expect(notice).toContainText('"Forget these details"');
+    await expect(notice).toContainText('sign-in number');
+  });
 });

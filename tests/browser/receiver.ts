@@ -39,13 +39,26 @@ export class Receiver {
     private readonly dbFile: string,
   ) {}
 
-  /** `database` may write the database file first, as an earlier receiver left it. */
-  static async start(database?: (file: string) => void): Promise<Receiver> {
+  /**
+   * `database` may write the database file first, as an earlier receiver left it; `settings`
+   * are the receiver's own, beside the test's address and database.
+   */
+  static async start(
+    database?: (file: string) => void,
+    settings: Readonly<Record<string, string>> = {},
+  ): Promise<Receiver> {
     const dir = mkdtempSync(join(tmpdir(), 'receiver-'));
     const dbFile = join(dir, 'enquiries.db');
     database?.(dbFile);
     const child = spawn(process.execPath, [serverMain], {
-      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', INBOX_PORT: '0', ENQUIRY_DB: dbFile },
+      env: {
+        ...process.env,
+        ...settings,
+        HOST: '127.0.0.1',
+        PORT: '0',
+        INBOX_PORT: '0',
+        ENQUIRY_DB: dbFile,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const url = await new Promise<string>((resolveUrl, reject) => {

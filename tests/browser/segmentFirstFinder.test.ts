@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { partNo } from '../../src/catalogue/partNumbers';
 import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
 import { CAPACITY_PREFIX, ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
 import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
@@ -155,6 +154,60 @@ test.describe('segment-first finder', () => {
   });
 });
 
+test.describe('the segment-first finder leads somewhere from its first pick', () => {
+  test('is headed with the name of the finder, not a product line', async ({ app, page }) => {
+    await app.open('batteries');
+    await expect(page.locator('h1')).toHaveText('Marvok Batteries by Segment');
+  });
+
+  test('marks the suggested segments that list no makers', async ({ app, page }) => {
+    await app.open('batteries');
+    const marked = await page
+      .locator('#segmentSuggestions option')
+      .evaluateAll((options) =>
+        (options as HTMLOptionElement[])
+          .filter((o) => o.hasAttribute('label'))
+          .map((o) => [o.value, o.label]),
+      );
+    expect(marked).toEqual([
+      ['Bus', 'Bus (no makers listed yet)'],
+      ['Bus/Truck', 'Bus/Truck (no makers listed yet)'],
+      ['Scooters', 'Scooters (no makers listed yet)'],
+    ]);
+  });
+
+  test('a segment without makers offers the vehicle search with it typed', async ({
+    app,
+    page,
+  }) => {
+    await app.open('batteries');
+    await submitSegment(app, 'Bus');
+    expect(await oemRows(app)).toEqual([]);
+    const offer = page.locator('#segmentSearch');
+    await expect(offer).toBeVisible();
+    await expect(offer).toHaveText('Search every catalogue for “Bus”');
+    await offer.click();
+    await app.shows('search');
+    await expect(page.locator('#searchField')).toHaveValue('Bus');
+    await expect(page.locator('#searchResults [role="option"]').first()).toBeVisible();
+    // A segment that lists makers offers its rows, and no search.
+    await app.open('batteries');
+    await submitSegment(app, S(17));
+    await expect(offer).toBeHidden();
+  });
+
+  test('the search opened afresh later starts empty', async ({ app, page }) => {
+    await app.open('batteries');
+    await submitSegment(app, 'Scooters');
+    await page.locator('#segmentSearch').click();
+    await app.shows('search');
+    await app.open('dashboard');
+    await app.tap('#searchEntry');
+    await app.shows('search');
+    await expect(page.locator('#searchField')).toHaveValue('');
+  });
+});
+
 test.describe('enquiry details', () => {
   test('show every value of a capacity search as stored', async ({ app, page }) => {
     const typed = '  Tractor  two ';
@@ -223,36 +276,5 @@ test.describe('enquiry details', () => {
         oem: '',
       },
     ]);
-  });
-});
-
-test.describe('part-number search', () => {
-  test('offers every part number, the repeat at 85 and 86 included', async ({ app, page }) => {
-    await app.open('mscparts');
-    const offered = await page
-      .locator('#part option')
-      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
-    expect(offered).toEqual([...partNo]);
-    expect(offered).toHaveLength(258);
-    expect(offered[84]).toBe(offered[85]);
-  });
-
-  for (const typed of ['', 'MSC-XX-0000', partNo[0] ?? '']) {
-    test(`Submit with ${JSON.stringify(typed)} opens the same screen`, async ({ app, page }) => {
-      await app.open('mscparts');
-      await page.locator('#partList').click();
-      await page.locator('#partList').fill(typed);
-      await app.tap('#partsSubmitBtn');
-      await app.shows('comingsoon');
-    });
-  }
-
-  test('a tap on the input empties it; typed text stays as typed', async ({ app, page }) => {
-    await app.open('mscparts');
-    await page.fill('#partList', 'MSC-AE');
-    await page.locator('#partList').click();
-    await expect(page.locator('#partList')).toHaveValue('');
-    await page.locator('#partList').pressSequentially(' msc-ae 10 ');
-    await expect(page.locator('#partList')).toHaveValue(' msc-ae 10 ');
   });
 });

@@ -1,6 +1,9 @@
 import type { PageName } from '../../src/shell/screens';
 import { type AppDriver, expect, test } from './support';
 
+// The larger text is a style of the test's own, which the app's policy rightly refuses.
+test.use({ bypassCSP: true });
+
 // The three screens where a typed choice fills a list. Back from the list's next step shows
 // the field and its rows as the user left them; a new visit starts empty.
 const SCREENS: {
@@ -16,6 +19,8 @@ const SCREENS: {
   list: string;
   next: PageName;
   nextList: string;
+  /** A second choice, with the text the field shows once it is submitted. */
+  other: { typed: string; submitted: string };
 }[] = [
   {
     screen: 'marvokbatteries',
@@ -28,6 +33,7 @@ const SCREENS: {
     list: 'marvokbatteryOEM',
     next: 'marvokbatteriesApp',
     nextList: 'marvokbatteryApp',
+    other: { typed: 'scooters', submitted: 'Scooters' },
   },
   {
     screen: 'searchbyah',
@@ -40,6 +46,7 @@ const SCREENS: {
     list: 'marvokbatterySegment',
     next: 'searchbyome',
     nextList: 'marvokbatteryOEM',
+    other: { typed: '200', submitted: '200 AH' },
   },
   {
     screen: 'batteries',
@@ -52,8 +59,13 @@ const SCREENS: {
     list: 'batOEMList',
     next: 'batteriesApplications',
     nextList: 'batApplicationList',
+    other: { typed: 'suv', submitted: 'SUV' },
   },
 ];
+
+/** The heading that names a list's rows. */
+const headingOf = (app: AppDriver, list: string): Promise<string | null> =>
+  app.page.locator(`#${list}`).getAttribute('aria-labelledby');
 
 async function arrive(app: AppDriver, c: (typeof SCREENS)[number]): Promise<void> {
   await app.open(c.from);
@@ -102,6 +114,43 @@ for (const c of SCREENS) {
       await app.shows(c.screen);
       await expect(page.locator(c.input)).toHaveValue('half typed');
       expect(await app.rows(c.list)).toEqual(rows);
+    });
+
+    // Back finds the first choice; a second Submit then replaces it, also for a reload.
+    test('a reload after back and a second Submit shows the second', async ({ app, page }) => {
+      await arrive(app, c);
+      await page.fill(c.input, c.typed);
+      await app.tap(c.submit);
+      await page.locator(`#${c.list} > li`).first().click();
+      await app.shows(c.next);
+      await app.back();
+      await app.shows(c.screen);
+      await page.fill(c.input, c.other.typed);
+      await app.tap(c.submit);
+      const rows = await app.rows(c.list);
+      const path = await page.locator('#searchPath').textContent();
+      const stored = await app.page.evaluate(() => ({ ...localStorage }));
+      await page.reload();
+      await app.ready();
+      await expect(page.locator(c.input)).toHaveValue(c.other.submitted);
+      expect(await app.rows(c.list)).toEqual(rows);
+      await expect(page.locator('#searchPath')).toHaveText(path ?? '');
+      expect(await app.page.evaluate(() => ({ ...localStorage }))).toEqual(stored);
+    });
+
+    test('Submit on a small phone at twice the text brings its rows into view', async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await arrive(app, c);
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      const first = page.locator(`#${c.list} > li`).first();
+      await page.fill(c.input, c.typed);
+      await app.tap(c.submit);
+      await expect(first).toBeInViewport({ ratio: 1 });
+      // The heading above the rows says what they are; it is in view with them.
+      await expect(page.locator(`[id="${await headingOf(app, c.list)}"]`)).toBeInViewport();
     });
 
     test('a new visit starts empty', async ({ app, page }) => {

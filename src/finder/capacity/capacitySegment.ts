@@ -4,7 +4,7 @@ import { selectionList, suggestionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
-import { keepTypedChoice } from '../../shell/typedChoice';
+import { keepTypedChoice, rowsAreaOf } from '../../shell/typedChoice';
 import { capacity } from './catalogue';
 
 /** The working values of the capacity screen; they live and die with it. */
@@ -53,17 +53,22 @@ export function capacitySegmentFinder(): ScreenModule<'getSearchAHCapacity'> {
   return {
     ready(shell) {
       const input = requireElement<HTMLInputElement>(shell.doc, 'ahList');
-      const kept = keepTypedChoice(shell, input, (typed) => {
-        // The catalogue's own text where the typed one means a capacity ("35", "35 ah " for
-        // "35 AH"); otherwise exactly as typed: the next screens read it.
-        const ah = capacity.capacityNamed(typed) ?? typed;
-        input.value = ah;
-        enterPath(shell.app, 'capacity');
-        shell.store.set('selectedAh', ah);
-        state.AHsValue = ah;
-        shell.log.debug('capacity stored', ah);
-        return getIntoSegmentData(shell, state, ah);
-      });
+      const kept = keepTypedChoice(
+        shell,
+        input,
+        (typed) => {
+          // The catalogue's own text where the typed one means a capacity ("35", "35 ah " for
+          // "35 AH"); otherwise exactly as typed: the next screens read it.
+          const ah = capacity.capacityNamed(typed) ?? typed;
+          input.value = ah;
+          enterPath(shell.app, 'capacity');
+          shell.store.set('selectedAh', ah);
+          state.AHsValue = ah;
+          shell.log.debug('capacity stored', ah);
+          return getIntoSegmentData(shell, state, ah);
+        },
+        rowsAreaOf(shell.doc, 'marvokbatterySegment'),
+      );
       restore = kept.restore;
       requireElement(shell.doc, 'searchByAHSubmitBtn').addEventListener('click', (event) => {
         event.preventDefault();

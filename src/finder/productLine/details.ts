@@ -1,6 +1,7 @@
 import { chosenOn } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { restoreSelection, showAlsoInCatalogue } from '../alsoInCatalogue';
+import { showBatteryLead } from '../batteryLead';
 import { batteryDetailRows, renderDetails } from '../details';
 import { offerKeyTools } from '../keyTools';
 
@@ -19,9 +20,11 @@ export const batteryDetails = {
           line: chosen.line ?? '',
           partNo: chosen.partNo,
           capacity: '',
+          oem: chosen.oem ?? '',
           application: chosen.application ?? '',
         });
       }
+      showBatteryLead(shell, 'productLine', chosen);
       showAlsoInCatalogue(shell, 'productLine', chosen.application);
     },
   },

@@ -4,7 +4,7 @@ import type { Shell } from '../../shell/common';
 import { selectionList, showPath, suggestionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
 import type { ScreenModule } from '../../shell/startup';
-import { keepTypedChoice } from '../../shell/typedChoice';
+import { keepTypedChoice, rowsAreaOf } from '../../shell/typedChoice';
 import { productLine } from './catalogue';
 
 /**
@@ -51,7 +51,12 @@ export function segmentOemFinder(): ScreenModule<'getSegmentDataByBattery'> {
   return {
     ready(shell) {
       const input = requireElement<HTMLInputElement>(shell.doc, 'segmentsList');
-      const kept = keepTypedChoice(shell, input, (typed) => submit(shell, input, typed));
+      const kept = keepTypedChoice(
+        shell,
+        input,
+        (typed) => submit(shell, input, typed),
+        rowsAreaOf(shell.doc, 'marvokbatteryOEM'),
+      );
       restore = kept.restore;
       requireElement(shell.doc, 'batteriesSubmitBtn').addEventListener('click', (event) => {
         event.preventDefault();

@@ -1,3 +1,4 @@
+import { partNumberSearch } from '../../catalogue/partLookup';
 import {
   mayStillMatch,
   type NearestAnswer,
@@ -10,6 +11,7 @@ import {
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
+import { takeHandedQuery } from '../../shell/searchFor';
 import type { ScreenModule } from '../../shell/startup';
 import { DETAILS_OF, pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
@@ -221,8 +223,11 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     const { field, status, results, none, recent, more } = elements(shell.doc);
     const query = field.value;
     const empty = query.trim() === '';
+    // A battery's part number shows its vehicles as the part-number screen lists them.
     let answer: SearchAnswer | NearestAnswer | undefined =
-      index && !empty ? search(index, query, limit) : undefined;
+      index && !empty
+        ? (partNumberSearch(index, query, limit) ?? search(index, query, limit))
+        : undefined;
     // The earlier text whose results stay on screen, marked as such.
     let keptFrom: string | undefined;
     if (index && answer?.count === 0) {
@@ -368,6 +373,9 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
           field.value = kept.query;
           limit = Math.max(kept.shown, RESULT_LIMIT);
         }
+        // Handed from a screen that could not answer it: a new visit, with the words typed.
+        const handed = takeHandedQuery(shell.platform.session);
+        if (!kept && handed !== undefined) field.value = handed;
         // Not the markup's autofocus: focusing scrolls to the field, and back from a result
         // must show the result, wherever it was.
         field.focus({ preventScroll: true });

@@ -1,10 +1,11 @@
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { clearOnTap, selectionList } from '../../shell/lists';
-import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { NOTHING_LISTED, ROW_NOUNS, searchEveryCatalogue } from '../../shell/messages';
+import { openSearchFor } from '../../shell/searchFor';
 import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
-import { keepTypedChoice } from '../../shell/typedChoice';
+import { keepTypedChoice, rowsAreaOf } from '../../shell/typedChoice';
 import { batOEM, segmentFirst } from './catalogue';
 
 const getbatOEMList = (shell: Shell) =>
@@ -30,8 +31,22 @@ function getData(shell: Shell, input: HTMLInputElement, typed: string): boolean 
   // Stored before the lookup, so a text that matches nothing still replaces the old value.
   shell.store.set('selectedSegment', segment);
   // An empty list when nothing matches: the rows of an earlier Submit must not stay.
-  getbatOEMList(shell)(segmentFirst.oems(segment));
+  const oems = segmentFirst.oems(segment);
+  getbatOEMList(shell)(oems);
+  offerSearch(shell, oems.length === 0 ? segment.trim() : '');
   return true;
+}
+
+/**
+ * Where the segment lists no makers, the other catalogues may still list its vehicles: the
+ * vehicle search is offered with the segment typed, in place of an empty area.
+ */
+function offerSearch(shell: Shell, segment: string): void {
+  const offer = requireElement(shell.doc, 'segmentSearch');
+  offer.hidden = segment === '';
+  offer.textContent = segment === '' ? '' : searchEveryCatalogue(segment);
+  offer.dataset.query = segment;
+  if (segment !== '') shell.mayOpen('search');
 }
 
 /** The first step of the segment-first finder: a segment typed or picked, then its OEMs. */
@@ -42,8 +57,17 @@ export function segmentFirstSearch(): ScreenModule {
       const input = requireElement<HTMLInputElement>(shell.doc, 'segmentList');
       // The input offers its fixed suggestions again on every tap.
       clearOnTap(input);
-      const kept = keepTypedChoice(shell, input, (typed) => getData(shell, input, typed));
+      const kept = keepTypedChoice(
+        shell,
+        input,
+        (typed) => getData(shell, input, typed),
+        rowsAreaOf(shell.doc, 'batOEMList'),
+      );
       restore = kept.restore;
+      requireElement(shell.doc, 'segmentSearch').addEventListener('click', (event) => {
+        event.preventDefault();
+        openSearchFor(shell, (event.currentTarget as HTMLElement).dataset.query ?? '');
+      });
       requireElement(shell.doc, 'batteriesSubmit').addEventListener('click', (event) => {
         event.preventDefault();
         shell.log.debug('segment-first OEM names', batOEM);
