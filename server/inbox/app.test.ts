@@ -376,25 +376,24 @@ it('is never served on the public address', async () => {
 describe('Strict-Transport-Security', () => {
   const PAGES = ['/sign-in', '/enquiries', '/nope'];
 
-  it('is sent with every answer over TLS through a trusted proxy, for a year', async () => {
-    start({ trustProxy: ['127.0.0.1'] });
-    for (const url of PAGES) {
-      const response = await running().inject({
-        url,
-        headers: { host: 'inbox.test', 'x-forwarded-proto': 'https' },
-      });
-      expect(response.headers['strict-transport-security'], url).toBe('max-age=31536000');
-    }
-  });
-
   it.each([
-    ['over plain http', { trustProxy: ['127.0.0.1'] }, {}],
-    ['claiming TLS without a trusted proxy', {}, { 'x-forwarded-proto': 'https' }],
-  ])('is not sent %s', async (_case, options, headers) => {
-    start(options);
+    {
+      under: 'an https origin',
+      origin: 'https://inbox.test',
+      headers: {},
+      expected: 'max-age=31536000',
+    },
+    {
+      under: 'an http origin, whatever a client claims',
+      origin: ORIGIN,
+      headers: { 'x-forwarded-proto': 'https' },
+      expected: undefined,
+    },
+  ])('under $under is $expected on every answer', async ({ origin, headers, expected }) => {
+    start({ origin, trustProxy: ['127.0.0.1'] });
     for (const url of PAGES) {
-      const response = await running().inject({ url, headers: { host: 'inbox.test', ...headers } });
-      expect(response.headers['strict-transport-security'], url).toBeUndefined();
+      const response = await running().inject({ url, headers });
+      expect(response.headers['strict-transport-security'], url).toBe(expected);
     }
   });
 });
