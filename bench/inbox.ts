@@ -1,7 +1,8 @@
 /**
- * The staff inbox's list at 100,000 enquiries: the first page and filtered pages, each as a
- * signed-in browser asks for it over HTTP (session check, query, count, page rendered),
- * against the floor of the store's own query for the same page, called in this process.
+ * The staff inbox at 100,000 enquiries: the first page, filtered pages, the queue and one
+ * enquiry with its dealer's others, each as a signed-in browser asks for it over HTTP
+ * (session check, queries, counts, page rendered), against the floor of the store's own
+ * queries for the same page, called in this process.
  *
  *   npm run bench:inbox [-- --rows 100000] [-- --runs 30] [-- --json]
  */
@@ -11,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { PAGE_SIZE, readListing, storeQuery } from '../server/inbox/filters.js';
-import { openInboxStore } from '../server/inbox/store.js';
+import { type InboxStore, openInboxStore } from '../server/inbox/store.js';
 import { newReference, openStore } from '../server/store.js';
 import { root, startReceiver } from './serve.js';
 
@@ -52,7 +53,18 @@ const APPLICATIONS = [
   'Maruti Suzuki Swift',
 ];
 
-/** The pages measured: the first page, each filter alone, and all at once. */
+/**
+ * Dealers write again: most of them a dozen times over the year and a half, one of them (a
+ * distributor who sends for each of its shops) every fiftieth enquiry, 2,000 in all.
+ */
+const DEALERS = 8000;
+const BUSIEST_EVERY = 50;
+const dealerOf = (i: number) => (i % BUSIEST_EVERY === 0 ? 0 : 1 + (i % (DEALERS - 1)));
+
+/** The bench's account: the first and only one, so its id is 1. */
+const STAFF_ID = 1;
+
+/** The pages measured: the first page, each filter alone, all at once, the queue, one enquiry. */
 const CASES: { what: string; address: string }[] = [
   { what: 'first page', address: '/enquiries' },
   { what: 'page 1,000', address: '/enquiries?page=1000' },
@@ -67,6 +79,10 @@ const CASES: { what: string; address: string }[] = [
     address:
       '/enquiries?q=splendor&state=new&line=Marvok+Tarvo&finder=productLine&from=2026-01-01&to=2026-06-30',
   },
+  { what: 'the queue', address: '/queue' },
+  { what: 'the queue, mine', address: '/queue?owner=mine' },
+  // The newest of the busiest dealer's 2,000: the most history any enquiry shows.
+  { what: 'one enquiry, its dealer’s others', address: '/enquiries/BUSIEST' },
 ];
 
 /** A year and a half of enquiries, written the way the receiver stores them. */
@@ -88,9 +104,9 @@ function fill(file: string): void {
         newReference(),
         new Date(start + i * step).toISOString(),
         `Dealer ${i}`,
-        `dealer${i}@example.in`,
+        `dealer${dealerOf(i)}@example.in`,
         `Enquiry ${i}: a battery for the workshop, price and delivery please.`,
-        String(9_000_000_000 + i),
+        String(9_000_000_000 + dealerOf(i)),
         finder === 'segmentFirst' ? '' : (LINES[i % LINES.length] ?? ''),
         finder,
         finder === 'productLine' ? `MVT-${(i % 90) + 10}R` : '',
@@ -101,6 +117,37 @@ function fill(file: string): void {
     }
   })();
   db.close();
+}
+
+/** A third of the open ones are the bench account's; the reference of the busiest's newest. */
+function share(file: string): string {
+  const db = new Database(file);
+  db.prepare(
+    "UPDATE enquiry SET owner_id = ? WHERE id % 3 = 0 AND state IN ('new', 'in_progress')",
+  ).run(STAFF_ID);
+  const busiest = db
+    .prepare('SELECT reference FROM enquiry WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+    .pluck()
+    .get(String(9_000_000_000)) as string;
+  db.close();
+  return busiest;
+}
+
+/** The store's own work for a page: what no answer of the inbox can be quicker than. */
+function floorOf(store: InboxStore, address: string): () => number {
+  const enquiry = /^\/enquiries\/([-0-9A-Z]{14})$/.exec(address)?.[1];
+  if (enquiry !== undefined) {
+    return () => {
+      store.enquiry(enquiry);
+      store.colleagues();
+      return store.sameDealer(enquiry, 5).total;
+    };
+  }
+  const listing = readListing(address);
+  if ('error' in listing) throw new Error(`${address}: ${listing.error}`);
+  const query = storeQuery(listing.filter, ZONE, STAFF_ID, listing.view);
+  const offset = (listing.page - 1) * PAGE_SIZE;
+  return () => store.list(query, offset, PAGE_SIZE).total;
 }
 
 async function signIn(origin: string): Promise<string> {
@@ -144,24 +191,23 @@ try {
     },
   );
   if (staff.status !== 0) throw new Error(`the bench could not add its account: ${staff.stderr}`);
+  const busiest = share(file);
 
   const floorStore = openInboxStore(file);
   const receiver = await startReceiver(file, join(dir, 'no-dist'), { TZ: ZONE });
   const rows = [];
   try {
     const cookie = await signIn(receiver.inboxOrigin);
-    for (const { what, address } of CASES) {
-      const listing = readListing(address);
-      if ('error' in listing) throw new Error(`${address}: ${listing.error}`);
-      const query = storeQuery(listing.filter, ZONE);
-      const offset = (listing.page - 1) * PAGE_SIZE;
+    for (const { what, address: given } of CASES) {
+      const address = given.replace('BUSIEST', busiest);
+      const floorQuery = floorOf(floorStore, address);
       let total = 0;
       const floor: number[] = [];
       const served: number[] = [];
       // One round unmeasured: the first read of each index from the disk.
       for (let run = -1; run < RUNS; run += 1) {
         const began = performance.now();
-        total = floorStore.list(query, offset, PAGE_SIZE).total;
+        total = floorQuery();
         const queried = performance.now();
         const answer = await fetch(`${receiver.inboxOrigin}${address}`, { headers: { cookie } });
         await answer.text();
@@ -195,7 +241,7 @@ try {
     process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
   } else {
     const table = [
-      `The inbox's list at ${ROWS.toLocaleString('en')} enquiries (${RUNS} runs each, milliseconds)`,
+      `The inbox at ${ROWS.toLocaleString('en')} enquiries (${RUNS} runs each, milliseconds; an enquiry's matches are its dealer's others)`,
       '',
       '| page | matches | p50 | p95 | store query p50 | × query |',
       '|---|---:|---:|---:|---:|---:|',

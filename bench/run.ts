@@ -1,6 +1,6 @@
 /**
  * The whole benchmark: every screen against its floor in Chromium, then the receiver and the
- * staff inbox's list.
+ * staff inbox's pages.
  *
  *   npm run bench [-- --runs 9] [-- --cpu 4] [-- --screens] [-- --pages index,dashboard]
  *                 [-- --parts screens,taps,keys] [-- --lighthouse]
@@ -176,7 +176,7 @@ if (!options.screensOnly) {
   const receiver = spawnSync(process.execPath, [join(root, 'build', 'bench', 'receiver.js')], {
     stdio: 'inherit',
   });
-  log("the inbox's list");
+  log("the inbox's pages");
   process.stdout.write('\n');
   const inbox = spawnSync(process.execPath, [join(root, 'build', 'bench', 'inbox.js')], {
     stdio: 'inherit',

@@ -89,8 +89,18 @@ describe('accepted enquiries', () => {
     const expected = { ...sent, line: sent.line ?? '' };
     const rows = store.all();
     expect(rows).toEqual([{ id: 1, reference, receivedAt: expect.any(String), ...expected }]);
-    expect(JSON.parse(toJson(rows))).toEqual(rows);
-    expect(toCsv(rows)).toContain(`"1","${reference}","${rows[0]?.receivedAt}",`);
+    // Exported as stored, where it stands in the inbox beside it.
+    const records = rows.map(({ id: _id, ...row }) => ({
+      ...row,
+      state: 'new',
+      owner: null,
+      lastNote: '',
+    }));
+    const { receivedAt: _at, ...values } = records[0] ?? { receivedAt: '' };
+    expect(JSON.parse(toJson(records))).toEqual([expect.objectContaining(values)]);
+    expect(toCsv(records)).toContain(
+      `\r\n"${reference}","${rows[0]?.receivedAt.slice(0, 19)}+00:00","New",`,
+    );
   });
 
   it('takes a raw + as a plus, not a space', async () => {

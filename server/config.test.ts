@@ -189,6 +189,76 @@ describe('the inbox address', () => {
   });
 });
 
+describe('the staff’s mail', () => {
+  const SERVER = 'smtp://mail.maker.example:587';
+  it.each([
+    ['unset', {}, undefined],
+    [
+      'one address, each enquiry',
+      { INBOX_MAIL_URL: SERVER, INBOX_MAIL_TO: 'sales@maker.example' },
+      { url: SERVER, to: ['sales@maker.example'], from: 'sales@maker.example', digestMinutes: 0 },
+    ],
+    [
+      'two addresses, a sender and a digest every 15 minutes',
+      {
+        INBOX_MAIL_URL: 'smtps://inbox:s3cret@mail.maker.example:465',
+        INBOX_MAIL_TO: ' a@maker.example , b@maker.example ',
+        INBOX_MAIL_FROM: 'inbox@maker.example',
+        INBOX_MAIL_DIGEST_MINUTES: '15',
+      },
+      {
+        url: 'smtps://inbox:s3cret@mail.maker.example:465',
+        to: ['a@maker.example', 'b@maker.example'],
+        from: 'inbox@maker.example',
+        digestMinutes: 15,
+      },
+    ],
+  ])('reads %s', (_case, env, expected) => {
+    expect(readConfig(env).mail).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    [
+      'an address without a server',
+      { INBOX_MAIL_TO: 'sales@maker.example' },
+      /INBOX_MAIL_TO is set, but INBOX_MAIL_URL/,
+    ],
+    [
+      'another scheme',
+      { INBOX_MAIL_URL: 'http://mail.example', INBOX_MAIL_TO: 'a@b.example' },
+      /INBOX_MAIL_URL must/,
+    ],
+    ['no host', { INBOX_MAIL_URL: 'smtp://', INBOX_MAIL_TO: 'a@b.example' }, /INBOX_MAIL_URL must/],
+    ['no address', { INBOX_MAIL_URL: SERVER }, /INBOX_MAIL_TO must/],
+    [
+      'an address that is none',
+      { INBOX_MAIL_URL: SERVER, INBOX_MAIL_TO: 'sales' },
+      /INBOX_MAIL_TO must/,
+    ],
+    [
+      'a name beside the address',
+      { INBOX_MAIL_URL: SERVER, INBOX_MAIL_TO: 'Sales <sales@maker.example>' },
+      /INBOX_MAIL_TO must/,
+    ],
+    [
+      'a digest of a week',
+      { INBOX_MAIL_URL: SERVER, INBOX_MAIL_TO: 'a@b.example', INBOX_MAIL_DIGEST_MINUTES: '10080' },
+      /INBOX_MAIL_DIGEST_MINUTES must be a whole number from 0 to 1440/,
+    ],
+  ])('refuses %s, naming the setting', (_case, env, error) => {
+    expect(() => readConfig(env)).toThrow(error);
+  });
+
+  it('never repeats the password of a server it refuses', () => {
+    expect(() =>
+      readConfig({
+        INBOX_MAIL_URL: 'imap://inbox:s3cret@mail.example',
+        INBOX_MAIL_TO: 'a@b.example',
+      }),
+    ).toThrow(/^(?!.*s3cret).*imap:\/\/inbox:\*\*\*@mail\.example/);
+  });
+});
+
 describe('INBOX_ORIGIN', () => {
   it.each([
     [{}, undefined],

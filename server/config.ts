@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { MailSettings } from './inbox/mail.js';
 
 export interface ServerConfig {
   host: string;
@@ -25,6 +26,8 @@ export interface ServerConfig {
   globalRateMax: number;
   /** Free room on the database's disk below which no enquiry is taken, in MiB. */
   minFreeMb: number;
+  /** Mail to the staff for new enquiries; undefined sends none. */
+  mail: MailSettings | undefined;
 }
 
 /**
@@ -235,6 +238,55 @@ function checkTimeZone(env: Env): void {
   }
 }
 
+/** An address a mail server takes as it stands: local@domain, nothing to split it at. */
+const MAIL_ADDRESS = /^[^\s@<>()[\],;:"\\]+@[^\s@<>()[\],;:"\\]+\.[^\s@<>()[\],;:"\\]+$/;
+
+/** The URL as it may be shown: never the password in it. */
+function withoutPassword(raw: string): string {
+  return raw.replace(/^(\w+:\/\/[^:@/]*):[^@/]*@/, '$1:***@');
+}
+
+/** Unset, no mail; set, the server, the staff's addresses and how often, each checked. */
+export function mailSettings(env: Env): MailSettings | undefined {
+  const raw = env.INBOX_MAIL_URL?.trim() ?? '';
+  const others = ['INBOX_MAIL_TO', 'INBOX_MAIL_FROM', 'INBOX_MAIL_DIGEST_MINUTES'];
+  if (raw === '') {
+    const stray = others.find((name) => (env[name]?.trim() ?? '') !== '');
+    if (stray !== undefined) {
+      throw new Error(
+        `${stray} is set, but INBOX_MAIL_URL is not: set the mail server too, or unset ${stray}`,
+      );
+    }
+    return undefined;
+  }
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (url === undefined || !['smtp:', 'smtps:'].includes(url.protocol) || url.hostname === '') {
+    throw new Error(
+      `INBOX_MAIL_URL must name a mail server as smtp://host:587 or smtps://user:password@host:465, not "${withoutPassword(raw)}"`,
+    );
+  }
+  const to = (env.INBOX_MAIL_TO ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+  if (to.length === 0 || !to.every((address) => MAIL_ADDRESS.test(address))) {
+    throw new Error(
+      `INBOX_MAIL_TO must list the staff's addresses, as sales@maker.example or a@x.example,b@x.example, not "${env.INBOX_MAIL_TO ?? ''}"`,
+    );
+  }
+  const from = env.INBOX_MAIL_FROM?.trim() || (to[0] ?? '');
+  if (!MAIL_ADDRESS.test(from)) {
+    throw new Error(`INBOX_MAIL_FROM must be one address, as inbox@maker.example, not "${from}"`);
+  }
+  const digestMinutes = integer(env, 'INBOX_MAIL_DIGEST_MINUTES', 0, 24 * 60) ?? 0;
+  return { url: raw, to, from, digestMinutes };
+}
+
 export function readConfig(env: Env): ServerConfig {
   checkTimeZone(env);
   const port = integer(env, 'PORT', 0, 65535) ?? 8080;
@@ -262,5 +314,6 @@ export function readConfig(env: Env): ServerConfig {
       integer(env, 'ENQUIRY_GLOBAL_RATE_MAX', 1, 1_000_000_000) ?? DEFAULT_GLOBAL_RATE_MAX,
     minFreeMb: integer(env, 'ENQUIRY_MIN_FREE_MB', 0, 1_000_000_000) ?? DEFAULT_MIN_FREE_MB,
     allowedOrigins: allowedOrigins(env),
+    mail: mailSettings(env),
   };
 }

@@ -3,7 +3,8 @@ import './nodeVersion.js';
 import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { enquiryDbPath } from './config.js';
-import { CSV_FORMAT, type ExportFormat, JSON_FORMAT } from './format.js';
+import { csvFormat, type ExportFormat, jsonFormat } from './format.js';
+import { serverTimeZone } from './inbox/time.js';
 import { openReader } from './store.js';
 
 const USAGE = 'usage: npm run enquiries -- --json | --csv';
@@ -54,7 +55,10 @@ function why(err: unknown): string {
 }
 
 const [flag, ...rest] = process.argv.slice(2);
-const format = flag === '--json' ? JSON_FORMAT : flag === '--csv' ? CSV_FORMAT : undefined;
+// Times as the inbox shows them: in the zone TZ names.
+const zone = serverTimeZone();
+const format =
+  flag === '--json' ? jsonFormat(zone) : flag === '--csv' ? csvFormat(zone) : undefined;
 
 if (format === undefined || rest.length > 0) {
   process.stderr.write(`${USAGE}\n`);

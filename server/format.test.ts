@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hasControl } from './controls.js';
-import { csvField, toCsv, toJson } from './format.js';
-import type { StoredEnquiry } from './store.js';
+import { csvField, type ExportRecord, toCsv, toJson } from './format.js';
 
 describe('csvField', () => {
   it.each([
@@ -54,9 +53,8 @@ describe('csvField', () => {
 
 const NO_BATTERY = { finder: '', partNo: '', capacity: '', segment: '', oem: '', application: '' };
 
-const ROWS: StoredEnquiry[] = [
+const ROWS: ExportRecord[] = [
   {
-    id: 1,
     reference: 'K7Q2-M9XD-3FRA',
     receivedAt: '2026-01-02T03:04:05.678Z',
     name: 'Asha, Rao',
@@ -65,9 +63,11 @@ const ROWS: StoredEnquiry[] = [
     mobile: '+919876543',
     line: '',
     ...NO_BATTERY,
+    state: 'new',
+    owner: null,
+    lastNote: '',
   },
   {
-    id: 2,
     reference: '0AB1-CD2E-FG3H',
     receivedAt: '2026-01-02T03:04:06.000Z',
     name: 'B',
@@ -81,27 +81,49 @@ const ROWS: StoredEnquiry[] = [
     segment: 'Tractor',
     oem: 'Mahindra',
     application: 'Mahindra 265 DI, "XP"',
+    state: 'in_progress',
+    owner: 'asha',
+    lastNote: '=call back; "soon"',
   },
 ];
 
 const HEADER =
-  '"id","reference","receivedAt","name","email","description","mobile","line",' +
-  '"finder","partNo","capacity","segment","oem","application"';
+  '"Reference","Received","State","Owner","Name","Mobile","E-mail","Description",' +
+  '"Product line","Finder","Part number","Capacity","Segment","Vehicle maker","Application",' +
+  '"Last note"';
 
-it('writes a header, one CRLF-terminated record per enquiry, in id order', () => {
-  expect(toCsv(ROWS)).toBe(
+it('writes the inbox’s headings and values, one CRLF-terminated record per enquiry', () => {
+  expect(toCsv(ROWS, 'Asia/Kolkata')).toBe(
     `${HEADER}\r\n` +
-      '"1","K7Q2-M9XD-3FRA","2026-01-02T03:04:05.678Z","Asha, Rao","a@x.org","line one, line ""two""","\'+919876543","","","","","","",""\r\n' +
-      '"2","0AB1-CD2E-FG3H","2026-01-02T03:04:06.000Z","B","b","c","0123456789","L","capacity","","35 AH","Tractor","Mahindra","Mahindra 265 DI, ""XP"""\r\n',
+      '"K7Q2-M9XD-3FRA","2026-01-02T08:34:05+05:30","New","","Asha, Rao","\'+919876543","a@x.org","line one, line ""two""","","","","","","","",""\r\n' +
+      '"0AB1-CD2E-FG3H","2026-01-02T08:34:06+05:30","In progress","asha","B","0123456789","b","c","L","Capacity","","35 AH","Tractor","Mahindra","Mahindra 265 DI, ""XP""","\'=call back; ""soon"""\r\n',
   );
   expect(toCsv([])).toBe(`${HEADER}\r\n`);
 });
 
-it('writes JSON with the values untouched, formula-like ones included', () => {
-  expect(JSON.parse(toJson(ROWS))).toEqual(ROWS);
-  expect(JSON.parse(toJson([]))).toEqual([]);
+it('writes codes and values untouched in the JSON, formula-like ones included', () => {
+  const asWritten = ROWS.map((row) => ({
+    reference: row.reference,
+    receivedAt: row.receivedAt.replace(/\.\d{3}Z$/, '+00:00'),
+    state: row.state,
+    owner: row.owner,
+    name: row.name,
+    mobile: row.mobile,
+    email: row.email,
+    description: row.description,
+    line: row.line,
+    finder: row.finder,
+    partNo: row.partNo,
+    capacity: row.capacity,
+    segment: row.segment,
+    oem: row.oem,
+    application: row.application,
+    lastNote: row.lastNote,
+  }));
+  expect(asWritten[0]?.receivedAt).toBe('2026-01-02T03:04:05+00:00');
   // Written one record at a time, yet laid out as a whole array would be.
-  expect(toJson(ROWS)).toBe(`${JSON.stringify(ROWS, null, 2)}\n`);
+  expect(toJson(ROWS)).toBe(`${JSON.stringify(asWritten, null, 2)}\n`);
+  expect(JSON.parse(toJson([]))).toEqual([]);
   expect(toJson([])).toBe('[]\n');
 });
 
@@ -110,8 +132,7 @@ describe('a database holding control characters', () => {
     ...Array.from({ length: 32 }, (_, i) => String.fromCharCode(i)),
     ...Array.from({ length: 33 }, (_, i) => String.fromCharCode(0x7f + i)),
   ].join('');
-  const row: StoredEnquiry = {
-    id: 3,
+  const row: ExportRecord = {
     reference: 'K7Q2-M9XD-3FRA',
     receivedAt: '2026-01-02T03:04:05.678Z',
     name: `a${controls}`,
@@ -125,6 +146,9 @@ describe('a database holding control characters', () => {
     segment: controls,
     oem: controls,
     application: controls,
+    state: controls,
+    owner: controls,
+    lastNote: controls,
   };
 
   it('never writes a raw control character into the CSV', () => {
@@ -136,7 +160,8 @@ describe('a database holding control characters', () => {
     const json = toJson([row]);
     // The pretty-printing's own line breaks are the only ones.
     expect(hasControl(json.replaceAll('\n', ''))).toBe(false);
-    expect(JSON.parse(json)).toEqual([row]);
+    const { receivedAt: _at, ...values } = row;
+    expect(JSON.parse(json)).toEqual([expect.objectContaining(values)]);
   });
 });
 
@@ -168,8 +193,7 @@ describe.skipIf(!soffice)('the CSV opened in a spreadsheet program (LibreOffice)
     'a";=1+1',
     '=HYPERLINK("http://x.example";"y")',
   ];
-  const rows: StoredEnquiry[] = HOSTILE.map((value, i) => ({
-    id: i + 1,
+  const rows: ExportRecord[] = HOSTILE.map((value) => ({
     reference: value,
     receivedAt: value,
     name: value,
@@ -183,6 +207,9 @@ describe.skipIf(!soffice)('the CSV opened in a spreadsheet program (LibreOffice)
     segment: value,
     oem: value,
     application: value,
+    state: value,
+    owner: value,
+    lastNote: value,
   }));
   let dir: string;
   beforeAll(() => {

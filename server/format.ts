@@ -1,18 +1,46 @@
 import { BATTERY_FIELDS } from './contract.js';
 import { replaceControls, showFormatCharacters } from './controls.js';
+import { FINDER_LABELS, isFinder, isState, STATE_LABELS } from './inbox/store.js';
+import { zonedIso } from './inbox/time.js';
 import type { StoredEnquiry } from './store.js';
 
-const COLUMNS = [
-  'id',
-  'reference',
-  'receivedAt',
-  'name',
-  'email',
-  'description',
-  'mobile',
-  'line',
-  ...BATTERY_FIELDS,
-] as const satisfies readonly (keyof StoredEnquiry)[];
+/**
+ * One enquiry as both exports (the inbox's download and `npm run enquiries`) write it: what
+ * the inbox's page of it shows, with where it stands.
+ */
+export interface ExportRecord extends Omit<StoredEnquiry, 'id'> {
+  /** A state's code: `in_progress`. */
+  state: string;
+  /** Who has it, or null for nobody. */
+  owner: string | null;
+  /** The latest note of its history, or the empty text. */
+  lastNote: string;
+}
+
+/** The inbox's names for the battery's fields, in the contract's order. */
+const BATTERY_HEADINGS: Readonly<Record<(typeof BATTERY_FIELDS)[number], string>> = {
+  finder: 'Finder',
+  partNo: 'Part number',
+  capacity: 'Capacity',
+  segment: 'Segment',
+  oem: 'Vehicle maker',
+  application: 'Application',
+};
+
+/** The columns: the JSON's keys, and the CSV's headings as the inbox's pages name them. */
+const COLUMNS: readonly (readonly [keyof ExportRecord, string])[] = [
+  ['reference', 'Reference'],
+  ['receivedAt', 'Received'],
+  ['state', 'State'],
+  ['owner', 'Owner'],
+  ['name', 'Name'],
+  ['mobile', 'Mobile'],
+  ['email', 'E-mail'],
+  ['description', 'Description'],
+  ['line', 'Product line'],
+  ...BATTERY_FIELDS.map((field) => [field, BATTERY_HEADINGS[field]] as const),
+  ['lastNote', 'Last note'],
+];
 
 /**
  * An export written piece by piece (a head, one record per enquiry, a tail), so that its
@@ -21,12 +49,24 @@ const COLUMNS = [
 export interface ExportFormat {
   head: string;
   /** `index` counts from 0, for the separators between records. */
-  record(row: StoredEnquiry, index: number): string;
+  record(row: ExportRecord, index: number): string;
   tail(count: number): string;
 }
 
-const pick = (row: StoredEnquiry) =>
-  Object.fromEntries(COLUMNS.map((column) => [column, row[column]]));
+/** The values a program reads: codes as stored, the time in the zone with its offset. */
+const pick = (row: ExportRecord, zone: string) =>
+  Object.fromEntries(
+    COLUMNS.map(([key]) => [key, key === 'receivedAt' ? zonedIso(row.receivedAt, zone) : row[key]]),
+  );
+
+/** The values a person reads, as the inbox shows them: labels for codes, no "null". */
+function shown(row: ExportRecord, key: keyof ExportRecord, zone: string): string {
+  const value = row[key];
+  if (key === 'receivedAt') return zonedIso(row.receivedAt, zone);
+  if (key === 'state' && isState(row.state)) return STATE_LABELS[row.state];
+  if (key === 'finder' && isFinder(row.finder)) return FINDER_LABELS[row.finder];
+  return value ?? '';
+}
 
 /** JSON.stringify escapes C0 controls but writes DEL and C1 controls as they are. */
 const DEL_AND_C1 = /[\u007f-\u009f]/g;
@@ -34,17 +74,17 @@ const jsonEscape = (char: string) => `\\u${char.charCodeAt(0).toString(16).padSt
 
 /**
  * The same text as one JSON.stringify(rows, null, 2), with DEL and C1 controls escaped too:
- * that keeps a terminal safe and the values exact.
+ * that keeps a terminal safe and the values exact. Times are written in `zone`.
  */
-export const JSON_FORMAT: ExportFormat = {
+export const jsonFormat = (zone: string): ExportFormat => ({
   head: '[',
   record(row, index) {
     // JSON escapes every line break inside a value: the only ones are its own layout.
-    const object = JSON.stringify(pick(row), null, 2).replaceAll('\n', '\n  ');
+    const object = JSON.stringify(pick(row, zone), null, 2).replaceAll('\n', '\n  ');
     return `${index === 0 ? '' : ','}\n  ${object.replace(DEL_AND_C1, jsonEscape)}`;
   },
   tail: (count) => (count === 0 ? ']\n' : '\n]\n'),
-};
+});
 
 /**
  * A spreadsheet or a terminal shows the CSV; a control character in it would act instead
@@ -77,18 +117,21 @@ export function csvField(value: string | number): string {
   return `"${text.replaceAll('"', '""')}"`;
 }
 
-export const CSV_FORMAT: ExportFormat = {
-  head: `${COLUMNS.map(csvField).join(',')}\r\n`,
-  record: (row) => `${COLUMNS.map((column) => csvField(row[column])).join(',')}\r\n`,
+/** The CSV: the inbox's headings and values, times in `zone`, every field guarded. */
+export const csvFormat = (zone: string): ExportFormat => ({
+  head: `${COLUMNS.map(([, heading]) => csvField(heading)).join(',')}\r\n`,
+  record: (row) => `${COLUMNS.map(([key]) => csvField(shown(row, key, zone))).join(',')}\r\n`,
   tail: () => '',
-};
+});
 
 /** The whole export of a few rows as one text. */
-export function formatAll(format: ExportFormat, rows: readonly StoredEnquiry[]): string {
+export function formatAll(format: ExportFormat, rows: readonly ExportRecord[]): string {
   return (
     format.head + rows.map((row, i) => format.record(row, i)).join('') + format.tail(rows.length)
   );
 }
 
-export const toJson = (rows: readonly StoredEnquiry[]): string => formatAll(JSON_FORMAT, rows);
-export const toCsv = (rows: readonly StoredEnquiry[]): string => formatAll(CSV_FORMAT, rows);
+export const toJson = (rows: readonly ExportRecord[], zone = 'UTC'): string =>
+  formatAll(jsonFormat(zone), rows);
+export const toCsv = (rows: readonly ExportRecord[], zone = 'UTC'): string =>
+  formatAll(csvFormat(zone), rows);

@@ -20,7 +20,7 @@ import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { repoRoot } from './config.js';
 import { DEFAULT_DRAIN } from './drain.js';
-import { openStore, REFERENCE_FORM, type StoredEnquiry } from './store.js';
+import { openStore, REFERENCE_FORM, type ReadEnquiry } from './store.js';
 import { enquiryUrl, longest, VALID } from './testing/enquiries.js';
 import { exchange, openSocket, parseAnswer, RawClient } from './testing/sockets.js';
 
@@ -799,9 +799,11 @@ describe('enquiries export', { timeout: 20_000 }, () => {
     expect(json.status).toBe(0);
     expect(JSON.parse(json.stdout)).toEqual([
       {
-        id: 1,
         reference: expect.stringMatching(REFERENCE_FORM),
-        receivedAt: expect.any(String),
+        receivedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/),
+        state: 'new',
+        owner: null,
+        lastNote: '',
         name: '=1+2',
         email: 'a@b',
         description: 'x, "y"',
@@ -819,7 +821,7 @@ describe('enquiries export', { timeout: 20_000 }, () => {
     const csv = runExport(['--csv'], db);
     expect(csv.status).toBe(0);
     expect(csv.stdout).toMatch(
-      /^"id","reference","receivedAt","name","email","description","mobile","line","finder","partNo","capacity","segment","oem","application"\r\n"1","[-0-9A-Z]{14}","[^"]+","'=1\+2","a@b","x, ""y""","0123456789","","segmentFirst","","","Tractor","Mahindra","Mahindra 265 DI"\r\n$/,
+      /^"Reference","Received","State","Owner","Name","Mobile","E-mail","Description","Product line","Finder","Part number","Capacity","Segment","Vehicle maker","Application","Last note"\r\n"[-0-9A-Z]{14}","[^"]+","New","","'=1\+2","0123456789","a@b","x, ""y""","","Segment first","","","Tractor","Mahindra","Mahindra 265 DI",""\r\n$/,
     );
   });
 
@@ -836,20 +838,21 @@ describe('enquiries export', { timeout: 20_000 }, () => {
     const json = await exportWithHeap('--json', db, 32);
     expect(json.stderr).toBe('');
     expect(json.status).toBe(0);
-    const rows = JSON.parse(json.stdout) as StoredEnquiry[];
+    const rows = JSON.parse(json.stdout) as ReadEnquiry[];
     expect(rows).toHaveLength(count);
     for (const row of [rows[0], rows.at(-1)]) {
-      const { id: _id, reference: _ref, receivedAt: _at, ...values } = row ?? ({} as StoredEnquiry);
-      expect(values).toEqual(sent);
+      const { reference: _ref, receivedAt: _at, ...values } = row ?? ({} as ReadEnquiry);
+      expect(values).toEqual({ ...sent, state: 'new', owner: null, lastNote: '' });
     }
-    expect(rows.at(-1)?.id).toBe(count);
+    // Every one once.
+    expect(new Set(rows.map((row) => row.reference)).size).toBe(count);
 
     const csv = await exportWithHeap('--csv', db, 32);
     expect(csv.stderr).toBe('');
     expect(csv.status).toBe(0);
     const records = csv.stdout.split('\r\n');
     expect(records).toHaveLength(count + 2);
-    expect(records.at(-2)).toContain(`"${count}",`);
+    expect(records.at(-2)).toContain(`"${sent.name}"`);
   }, 120_000);
 
   it('reads while another connection holds the write lock, and writes nothing', () => {
@@ -956,7 +959,7 @@ describe('enquiries export', { timeout: 20_000 }, () => {
     expect([json.status, json.stderr, JSON.parse(json.stdout)]).toEqual([0, '', []]);
     const csv = runExport(['--csv'], db);
     expect([csv.status, csv.stderr]).toEqual([0, '']);
-    expect(csv.stdout).toMatch(/^"id","reference",[^\n]*"application"\r\n$/);
+    expect(csv.stdout).toMatch(/^"Reference","Received",[^\n]*"Last note"\r\n$/);
   });
 
   it.each([[[]], [['--xml']], [['--json', '--csv']]])(

@@ -6,6 +6,8 @@ import { isBuiltApp, readConfig, type ServerConfig } from './config.js';
 import { drainer } from './drain.js';
 import { buildInbox } from './inbox/app.js';
 import { type InboxDatabase, startInboxDatabase } from './inbox/database.js';
+import { type Mailer, startMailer } from './inbox/mail.js';
+import { serverTimeZone } from './inbox/time.js';
 import { firstUnavailable } from './listen.js';
 import { type EnquiryWriter, startWriter } from './writer.js';
 
@@ -71,6 +73,25 @@ try {
   process.exit(1);
 }
 
+// Off, the next time it is turned on begins then, rather than mailing all that came meanwhile.
+let mailer: Mailer | undefined;
+if (config.mail === undefined) {
+  await inboxDb.forgetMailCursor();
+} else {
+  mailer = await startMailer({
+    db: inboxDb,
+    settings: config.mail,
+    zone: serverTimeZone(),
+    inboxOrigin: config.inboxOrigin,
+    log: (line) => console.log(line),
+  });
+  const every =
+    config.mail.digestMinutes === 0
+      ? 'each new enquiry'
+      : `new enquiries every ${config.mail.digestMinutes} minutes`;
+  console.log(`Mailing ${every} to ${config.mail.to.join(', ')}`);
+}
+
 const app = buildServer({
   writer,
   distDir: config.distDir,
@@ -108,7 +129,7 @@ for (const [server, host, port] of [
     await server.listen({ host, port });
   } catch (err) {
     console.error(`Cannot listen on ${host}:${port}:`, err instanceof Error ? err.message : err);
-    await Promise.all([app.close(), inbox.close()]);
+    await Promise.all([app.close(), inbox.close(), mailer?.close()]);
     await Promise.all([writer.close(), inboxDb.close()]);
     process.exit(1);
   }
@@ -121,7 +142,7 @@ async function shutdown(code: number): Promise<void> {
   // Every request in flight is answered within the grace time; only then is the database
   // closed, after the writer has committed all it was handed.
   await Promise.all([connections.drain(), inboxConnections.drain()]);
-  await Promise.all([app.close(), inbox.close()]);
+  await Promise.all([app.close(), inbox.close(), mailer?.close()]);
   await Promise.all([writer.close(), inboxDb.close()]);
   process.exit(code);
 }

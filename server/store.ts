@@ -260,6 +260,19 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
       END;
     `);
   },
+  (db) => {
+    // The inbox as a help desk: who has each enquiry (nobody at first), the open ones in
+    // the order they came, and a dealer's earlier enquiries by number or address.
+    db.exec(`
+      ALTER TABLE enquiry ADD COLUMN owner_id INTEGER REFERENCES staff (id);
+      CREATE INDEX enquiry_owner ON enquiry (owner_id, id);
+      CREATE INDEX enquiry_open ON enquiry (id) WHERE state IN ('new', 'in_progress');
+      CREATE INDEX enquiry_mobile ON enquiry (mobile, id);
+      CREATE INDEX enquiry_email ON enquiry (email COLLATE NOCASE, id);
+      ALTER TABLE enquiry_history ADD COLUMN from_owner INTEGER REFERENCES staff (id);
+      ALTER TABLE enquiry_history ADD COLUMN to_owner INTEGER REFERENCES staff (id);
+    `);
+  },
 ];
 
 /** The schema version that the migrations above make. */
@@ -374,6 +387,14 @@ export function refreshStatistics(db: Database.Database): void {
   }
 }
 
+/** A stored enquiry as the export reads it back: with where it stands in the inbox. */
+export interface ReadEnquiry extends StoredEnquiry {
+  state: string;
+  owner: string | null;
+  /** The latest note of its history, or the empty text. */
+  lastNote: string;
+}
+
 /** Reads the stored enquiries a page at a time, without ever writing. */
 export interface EnquiryReader {
   /** The id of the newest enquiry now stored; 0 for none. */
@@ -382,7 +403,7 @@ export interface EnquiryReader {
    * At most `limit` enquiries with ids after `afterId` and up to `upToId`, oldest first.
    * Each page is a short read of its own, so that a slow reader never holds the WAL back.
    */
-  page(afterId: number, upToId: number, limit: number): StoredEnquiry[];
+  page(afterId: number, upToId: number, limit: number): ReadEnquiry[];
   close(): void;
 }
 
@@ -438,12 +459,25 @@ export function openReader(file: string): EnquiryReader {
     throw err;
   }
   const last = db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM enquiry');
-  const page = db.prepare<[number, number, number], Row>(
-    `SELECT id, reference, received_at, ${VALUES} FROM enquiry WHERE id > ? AND id <= ? ORDER BY id LIMIT ?`,
+  const page = db.prepare<
+    [number, number, number],
+    Row & { state: string; owner: string | null; last_note: string | null }
+  >(
+    `SELECT id, reference, received_at, ${VALUES}, state,
+            (SELECT name FROM staff WHERE staff.id = owner_id) AS owner,
+            (SELECT note FROM enquiry_history h WHERE h.enquiry_id = enquiry.id AND h.note <> ''
+              ORDER BY h.id DESC LIMIT 1) AS last_note
+       FROM enquiry WHERE id > ? AND id <= ? ORDER BY id LIMIT ?`,
   );
   return {
     lastId: () => last.get()?.id ?? 0,
-    page: (afterId, upToId, limit) => page.all(afterId, upToId, limit).map(fromRow),
+    page: (afterId, upToId, limit) =>
+      page.all(afterId, upToId, limit).map((row) => ({
+        ...fromRow(row),
+        state: row.state,
+        owner: row.owner,
+        lastNote: row.last_note ?? '',
+      })),
     close: () => db.close(),
   };
 }

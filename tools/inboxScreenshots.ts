@@ -3,8 +3,21 @@ import { type Row, referenceOf, signIn, test } from '../tests/browser/inbox';
 
 const out = resolve(import.meta.dirname, '../docs/inbox');
 
-/** A morning's enquiries, as a dealer network sends them. */
-const ROWS: Row[] = [
+const RAVI = { name: 'ravi', password: 'another long password' } as const;
+
+/** A morning's enquiries, as a dealer network sends them; Ramesh has written before. */
+const MORNING: Omit<Row, 'reference' | 'receivedAt'>[] = [
+  {
+    name: 'Ramesh Auto Electricals',
+    finder: 'productLine',
+    line: 'Marvok Tarvo',
+    partNo: 'MVT-60L',
+    application: 'Mahindra 265 DI',
+    mobile: '9876543210',
+    email: 'ramesh.auto@example.in',
+    description: 'Two for the tractor season.',
+    state: 'answered',
+  },
   {
     name: 'Ramesh Auto Electricals',
     finder: 'productLine',
@@ -59,40 +72,68 @@ const ROWS: Row[] = [
     email: 'anil.k@example.in',
     description: 'Sent from an older app: a battery for my inverter.',
   },
-].map((row, i) => ({
+  {
+    name: 'Lakshmi Motors',
+    finder: 'productLine',
+    line: 'Marvok Long Life',
+    partNo: 'MLL-100',
+    application: 'Tata Ace',
+    mobile: '9345678123',
+    email: 'lakshmi.motors@example.in',
+    description: 'Price for twenty, delivered to Madurai.',
+  },
+];
+
+// The first a fortnight ago, the rest through this morning, as the queue's ages show them.
+const now = Date.now();
+const ROWS: Row[] = MORNING.map((row, i) => ({
   reference: referenceOf(101 + i),
-  receivedAt: new Date(Date.UTC(2026, 5, 12, 3, 10 + i * 17)).toISOString(),
+  receivedAt: new Date(
+    i === 0 ? now - 14 * 24 * 3_600_000 : now - (MORNING.length - i) * 47 * 60_000,
+  ).toISOString(),
   ...row,
 }));
 
 const SIZES = [
-  ['phone', { width: 360, height: 740 }],
+  ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1280, height: 800 }],
 ] as const;
 
 test('the inbox, signed out and in, on a phone and a desktop', async ({ page, inbox }) => {
   inbox.seed(ROWS);
-  inbox.staff(['add', 'ravi'], 'another long password\n');
-  // A history to show: Ravi picked up the second enquiry.
+  inbox.staff(['add', RAVI.name], `${RAVI.password}\n`);
+  // A history to show: Ravi took Ramesh's enquiry and called back.
   await page.goto(`${inbox.url}/sign-in`);
-  await signIn(page, inbox, { name: 'ravi', password: 'another long password' });
-  await page.goto(`${inbox.url}/enquiries/${referenceOf(101)}`);
+  await signIn(page, inbox, RAVI);
+  await page.goto(`${inbox.url}/enquiries/${referenceOf(102)}`);
+  await page.getByRole('button', { name: 'Take it', exact: true }).click();
   await page.getByLabel('In progress').check();
   await page.getByLabel('Note (optional)').fill('Called back; quote for 6 pieces to follow.');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.goto(`${inbox.url}/enquiries/${referenceOf(104)}`);
+  await page.getByRole('button', { name: 'Take it', exact: true }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
 
   for (const [size, viewport] of SIZES) {
+    const shot = (step: string, fullPage = size === 'desktop') =>
+      page.screenshot({ path: `${out}/${size}-${step}.png`, fullPage });
     await page.setViewportSize(viewport);
     await page.goto(`${inbox.url}/sign-in`);
-    await page.screenshot({ path: `${out}/${size}-1-sign-in.png` });
+    await shot('1-sign-in', false);
     await signIn(page, inbox);
-    await page.waitForURL(/\/enquiries$/);
-    await page.screenshot({ path: `${out}/${size}-2-list.png`, fullPage: size === 'desktop' });
+    await page.waitForURL(/\/queue$/);
+    await shot('2-queue');
+    await page.goto(`${inbox.url}/enquiries`);
+    await shot('3-list');
     await page.goto(`${inbox.url}/enquiries?state=new&finder=productLine`);
-    await page.screenshot({ path: `${out}/${size}-3-filtered.png`, fullPage: size === 'desktop' });
-    await page.goto(`${inbox.url}/enquiries/${referenceOf(101)}`);
-    await page.screenshot({ path: `${out}/${size}-4-enquiry.png`, fullPage: true });
+    await shot('4-filtered');
+    await page.goto(`${inbox.url}/enquiries/${referenceOf(102)}`);
+    await shot('5-enquiry', true);
+    await page.goto(`${inbox.url}/queue`);
+    for (const n of [105, 107]) await page.getByLabel(`Select ${referenceOf(n)}`).check();
+    await page.getByLabel('Give them to').selectOption({ label: 'asha' });
+    await page.getByLabel('Give them to').scrollIntoViewIfNeeded();
+    await shot('6-several');
     await page.getByRole('button', { name: 'Sign out' }).click();
   }
 });

@@ -7,6 +7,7 @@ import { buildServer } from '../app.js';
 import { openStore } from '../store.js';
 import { buildInbox, type InboxOptions } from './app.js';
 import { inThisThread } from './database.js';
+import { pollSeconds } from './desk.js';
 import { hashPassword } from './passwords.js';
 import { type InboxStore, openInboxStore } from './store.js';
 
@@ -117,7 +118,8 @@ async function signIn(): Promise<{ cookie: string; csrf: string }> {
 describe('without a session', () => {
   it.each([
     ['/', '/sign-in'],
-    ['/enquiries', '/sign-in'],
+    ['/queue', '/sign-in'],
+    ['/enquiries', '/sign-in?next=%2Fenquiries'],
     ['/enquiries?state=new&page=2', '/sign-in?next=%2Fenquiries%3Fstate%3Dnew%26page%3D2'],
     ['/enquiries/K7Q2-M9XD-3FRA', '/sign-in?next=%2Fenquiries%2FK7Q2-M9XD-3FRA'],
     ['/enquiries.csv', '/sign-in?next=%2Fenquiries.csv'],
@@ -136,7 +138,7 @@ describe('without a session', () => {
       'inbox_session=nonsense',
       `inbox_session=${'A'.repeat(43)}`,
     ]) {
-      const response = await running().inject({ url: '/enquiries', headers: { cookie } });
+      const response = await running().inject({ url: '/queue', headers: { cookie } });
       expect(response.headers.location, cookie).toBe('/sign-in');
     }
   });
@@ -159,7 +161,7 @@ describe('signing in', { timeout: 20_000 }, () => {
     start();
     const response = await trySignIn('asha', PASSWORD);
     expect(response.statusCode).toBe(303);
-    expect(response.headers.location).toBe('/enquiries');
+    expect(response.headers.location).toBe('/queue');
     const session = response.cookies.find((c) => c.name === 'inbox_session');
     expect(session).toEqual(
       expect.objectContaining({ httpOnly: true, sameSite: 'Strict', path: '/' }),
@@ -253,9 +255,9 @@ describe('signing in', { timeout: 20_000 }, () => {
 
   it.each([
     ['/enquiries?state=new', '/enquiries?state=new'],
-    ['//evil.example/', '/enquiries'],
-    ['/\\evil.example', '/enquiries'],
-    ['https://evil.example/', '/enquiries'],
+    ['//evil.example/', '/queue'],
+    ['/\\evil.example', '/queue'],
+    ['https://evil.example/', '/queue'],
   ])('leads on to next=%s as %s', async (next, location) => {
     start();
     expect((await trySignIn('asha', PASSWORD, { next })).headers.location).toBe(location);
@@ -341,6 +343,119 @@ describe('a state change', { timeout: 20_000 }, () => {
   });
 });
 
+describe('the count of new ones', { timeout: 20_000 }, () => {
+  it('answers a page’s script, and how many came since, without keeping its session alive', async () => {
+    let now = Date.now();
+    store.close();
+    store = openInboxStore(join(dir, 'enquiries.db'), { now: () => now });
+    start();
+    const { cookie } = await signIn();
+    const ask = (after: string) =>
+      running().inject({
+        url: `/counts.json?after=${after}`,
+        headers: { host: 'inbox.test', cookie },
+      });
+    expect((await ask(reference)).json()).toEqual({
+      new: 1,
+      newest: reference,
+      arrived: 0,
+      pollSeconds: 5,
+    });
+    // A page opened on an empty inbox: everything is new to it.
+    expect((await ask('')).json()).toEqual(expect.objectContaining({ arrived: 1 }));
+    now += 20 * 60_000;
+    expect((await ask(reference)).statusCode).toBe(200);
+    // Forty minutes after the person's last page, however often the script asked.
+    now += 20 * 60_000;
+    const late = await ask(reference);
+    expect(late.statusCode).toBe(303);
+    expect(late.headers.location).toMatch(/^\/sign-in/);
+  });
+
+  it.each([
+    [0, 5],
+    [20, 5],
+    [100, 20],
+    [10_000, 300],
+  ])('counting that takes %d ms is asked for every %d seconds', (costMs, seconds) => {
+    expect(pollSeconds(costMs)).toBe(seconds);
+  });
+});
+
+describe('what went wrong, in the staff’s words', { timeout: 20_000 }, () => {
+  const headingOf = (body: string) => /<h1>([^<]*)<\/h1>/.exec(body)?.[1];
+
+  type Asked = {
+    method?: 'GET' | 'POST';
+    url: string;
+    headers?: Record<string, string>;
+    payload?: string;
+  };
+  it.each<[string, (session: { cookie: string; csrf: string }) => Asked, number, string, RegExp]>([
+    ['no such page', () => ({ url: '/nowhere' }), 404, 'No such page', /no page at this address/],
+    [
+      'no such enquiry',
+      () => ({ url: '/enquiries/0000-0000-0000' }),
+      404,
+      'No such enquiry',
+      /search for it in the list/,
+    ],
+    [
+      'a filter the list cannot show',
+      () => ({ url: '/enquiries?state=lost' }),
+      400,
+      'These filters cannot be shown',
+      /no such state\. Change the filters, or clear them\./,
+    ],
+    [
+      'a form from elsewhere',
+      (session) => ({
+        method: 'POST',
+        url: `/enquiries/${reference}/state`,
+        headers: { origin: 'http://evil.example', ...FORM },
+        payload: form({ _csrf: session.csrf, expected: 'new', state: 'closed' }),
+      }),
+      403,
+      'Nothing was changed',
+      /did not come from a page of this inbox/,
+    ],
+    [
+      'a form that has expired',
+      () => ({
+        method: 'POST',
+        url: `/enquiries/${reference}/state`,
+        headers: { origin: ORIGIN, ...FORM },
+        payload: form({ _csrf: 'A'.repeat(43), expected: 'new', state: 'closed' }),
+      }),
+      403,
+      'Nothing was changed',
+      /Open it again and make the change once more/,
+    ],
+  ])('%s', async (_case, request, status, heading, message) => {
+    start();
+    const session = await signIn();
+    const { headers = {}, method = 'GET', url, payload = '' } = request(session);
+    const response = await running().inject({
+      method,
+      url,
+      payload,
+      headers: { host: 'inbox.test', cookie: session.cookie, ...headers },
+    });
+    expect(response.statusCode).toBe(status);
+    expect(headingOf(response.body)).toBe(heading);
+    expect(response.body).toMatch(message);
+    expect(response.body).not.toContain('Refused');
+  });
+
+  it('tells someone without an account whom to ask, not a command to run', async () => {
+    const page = await start().inject({ url: '/sign-in' });
+    expect(page.body).toContain(
+      'No account yet? Ask whoever looks after the inbox to add one for you.',
+    );
+    expect(page.body).not.toContain('npm run');
+  });
+});
+
 describe('every answer', () => {
   it('carries a strict policy, no caching and the same-origin referrer', async () => {
     start();
@@ -351,12 +466,15 @@ describe('every answer', () => {
         headers: { host: 'inbox.test', cookie: session.cookie },
       });
       expect(response.headers['content-security-policy'], url).toBe(
-        "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+        "default-src 'none'; script-src 'self'; connect-src 'self'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
       );
       expect(response.headers['cache-control'], url).toBe('no-store');
       expect(response.headers['referrer-policy'], url).toBe('same-origin');
       expect(response.headers['x-content-type-options'], url).toBe('nosniff');
-      expect(response.body, url).not.toMatch(/<script|\son[a-z]+=/i);
+      // The inbox's own script file and nothing inline.
+      expect(response.body.replace('<script src="/inbox.js" defer></script>', ''), url).not.toMatch(
+        /<script|\son[a-z]+=/i,
+      );
     }
   });
 });

@@ -15,16 +15,26 @@ import { hasControl, showFormatCharacters } from '../controls.js';
 import { isBusy, REFERENCE_FORM } from '../store.js';
 import { contactLinks } from './contact.js';
 import type { InboxDatabase } from './database.js';
+import { type EnquiryExtra, pollSeconds, registerDesk } from './desk.js';
 import { type ExportFormat, exportChunks } from './export.js';
 import {
+  enquiryAddress,
   isFiltered,
+  listAddress,
   listingQuery,
+  listOf,
   MAX_TEXT,
+  NO_FILTER,
+  OWNER_LABELS,
+  OWNERS,
   PAGE_SIZE,
   readListing,
   storeQuery,
+  VIEW_PATHS,
+  type View,
 } from './filters.js';
 import { type HashingQueueOptions, hashingQueue } from './hashingQueue.js';
+import { historyWords } from './history.js';
 import { hostIsOwn, ownOrigins } from './origin.js';
 import { decoyHash, hashPassword, needsRehash, passwordMatches } from './passwords.js';
 import { SEARCH_REPLACED, SEARCH_TIME_LIMIT } from './searches.js';
@@ -34,13 +44,15 @@ import {
   isFinder,
   isState,
   type ListRow,
+  OPEN_STATES,
   type Session,
   STATE_LABELS,
   STATES,
   type State,
 } from './store.js';
-import { serverTimeZone, showTime } from './time.js';
+import { ageOf, serverTimeZone, showTime } from './time.js';
 import { type PageName, STYLESHEET, TEMPLATES } from './views.js';
+import { errorHeading, filtersInUse, noticeText } from './words.js';
 
 export interface InboxOptions {
   db: InboxDatabase;
@@ -62,6 +74,8 @@ export interface InboxOptions {
 
 export const INBOX_CSP = [
   "default-src 'none'",
+  "script-src 'self'",
+  "connect-src 'self'",
   "style-src 'self'",
   "img-src 'self'",
   "form-action 'self'",
@@ -102,6 +116,8 @@ const HASHING: HashingQueueOptions = { running: 1, waiting: 64, maxWaitMs: 1000 
 const HASHING_RETRY_SECONDS = 1;
 /** A form body holds a note of at most this many characters and little else. */
 const NOTE_MAX = 1000;
+/** A dealer's other enquiries shown on one: enough to see a pattern before calling. */
+const SAME_DEALER_SHOWN = 5;
 const BODY_LIMIT = 16 * 1024;
 export const INBOX_MAX_CONNECTIONS = 64;
 /** A browser opens up to six at once; a desk with a few staff behind one address fits. */
@@ -146,9 +162,6 @@ function escapeShown(value: unknown): string {
   return showFormatCharacters(String(value)).replace(/[&<>"']/g, (c) => HTML_SPECIALS[c] ?? c);
 }
 
-const titleOf = (status: number) =>
-  status === 404 ? 'Not found' : status === 503 ? 'Busy' : 'Refused';
-
 /** What every page's template may ask for. */
 const pageDefaults = {
   staff: undefined,
@@ -157,6 +170,9 @@ const pageDefaults = {
   stateLabels: STATE_LABELS,
   finders: FINDERS,
   finderLabels: FINDER_LABELS,
+  openStates: OPEN_STATES,
+  owners: OWNERS,
+  ownerLabels: OWNER_LABELS,
 };
 
 /** The battery the enquiry names, as the app's form says it: "MVT-88R for Kirloskar Green". */
@@ -176,6 +192,9 @@ function sameToken(given: unknown, expected: string): boolean {
   return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
 }
 
+/** Where staff begin: the queue of what is still to do. */
+const START = '/queue';
+
 /**
  * Where the sign-in may lead: a path of this site only, never another host, as a header can
  * carry it: what is not printable ASCII percent-encoded (what is encoded already stays so).
@@ -187,13 +206,13 @@ function safeNext(next: unknown): string {
     next.length > 2000 ||
     hasControl(next)
   ) {
-    return '/enquiries';
+    return START;
   }
   try {
     return next.replace(/[^\x21-\x7e]/gu, (char) => encodeURIComponent(char));
   } catch {
     // A lone surrogate has no encoding.
-    return '/enquiries';
+    return START;
   }
 }
 
@@ -226,6 +245,11 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Served without a session: the sign-in and its stylesheet. */
     open?: boolean;
+    /**
+     * Asked by a page's script, not by the person: it needs a session, but does not keep
+     * one alive that its owner has left.
+     */
+    quiet?: boolean;
   }
 }
 
@@ -250,7 +274,12 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     : HEADERS;
   /** A page for an answer made outside the routes, with no session to show. */
   const plainPage = (status: number, message: string) =>
-    eta.render('@error', { ...pageDefaults, title: titleOf(status), message, staff: undefined });
+    eta.render('@error', {
+      ...pageDefaults,
+      title: errorHeading(status),
+      message,
+      staff: undefined,
+    });
 
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const app = Fastify({
@@ -332,21 +361,37 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     data: Record<string, unknown>,
     status = 200,
   ): FastifyReply => {
-    const html = eta.render(`@${view}`, { ...pageDefaults, ...data });
+    const html = eta.render(`@${view}`, {
+      ...pageDefaults,
+      counts: reply.request.counts,
+      pollSeconds: pollSeconds(reply.request.counts?.costMs ?? 0),
+      ...data,
+    });
     return reply.code(status).type('text/html; charset=utf-8').send(html);
   };
 
-  const errorPage = (reply: FastifyReply, status: number, message: string, staff?: Session) =>
+  /** The error page: what happened as its heading, and what to do about it. */
+  const errorPage = (
+    reply: FastifyReply,
+    status: number,
+    message: string,
+    staff?: Session,
+    heading = errorHeading(status),
+  ) =>
     render(
       reply,
       'error',
-      {
-        title: titleOf(status),
-        message,
-        staff,
-        csrf: staff?.csrfToken ?? '',
-      },
+      { title: heading, message, staff, csrf: staff?.csrfToken ?? '' },
       status,
+    );
+
+  const noEnquiry = (reply: FastifyReply, staff?: Session) =>
+    errorPage(
+      reply,
+      404,
+      'There is no enquiry with this reference. Check it against what the dealer was told, or search for it in the list.',
+      staff,
+      'No such enquiry',
     );
 
   /** The inbox's own origin, as the browser names it in the Origin header. */
@@ -404,14 +449,20 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         reply,
         status,
         status >= 500
-          ? 'Something went wrong on our side. Try again in a moment.'
-          : 'The request was not understood.',
+          ? 'Something went wrong on our side, and nothing was changed. Try again in a moment; if it happens again, tell whoever looks after the inbox.'
+          : 'The inbox could not read what was sent. Open the page again and try once more.',
         request.staff,
       );
     },
   );
   app.setNotFoundHandler((request, reply) =>
-    errorPage(reply, 404, 'There is no such page.', request.staff),
+    errorPage(
+      reply,
+      404,
+      'There is no page at this address. Open the queue or the list of enquiries at the top.',
+      request.staff,
+      'No such page',
+    ),
   );
 
   // Every page but the sign-in needs a session; a request without one is led there.
@@ -419,11 +470,13 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     if (request.routeOptions.config?.open === true) return;
     const token = readCookie(request.headers.cookie, sessionCookie);
     const key = token !== undefined && TOKEN_FORM.test(token) ? tokenHash(token) : undefined;
-    const session = key === undefined ? undefined : await db.session(key);
+    const session =
+      key === undefined
+        ? undefined
+        : await db.session(key, { touch: request.routeOptions.config?.quiet !== true });
     if (session === undefined) {
-      const next = request.method === 'GET' ? (request.raw.url ?? '/') : '/enquiries';
-      const query =
-        next === '/enquiries' || next === '/' ? '' : `?next=${encodeURIComponent(next)}`;
+      const next = request.method === 'GET' ? (request.raw.url ?? '/') : START;
+      const query = next === START || next === '/' ? '' : `?next=${encodeURIComponent(next)}`;
       return reply.redirect(`/sign-in${query}`, 303);
     }
     request.staff = session;
@@ -437,7 +490,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return errorPage(
         reply,
         403,
-        'Refused: the form did not come from this inbox.',
+        'The form did not come from a page of this inbox, so it was not taken. Open the page in the inbox and make the change there.',
         request.staff,
       );
     }
@@ -445,7 +498,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return errorPage(
         reply,
         403,
-        'Refused: the form has expired. Open the page again.',
+        'The page was open for too long, or you have signed in again since. Open it again and make the change once more.',
         request.staff,
       );
     }
@@ -455,7 +508,7 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     reply.type('text/css; charset=utf-8').send(STYLESHEET),
   );
 
-  app.get('/', async (_request, reply) => reply.redirect('/enquiries', 303));
+  app.get('/', async (_request, reply) => reply.redirect(START, 303));
 
   // Browsers ask for it unbidden; it is no page to sign in for.
   app.get('/favicon.ico', { config: { open: true } }, async (_request, reply) =>
@@ -511,7 +564,13 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     };
 
     if (!sameOrigin(request))
-      return errorPage(reply, 403, 'Refused: the form did not come from this inbox.');
+      return errorPage(
+        reply,
+        403,
+        'The sign-in did not come from the inbox’s own page. Open the sign-in page and sign in there.',
+        undefined,
+        'Not signed in',
+      );
     const expected = readCookie(request.headers.cookie, SIGNIN_COOKIE);
     if (expected === undefined || !sameToken(form._csrf, expected)) {
       return again('The sign-in form had expired. Please sign in again.', 403);
@@ -604,29 +663,46 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
   const listingOf = (request: FastifyRequest, reply: FastifyReply) => {
     const listing = readListing(request.raw.url ?? '');
     if ('error' in listing) {
-      errorPage(reply, 400, listing.error, request.staff);
+      errorPage(
+        reply,
+        400,
+        `${listing.error} Change the filters, or clear them.`,
+        request.staff,
+        'These filters cannot be shown',
+      );
       return undefined;
     }
     return listing;
   };
 
-  app.get('/enquiries', async (request, reply) => {
+  /** The whole list or the queue: the same page, the queue oldest first and with ages. */
+  const listPage = (view: View) => async (request: FastifyRequest, reply: FastifyReply) => {
     const listing = listingOf(request, reply);
     if (listing === undefined) return reply;
     const { filter, page } = listing;
-    const [{ total, rows }, lines] = await Promise.all([
-      db.list(storeQuery(filter, zone), (page - 1) * PAGE_SIZE, PAGE_SIZE, request.sessionKey),
+    const [{ total, rows }, lines, colleagues] = await Promise.all([
+      db.list(
+        storeQuery(filter, zone, request.staff?.staffId ?? 0, view),
+        (page - 1) * PAGE_SIZE,
+        PAGE_SIZE,
+        request.sessionKey,
+      ),
       db.lines(),
+      db.colleagues(),
     ]);
     const pages = Math.max(1, Math.ceil(total / PAGE_SIZE));
     const first = total === 0 ? 0 : Math.min(total, (page - 1) * PAGE_SIZE + 1);
+    const here = listAddress(listing);
+    const now = Date.now();
+    const pageAddress = (n: number) => listAddress({ view, filter, page: n });
     return render(reply, 'list', {
-      title: 'Enquiries',
+      title: view === 'queue' ? 'Queue' : 'Enquiries',
+      view,
       staff: request.staff,
       csrf: request.staff?.csrfToken,
       filter,
       filtered: isFiltered(filter),
-      moreFiltered: [filter.line, filter.finder, filter.from, filter.to].some((v) => v !== ''),
+      inUse: filtersInUse(filter),
       maxText: MAX_TEXT,
       // A line that a bookmark names stays choosable when no enquiry carries it any more.
       lines: filter.line !== '' && !lines.includes(filter.line) ? [...lines, filter.line] : lines,
@@ -638,13 +714,21 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       rows: rows.map((row) => ({
         ...row,
         received: showTime(row.receivedAt, zone),
+        age: ageOf(row.receivedAt, now),
         about: aboutOf(row),
+        address: enquiryAddress(row.reference, here),
       })),
-      newer: page > 1 ? `/enquiries${listingQuery(filter, Math.min(page - 1, pages))}` : undefined,
-      older: page < pages ? `/enquiries${listingQuery(filter, page + 1)}` : undefined,
+      notice: noticeText(listing.notice),
+      colleagues,
+      listField: here === VIEW_PATHS.all ? '' : here,
+      clear: VIEW_PATHS[view],
+      previous: page > 1 ? pageAddress(Math.min(page - 1, pages)) : undefined,
+      next: page < pages ? pageAddress(page + 1) : undefined,
       exportQuery: listingQuery(filter),
     });
-  });
+  };
+  app.get(VIEW_PATHS.all, listPage('all'));
+  app.get(VIEW_PATHS.queue, listPage('queue'));
 
   for (const format of ['csv', 'json'] as const satisfies readonly ExportFormat[]) {
     app.get(`/enquiries.${format}`, async (request, reply) => {
@@ -654,7 +738,16 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
       return reply
         .type(format === 'csv' ? 'text/csv; charset=utf-8' : 'application/json; charset=utf-8')
         .header('Content-Disposition', `attachment; filename="enquiries-${day}.${format}"`)
-        .send(Readable.from(exportChunks(db, storeQuery(listing.filter, zone), format)));
+        .send(
+          Readable.from(
+            exportChunks(
+              db,
+              storeQuery(listing.filter, zone, request.staff?.staffId ?? 0),
+              format,
+              zone,
+            ),
+          ),
+        );
     });
   }
 
@@ -662,12 +755,18 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     request: FastifyRequest,
     reply: FastifyReply,
     reference: string,
-    extra: { message?: string; saved?: boolean; note?: string; status?: number } = {},
+    extra: EnquiryExtra = {},
   ) => {
-    const found = REFERENCE_FORM.test(reference) ? await db.enquiry(reference) : undefined;
-    if (found === undefined)
-      return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+    const [found, colleagues, dealer] = REFERENCE_FORM.test(reference)
+      ? await Promise.all([
+          db.enquiry(reference),
+          db.colleagues(),
+          db.sameDealer(reference, SAME_DEALER_SHOWN),
+        ])
+      : [undefined, [], { total: 0, rows: [] }];
+    if (found === undefined) return noEnquiry(reply, request.staff);
     const { enquiry, history } = found;
+    const list = extra.list ?? VIEW_PATHS.all;
     return render(
       reply,
       'enquiry',
@@ -682,9 +781,37 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
           finderLabel: isFinder(enquiry.finder) ? FINDER_LABELS[enquiry.finder] : enquiry.finder,
         },
         links: contactLinks(enquiry, diallingCode),
-        history: history.map((entry) => ({ ...entry, when: showTime(entry.at, zone) })),
+        history: history.map((entry) => ({
+          ...entry,
+          when: showTime(entry.at, zone),
+          what: historyWords(entry),
+        })),
+        me: request.staff?.staffId,
+        colleagues,
+        dealer: {
+          total: dealer.total,
+          rows: dealer.rows.map((row) => ({
+            ...row,
+            received: showTime(row.receivedAt, zone),
+            about: aboutOf(row),
+            address: enquiryAddress(row.reference, list),
+          })),
+          search: `/enquiries${listingQuery({ ...NO_FILTER, text: enquiry.mobile || enquiry.email })}`,
+          searchText: enquiry.mobile || enquiry.email,
+        },
+        list,
+        here: enquiryAddress(enquiry.reference, list),
+        // The field the forms carry: none for the whole list, which is where they lead anyway.
+        listField: list === VIEW_PATHS.all ? '' : list,
+        backText: list.startsWith(VIEW_PATHS.queue) ? 'Back to the queue' : 'Back to the list',
+        question: extra.question,
         message: extra.message ?? '',
-        saved: extra.saved === true,
+        saved:
+          extra.saved === undefined
+            ? ''
+            : extra.saved === true
+              ? 'Saved.'
+              : `Saved ${extra.saved}. This is the next one.`,
         note: extra.note ?? '',
         noteMax: NOTE_MAX,
       },
@@ -692,10 +819,21 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     );
   };
 
+  registerDesk(app, { db, checkForm, errorPage, noEnquiry, enquiryPage: detailPage });
+
   app.get('/enquiries/:reference', async (request, reply) => {
     const { reference } = request.params as { reference: string };
-    const saved = (request.query as Record<string, unknown>).saved === '1';
-    return detailPage(request, reply, reference, { saved });
+    const query = request.query as Record<string, unknown>;
+    const saved =
+      query.saved === '1'
+        ? true
+        : typeof query.saved === 'string' && REFERENCE_FORM.test(query.saved)
+          ? query.saved
+          : undefined;
+    return detailPage(request, reply, reference, {
+      list: listAddress(listOf(query.list)),
+      ...(saved === undefined ? {} : { saved }),
+    });
   });
 
   app.post('/enquiries/:reference/state', { preHandler: checkForm }, async (request, reply) => {
@@ -703,6 +841,8 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
     const form = (request.body ?? {}) as Form;
     const { expected = '', state = '' } = form;
     const note = (form.note ?? '').trim();
+    const list = listOf(form.list);
+    const back = listAddress(list);
     if (!isState(expected) || !isState(state))
       return errorPage(reply, 400, 'There is no such state.', request.staff);
     if (note.length > NOTE_MAX || hasControl(note.replace(/\r?\n/g, ' '))) {
@@ -710,32 +850,45 @@ export function buildInbox(options: InboxOptions): FastifyInstance {
         message: `The note may be at most ${NOTE_MAX} characters of text.`,
         note,
         status: 400,
+        list: back,
       });
     }
-    if (!REFERENCE_FORM.test(reference))
-      return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+    if (!REFERENCE_FORM.test(reference)) return noEnquiry(reply, request.staff);
     const outcome = await db.changeState(reference, {
       expected: expected as State,
       to: state as State,
       note,
       staffId: request.staff?.staffId ?? 0,
     });
+    if (form.then === 'next' && (outcome.kind === 'changed' || outcome.kind === 'unchanged')) {
+      // Nothing to save is no reason to stay: the person has looked at it and moves on.
+      const saved = outcome.kind === 'changed' ? reference : undefined;
+      const next = await db.next(
+        reference,
+        storeQuery(list.filter, zone, request.staff?.staffId ?? 0, list.view),
+      );
+      if (next !== undefined) return reply.redirect(enquiryAddress(next, back, saved), 303);
+      const done = saved === undefined ? '' : `${back.includes('?') ? '&' : '?'}done=${saved}`;
+      return reply.redirect(`${back}${done}`, 303);
+    }
     switch (outcome.kind) {
       case 'changed':
-        return reply.redirect(`/enquiries/${reference}?saved=1`, 303);
+        return reply.redirect(enquiryAddress(reference, back, '1'), 303);
       case 'unchanged':
         return detailPage(request, reply, reference, {
           message: 'Nothing to save: choose another state or write a note.',
           status: 400,
+          list: back,
         });
       case 'stale':
         return detailPage(request, reply, reference, {
           message: `Meanwhile someone else set it to ${STATE_LABELS[outcome.state]}. Look at its history, then save again.`,
           note,
           status: 409,
+          list: back,
         });
       case 'missing':
-        return errorPage(reply, 404, 'There is no enquiry with this reference.', request.staff);
+        return noEnquiry(reply, request.staff);
     }
   });
 

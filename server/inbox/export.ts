@@ -1,24 +1,9 @@
-import { BATTERY_FIELDS } from '../contract.js';
-import { replaceControls } from '../controls.js';
-import { csvField } from '../format.js';
+import { csvFormat, jsonFormat } from '../format.js';
 import type { InboxDatabase } from './database.js';
-import { type ExportRow, type Query, STATE_LABELS } from './store.js';
+import type { ExportRow, Query } from './store.js';
 
 /** Read this many rows at a time: each step is a short read, never one long transaction. */
 const BATCH = 500;
-
-/** As the command-line export has them, with the state after the time received. */
-const COLUMNS = [
-  'reference',
-  'receivedAt',
-  'state',
-  'name',
-  'email',
-  'description',
-  'mobile',
-  'line',
-  ...BATTERY_FIELDS,
-] as const satisfies readonly (keyof ExportRow)[];
 
 export type ExportFormat = 'csv' | 'json';
 
@@ -32,40 +17,24 @@ async function* batches(db: InboxDatabase, query: Query): AsyncGenerator<ExportR
   }
 }
 
-/** The same escaping as the command-line export: DEL and C1 controls too. */
-const jsonText = (value: unknown): string =>
-  replaceControls(JSON.stringify(value), (code) => `\\u${code.toString(16).padStart(4, '0')}`);
-
 /**
- * The rows of a filter, newest first, as the export of the list page sends them. The CSV
- * begins with a byte-order mark, without which a spreadsheet reads UTF-8 as another
- * encoding and garbles every name that is not plain ASCII.
+ * The rows of a filter, newest first, in the format of the command-line export, times in
+ * `zone`. The CSV begins with a byte-order mark, without which a spreadsheet reads UTF-8
+ * as another encoding and garbles every name that is not plain ASCII.
  */
 export async function* exportChunks(
   db: InboxDatabase,
   query: Query,
   format: ExportFormat,
+  zone: string,
 ): AsyncGenerator<string> {
-  if (format === 'csv') {
-    yield `\ufeff${COLUMNS.map(csvField).join(',')}\r\n`;
-    for await (const rows of batches(db, query)) {
-      yield rows
-        .map(
-          (row) =>
-            `${COLUMNS.map((c) => csvField(c === 'state' ? STATE_LABELS[row.state] : row[c])).join(',')}\r\n`,
-        )
-        .join('');
-    }
-    return;
-  }
-  let first = true;
-  yield '[';
+  const writer = format === 'csv' ? csvFormat(zone) : jsonFormat(zone);
+  yield format === 'csv' ? `\ufeff${writer.head}` : writer.head;
+  let count = 0;
   for await (const rows of batches(db, query)) {
-    const text = rows
-      .map((row) => jsonText(Object.fromEntries(COLUMNS.map((c) => [c, row[c]]))))
-      .join(',\n');
-    yield `${first ? '\n' : ',\n'}${text}`;
-    first = false;
+    let chunk = '';
+    for (const row of rows) chunk += writer.record(row, count++);
+    yield chunk;
   }
-  yield first ? ']\n' : '\n]\n';
+  yield writer.tail(count);
 }

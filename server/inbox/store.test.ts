@@ -509,6 +509,8 @@ describe('a state change', () => {
         staff: 'asha',
         from: 'new',
         to: 'in_progress',
+        fromOwner: null,
+        toOwner: null,
         note: 'Called back',
       },
       {
@@ -516,10 +518,243 @@ describe('a state change', () => {
         staff: 'ravi',
         from: 'in_progress',
         to: 'in_progress',
+        fromOwner: null,
+        toOwner: null,
         note: 'No answer',
       },
     ]);
     expect(store.list({ state: 'in_progress' }, 0, 50).total).toBe(1);
+  });
+});
+
+describe('the queue', () => {
+  it('holds the new and in-progress ones, oldest first, and says which comes next', () => {
+    receive(
+      ['One', 'Two', 'Three', 'Four', 'Five'].map((name, i) => ({
+        name,
+        at: `2026-01-0${i + 1}T00:00:00.000Z`,
+      })),
+    );
+    const byName = new Map(store.list({}, 0, 5).rows.map((r) => [r.name, r.reference]));
+    const ref = (name: string) => byName.get(name) ?? '';
+    const asha = signIn('asha');
+    for (const [name, to] of [
+      ['Two', 'closed'],
+      ['Four', 'in_progress'],
+    ] as const) {
+      store.changeState(ref(name), { expected: 'new', to, note: '', staffId: asha.staffId });
+    }
+    const queue = { open: true, order: 'oldest' } as const;
+    const { total, rows } = store.list(queue, 0, 50);
+    expect([total, rows.map((r) => r.name)]).toEqual([4, ['One', 'Three', 'Four', 'Five']]);
+
+    const cases: [string, Query, string, string | undefined][] = [
+      ['the queue, past one it no longer holds', queue, 'Two', 'Three'],
+      ['the queue, at its end', queue, 'Five', undefined],
+      ['the whole list, newest first', {}, 'Three', 'Two'],
+      ['new ones, newest first', { state: 'new' }, 'Five', 'Three'],
+      ['the whole list, at its end', {}, 'One', undefined],
+    ];
+    for (const [what, query, from, next] of cases) {
+      expect(store.next(ref(from), query), what).toBe(next === undefined ? undefined : ref(next));
+    }
+  });
+});
+
+describe('several at once', () => {
+  it('moves those still as the list showed them, one history line each, and leaves the rest', () => {
+    receive(
+      ['One', 'Two', 'Three', 'Four'].map((name, i) => ({
+        name,
+        at: `2026-01-0${i + 1}T00:00:00.000Z`,
+      })),
+    );
+    const refs = new Map(store.list({}, 0, 4).rows.map((r) => [r.name, r.reference]));
+    const ref = (name: string) => refs.get(name) ?? '';
+    const asha = signIn('asha');
+    const ravi = signIn('ravi');
+    store.changeOwner(ref('Three'), {
+      expected: null,
+      to: ravi.staffId,
+      staffId: ravi.staffId,
+      confirmed: false,
+    });
+    const shown = (name: string, ownerId: number | null = null) => ({
+      reference: ref(name),
+      state: 'new' as const,
+      ownerId,
+    });
+
+    expect(
+      store.changeMany(
+        [
+          shown('One'),
+          shown('Two'),
+          shown('Three'),
+          shown('Four', ravi.staffId),
+          { ...shown('Gone'), reference: '0000-0000-0000' },
+        ],
+        { state: 'in_progress', owner: asha.staffId, staffId: asha.staffId },
+      ),
+    ).toEqual({ kind: 'done', changed: 2, same: 0, left: 3 });
+    // Already so, or moved by one part only.
+    expect(
+      store.changeMany([{ ...shown('One', asha.staffId), state: 'in_progress' }, shown('Four')], {
+        state: 'in_progress',
+        staffId: ravi.staffId,
+      }),
+    ).toEqual({ kind: 'done', changed: 1, same: 1, left: 0 });
+    expect(store.enquiry(ref('Four'))?.enquiry).toEqual(
+      expect.objectContaining({ state: 'in_progress', owner: null }),
+    );
+    expect(
+      store
+        .enquiry(ref('Two'))
+        ?.history.map((h) => [h.staff, h.from, h.to, h.fromOwner, h.toOwner]),
+    ).toEqual([['asha', 'new', 'in_progress', null, 'asha']]);
+    expect(store.enquiry(ref('Three'))?.enquiry).toEqual(
+      expect.objectContaining({ state: 'new', owner: 'ravi' }),
+    );
+
+    store.setDisabled('ravi', true);
+    expect(
+      store.changeMany([shown('Four')], { owner: ravi.staffId, staffId: asha.staffId }),
+    ).toEqual({
+      kind: 'no-such-staff',
+    });
+    expect(
+      store.changeMany([{ ...shown('Four'), state: 'in_progress' }], {
+        owner: null,
+        staffId: asha.staffId,
+      }),
+    ).toEqual(expect.objectContaining({ same: 1 }));
+  });
+});
+
+describe('the same dealer', () => {
+  it('finds the others by mobile or by e-mail without case, newest first, never itself', () => {
+    receive([
+      { name: 'Own number', at: '2026-01-01T00:00:00.000Z', email: 'a@x.example' },
+      {
+        name: 'Own address',
+        at: '2026-01-02T00:00:00.000Z',
+        mobile: '9000000001',
+        email: 'D@Shop.Example',
+      },
+      {
+        name: 'Another',
+        at: '2026-01-03T00:00:00.000Z',
+        mobile: '9000000002',
+        email: 'b@x.example',
+      },
+      { name: 'Opened', at: '2026-01-04T00:00:00.000Z', email: 'd@shop.example' },
+      { name: 'No address', at: '2026-01-05T00:00:00.000Z', mobile: '9000000003', email: '' },
+      { name: 'Also none', at: '2026-01-06T00:00:00.000Z', mobile: '9000000004', email: '' },
+    ]);
+    const byName = new Map(store.list({}, 0, 10).rows.map((r) => [r.name, r.reference]));
+    const same = (name: string, limit = 10) => {
+      const { total, rows } = store.sameDealer(byName.get(name) ?? '', limit);
+      return [total, rows.map((r) => r.name)];
+    };
+    expect(same('Opened')).toEqual([2, ['Own address', 'Own number']]);
+    expect(same('Opened', 1)).toEqual([2, ['Own address']]);
+    expect(same('Another')).toEqual([0, []]);
+    // An empty address is no dealer of its own.
+    expect(same('No address')).toEqual([0, []]);
+    expect(store.sameDealer('0000-0000-0000', 5)).toEqual({ total: 0, rows: [] });
+  });
+
+  it('reads the indexes of number and address, not every row', () => {
+    const db = new Database(file, { readonly: true });
+    const plan = db
+      .prepare(
+        `EXPLAIN QUERY PLAN SELECT id FROM enquiry WHERE mobile = ? UNION
+         SELECT id FROM enquiry WHERE email = ? COLLATE NOCASE`,
+      )
+      .all('9876543210', 'a@x.example')
+      .map((row) => (row as { detail: string }).detail)
+      .join('\n');
+    db.close();
+    expect(plan).toMatch(/USING COVERING INDEX enquiry_mobile/);
+    expect(plan).toMatch(/USING COVERING INDEX enquiry_email/);
+  });
+});
+
+describe('who has an enquiry', () => {
+  it('is taken, asked about before it moves from someone, and kept in the history', () => {
+    receive([
+      { name: 'First', at: '2026-01-01T00:00:00.000Z' },
+      { name: 'Second', at: '2026-01-02T00:00:00.000Z' },
+    ]);
+    const [second, first] = store.list({}, 0, 2).rows.map((r) => r.reference);
+    const asha = signIn('asha');
+    const ravi = signIn('ravi');
+    const meena = signIn('meena');
+    const move = (reference: string, who: number, expected: number | null, to: number | null) =>
+      store.changeOwner(reference ?? '', { expected, to, staffId: who, confirmed: false });
+
+    expect(move(first ?? '', asha.staffId, null, asha.staffId)).toEqual({ kind: 'changed' });
+    // Ravi's page still showed nobody: he is told who was first.
+    expect(move(first ?? '', ravi.staffId, null, ravi.staffId)).toEqual({
+      kind: 'ask',
+      owner: { id: asha.staffId, name: 'asha' },
+      stale: true,
+      by: 'asha',
+    });
+    // Now he knows, and is still asked.
+    expect(move(first ?? '', ravi.staffId, asha.staffId, ravi.staffId)).toEqual(
+      expect.objectContaining({ kind: 'ask', stale: false }),
+    );
+    expect(move(first ?? '', ravi.staffId, asha.staffId, asha.staffId)).toEqual({
+      kind: 'unchanged',
+    });
+    expect(
+      store.changeOwner(first ?? '', {
+        expected: asha.staffId,
+        to: ravi.staffId,
+        staffId: ravi.staffId,
+        confirmed: true,
+      }),
+    ).toEqual({ kind: 'changed' });
+    // One's own goes without asking, to anyone, or to nobody.
+    expect(move(first ?? '', ravi.staffId, ravi.staffId, meena.staffId)).toEqual({
+      kind: 'changed',
+    });
+    expect(move(second ?? '', asha.staffId, null, meena.staffId)).toEqual({ kind: 'changed' });
+    expect(move(second ?? '', meena.staffId, meena.staffId, null)).toEqual({ kind: 'changed' });
+    store.setDisabled('ravi', true);
+    expect(move(second ?? '', asha.staffId, null, ravi.staffId)).toEqual({
+      kind: 'no-such-staff',
+    });
+    expect(move('0000-0000-0000', asha.staffId, null, asha.staffId)).toEqual({ kind: 'missing' });
+
+    expect(
+      store.enquiry(first ?? '')?.history.map((h) => [h.staff, h.fromOwner, h.toOwner]),
+    ).toEqual([
+      ['asha', null, 'asha'],
+      ['ravi', 'asha', 'ravi'],
+      ['ravi', 'ravi', 'meena'],
+    ]);
+    expect(store.colleagues().map((c) => c.name)).toEqual(['asha', 'meena']);
+    const owned = (owner: number | 'nobody') =>
+      store.list({ owner }, 0, 50).rows.map((r) => [r.reference, r.owner]);
+    expect(owned(meena.staffId)).toEqual([[first, 'meena']]);
+    expect(owned('nobody')).toEqual([[second, null]]);
+    // A state change keeps the owner, and says so in its line.
+    store.changeState(first ?? '', {
+      expected: 'new',
+      to: 'answered',
+      note: '',
+      staffId: meena.staffId,
+    });
+    expect(store.enquiry(first ?? '')?.history.at(-1)).toEqual(
+      expect.objectContaining({
+        from: 'new',
+        to: 'answered',
+        fromOwner: 'meena',
+        toOwner: 'meena',
+      }),
+    );
   });
 });
 

@@ -43,9 +43,18 @@ export function isFinder(value: string): value is Finder {
   return (FINDERS as readonly string[]).includes(value);
 }
 
+/** New and in progress: the enquiries someone still has to work on. */
+export const OPEN_STATES = ['new', 'in_progress'] as const satisfies readonly State[];
+
 /** What the list is narrowed to; every field left out matches all. */
 export interface Query {
   state?: State | undefined;
+  /** Only new and in-progress enquiries. */
+  open?: boolean | undefined;
+  /** A member of staff's id, or nobody's. */
+  owner?: number | 'nobody' | undefined;
+  /** Newest first unless told; the queue works from the oldest. */
+  order?: 'newest' | 'oldest' | undefined;
   line?: string | undefined;
   finder?: Finder | undefined;
   /** ISO 8601 UTC, inclusive. */
@@ -63,6 +72,9 @@ export interface ListRow {
   description: string;
   line: string;
   state: State;
+  /** Who has it: a member of staff's name and id, or null for nobody. */
+  owner: string | null;
+  ownerId: number | null;
   /** What the enquiry is about: part number or capacity, and the application. */
   partNo: string;
   capacity: string;
@@ -83,12 +95,23 @@ export interface HistoryEntry {
   staff: string;
   from: State;
   to: State;
+  /** Who had it before and after; the same when the entry moved no owner. */
+  fromOwner: string | null;
+  toOwner: string | null;
   note: string;
+}
+
+/** A member of staff to give an enquiry to. */
+export interface Colleague {
+  id: number;
+  name: string;
 }
 
 /** An enquiry as the export writes it; `id` only orders the batches and is not written. */
 export interface ExportRow extends Enquiry {
   id: number;
+  /** The latest note of its history, or the empty text. */
+  lastNote: string;
 }
 
 export interface StaffAccount {
@@ -133,6 +156,53 @@ export type StateChange =
   /** Someone else moved it since the form was shown. */
   | { kind: 'stale'; state: State };
 
+export type OwnerChange =
+  | { kind: 'changed' }
+  /** It is already where it was to go. */
+  | { kind: 'unchanged' }
+  | { kind: 'missing' }
+  /** The account to give it to does not exist or may not sign in. */
+  | { kind: 'no-such-staff' }
+  /**
+   * Not moved: it is someone else's (asked before it moves from them), or it changed hands
+   * since the page was shown (`stale`). `owner` is who has it now, `by` who moved it last.
+   */
+  | { kind: 'ask'; owner: Colleague | null; stale: boolean; by: string | null };
+
+/** One enquiry picked from a list, as that list showed it. */
+export interface Picked {
+  reference: string;
+  state: State;
+  ownerId: number | null;
+}
+
+export type BulkChange =
+  /**
+   * `changed` moved, `same` were already so, `left` were changed by someone else since
+   * the list was shown (or are gone) and stay as they are.
+   */
+  { kind: 'done'; changed: number; same: number; left: number } | { kind: 'no-such-staff' };
+
+/** How many enquiries are new, and which came last: what a page's count shows. */
+export interface Counts {
+  new: number;
+  /** The reference of the newest enquiry, or null for none. */
+  newest: string | null;
+  /** How long counting took when it was last done, for how often pages may ask. */
+  costMs: number;
+}
+
+/** An enquiry as the staff's mail tells of it: nothing of the dealer's own. */
+export interface MailRow {
+  id: number;
+  reference: string;
+  receivedAt: string;
+  line: string;
+  partNo: string;
+  capacity: string;
+  application: string;
+}
+
 /** Names are compared without case: "Asha" and "asha" are one account. */
 export function normalName(name: string): string {
   return name.normalize('NFC').trim().toLowerCase();
@@ -161,16 +231,56 @@ export interface InboxStore {
     csrfToken: string,
   ): { device: string };
   rehash(staffId: number, passwordHash: string): void;
-  session(tokenHash: string): Session | undefined;
+  /** `touch: false` checks it without counting the request as the person's activity. */
+  session(tokenHash: string, options?: { touch?: boolean }): Session | undefined;
   endSession(tokenHash: string): void;
 
   list(query: Query, offset: number, limit: number): { total: number; rows: ListRow[] };
+  /** The reference that follows this one in the query's list and order, if any. */
+  next(reference: string, query: Query): string | undefined;
   lines(): string[];
+  /** The accounts that may sign in, by name: who an enquiry can be given to. */
+  colleagues(): Colleague[];
   enquiry(reference: string): { enquiry: Enquiry; history: HistoryEntry[] } | undefined;
+  /**
+   * The other enquiries from the same mobile number or e-mail address (without regard to
+   * case), the newest `limit` of them, and how many there are.
+   */
+  sameDealer(reference: string, limit: number): { total: number; rows: ListRow[] };
+  /**
+   * Moves it to `to` (a staff id, or null for nobody). `expected` is who had it on the page
+   * the request came from; `confirmed` says the person was asked and agreed.
+   */
+  changeOwner(
+    reference: string,
+    change: { expected: number | null; to: number | null; staffId: number; confirmed: boolean },
+  ): OwnerChange;
+  /**
+   * Several at once, in one transaction: each to `state` and `owner` (a staff id, or null
+   * for nobody) where given, with one history line each.
+   */
+  changeMany(
+    picked: readonly Picked[],
+    change: { state?: State; owner?: number | null; staffId: number },
+  ): BulkChange;
   changeState(
     reference: string,
     change: { expected: State; to: State; note: string; staffId: number },
   ): StateChange;
+  /** Counted again only when the database has changed since it was last counted. */
+  counts(): Counts;
+  /** How many enquiries came after this one; all of them for an unknown reference. */
+  arrivedAfter(reference: string): number;
+  /**
+   * The id of the last enquiry the staff's mail told of; on the first call, the newest now,
+   * so that turning mail on never sends what came before.
+   */
+  mailCursor(): number;
+  setMailCursor(id: number): void;
+  /** With mail turned off: the next time it is turned on begins from then. */
+  forgetMailCursor(): void;
+  /** Up to `limit` enquiries after `afterId`, oldest first. */
+  mailBatch(afterId: number, limit: number): MailRow[];
   /** Up to `limit` rows below `beforeId` (newest first), for an export read in short steps. */
   exportBatch(query: Query, beforeId: number, limit: number): ExportRow[];
   /** The planner's statistics of this connection, taken again where the store has grown. */
@@ -198,12 +308,21 @@ const SHORTEST_INDEXED = 3;
  * The WHERE clause for a query, with its named parameters. `guard`, an SQL term, is asked
  * of every row that a text search looks at, so that it can stop a search midway.
  */
-function where(query: Query, guard = ''): { sql: string; params: Record<string, string> } {
+function where(query: Query, guard = ''): { sql: string; params: Record<string, string | number> } {
   const terms: string[] = [];
-  const params: Record<string, string> = {};
+  const params: Record<string, string | number> = {};
   if (query.state !== undefined) {
     terms.push('state = @state');
     params.state = query.state;
+  }
+  if (query.open === true) {
+    // Written out, not a parameter: the planner then uses the index of the open ones.
+    terms.push(`state IN (${OPEN_STATES.map((s) => `'${s}'`).join(', ')})`);
+  }
+  if (query.owner === 'nobody') terms.push('owner_id IS NULL');
+  else if (query.owner !== undefined) {
+    terms.push('owner_id = @owner');
+    params.owner = query.owner;
   }
   if (query.line !== undefined) {
     terms.push('line = @line');
@@ -248,6 +367,7 @@ function where(query: Query, guard = ''): { sql: string; params: Record<string, 
 }
 
 const LIST_COLUMNS = `reference, received_at AS receivedAt, name, description, line, state,
+  owner_id AS ownerId, (SELECT a.name FROM staff a WHERE a.id = owner_id) AS owner,
   part_no AS partNo, capacity, application, mobile, email, finder, segment, oem`;
 
 /**
@@ -275,16 +395,20 @@ export function listQueries(
       const { total } = statement(`SELECT COUNT(*) AS total FROM enquiry ${sql}`).get(params) as {
         total: number;
       };
+      const order = query.order === 'oldest' ? 'ASC' : 'DESC';
       const rows = statement(
-        `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+        `SELECT ${LIST_COLUMNS} FROM enquiry ${sql} ORDER BY id ${order} LIMIT @limit OFFSET @offset`,
       ).all({ ...params, limit, offset }) as ListRow[];
       return { total, rows };
     },
     exportBatch(query, beforeId, limit) {
       const { sql, params } = where(query, guard);
       const below = sql === '' ? 'WHERE id < @beforeId' : `${sql} AND id < @beforeId`;
+      const lastNote = `(SELECT note FROM enquiry_history h WHERE h.enquiry_id = enquiry.id
+          AND h.note <> '' ORDER BY h.id DESC LIMIT 1)`;
       return statement(
-        `SELECT id, ${LIST_COLUMNS} FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
+        `SELECT id, ${LIST_COLUMNS}, COALESCE(${lastNote}, '') AS lastNote
+           FROM enquiry ${below} ORDER BY id DESC LIMIT @limit`,
       ).all({ ...params, beforeId, limit }) as ExportRow[];
     },
   };
@@ -374,13 +498,28 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     `SELECT id, ${LIST_COLUMNS} FROM enquiry WHERE reference = ?`,
   );
   const historyOf = db.prepare<[number], HistoryEntry>(
-    `SELECT h.at, a.name AS staff, h.from_state AS "from", h.to_state AS "to", h.note
+    `SELECT h.at, a.name AS staff, h.from_state AS "from", h.to_state AS "to", h.note,
+            (SELECT name FROM staff WHERE id = h.from_owner) AS fromOwner,
+            (SELECT name FROM staff WHERE id = h.to_owner) AS toOwner
        FROM enquiry_history h JOIN staff a ON a.id = h.staff_id
       WHERE h.enquiry_id = ? ORDER BY h.id`,
   );
   const setState = db.prepare<[State, number]>('UPDATE enquiry SET state = ? WHERE id = ?');
-  const addHistory = db.prepare<[number, string, number, State, State, string]>(
-    'INSERT INTO enquiry_history (enquiry_id, at, staff_id, from_state, to_state, note) VALUES (?, ?, ?, ?, ?, ?)',
+  const setOwner = db.prepare<[number | null, number]>(
+    'UPDATE enquiry SET owner_id = ? WHERE id = ?',
+  );
+  const addHistory = db.prepare<
+    [number, string, number, State, State, string, number | null, number | null]
+  >(
+    `INSERT INTO enquiry_history (enquiry_id, at, staff_id, from_state, to_state, note, from_owner, to_owner)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const lastMovedBy = db.prepare<[number], { name: string }>(
+    `SELECT a.name FROM enquiry_history h JOIN staff a ON a.id = h.staff_id
+      WHERE h.enquiry_id = ? AND h.from_owner IS NOT h.to_owner ORDER BY h.id DESC LIMIT 1`,
+  );
+  const activeStaff = db.prepare<[number], Colleague>(
+    'SELECT id, name FROM staff WHERE id = ? AND disabled_at IS NULL',
   );
 
   const queries = listQueries(db);
@@ -403,6 +542,16 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     }
   };
 
+  // Another connection's commit changes data_version; this one's own writes are counted here.
+  let ownWrites = 0;
+  let counted: { version: unknown; writes: number; counts: Counts } | undefined;
+  const countNew = db
+    .prepare<[], number>("SELECT COUNT(*) FROM enquiry WHERE state = 'new'")
+    .pluck();
+  const newestReference = db
+    .prepare<[], string>('SELECT reference FROM enquiry ORDER BY id DESC LIMIT 1')
+    .pluck();
+
   const changeState = db.transaction(
     (
       reference: string,
@@ -413,8 +562,84 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
       if (row.state !== change.expected) return { kind: 'stale', state: row.state };
       if (row.state === change.to && change.note === '') return { kind: 'unchanged' };
       if (row.state !== change.to) setState.run(change.to, row.id);
-      addHistory.run(row.id, iso(), change.staffId, row.state, change.to, change.note);
+      ownWrites += 1;
+      addHistory.run(
+        row.id,
+        iso(),
+        change.staffId,
+        row.state,
+        change.to,
+        change.note,
+        row.ownerId,
+        row.ownerId,
+      );
       return { kind: 'changed' };
+    },
+  );
+
+  const changeOwner = db.transaction(
+    (
+      reference: string,
+      change: { expected: number | null; to: number | null; staffId: number; confirmed: boolean },
+    ): OwnerChange => {
+      const row = byReference.get(reference);
+      if (row === undefined) return { kind: 'missing' };
+      if (change.to !== null && activeStaff.get(change.to) === undefined) {
+        return { kind: 'no-such-staff' };
+      }
+      if (row.ownerId === change.to) return { kind: 'unchanged' };
+      const stale = row.ownerId !== change.expected;
+      const fromSomeoneElse = row.ownerId !== null && row.ownerId !== change.staffId;
+      if (stale || (fromSomeoneElse && !change.confirmed)) {
+        const owner =
+          row.ownerId === null || row.owner === null ? null : { id: row.ownerId, name: row.owner };
+        return { kind: 'ask', owner, stale, by: lastMovedBy.get(row.id)?.name ?? null };
+      }
+      setOwner.run(change.to, row.id);
+      ownWrites += 1;
+      addHistory.run(
+        row.id,
+        iso(),
+        change.staffId,
+        row.state,
+        row.state,
+        '',
+        row.ownerId,
+        change.to,
+      );
+      return { kind: 'changed' };
+    },
+  );
+
+  const changeMany = db.transaction(
+    (
+      picked: readonly Picked[],
+      change: { state?: State; owner?: number | null; staffId: number },
+    ): BulkChange => {
+      const { owner } = change;
+      if (owner !== undefined && owner !== null && activeStaff.get(owner) === undefined) {
+        return { kind: 'no-such-staff' };
+      }
+      const outcome = { kind: 'done' as const, changed: 0, same: 0, left: 0 };
+      for (const shown of picked) {
+        const row = byReference.get(shown.reference);
+        if (row === undefined || row.state !== shown.state || row.ownerId !== shown.ownerId) {
+          outcome.left += 1;
+          continue;
+        }
+        const state = change.state ?? row.state;
+        const ownerId = owner === undefined ? row.ownerId : owner;
+        if (state === row.state && ownerId === row.ownerId) {
+          outcome.same += 1;
+          continue;
+        }
+        if (state !== row.state) setState.run(state, row.id);
+        if (ownerId !== row.ownerId) setOwner.run(ownerId, row.id);
+        ownWrites += 1;
+        addHistory.run(row.id, iso(), change.staffId, row.state, state, '', row.ownerId, ownerId);
+        outcome.changed += 1;
+      }
+      return outcome;
     },
   );
 
@@ -523,7 +748,7 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     rehash(staffId, passwordHash) {
       db.prepare('UPDATE staff SET password_hash = ? WHERE id = ?').run(passwordHash, staffId);
     },
-    session(tokenHash) {
+    session(tokenHash, options = {}) {
       const row = selectSession.get(tokenHash);
       if (row === undefined) {
         seenSince.delete(tokenHash);
@@ -538,13 +763,16 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
         writeIfFree(() => deleteSession.run(tokenHash));
         return undefined;
       }
-      if (
-        at - row.seen_ms >= SEEN_WRITE_INTERVAL_MS &&
-        writeIfFree(() => touchSession.run(at, tokenHash))
-      ) {
-        seenSince.delete(tokenHash);
-      } else {
-        seenSince.set(tokenHash, { row: row.seen_ms, at });
+      // A page's script asking is no activity of the person's: it keeps no session alive.
+      if (options.touch !== false) {
+        if (
+          at - row.seen_ms >= SEEN_WRITE_INTERVAL_MS &&
+          writeIfFree(() => touchSession.run(at, tokenHash))
+        ) {
+          seenSince.delete(tokenHash);
+        } else {
+          seenSince.set(tokenHash, { row: row.seen_ms, at });
+        }
       }
       return { staffId: row.staff_id, name: row.name, csrfToken: row.csrf_token };
     },
@@ -554,6 +782,17 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     },
 
     list: queries.list,
+    next(reference, query) {
+      const { sql, params } = where(query);
+      const [after, order] = query.order === 'oldest' ? ['>', 'ASC'] : ['<', 'DESC'];
+      const beyond = `id ${after} (SELECT id FROM enquiry WHERE reference = @reference)`;
+      return statement(
+        `SELECT reference FROM enquiry ${sql === '' ? 'WHERE' : `${sql} AND`} ${beyond}
+          ORDER BY id ${order} LIMIT 1`,
+      )
+        .pluck()
+        .get({ ...params, reference }) as string | undefined;
+    },
     lines() {
       // One index seek per line rather than a DISTINCT that reads the whole index.
       return statement(
@@ -568,6 +807,36 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
         .pluck()
         .all() as string[];
     },
+    colleagues() {
+      return statement(
+        'SELECT id, name FROM staff WHERE disabled_at IS NULL ORDER BY name',
+      ).all() as Colleague[];
+    },
+    changeOwner(reference, change) {
+      return changeOwner.immediate(reference, change);
+    },
+    changeMany(picked, change) {
+      return changeMany.immediate(picked, change);
+    },
+    sameDealer(reference, limit) {
+      const row = byReference.get(reference);
+      if (row === undefined) return { total: 0, rows: [] };
+      // Each branch reads its own index; an empty value (from an older app) is no dealer.
+      const same = `WITH same (id) AS (
+          SELECT id FROM enquiry WHERE mobile = @mobile AND mobile <> ''
+          UNION
+          SELECT id FROM enquiry WHERE email = @email COLLATE NOCASE AND email <> ''
+        )`;
+      const params = { mobile: row.mobile, email: row.email, id: row.id };
+      const total = statement(`${same} SELECT COUNT(*) FROM same WHERE id <> @id`)
+        .pluck()
+        .get(params) as number;
+      const rows = statement(
+        `${same} SELECT ${LIST_COLUMNS} FROM enquiry
+          WHERE id IN (SELECT id FROM same) AND id <> @id ORDER BY id DESC LIMIT @limit`,
+      ).all({ ...params, limit }) as ListRow[];
+      return { total, rows };
+    },
     enquiry(reference) {
       const row = byReference.get(reference);
       if (row === undefined) return undefined;
@@ -576,6 +845,51 @@ export function openInboxStore(file: string, options: InboxStoreOptions = {}): I
     },
     changeState(reference, change) {
       return changeState.immediate(reference, change);
+    },
+    counts() {
+      const version = db.pragma('data_version', { simple: true });
+      if (counted !== undefined && counted.version === version && counted.writes === ownWrites) {
+        return counted.counts;
+      }
+      const began = performance.now();
+      const counts: Counts = {
+        new: countNew.get() ?? 0,
+        newest: newestReference.get() ?? null,
+        costMs: 0,
+      };
+      counts.costMs = performance.now() - began;
+      counted = { version, writes: ownWrites, counts };
+      return counts;
+    },
+    arrivedAfter(reference) {
+      return statement(
+        `SELECT COUNT(*) FROM enquiry
+          WHERE id > COALESCE((SELECT id FROM enquiry WHERE reference = ?), 0)`,
+      )
+        .pluck()
+        .get(reference) as number;
+    },
+    mailCursor() {
+      const kept = db.prepare("SELECT value FROM receiver WHERE key = 'mailed_up_to'").pluck();
+      const found = kept.get() as string | undefined;
+      if (found !== undefined) return Number(found);
+      db.prepare(
+        `INSERT OR IGNORE INTO receiver (key, value)
+         SELECT 'mailed_up_to', CAST(COALESCE(MAX(id), 0) AS TEXT) FROM enquiry`,
+      ).run();
+      return Number(kept.get());
+    },
+    setMailCursor(id) {
+      db.prepare("UPDATE receiver SET value = ? WHERE key = 'mailed_up_to'").run(String(id));
+    },
+    forgetMailCursor() {
+      db.prepare("DELETE FROM receiver WHERE key = 'mailed_up_to'").run();
+    },
+    mailBatch(afterId, limit) {
+      return statement(
+        `SELECT id, reference, received_at AS receivedAt, line, part_no AS partNo, capacity,
+                application FROM enquiry WHERE id > ? ORDER BY id LIMIT ?`,
+      ).all(afterId, limit) as MailRow[];
     },
     exportBatch: queries.exportBatch,
     refreshStatistics() {

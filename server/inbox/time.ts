@@ -78,6 +78,23 @@ export function isDate(text: string): boolean {
   );
 }
 
+/**
+ * The instant as the zone's wall clock with its offset, to the second:
+ * `2026-01-05T12:00:00+05:30`. Exact, sortable as text, and read the same anywhere.
+ */
+export function zonedIso(iso: string, zone: string): string {
+  const parsed = Date.parse(iso);
+  // Not a time (a hand-edited row, say): written as it stands, for the CSV's guard to see.
+  if (Number.isNaN(parsed)) return iso;
+  const instant = Math.floor(parsed / 1000) * 1000;
+  const wall = wallClockMs(instant, zone);
+  const offset = Math.round((wall - instant) / 60_000);
+  const sign = offset < 0 ? '-' : '+';
+  const hours = String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0');
+  const minutes = String(Math.abs(offset) % 60).padStart(2, '0');
+  return `${new Date(wall).toISOString().slice(0, 19)}${sign}${hours}:${minutes}`;
+}
+
 export function showTime(iso: string, zone: string): string {
   return cached(
     shown,
@@ -93,4 +110,13 @@ export function showTime(iso: string, zone: string): string {
         hourCycle: 'h23',
       }),
   ).format(new Date(iso));
+}
+
+/** How long an enquiry has waited, as a queue shows it: "10 min", "26 h", "4 d". */
+export function ageOf(iso: string, nowMs: number): string {
+  const minutes = Math.max(0, Math.floor((nowMs - Date.parse(iso)) / 60_000));
+  if (minutes < 60) return `${Math.max(1, minutes)} min`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 48) return `${hours} h`;
+  return `${Math.floor(hours / 24)} d`;
 }

@@ -8,8 +8,13 @@ it('writes no value unescaped: only the layout puts in the page it wraps', () =>
   expect(raw).toEqual(['layout: it.body']);
 });
 
-it('has no script and no inline handler in any page', () => {
+it('has no inline script or handler in any page: the layout names the one script file', () => {
   for (const [name, template] of Object.entries(TEMPLATES)) {
-    expect(template, name).not.toMatch(/<script|\son[a-z]+\s*=|javascript:|style="/i);
+    const own =
+      name === 'layout'
+        ? template.replace('<script src="/inbox.js" defer></script>', '')
+        : template;
+    expect(own, name).not.toMatch(/<script|\son[a-z]+\s*=|javascript:|style="/i);
   }
+  expect(TEMPLATES.layout).toContain('<script src="/inbox.js" defer></script>');
 });

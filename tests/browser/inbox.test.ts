@@ -22,15 +22,15 @@ test.describe('signing in', () => {
     await page.goto(inbox.url);
     await expect(page).toHaveURL(`${inbox.url}/sign-in`);
     await signIn(page, inbox);
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Enquiries');
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Queue');
     await expect(page.getByText('Signed in as asha')).toBeVisible();
 
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page).toHaveURL(`${inbox.url}/sign-in?out=1`);
     await expect(page.getByText('You have signed out.')).toBeVisible();
     await page.goto(`${inbox.url}/enquiries`);
-    await expect(page).toHaveURL(`${inbox.url}/sign-in`);
+    await expect(page).toHaveURL(`${inbox.url}/sign-in?next=%2Fenquiries`);
   });
 
   test('the public address answers 404 for every inbox address', async ({ request, inbox }) => {
@@ -89,12 +89,12 @@ test.describe('signing in', () => {
     // Another account is not locked by it.
     inbox.staff(['add', 'ravi'], 'another long password\n');
     await signIn(page, inbox, { name: 'ravi', password: 'another long password' });
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
   });
 
   test('a session past its idle time is refused', async ({ page, inbox }) => {
     await signIn(page, inbox);
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
     // Thirty-one minutes pass without a request.
     inbox.withDb((db) =>
       db.prepare('UPDATE staff_session SET seen_ms = seen_ms - ?').run(31 * 60_000),
@@ -102,12 +102,12 @@ test.describe('signing in', () => {
     await page.reload();
     await expect(page).toHaveURL(`${inbox.url}/sign-in`);
     await page.goto(`${inbox.url}/enquiries`);
-    await expect(page).toHaveURL(`${inbox.url}/sign-in`);
+    await expect(page).toHaveURL(`${inbox.url}/sign-in?next=%2Fenquiries`);
   });
 
   test('a disabled account is refused at once, its open page included', async ({ page, inbox }) => {
     await signIn(page, inbox);
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
     inbox.staff(['disable', STAFF.name]);
     await page.reload();
     await expect(page).toHaveURL(`${inbox.url}/sign-in`);
@@ -121,7 +121,7 @@ test.describe('the list', () => {
     inbox.seed(dayRows(60));
     await page.goto(`${inbox.url}/enquiries`);
     await signIn(page, inbox);
-    await expect(page.locator('#count')).toHaveText('1–50 of 60, newest first');
+    await expect(page.locator('#count')).toHaveText('1–50 of 60, newest first; 60 new');
     const first = await references(page);
     expect(first).toHaveLength(50);
     expect(first[0]).toBe(referenceOf(60));
@@ -130,7 +130,7 @@ test.describe('the list', () => {
 
     await page.getByRole('link', { name: 'Older' }).click();
     await expect(page).toHaveURL(`${inbox.url}/enquiries?page=2`);
-    await expect(page.locator('#count')).toHaveText('51–60 of 60, newest first');
+    await expect(page.locator('#count')).toHaveText('51–60 of 60, newest first; 60 new');
     expect(await references(page)).toEqual(
       Array.from({ length: 10 }, (_, i) => referenceOf(10 - i)),
     );
@@ -181,14 +181,13 @@ test.describe('the list', () => {
     await expect(page.getByRole('row').nth(4)).toContainText('MVT-88R for Kirloskar Green 15 kVA');
     await expect(page.getByRole('row').nth(3)).toContainText('35 AH for Hero Splendor');
 
-    // The filters past the search and the state are one tap away.
-    const more = () => page.getByText('More filters').click();
+    // On a phone the filters are folded into one line, a tap away.
+    const unfold = () => page.getByText('Filters', { exact: true }).click();
     const cases: [string, () => Promise<unknown>, string, number[]][] = [
       ['state', () => page.getByLabel('State').selectOption('answered'), 'state=answered', [2]],
       [
         'line',
         async () => {
-          await more();
           await page.getByLabel('Product line').selectOption('Marvok Tarvo');
         },
         'line=Marvok+Tarvo',
@@ -197,7 +196,6 @@ test.describe('the list', () => {
       [
         'finder',
         async () => {
-          await more();
           await page.getByLabel('Finder').selectOption('segmentFirst');
         },
         'finder=segmentFirst',
@@ -206,7 +204,6 @@ test.describe('the list', () => {
       [
         'dates',
         async () => {
-          await more();
           await page.getByLabel('Received from').fill('2026-01-02');
           await page.getByLabel('Received until').fill('2026-01-03');
         },
@@ -228,6 +225,7 @@ test.describe('the list', () => {
     ];
     for (const [what, choose, query, expected] of cases) {
       await page.goto(`${inbox.url}/enquiries`);
+      await unfold();
       await choose();
       await page.getByRole('button', { name: 'Show' }).click();
       await expect(page, what).toHaveURL(new RegExp(`\\?(.*&)?${escapeRegExp(query)}(&|$)`));
@@ -241,6 +239,7 @@ test.describe('the list', () => {
 
     await page.goto(`${inbox.url}/enquiries?q=nobody+at+all`);
     await expect(page.locator('#count')).toHaveText('No enquiry matches these filters.');
+    await unfold();
     await page.getByRole('link', { name: 'Clear the filters' }).click();
     expect(await references(page)).toHaveLength(4);
   });
@@ -282,7 +281,7 @@ test.describe('the list', () => {
     expect(csv.suggestedFilename()).toMatch(/^enquiries-\d{4}-\d\d-\d\d\.csv$/);
     const text = readFileSync((await csv.path()) ?? '', 'utf8');
     const lines = text.replace(/^\ufeff/, '').split('\r\n');
-    expect(lines[0]).toContain('reference');
+    expect(lines[0]).toContain('Reference');
     expect(lines).toHaveLength(4);
     expect(text).not.toContain('Another line');
     expect(text).not.toMatch(/(^|,)"?[=+@-]/m);
@@ -352,7 +351,7 @@ test.describe('one enquiry', () => {
     await expect(page.getByText('Nobody has changed it yet.')).toBeVisible();
     await page.getByLabel('In progress').check();
     await page.getByLabel('Note (optional)').fill('Called, will send a quote');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page).toHaveURL(`${inbox.url}/enquiries/${referenceOf(7)}?saved=1`);
     await expect(page.getByRole('status')).toHaveText('Saved.');
     const history = page.getByRole('listitem').filter({ hasText: 'New to In progress' });
@@ -360,7 +359,7 @@ test.describe('one enquiry', () => {
     await expect(history).toContainText('Called, will send a quote');
 
     await page.getByLabel('Answered').check();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(
       page.getByRole('listitem').filter({ hasText: 'In progress to Answered' }),
     ).toBeVisible();
@@ -434,11 +433,13 @@ test.describe('accessibility', () => {
         await expect(page.getByRole('alert')).toBeVisible();
         expect(await violations(page), 'sign-in with its error').toEqual([]);
         await signIn(page, inbox);
-        await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+        await expect(page).toHaveURL(`${inbox.url}/queue`);
+        expect(await violations(page), 'queue').toEqual([]);
+        await page.goto(`${inbox.url}/enquiries`);
         expect(await violations(page), 'list').toEqual([]);
         await page.getByRole('link', { name: referenceOf(1) }).click();
         await page.getByLabel('Answered').check();
-        await page.getByRole('button', { name: 'Save' }).click();
+        await page.getByRole('button', { name: 'Save', exact: true }).click();
         await expect(page.getByRole('status')).toBeVisible();
         expect(await violations(page), 'one enquiry').toEqual([]);
       });
@@ -457,7 +458,7 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.type(STAFF.password);
     await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(`${inbox.url}/enquiries`);
+    await expect(page).toHaveURL(`${inbox.url}/queue`);
   });
 
   test('reads at 320 px wide without scrolling sideways', async ({ page, inbox }) => {

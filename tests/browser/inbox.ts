@@ -8,6 +8,8 @@ import Database from 'better-sqlite3';
 const build = resolve(import.meta.dirname, '../../build/server');
 
 export const STAFF = { name: 'asha', password: 'correct horse battery' } as const;
+/** The time zone the inbox shows and exports times in, in these tests. */
+export const ZONE = 'Asia/Kolkata';
 
 /** One enquiry as the store holds it; what a test leaves out takes a plain value. */
 export interface Row {
@@ -25,6 +27,18 @@ export interface Row {
   state?: string;
 }
 
+/** An enquiry as the app sends it from the product-line finder. */
+const SENT = {
+  name: 'Ravi Kumar',
+  email: 'ravi@example.in',
+  description: 'Price for two, please',
+  mobile: '9123456780',
+  line: 'Marvok Tarvo',
+  finder: 'productLine',
+  partNo: 'MVT-88R',
+  application: 'Kirloskar Green 15 kVA',
+};
+
 /** A receiver of its own with its inbox, both on free ports, and its database beside it. */
 export class InboxServer {
   private constructor(
@@ -34,7 +48,8 @@ export class InboxServer {
     readonly dbFile: string,
   ) {}
 
-  static async start(): Promise<InboxServer> {
+  /** `env` adds to the receiver's settings or replaces them. */
+  static async start(env: Record<string, string> = {}): Promise<InboxServer> {
     const dir = mkdtempSync(join(tmpdir(), 'inbox-'));
     const dbFile = join(dir, 'enquiries.db');
     const child = spawn(process.execPath, [join(build, 'main.js')], {
@@ -46,7 +61,8 @@ export class InboxServer {
         INBOX_PORT: '0',
         ENQUIRY_DB: dbFile,
         ENQUIRY_RATE_MAX: '10000',
-        TZ: 'Asia/Kolkata',
+        TZ: ZONE,
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -65,6 +81,17 @@ export class InboxServer {
     return server;
   }
 
+  /** Sends an enquiry through the public API, as the app does; its reference. */
+  async send(values: Record<string, string> = {}): Promise<string> {
+    const enquiry = { ...SENT, ...values };
+    const query = Object.entries(enquiry)
+      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+      .join('&');
+    const answer = await fetch(`${this.publicUrl}/api/enquiry?${query}`, { method: 'POST' });
+    if (answer.status !== 201) throw new Error(`the enquiry was answered ${answer.status}`);
+    return ((await answer.json()) as { reference: string }).reference;
+  }
+
   /** The account command, as an operator runs it beside the running receiver. */
   staff(args: string[], input = ''): string {
     const result = spawnSync(process.execPath, [join(build, 'inbox', 'staff.js'), ...args], {
@@ -73,6 +100,16 @@ export class InboxServer {
       encoding: 'utf8',
     });
     if (result.status !== 0) throw new Error(`staff ${args.join(' ')}: ${result.stderr}`);
+    return result.stdout;
+  }
+
+  /** The export command, as an operator runs it beside the running receiver. */
+  exportCommand(flag: '--csv' | '--json'): string {
+    const result = spawnSync(process.execPath, [join(build, 'export.js'), flag], {
+      env: { ...process.env, ENQUIRY_DB: this.dbFile, TZ: ZONE },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) throw new Error(`export ${flag}: ${result.stderr}`);
     return result.stdout;
   }
 
