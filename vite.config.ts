@@ -6,6 +6,7 @@ import { devPort } from './tools/devServer.ts';
 import { nativeProjects } from './tools/nativeProjects.ts';
 import { offline } from './tools/offline.ts';
 import { pageEntries } from './tools/pageEntries.ts';
+import { pageLanguage } from './tools/pageLanguage.ts';
 import { partials } from './tools/partials.ts';
 import { devReceiver, orStop, phoneReceiver } from './tools/receiverOrigin.ts';
 import { searchIndex } from './tools/searchIndex.ts';
@@ -35,12 +36,14 @@ export default defineConfig(({ command, mode }) => {
       ? [
           partials({ catalogue, manifest: false }),
           pageEntries(),
+          pageLanguage(),
           searchIndex(),
           nativeProjects(receiver),
         ]
       : [
           partials({ catalogue, manifest: command === 'build' }),
           pageEntries(),
+          pageLanguage(),
           searchIndex(),
           offline(catalogue),
         ],

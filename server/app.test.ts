@@ -162,6 +162,24 @@ describe('accepted enquiries', () => {
     expect(store.all()[0]).toMatchObject(battery);
   });
 
+  it.each([
+    { sent: 'hi', stored: 'hi' },
+    { sent: 'en', stored: 'en' },
+    // From an app build that does not say which language the dealer used.
+    { sent: undefined, stored: '' },
+  ])(
+    'stores the language the dealer wrote in ($sent) in a column of its own',
+    async ({ sent, stored }) => {
+      start();
+      const response = await app.inject({
+        method: 'POST',
+        url: enquiryUrl({ ...VALID, language: sent }),
+      });
+      expect(response.statusCode).toBe(201);
+      expect(store.all()[0]?.language).toBe(stored);
+    },
+  );
+
   it('takes an enquiry of an older build, which sends only the first five values', async () => {
     start();
     const { name, email, description, mobile, line } = VALID;

@@ -32,10 +32,25 @@ export const BATTERY_FIELDS = [
 ] as const;
 
 /**
- * In the order the form checks its inputs, so both report the same first fault; then the
- * battery that the enquiry is about, which the form takes from the details screen.
+ * The language the dealer used the app in ("en", "hi"), so that staff can answer in it; empty
+ * from app builds that do not say.
  */
-const CHECK_ORDER = ['name', 'mobile', 'email', 'description', 'line', ...BATTERY_FIELDS] as const;
+export const LANGUAGE_FIELD = 'language';
+
+/**
+ * In the order the form checks its inputs, so both report the same first fault; then the
+ * battery that the enquiry is about, which the form takes from the details screen, and the
+ * language it was written in.
+ */
+const CHECK_ORDER = [
+  'name',
+  'mobile',
+  'email',
+  'description',
+  'line',
+  ...BATTERY_FIELDS,
+  LANGUAGE_FIELD,
+] as const;
 export type FieldName = (typeof CHECK_ORDER)[number];
 
 function fieldRules(): readonly FieldRule[] {

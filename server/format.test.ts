@@ -63,6 +63,7 @@ const ROWS: ExportRecord[] = [
     mobile: '+919876543',
     line: '',
     ...NO_BATTERY,
+    language: '',
     state: 'new',
     owner: null,
     lastNote: '',
@@ -81,6 +82,7 @@ const ROWS: ExportRecord[] = [
     segment: 'Tractor',
     oem: 'Mahindra',
     application: 'Mahindra 265 DI, "XP"',
+    language: 'hi',
     state: 'in_progress',
     owner: 'asha',
     lastNote: '=call back; "soon"',
@@ -90,13 +92,13 @@ const ROWS: ExportRecord[] = [
 const HEADER =
   '"Reference","Received","State","Owner","Name","Mobile","E-mail","Description",' +
   '"Product line","Finder","Part number","Capacity","Segment","Vehicle maker","Application",' +
-  '"Last note"';
+  '"Language","Last note"';
 
 it('writes the inbox’s headings and values, one CRLF-terminated record per enquiry', () => {
   expect(toCsv(ROWS, 'Asia/Kolkata')).toBe(
     `${HEADER}\r\n` +
-      '"K7Q2-M9XD-3FRA","2026-01-02T08:34:05+05:30","New","","Asha, Rao","\'+919876543","a@x.org","line one, line ""two""","","","","","","","",""\r\n' +
-      '"0AB1-CD2E-FG3H","2026-01-02T08:34:06+05:30","In progress","asha","B","0123456789","b","c","L","Capacity","","35 AH","Tractor","Mahindra","Mahindra 265 DI, ""XP""","\'=call back; ""soon"""\r\n',
+      '"K7Q2-M9XD-3FRA","2026-01-02T08:34:05+05:30","New","","Asha, Rao","\'+919876543","a@x.org","line one, line ""two""","","","","","","","","",""\r\n' +
+      '"0AB1-CD2E-FG3H","2026-01-02T08:34:06+05:30","In progress","asha","B","0123456789","b","c","L","Capacity","","35 AH","Tractor","Mahindra","Mahindra 265 DI, ""XP""","Hindi","\'=call back; ""soon"""\r\n',
   );
   expect(toCsv([])).toBe(`${HEADER}\r\n`);
 });
@@ -118,6 +120,7 @@ it('writes codes and values untouched in the JSON, formula-like ones included', 
     segment: row.segment,
     oem: row.oem,
     application: row.application,
+    language: row.language,
     lastNote: row.lastNote,
   }));
   expect(asWritten[0]?.receivedAt).toBe('2026-01-02T03:04:05+00:00');
@@ -146,6 +149,7 @@ describe('a database holding control characters', () => {
     segment: controls,
     oem: controls,
     application: controls,
+    language: controls,
     state: controls,
     owner: controls,
     lastNote: controls,
@@ -207,6 +211,7 @@ describe.skipIf(!soffice)('the CSV opened in a spreadsheet program (LibreOffice)
     segment: value,
     oem: value,
     application: value,
+    language: value,
     state: value,
     owner: value,
     lastNote: value,

@@ -1,6 +1,6 @@
-import { BATTERY_FIELDS } from './contract.js';
+import { BATTERY_FIELDS, LANGUAGE_FIELD } from './contract.js';
 import { replaceControls, showFormatCharacters } from './controls.js';
-import { FINDER_LABELS, isFinder, isState, STATE_LABELS } from './inbox/store.js';
+import { FINDER_LABELS, isFinder, isState, LANGUAGE_LABELS, STATE_LABELS } from './inbox/store.js';
 import { zonedIso } from './inbox/time.js';
 import type { StoredEnquiry } from './store.js';
 
@@ -39,6 +39,7 @@ const COLUMNS: readonly (readonly [keyof ExportRecord, string])[] = [
   ['description', 'Description'],
   ['line', 'Product line'],
   ...BATTERY_FIELDS.map((field) => [field, BATTERY_HEADINGS[field]] as const),
+  [LANGUAGE_FIELD, 'Language'],
   ['lastNote', 'Last note'],
 ];
 
@@ -65,6 +66,9 @@ function shown(row: ExportRecord, key: keyof ExportRecord, zone: string): string
   if (key === 'receivedAt') return zonedIso(row.receivedAt, zone);
   if (key === 'state' && isState(row.state)) return STATE_LABELS[row.state];
   if (key === 'finder' && isFinder(row.finder)) return FINDER_LABELS[row.finder];
+  if (key === 'language' && Object.hasOwn(LANGUAGE_LABELS, row.language)) {
+    return LANGUAGE_LABELS[row.language] ?? row.language;
+  }
   return value ?? '';
 }
 

@@ -789,6 +789,7 @@ describe('enquiries export', { timeout: 20_000 }, () => {
           segment: 'Tractor',
           oem: 'Mahindra',
           application: 'Mahindra 265 DI',
+          language: 'hi',
         },
         key: undefined,
       },
@@ -815,13 +816,14 @@ describe('enquiries export', { timeout: 20_000 }, () => {
         segment: 'Tractor',
         oem: 'Mahindra',
         application: 'Mahindra 265 DI',
+        language: 'hi',
       },
     ]);
 
     const csv = runExport(['--csv'], db);
     expect(csv.status).toBe(0);
     expect(csv.stdout).toMatch(
-      /^"Reference","Received","State","Owner","Name","Mobile","E-mail","Description","Product line","Finder","Part number","Capacity","Segment","Vehicle maker","Application","Last note"\r\n"[-0-9A-Z]{14}","[^"]+","New","","'=1\+2","0123456789","a@b","x, ""y""","","Segment first","","","Tractor","Mahindra","Mahindra 265 DI",""\r\n$/,
+      /^"Reference","Received","State","Owner","Name","Mobile","E-mail","Description","Product line","Finder","Part number","Capacity","Segment","Vehicle maker","Application","Language","Last note"\r\n"[-0-9A-Z]{14}","[^"]+","New","","'=1\+2","0123456789","a@b","x, ""y""","","Segment first","","","Tractor","Mahindra","Mahindra 265 DI","Hindi",""\r\n$/,
     );
   });
 

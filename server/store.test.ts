@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openReader, openStore, REFERENCE_FORM } from './store.js';
+import { openReader, openStore, REFERENCE_FORM, SCHEMA_VERSION } from './store.js';
 
 let dir: string;
 
@@ -39,6 +39,7 @@ it('creates its folder and keeps rows, in id order, across a reopen', () => {
     segment: '',
     oem: '%',
     application: '_',
+    language: "hi'); --",
   };
   const before = Date.now();
   const store = openStore(file);
@@ -187,6 +188,7 @@ it('adds the battery columns to a database of the previous version, keeping its 
       segment: '',
       oem: '',
       application: '',
+      language: '',
     },
     {
       id: 2,
@@ -198,7 +200,30 @@ it('adds the battery columns to a database of the previous version, keeping its 
       mobile: '0123456789',
       line: 'L',
       ...battery,
+      language: '',
     },
+  ]);
+});
+
+it('adds the language column to a database of the version before, keeping its rows', () => {
+  const file = join(dir, 'enquiries.db');
+  const store = openStore(file);
+  const old = { name: 'Old', email: 'e', description: 'd', mobile: '0123456789', line: 'Brevo' };
+  store.addBatch([{ enquiry: old, key: undefined }]);
+  store.close();
+  // The store as the receiver left it before enquiries said which language they were written in.
+  const earlier = new Database(file);
+  earlier.exec('ALTER TABLE enquiry DROP COLUMN language');
+  earlier.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+  earlier.close();
+
+  const reopened = openStore(file);
+  reopened.addBatch([{ enquiry: { ...old, name: 'New', language: 'hi' }, key: undefined }]);
+  const rows = reopened.all();
+  reopened.close();
+  expect(rows.map((row) => [row.name, row.line, row.language])).toEqual([
+    ['Old', 'Brevo', ''],
+    ['New', 'Brevo', 'hi'],
   ]);
 });
 

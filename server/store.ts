@@ -25,7 +25,7 @@ export type Battery = Record<(typeof BATTERY_FIELDS)[number], string>;
 
 /**
  * One enquiry as sent. An older app build sends only the first five values; the battery's
- * are then stored as empty texts.
+ * and the language are then stored as empty texts.
  */
 export interface Enquiry extends Partial<Battery> {
   name: string;
@@ -33,6 +33,8 @@ export interface Enquiry extends Partial<Battery> {
   description: string;
   mobile: string;
   line: string;
+  /** The language the dealer used the app in: "en", "hi". */
+  language?: string;
 }
 
 export interface StoredEnquiry extends Required<Enquiry> {
@@ -110,6 +112,12 @@ function statfsFree(folder: string): number {
 export const BUSY_TIMEOUT_MS = 250;
 
 /**
+ * The Retry-After of an answer that the busy store refused: a lock held elsewhere (a backup,
+ * an operator's shell) is usually gone within this time.
+ */
+export const RETRY_AFTER_SECONDS = 2;
+
+/**
  * The write-ahead log is cut back to this once written back. It normally stays near 4 MB
  * (SQLite writes it back every 1,000 pages); only a reader that holds a transaction open lets
  * it grow past this, by every enquiry stored meanwhile.
@@ -131,6 +139,7 @@ interface Row {
   segment: string;
   oem: string;
   application: string;
+  language: string;
 }
 
 /** Crockford's base 32: no I, L, O or U, so a reference read out on the phone is not misheard. */
@@ -273,6 +282,10 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
       ALTER TABLE enquiry_history ADD COLUMN to_owner INTEGER REFERENCES staff (id);
     `);
   },
+  (db) => {
+    // Rows from before keep their values and say no language.
+    db.exec(`ALTER TABLE enquiry ADD COLUMN language TEXT NOT NULL DEFAULT ''`);
+  },
 ];
 
 /** The schema version that the migrations above make. */
@@ -295,7 +308,8 @@ const sameValues = (a: Enquiry, b: Enquiry): boolean => {
     a.description === b.description &&
     a.mobile === b.mobile &&
     a.line === b.line &&
-    BATTERY_FIELDS.every((field) => batteryA[field] === batteryB[field])
+    BATTERY_FIELDS.every((field) => batteryA[field] === batteryB[field]) &&
+    (a.language ?? '') === (b.language ?? '')
   );
 };
 
@@ -420,6 +434,7 @@ const valuesOf = (row: Row) => ({
   segment: row.segment,
   oem: row.oem,
   application: row.application,
+  language: row.language,
 });
 
 const fromRow = (row: Row): StoredEnquiry => ({
@@ -430,7 +445,7 @@ const fromRow = (row: Row): StoredEnquiry => ({
 });
 
 /** The columns of the values, in the order of `valuesOf`. */
-const VALUES = `name, email, description, mobile, line, ${BATTERY_COLUMNS.join(', ')}`;
+const VALUES = `name, email, description, mobile, line, ${BATTERY_COLUMNS.join(', ')}, language`;
 
 /**
  * Opens the database read-only: no write lock is ever taken, so it reads while the receiver
@@ -770,6 +785,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
     'mobile',
     'line',
     ...BATTERY_COLUMNS,
+    'language',
     'idempotency_key',
   ];
   const insert = db.prepare<(string | null)[]>(
@@ -806,6 +822,7 @@ export function openStore(file: string, options: StoreOptions = {}): EnquiryStor
           enquiry.mobile,
           enquiry.line,
           ...BATTERY_FIELDS.map((field) => battery[field]),
+          enquiry.language ?? '',
           key ?? null,
         );
         return { kind: 'stored', reference };

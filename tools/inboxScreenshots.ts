@@ -26,7 +26,8 @@ const MORNING: Omit<Row, 'reference' | 'receivedAt'>[] = [
     application: 'Kirloskar Green 15 kVA',
     mobile: '9876543210',
     email: 'ramesh.auto@example.in',
-    description: 'Need 6 pieces for a genset dealer, please share the dealer price.',
+    description: 'जेनसेट डीलर के लिए 6 पीस चाहिए, डीलर का दाम बता दीजिए।',
+    language: 'hi',
   },
   {
     name: 'Priya Batteries',
@@ -37,6 +38,7 @@ const MORNING: Omit<Row, 'reference' | 'receivedAt'>[] = [
     email: 'priya@example.in',
     description: 'Stock for the festival season.',
     state: 'in_progress',
+    language: 'en',
   },
   {
     name: 'Sharma Tractors',

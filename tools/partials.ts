@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 import contract from '../contract/enquiry.json' with { type: 'json' };
 import { segmentFirstCatalogue } from '../src/catalogue/segmentFirst.ts';
 import { batApp, batSegment, SEGMENT_FIRST_DATA } from '../src/catalogue/segmentFirstData.ts';
-import { NO_MAKERS_YET } from '../src/shell/messages.ts';
+import { HINDI_TEXT } from '../src/platform/pageLanguage.ts';
 import {
   type Breadcrumb,
   crumbRows,
@@ -13,6 +13,8 @@ import {
   SCREENS,
   screenRecord,
 } from '../src/shell/screens.ts';
+import { EN, type Texts } from '../src/texts/en.ts';
+import { HI } from '../src/texts/hi.ts';
 import { pageEntryAddress } from './pageEntries.ts';
 import { noticeHtml } from './privacyNotice.ts';
 
@@ -21,6 +23,55 @@ import { noticeHtml } from './privacyNotice.ts';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// A page names each of its fixed texts by its key in the tables: `data-t="dashboard.heading"`
+// on an empty element for its content, `data-t-placeholder="form.name"` for an attribute. The
+// build writes the English in its place and the Hindi beside it (`data-hi`, `data-hi-<name>`),
+// which the page's head script puts in before the first paint where the page is in Hindi.
+
+/** A fixed text of a table by its dotted key; a key that is not a text stops the build. */
+export function tableText(table: Texts, key: string, page: string): string {
+  let value: unknown = table;
+  for (const part of key.split('.')) {
+    value =
+      value !== null && typeof value === 'object'
+        ? (value as Record<string, unknown>)[part]
+        : undefined;
+  }
+  if (typeof value !== 'string') throw new Error(`${page}.html: no fixed text "${key}"`);
+  return value;
+}
+
+/** Both languages of a fixed text, as a page carries them. */
+export const bilingual = (key: string, page: string) => ({
+  en: escapeHtml(tableText(EN, key, page)),
+  hi: escapeHtml(tableText(HI, key, page)),
+});
+
+/** An element's content in English, with its Hindi beside it. */
+function textElement(tag: string, attributes: string, en: string, hi: string): string {
+  return `<${tag}${attributes} ${HINDI_TEXT}="${hi}">${en}</${tag}>`;
+}
+
+/** Puts in every fixed text that the page names by its key. */
+export function fixedTexts(html: string, page: string): string {
+  const filled = html
+    .replace(
+      /<([a-z][\w-]*)([^>]*?)\sdata-t="([\w.]+)"([^>]*)><\/\1>/g,
+      (_, tag: string, before: string, key: string, after: string) => {
+        const { en, hi } = bilingual(key, page);
+        return textElement(tag, `${before}${after}`, en, hi);
+      },
+    )
+    .replace(/\sdata-t-([a-z-]+)="([\w.]+)"/g, (_, name: string, key: string) => {
+      const { en, hi } = bilingual(key, page);
+      return ` ${name}="${en}" ${HINDI_TEXT}-${name}="${hi}"`;
+    });
+  const left = /<[^>]*\sdata-t(?:-[a-z-]+)?="[^"]*"[^>]*>/.exec(filled);
+  if (left)
+    throw new Error(`${page}.html: a fixed text goes in an empty element, not "${left[0]}"`);
+  return filled;
+}
 
 /** What the build tells every page: the catalogue version, and whether it links a manifest. */
 export interface BuildInfo {
@@ -45,7 +96,7 @@ export function headPartial(page: PageName, build: BuildInfo): string {
     '<link rel="stylesheet" href="./styles/common.css">',
     '<link rel="stylesheet" href="./styles/scroll.css">',
     '<link rel="stylesheet" href="./styles/popup.css">',
-    `<title>${escapeHtml(SCREENS[page].title)}</title>`,
+    textElement('title', '', escapeHtml(EN.titles[page]), escapeHtml(HI.titles[page])),
     `<script type="module" src="${pageEntryAddress(page)}"></script>`,
   ].join('\n    ');
 }
@@ -57,15 +108,15 @@ function crumbItems(page: PageName, crumbs: readonly Breadcrumb[]): string {
   return crumbs
     .map((crumb) => {
       // The leading "/" only divides the row; a screen reader hears the step's name alone.
-      const text = escapeHtml(crumbText(crumb, page)).replace(
-        /^\//,
-        '<span class="crumbSep" aria-hidden="true">/</span>',
-      );
+      const key = crumbText(crumb, page);
+      const name = (table: Texts): string => escapeHtml(table.crumbs[key].replace(/^\//, ''));
+      const text = `<span class="crumbSep" aria-hidden="true">/</span>${textElement('span', '', name(EN), name(HI))}`;
+      const shown = key === 'home' ? textElement('span', '', name(EN), name(HI)) : text;
       if (crumb.page === null)
-        return `<li><span id="${crumb.id}" aria-current="page">${text}</span></li>`;
+        return `<li><span id="${crumb.id}" aria-current="page">${shown}</span></li>`;
       // The crumb of the shown screen still opens it afresh; it is marked as where the user is.
       const current = crumb.page === page ? ' aria-current="page"' : '';
-      return `<li><a id="${crumb.id}" href="./${crumb.page}.html"${current}>${text}</a></li>`;
+      return `<li><a id="${crumb.id}" href="./${crumb.page}.html"${current}>${shown}</a></li>`;
     })
     .join('');
 }
@@ -78,7 +129,7 @@ export function crumbsPartial(page: PageName): string {
   const rows = crumbRows(page);
   const [only] = rows;
   if (!only) throw new Error(`${page}.html asks for breadcrumbs but has no crumb row`);
-  const open = '<nav id="crumbs" class="crumbs" aria-label="Search path">';
+  const open = `<nav id="crumbs" class="crumbs" aria-label="${EN.common.crumbsLabel}" ${HINDI_TEXT}-aria-label="${HI.common.crumbsLabel}">`;
   if (!screenRecord(page).onPaths) return `${open}<ol>${crumbItems(page, only.crumbs)}</ol></nav>`;
   const templates = rows.map(
     ({ path, crumbs }) =>
@@ -128,24 +179,33 @@ export function segmentSuggestionsPartial(): string {
   return batSegment
     .map((segment) => {
       const value = escapeHtml(segment);
-      const label =
+      const label = (table: Texts): string => escapeHtml(`${segment} (${table.lists.noMakersYet})`);
+      const labels =
         catalogue.oems(segment).length === 0
-          ? ` label="${escapeHtml(`${segment} (${NO_MAKERS_YET})`)}"`
+          ? ` label="${label(EN)}" ${HINDI_TEXT}-label="${label(HI)}"`
           : '';
-      return `<option value="${value}"${label}></option>`;
+      return `<option value="${value}"${labels}></option>`;
     })
     .join('');
 }
 
 export function expandPartials(html: string, page: PageName, build: BuildInfo): string {
   checkPage(html, page);
-  return fieldLimits(html, page)
+  const expanded = fieldLimits(html, page)
     .replace('<!-- @segmentSuggestions -->', segmentSuggestionsPartial)
     .replace('<!-- @privacyNotice -->', () => noticeHtml())
-    .replace('<!-- @catalogueVersion -->', () => `Catalogue ${escapeHtml(build.catalogue)}`)
+    .replace('<!-- @catalogueVersion -->', () =>
+      textElement(
+        'span',
+        '',
+        escapeHtml(EN.common.catalogue(build.catalogue)),
+        escapeHtml(HI.common.catalogue(build.catalogue)),
+      ),
+    )
     .replace('<!-- @head -->', headPartial(page, build))
     .replace('<!-- @header -->', HEADER_PARTIAL)
     .replace('<!-- @crumbs -->', () => crumbsPartial(page));
+  return fixedTexts(expanded, page);
 }
 
 export function partials(build: BuildInfo): Plugin {

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-// The privacy notice is written once, in docs/privacy.md, which the store listings quote;
-// the build puts the same text into the privacy screen.
+// The privacy notice is written once, in docs/privacy.md, which the store listings quote, and
+// in Hindi in docs/privacy.hi.md, block for block; the build puts both into the privacy screen.
 
 export const NOTICE_FILE = resolve(import.meta.dirname, '../docs/privacy.md');
+export const HINDI_NOTICE_FILE = resolve(import.meta.dirname, '../docs/privacy.hi.md');
 
 export interface NoticeBlock {
   readonly kind: 'h1' | 'h2' | 'p';
@@ -34,12 +35,27 @@ export function noticeBlocks(markdown: string): NoticeBlock[] {
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The notice as the privacy screen shows it. */
-export function noticeHtml(markdown: string = readFileSync(NOTICE_FILE, 'utf8')): string {
-  return noticeBlocks(markdown)
-    .map(({ kind, text }) => {
+/**
+ * The notice as the privacy screen shows it, each block with its Hindi beside it. The Hindi
+ * notice must have the same headings and paragraphs in the same order, or the build stops.
+ */
+export function noticeHtml(
+  markdown: string = readFileSync(NOTICE_FILE, 'utf8'),
+  hindi: string = readFileSync(HINDI_NOTICE_FILE, 'utf8'),
+): string {
+  const english = noticeBlocks(markdown);
+  const inHindi = noticeBlocks(hindi);
+  if (
+    inHindi.length !== english.length ||
+    inHindi.some((block, i) => block.kind !== english[i]?.kind)
+  ) {
+    throw new Error('docs/privacy.hi.md must have the headings and paragraphs of docs/privacy.md');
+  }
+  return english
+    .map(({ kind, text }, i) => {
       const style = kind === 'h1' ? ' class="subBand"' : '';
-      return `<${kind}${style}>${escapeHtml(text)}</${kind}>`;
+      const hi = escapeHtml(inHindi[i]?.text ?? '');
+      return `<${kind}${style} data-hi="${hi}">${escapeHtml(text)}</${kind}>`;
     })
     .join('\n        ');
 }

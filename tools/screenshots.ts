@@ -217,7 +217,9 @@ const FLOWS: Record<string, readonly Step[]> = {
       name: '1-results',
       reach: async (app) => {
         await app.open('search');
-        await app.page.fill('#searchField', 'swift dzire');
+        // On a phone in Hindi, typed as a Hindi keyboard writes it.
+        const hindi = (await app.page.locator('html').getAttribute('lang')) === 'hi';
+        await app.page.fill('#searchField', hindi ? 'स्विफ्ट डिज़ायर' : 'swift dzire');
         await app.page.locator('#searchResults [role="option"]').first().waitFor();
       },
     },
@@ -323,35 +325,59 @@ async function picture(page: Page, file: string): Promise<void> {
   await expect(page).toHaveScreenshot(`${file}.png`);
 }
 
-for (const size of SIZES) {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    const label = `${size.width}x${size.height}-${colorScheme}`;
-    for (const [flow, steps] of Object.entries(FLOWS)) {
-      test(`${label} ${flow}`, async ({ app, page }) => {
-        await page.setViewportSize(size);
-        await page.emulateMedia({ colorScheme });
-        await page.addInitScript(stopTheClock, PICTURE_TIME);
-        await app.seed(CHOSEN);
-        for (const step of steps) {
-          await step.reach(app);
-          await picture(page, `${label}-${flow}-${step.name}`);
-        }
-      });
-    }
-  }
-}
+/**
+ * The pictures of each language: English in every size and theme; Hindi, whose words run
+ * longer, on both phones in light and on the larger one in dark, on a phone set to Hindi.
+ */
+const LANGUAGES = [
+  {
+    prefix: '',
+    locale: 'en-IN',
+    shots: SIZES.flatMap((size) => (['light', 'dark'] as const).map((theme) => ({ size, theme }))),
+  },
+  {
+    prefix: 'hi-',
+    locale: 'hi-IN',
+    shots: [
+      { size: { width: 360, height: 740 }, theme: 'light' },
+      { size: { width: 360, height: 740 }, theme: 'dark' },
+      { size: { width: 320, height: 568 }, theme: 'light' },
+    ] as const,
+  },
+];
 
-test.describe('at 200 % text', () => {
-  // The larger text is a style of this tool's own, which the app's policy rightly refuses.
-  test.use({ bypassCSP: true });
-  for (const screen of ['dashboard', 'marvokenquirydetails'] as const) {
-    test(screen, async ({ app, page }) => {
-      await page.setViewportSize({ width: 360, height: 740 });
-      await page.addInitScript(stopTheClock, PICTURE_TIME);
-      await app.seed(CHOSEN);
-      await app.open(screen);
-      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-      await picture(page, `360x740-light-200-percent-text-${screen}`);
+for (const { prefix, locale, shots } of LANGUAGES) {
+  test.describe(locale, () => {
+    test.use({ locale });
+    for (const { size, theme } of shots) {
+      const label = `${prefix}${size.width}x${size.height}-${theme}`;
+      for (const [flow, steps] of Object.entries(FLOWS)) {
+        test(`${label} ${flow}`, async ({ app, page }) => {
+          await page.setViewportSize(size);
+          await page.emulateMedia({ colorScheme: theme });
+          await page.addInitScript(stopTheClock, PICTURE_TIME);
+          await app.seed(CHOSEN);
+          for (const step of steps) {
+            await step.reach(app);
+            await picture(page, `${label}-${flow}-${step.name}`);
+          }
+        });
+      }
+    }
+
+    test.describe('at 200 % text', () => {
+      // The larger text is a style of this tool's own, which the app's policy rightly refuses.
+      test.use({ bypassCSP: true });
+      for (const screen of ['dashboard', 'marvokenquirydetails'] as const) {
+        test(screen, async ({ app, page }) => {
+          await page.setViewportSize({ width: 360, height: 740 });
+          await page.addInitScript(stopTheClock, PICTURE_TIME);
+          await app.seed(CHOSEN);
+          await app.open(screen);
+          await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+          await picture(page, `${prefix}360x740-light-200-percent-text-${screen}`);
+        });
+      }
     });
-  }
-});
+  });
+}

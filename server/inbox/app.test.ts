@@ -7,8 +7,8 @@ import { buildServer } from '../app.js';
 import { openStore } from '../store.js';
 import { buildInbox, type InboxOptions } from './app.js';
 import { inThisThread } from './database.js';
-import { pollSeconds } from './desk.js';
 import { hashPassword } from './passwords.js';
+import { pollSeconds } from './routes/desk.js';
 import { type InboxStore, openInboxStore } from './store.js';
 
 const PASSWORD = 'a long enough secret';
@@ -489,6 +489,46 @@ it('is never served on the public address', async () => {
   } finally {
     await app.close();
   }
+});
+
+describe('the language an enquiry was written in', () => {
+  /** Stores one more enquiry, written in the language, and gives its reference. */
+  function written(language: string): string {
+    const writer = openStore(join(dir, 'enquiries.db'));
+    const [outcome] = writer.addBatch([
+      {
+        enquiry: {
+          name: `Ravi ${language}`,
+          email: 'ravi@example.com',
+          description: 'बैटरी चाहिए',
+          mobile: '9876543211',
+          line: '',
+          language,
+        },
+        key: undefined,
+      },
+    ]);
+    writer.close();
+    return outcome?.kind === 'stored' ? outcome.reference : '';
+  }
+  const page = (url: string, cookie: string) =>
+    running().inject({ url, headers: { host: 'inbox.test', cookie } });
+
+  it.each([
+    { language: 'hi', says: 'Wrote in Hindi' },
+    { language: 'en', says: 'Wrote in English' },
+    // A language the inbox has no name for is shown by its code.
+    { language: 'mr', says: 'Wrote in mr' },
+  ])('is told in the list and on the enquiry ($language)', async ({ language, says }) => {
+    const hindi = written(language);
+    start();
+    const { cookie } = await signIn();
+    const list = (await page('/enquiries', cookie)).body;
+    expect(list.split(says)).toHaveLength(2);
+    expect((await page(`/enquiries/${hindi}`, cookie)).body).toContain(says);
+    // From an app build that does not say, nothing is claimed.
+    expect((await page(`/enquiries/${reference}`, cookie)).body).not.toContain('Wrote in');
+  });
 });
 
 describe('Strict-Transport-Security', () => {

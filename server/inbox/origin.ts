@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+import fp from 'fastify-plugin';
 
 /**
  * The origins a browser names when it shows the inbox: the one set (INBOX_ORIGIN, the name
@@ -39,3 +40,15 @@ export function hostIsOwn(host: string | undefined, origins: readonly string[]):
     }
   });
 }
+
+/** Before anything else: a page under a name that is not the inbox's is no page of ours. */
+export const ownNames = fp<{ origins: () => readonly string[] }>(
+  async (app, { origins }) => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!hostIsOwn(request.headers.host, origins())) {
+        return reply.errorPage(421, 'This inbox is not served under that name.');
+      }
+    });
+  },
+  { name: 'inbox-own-names', dependencies: ['inbox-pages'] },
+);

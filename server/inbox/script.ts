@@ -1,7 +1,7 @@
 /**
  * The inbox's one script, served as /inbox.js (the policy runs no other). Every page works
- * without it: it adds keys to the lists. Plain JavaScript in a module, as the templates are,
- * so that the compiled receiver carries it.
+ * without it: it adds keys to the lists. Plain JavaScript in a string, served as it stands: a
+ * classic script, which the linter would take for a module as a .js file of this package.
  */
 export const SCRIPT = `'use strict';
 (() => {

@@ -39,6 +39,9 @@ export const FINDER_LABELS: Readonly<Record<Finder, string>> = {
   segmentFirst: 'Segment first',
 };
 
+/** The languages the app is written in, by the code an enquiry carries, as the staff read them. */
+export const LANGUAGE_LABELS: Readonly<Record<string, string>> = { en: 'English', hi: 'Hindi' };
+
 export function isFinder(value: string): value is Finder {
   return (FINDERS as readonly string[]).includes(value);
 }
@@ -79,6 +82,8 @@ export interface ListRow {
   partNo: string;
   capacity: string;
   application: string;
+  /** The language the dealer wrote in ("hi"), or '' from an app build that did not say. */
+  language: string;
 }
 
 export interface Enquiry extends ListRow {
@@ -368,7 +373,7 @@ function where(query: Query, guard = ''): { sql: string; params: Record<string, 
 
 const LIST_COLUMNS = `reference, received_at AS receivedAt, name, description, line, state,
   owner_id AS ownerId, (SELECT a.name FROM staff a WHERE a.id = owner_id) AS owner,
-  part_no AS partNo, capacity, application, mobile, email, finder, segment, oem`;
+  part_no AS partNo, capacity, application, mobile, email, finder, segment, oem, language`;
 
 /**
  * The list and the export's batches over a connection; a text search's rows each ask

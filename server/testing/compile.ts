@@ -7,7 +7,7 @@ import { repoRoot } from '../config.js';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The compiled receiver: `<dir>/server/main.js` and the writer's worker beside it. */
+    /** The compiled receiver: `<dir>/server/main.js`, the writer's worker and the inbox's views. */
     serverBuild: string;
   }
 }
@@ -34,6 +34,15 @@ export default function setup(project: TestProject): () => void {
     throw new Error(
       `the receiver does not compile:\n${(err as { stdout?: string }).stdout ?? err}`,
     );
+  }
+  try {
+    // As the build does: the inbox's templates beside the compiled code that reads them.
+    execFileSync(process.execPath, [join(out, 'server', 'inbox', 'copyViews.js')], {
+      encoding: 'utf8',
+    });
+  } catch (err) {
+    rmSync(out, { recursive: true, force: true });
+    throw err;
   }
   project.provide('serverBuild', out);
   return () => rmSync(out, { recursive: true, force: true });

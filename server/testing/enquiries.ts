@@ -22,6 +22,7 @@ export const VALID: Enquiry = {
   segment: 'Gensets',
   oem: 'Kirloskar',
   application: 'Kirloskar Green 15 kVA',
+  language: 'en',
 };
 
 /** A field set to undefined is left out of the address. */

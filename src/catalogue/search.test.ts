@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { DEVANAGARI_CASES } from '../../tests/unit/devanagariCases';
 import { SEARCH_CASES } from '../../tests/unit/searchCases';
+import { DEVANAGARI_NAMES, MODELS } from './devanagariNames';
+import { IGNORED_WORDS } from './match';
 import {
   mayStillMatch,
   nearest,
@@ -23,15 +26,34 @@ const found = (query: string, limit = 3, from = index): readonly SearchResult[] 
   search(from, query, limit).results;
 
 describe('the search over the real catalogues', () => {
-  it.each(SEARCH_CASES)('$case: $query', ({ query, first, count, leftOut = [] }) => {
-    const answer = nearest(index, query, Math.max(first.length, 1));
-    const { results } = answer;
-    expect(results).toHaveLength(first.length);
-    expect(answer.leftOut).toEqual(leftOut);
-    if (count !== undefined) expect(answer.count).toBe(count);
-    results.forEach((result, i) => {
-      expect(result).toMatchObject(first[i] ?? {});
-    });
+  it.each([...SEARCH_CASES, ...DEVANAGARI_CASES])(
+    '$case: $query',
+    ({ query, first, count, leftOut = [] }) => {
+      const answer = nearest(index, query, Math.max(first.length, 1));
+      const { results } = answer;
+      expect(results).toHaveLength(first.length);
+      expect(answer.leftOut).toEqual(leftOut);
+      if (count !== undefined) expect(answer.count).toBe(count);
+      results.forEach((result, i) => {
+        expect(result).toMatchObject(first[i] ?? {});
+      });
+    },
+  );
+
+  // A name of the table that the catalogue does not hold would find nothing, or the wrong
+  // vehicles by its typo allowance.
+  it.each(DEVANAGARI_NAMES.map(([latin, ...spellings]) => ({ latin, spellings })))(
+    'the Devanagari name of "$latin" is a word of the catalogue, and every spelling finds it',
+    ({ latin, spellings }) => {
+      const answer = search(index, latin, 3);
+      expect(answer.count > 0 || IGNORED_WORDS.includes(latin)).toBe(true);
+      for (const spelling of spellings)
+        expect(search(index, spelling, 3), spelling).toEqual(answer);
+    },
+  );
+
+  it('the table of Devanagari names holds at least the hundred best-known models', () => {
+    expect(MODELS.length).toBeGreaterThanOrEqual(100);
   });
 
   // The field asks for every letter, typed and deleted, as the screen does: the words that

@@ -3,6 +3,7 @@
 // page that searches does no indexing of its own and imports no catalogue. How words match
 // is match.ts, which the filters of long lists share.
 
+import { type DevanagariNames, inLatin, latinQuery } from './devanagari.ts';
 import { FINDERS, type Finder } from './finders.ts';
 import {
   type ItemScorer,
@@ -65,6 +66,8 @@ export interface SearchIndex extends TermIndex {
   readonly segments: readonly number[];
   /** Per result, the position of its battery in `batteries`. */
   readonly battery: readonly number[];
+  /** The Devanagari names of makers and models, to the catalogue's word (devanagari.ts). */
+  readonly names: DevanagariNames;
 }
 
 export interface SearchAnswer {
@@ -207,10 +210,12 @@ export function search(
   limit: number,
   options: RankOptions = {},
 ): SearchAnswer {
+  // A query in Devanagari is matched as its Latin spelling.
+  const latin = latinQuery(query, index.names);
   return answerOf(
     index,
-    rankItems(index, query, index.applications.length, scorerOf(index), options),
-    query,
+    rankItems(index, latin, index.applications.length, scorerOf(index), options),
+    latin,
     limit,
   );
 }
@@ -228,13 +233,24 @@ export interface NearestAnswer extends SearchAnswer {
  * results, without the words that find nothing with the others (see `rankNearest`).
  */
 export function nearest(index: SearchIndex, query: string, limit: number): NearestAnswer {
+  const latin = inLatin(query, index.names);
   const { ranked, leftOut, searched } = rankNearest(
     index,
-    query,
+    latin.text,
     index.applications.length,
     scorerOf(index),
   );
-  return { ...answerOf(index, ranked, searched, limit), leftOut, searched };
+  // The words as the dealer typed them, Devanagari or not.
+  const typed = (text: string): string =>
+    text
+      .split(' ')
+      .map((word) => latin.typed.get(word) ?? word)
+      .join(' ');
+  return {
+    ...answerOf(index, ranked, searched, limit),
+    leftOut: leftOut.map(typed),
+    searched: typed(searched),
+  };
 }
 
 /** The results that the scores found, best first, at most `limit`, and how many in all. */

@@ -1,4 +1,6 @@
 import { CAPACITY_DATA } from './capacityData.ts';
+import { nameKeys } from './devanagari.ts';
+import { DEVANAGARI_NAMES } from './devanagariNames.ts';
 import { termIndexOf } from './match.ts';
 import { PRODUCT_LINE_DATA } from './productLineData.ts';
 import { isProductLine } from './productLines.ts';
@@ -157,5 +159,6 @@ export function buildSearchIndex(catalogues: Catalogues = CATALOGUES): SearchInd
 
   const { terms, postings } = termIndexOf(texts);
   const batteries = batteryNumbers.values;
-  return { texts, terms, postings, batteries, applications, oems, segments, battery };
+  const names = nameKeys(DEVANAGARI_NAMES);
+  return { texts, terms, postings, batteries, applications, oems, segments, battery, names };
 }

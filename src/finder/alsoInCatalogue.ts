@@ -5,7 +5,13 @@ import type { Shell } from '../shell/common';
 import { PATH_KEYS, type SelectionPath } from '../shell/selectionPath';
 import type { StoreKey } from '../shell/selectionStore';
 import { DETAILS_OF, type FinderPath, pathOf, storedPath, walkPath } from './search/path';
-import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './search/results';
+import {
+  CATALOGUE_PARTS,
+  type IndexLoader,
+  loadIndex,
+  RESULT_PARTS,
+  resultTexts,
+} from './search/results';
 
 // Under a details table: the other finders' entries for the same application. Opening one
 // does what opening the vehicle search's result does; the details screen keeps its own
@@ -49,6 +55,7 @@ function entryButton(doc: Document, result: SearchResult): HTMLButtonElement {
     if (text === '') return;
     const part = doc.createElement('span');
     part.className = RESULT_PARTS[i] ?? '';
+    if (CATALOGUE_PARTS.has(part.className)) part.lang = 'en';
     part.textContent = text;
     button.append(part);
   });

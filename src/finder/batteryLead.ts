@@ -1,15 +1,13 @@
 import { sameVehicle } from '../catalogue/sameVehicle';
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
+import { show, T } from '../shell/language';
 import type { Chosen, SelectionPath } from '../shell/selectionPath';
 import { revealKey } from './details';
 import { FINDER_MARKS, type IndexLoader, loadIndex, resultTexts } from './search/results';
 
 /** What the lead above a details table says. */
-export const LEAD_TEXTS = {
-  heading: 'Which battery fits',
-  none: 'The catalogue names no battery for this vehicle: the maker will say which one fits when you send an enquiry.',
-} as const;
+export const LEAD_TEXTS = { heading: T.details.leadHeading, none: T.details.leadNone } as const;
 
 /** Whether the path's own choices name a battery: a part number, or a capacity. */
 const namesBattery = (path: SelectionPath, chosen: Chosen): boolean =>
@@ -37,7 +35,7 @@ export function showBatteryLead(
   const say = (items: readonly HTMLLIElement[]): void => {
     list.replaceChildren(...items);
     list.hidden = items.length === 0;
-    none.textContent = items.length === 0 ? LEAD_TEXTS.none : '';
+    show(none, items.length === 0 ? LEAD_TEXTS.none : '');
     none.hidden = items.length > 0;
     // With a battery of its own and none elsewhere, the table's first row says it all.
     lead.hidden = items.length === 0 && ownBattery;
@@ -61,6 +59,7 @@ export function showBatteryLead(
         const item = doc.createElement('li');
         const text = doc.createElement('span');
         text.className = 'leadBattery';
+        text.lang = 'en';
         text.textContent = battery;
         const mark = doc.createElement('span');
         mark.className = 'resultMark';

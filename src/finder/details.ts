@@ -1,4 +1,5 @@
 import { enhance, requireElement } from '../platform/widgets';
+import { show, T } from '../shell/language';
 import type { Chosen, SelectionPath } from '../shell/selectionPath';
 
 /** A row of a details table: a fixed label and the value to show. */
@@ -6,42 +7,31 @@ export interface DetailRow {
   readonly label: string;
   /** undefined or '': no choice stored; null: this finder's path has no such step. */
   readonly value: string | undefined | null;
-  /** A fixed text shown directly before a stored value. */
-  readonly prefix?: string;
+  /** How a stored value is shown: "Rated 35 AH". */
+  readonly shown?: (value: string) => string;
   /** What the row says when the stored value is the empty text, in place of "not chosen". */
   readonly whenEmpty?: string;
   /** What identifies the battery: shown above all other values. */
   readonly key?: boolean;
 }
 
-/** Shown for a choice that was never made or left empty, never a bare prefix. */
-export const NOT_CHOSEN = 'Not chosen';
-/** What a screen reader hears for a row that this search does not set. */
-export const NOT_ON_THIS_PATH = 'not part of this search';
-/** A battery that the catalogue files without a part number: the maker answers that. */
-export const NO_PART_NUMBER = 'no fixed part number: ask in your enquiry';
-
-export const PRODUCT_TEXT = 'Marvok Long Life Battery';
-export const ENQUIRY_TEXT = 'Tap Enquiry below to ask for price and availability';
+const D = T.details;
 
 /** The rows of the product-line finder's battery details, led by the part number. */
 export function batteryDetailRows(chosen: Chosen): DetailRow[] {
   return [
-    { label: 'Product Line', value: chosen.line },
-    { label: 'Product', value: PRODUCT_TEXT },
-    { label: 'Part No', value: chosen.partNo, whenEmpty: NO_PART_NUMBER, key: true },
-    { label: 'Segment', value: chosen.segment },
-    { label: 'OEM', value: chosen.oem },
+    { label: D.productLine, value: chosen.line },
+    { label: D.product, value: D.productText },
+    { label: D.partNo, value: chosen.partNo, whenEmpty: D.noPartNumber, key: true },
+    { label: D.segment, value: chosen.segment },
+    { label: D.oem, value: chosen.oem },
     // The capacity of an earlier capacity search may still be stored, but it is not this
     // battery's; the key stays, because the capacity finder's details read it.
-    { label: 'AH Capacity', value: chosen.capacity },
-    { label: 'Application', value: chosen.application },
-    { label: 'Enquiries', value: ENQUIRY_TEXT },
+    { label: D.capacity, value: chosen.capacity },
+    { label: D.application, value: chosen.application },
+    { label: D.enquiries, value: D.enquiryText },
   ];
 }
-
-/** Shown before the capacity on the enquiry details: "Rated 35 AH". */
-export const CAPACITY_PREFIX = 'Rated ';
 
 /**
  * The rows of the enquiry details that end the capacity and the segment-first finders, led by
@@ -50,12 +40,12 @@ export const CAPACITY_PREFIX = 'Rated ';
 export function enquiryDetailRows(path: SelectionPath, chosen: Chosen): DetailRow[] {
   const byCapacity = path === 'capacity';
   return [
-    { label: 'Product', value: PRODUCT_TEXT },
-    { label: 'AH Capacity', value: chosen.capacity, prefix: CAPACITY_PREFIX, key: byCapacity },
-    { label: 'Segment', value: chosen.segment },
-    { label: 'OEM', value: chosen.oem },
-    { label: 'Application', value: chosen.application, key: !byCapacity },
-    { label: 'Enquiries', value: ENQUIRY_TEXT },
+    { label: D.product, value: D.productText },
+    { label: D.capacity, value: chosen.capacity, shown: D.rated, key: byCapacity },
+    { label: D.segment, value: chosen.segment },
+    { label: D.oem, value: chosen.oem },
+    { label: D.application, value: chosen.application, key: !byCapacity },
+    { label: D.enquiries, value: D.enquiryText },
   ];
 }
 
@@ -67,7 +57,7 @@ export function renderDetails(
 ): void {
   const table = doc.createElement('table');
   const body = doc.createElement('tbody');
-  for (const { label, value, prefix = '', whenEmpty, key } of rows) {
+  for (const { label, value, shown = (v: string) => v, whenEmpty, key } of rows) {
     const row = doc.createElement('tr');
     if (key) row.className = 'keyRow';
     const head = doc.createElement('th');
@@ -77,23 +67,23 @@ export function renderDetails(
     if (value === null) {
       const hidden = doc.createElement('span');
       hidden.className = 'visuallyHidden';
-      hidden.textContent = NOT_ON_THIS_PATH;
+      hidden.textContent = D.notOnThisPath;
       const dash = doc.createElement('span');
       dash.setAttribute('aria-hidden', 'true');
       dash.textContent = '–';
       cell.append(dash, hidden);
       cell.className = 'noValue';
     } else if (value === undefined || value === '') {
-      cell.textContent = value === '' && whenEmpty !== undefined ? whenEmpty : NOT_CHOSEN;
+      show(cell, value === '' && whenEmpty !== undefined ? whenEmpty : D.notChosen);
       cell.className = 'noValue';
     } else if (key) {
       // What identifies the battery can be selected, to copy it by the phone's own menu.
-      const shown = doc.createElement('span');
-      shown.className = 'keyValue';
-      shown.textContent = `${prefix}${value}`;
-      cell.append(shown);
+      const keyValue = doc.createElement('span');
+      keyValue.className = 'keyValue';
+      show(keyValue, shown(value));
+      cell.append(keyValue);
     } else {
-      cell.textContent = `${prefix}${value}`;
+      show(cell, shown(value));
     }
     row.append(head, cell);
     body.append(row);

@@ -1,16 +1,20 @@
 import { requireElement } from '../platform/widgets';
 import { type NamedBattery, sharedLine } from '../shell/batteryLine';
 import type { Shell } from '../shell/common';
+import { show, T } from '../shell/language';
 
 /** What the part number or the capacity on a details screen offers, and what it says. */
-export const KEY_TEXTS = {
-  copy: 'Copy',
-  share: 'Share',
-  copyLabel: (what: string) => `Copy the ${what}`,
-  shareLabel: (what: string) => `Share the ${what}`,
-  copied: 'Copied',
-  copyFailed: (what: string) => `Could not copy: press and hold the ${what} to copy it.`,
-  shareFailed: 'Could not share just now.',
+const SAID = {
+  'part number': {
+    copy: T.details.copyPartNo,
+    share: T.details.sharePartNo,
+    copyFailed: T.details.copyPartNoFailed,
+  },
+  capacity: {
+    copy: T.details.copyCapacity,
+    share: T.details.shareCapacity,
+    copyFailed: T.details.copyCapacityFailed,
+  },
 } as const;
 
 /** How long "Copied" stays, so that the next copy is said again. */
@@ -41,7 +45,7 @@ export function offerKeyTools(
   const say = (text: string): void => {
     const win = doc.defaultView;
     if (clearing !== undefined) win?.clearTimeout(clearing);
-    status.textContent = text;
+    show(status, text);
     clearing = win?.setTimeout(() => {
       status.textContent = '';
     }, SAID_FOR_MS);
@@ -55,28 +59,29 @@ export function offerKeyTools(
     control.addEventListener('click', () => void action());
     return control;
   };
-  const copy = button(KEY_TEXTS.copy, KEY_TEXTS.copyLabel(what), async () => {
+  const said = SAID[what];
+  const copy = button(T.details.copy, said.copy, async () => {
     try {
       await platform.clipboard.copy(value);
-      say(KEY_TEXTS.copied);
+      say(T.details.copied);
     } catch (error) {
       log.debug('details: copy refused', String(error));
       // Selected, it is one press away from the phone's own Copy.
       doc.getSelection()?.selectAllChildren(shown);
-      say(KEY_TEXTS.copyFailed(what));
+      say(said.copyFailed);
     }
   });
   tools.append(copy);
   const line = sharedLine(battery);
   if (platform.share.available && line) {
     tools.append(
-      button(KEY_TEXTS.share, KEY_TEXTS.shareLabel(what), async () => {
+      button(T.details.share, said.share, async () => {
         try {
           const shared = await platform.share.share(line);
           log.debug('details: shared', shared);
         } catch (error) {
           log.debug('details: share failed', String(error));
-          say(KEY_TEXTS.shareFailed);
+          say(T.details.shareFailed);
         }
       }),
     );

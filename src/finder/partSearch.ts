@@ -8,6 +8,7 @@ import { PART_GROUPS, partNo } from '../catalogue/partNumbers';
 import type { SearchIndex } from '../catalogue/search';
 import { fillSuggestions, requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
+import { show as showText, T } from '../shell/language';
 import { suggestionList } from '../shell/lists';
 import { searchEveryCatalogue } from '../shell/messages';
 import { openSearchFor } from '../shell/searchFor';
@@ -16,17 +17,7 @@ import { pathOf, walkPath } from './search/path';
 import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './search/results';
 
 /** What the part-number screen says of the number submitted. */
-export const PART_TEXTS = {
-  empty: 'Type a part number, or pick one from the list.',
-  loading: 'Loading the catalogue …',
-  failed: 'The catalogue did not load. Open this screen again, or find the battery by vehicle.',
-  fits: (lines: readonly string[], n: number) =>
-    `${lines.join(', ')} · fits ${n} ${n === 1 ? 'vehicle' : 'vehicles'}`,
-  servicePart: (part: string, family: string) =>
-    `${part}, ${family}: the catalogue lists no vehicles for this part yet.`,
-  notHeld: (typed: string) => `The catalogue does not hold the part number “${typed}”.`,
-  byVehicle: 'Find a battery by vehicle',
-} as const;
+export const PART_TEXTS = T.parts;
 
 /** The name under which the screen keeps, with its history entry, the number it showed. */
 const KEPT = 'part';
@@ -44,6 +35,7 @@ function vehicleRow(shell: Shell, result: ProductLineResult, typed: string): HTM
     .forEach((text, i) => {
       const part = doc.createElement('span');
       part.className = RESULT_PARTS[i] ?? '';
+      part.lang = 'en';
       part.textContent = text;
       button.append(part);
     });
@@ -89,13 +81,15 @@ export function partSearch(load: IndexLoader = loadIndex): ScreenModule<'getPart
   ): void => {
     const parts = elements(shell.doc);
     parts.section.hidden = false;
+    // The heading is the number as the catalogue or the dealer writes it.
     parts.heading.textContent = heading;
+    parts.heading.lang = 'en';
     parts.heading.hidden = heading === '';
-    parts.said.textContent = said;
+    showText(parts.said, said);
     parts.vehicles.replaceChildren(...rows);
     parts.vehicles.hidden = rows.length === 0;
     parts.offer.hidden = search === undefined;
-    parts.offer.textContent = search?.text ?? '';
+    showText(parts.offer, search?.text ?? '');
     parts.offer.dataset.query = search?.query ?? '';
     if (rows.length > 0) shell.mayOpen('marvokenquirydetails');
     if (search) shell.mayOpen('search');
@@ -128,7 +122,7 @@ export function partSearch(load: IndexLoader = loadIndex): ScreenModule<'getPart
       return;
     }
     const { said } = elements(shell.doc);
-    said.textContent = PART_TEXTS.loading;
+    showText(said, PART_TEXTS.loading);
     (index ?? Promise.reject(new Error('the catalogue was not asked for'))).then(
       (loaded) => {
         if (turn !== shown) return;

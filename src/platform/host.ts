@@ -8,6 +8,8 @@ import { createAhead, type Eagerness } from './ahead';
 export interface ScreenHost {
   /** Leaves the shown screen for the page at `file`, with the host's transition. */
   open(file: string): void;
+  /** Shows the screen afresh from its page, in the same place of the history. */
+  reload(): void;
   /**
    * A control of the shown screen opens the page at `file`: a host that can gets it ready
    * ahead of the tap (a browser's prerendering). Other hosts do nothing.
@@ -96,6 +98,7 @@ export function createBrowserHost(win: Window = window): ScreenHost {
       }
       win.location.assign(file);
     },
+    reload: () => win.location.reload(),
     prepare: (file, when) => ahead.prerender(file, when),
     onRestored(handler) {
       restored.push(handler);

@@ -1,6 +1,7 @@
 import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
+import { show } from '../shell/language';
 import { outboxLineText } from '../shell/messages';
 import type { PageName } from '../shell/screens';
 import type { ScreenModule } from '../shell/startup';
@@ -30,8 +31,7 @@ function showOutboxLine(shell: Shell): void {
     const entries = shell.outbox.entries();
     const refused = entries.filter((entry) => entry.state === 'refused').length;
     line.hidden = entries.length === 0;
-    line.textContent =
-      entries.length === 0 ? '' : outboxLineText(entries.length - refused, refused);
+    show(line, entries.length === 0 ? '' : outboxLineText(entries.length - refused, refused));
   };
   update();
   shell.outbox.onChange(update);

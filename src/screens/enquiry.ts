@@ -4,6 +4,7 @@ import type { Shell } from '../shell/common';
 import { forgetContact, rememberContact, rememberedContact } from '../shell/contact';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
 import { keepReference } from '../shell/enquiryReference';
+import { LANGUAGE, show } from '../shell/language';
 import {
   CONTACT_TEXTS,
   EDIT_TEXTS,
@@ -119,7 +120,8 @@ function submitEnquiry(shell: Shell, state: FormState): void {
   }
 
   const about = battery(shell, state);
-  const values = { name, email, description, mobile, ...about };
+  // The language of the form: the maker answers the dealer in it.
+  const values = { name, email, description, mobile, ...about, language: LANGUAGE };
   const address = enquiryAddress(values);
   const kept = state.replacing && shell.outbox.find(state.replacing.key);
   // The kept one sent again as it is: the same enquiry, under its own key.
@@ -271,7 +273,7 @@ function hintEmail(input: HTMLInputElement, hint: HTMLElement): void {
   const update = (): void => {
     const text = input.value.trim() !== '' && emailMayNotReach(input.value);
     const said = text ? CONTACT_TEXTS.unlikelyEmail : '';
-    if (hint.textContent !== said) hint.textContent = said;
+    show(hint, said);
   };
   input.addEventListener('change', update);
   // Put right, the hint goes at once.
@@ -300,7 +302,7 @@ function openEdited(shell: Shell, state: FormState): void {
   const { doc, memory } = shell;
   const edited = takeEdited(shell, memory.read(KEPT_EDITED));
   const line = requireElement(doc, 'enquiryEditing');
-  line.textContent = edited ? EDIT_TEXTS.editing : '';
+  show(line, edited ? EDIT_TEXTS.editing : '');
   line.hidden = !edited;
   const replacing = memory.read(KEPT_REPLACING) as FormState['replacing'] | null | undefined;
   state.replacing =
@@ -338,7 +340,7 @@ export const enquiryForm = {
     // What will be sent about the battery, said before the dealer types a word.
     const subject = subjectOf(shell, state);
     const about = requireElement(doc, 'enquiryAbout');
-    requireElement(doc, 'enquiryAboutText').textContent = subject ?? '';
+    show(requireElement(doc, 'enquiryAboutText'), subject ?? '');
     about.hidden = subject === undefined;
     for (const id of FIELDS) {
       const input = requireElement<HTMLInputElement>(doc, id);

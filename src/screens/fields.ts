@@ -1,4 +1,5 @@
 import { requireElement } from '../platform/widgets';
+import { show, T } from '../shell/language';
 import { droppedNote, MOBILE_LENGTH, trimMobile } from '../shell/mobileNumber';
 
 // C0 and C1 controls and DEL: no single-line field can take them from the keyboard, but a
@@ -42,10 +43,7 @@ export function guardField(input: HTMLInputElement, { note, normalise }: FieldOp
     const room =
       input.maxLength < 0 ? Infinity : input.maxLength - (input.value.length - (end - start));
     const kept = clean.length > room ? cutTo(clean, room) : clean;
-    note.textContent =
-      kept.length < clean.length
-        ? `Your pasted text was cut to fit: this field takes up to ${input.maxLength} characters.`
-        : said;
+    show(note, kept.length < clean.length ? T.form.cut(input.maxLength) : said);
     input.setRangeText(kept, start, end, 'end');
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
@@ -81,7 +79,7 @@ export function guardMobileField(input: HTMLInputElement, note: HTMLElement): vo
     event.preventDefault();
     input.value = text;
     input.setSelectionRange(text.length, text.length);
-    note.textContent = said;
+    show(note, said);
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
 }
@@ -93,7 +91,7 @@ export function guardMobileField(input: HTMLInputElement, note: HTMLElement): vo
 export function markInvalid(input: HTMLInputElement, message: string): void {
   const line = requireElement(input.ownerDocument, `${input.id}Error`);
   input.setAttribute('aria-invalid', 'true');
-  line.textContent = message;
+  show(line, message);
   input.addEventListener(
     'input',
     () => {
@@ -110,7 +108,7 @@ export function countNearLimit(input: HTMLInputElement, counter: HTMLElement, sh
     const used = input.value.length;
     const near = input.maxLength > 0 && used >= input.maxLength * share;
     counter.hidden = !near;
-    counter.textContent = near ? `${used} of ${input.maxLength} characters` : '';
+    counter.textContent = near ? T.form.used(used, input.maxLength) : '';
   };
   input.addEventListener('input', update);
   update();

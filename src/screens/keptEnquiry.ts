@@ -1,4 +1,5 @@
 import type { Shell } from '../shell/common';
+import { show } from '../shell/language';
 import { EDIT_TEXTS } from '../shell/messages';
 import type { OutboxEntry } from '../shell/outbox';
 import type { AboutTheBattery } from './enquiryBattery';
@@ -44,7 +45,7 @@ export function askReplace(shell: Shell, chosen: (choice: ReplaceChoice) => void
   const content = doc.createElement('div');
   const text = doc.createElement('p');
   text.className = 'popup_content';
-  text.textContent = EDIT_TEXTS.question;
+  show(text, EDIT_TEXTS.question);
   const row = doc.createElement('div');
   row.className = 'popup_row popup_choices';
   const button = (label: string, choice: ReplaceChoice): HTMLButtonElement => {

@@ -1,5 +1,6 @@
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
+import { show } from '../shell/language';
 import { OUTBOX_TEXTS, refusedState } from '../shell/messages';
 import { showNotice } from '../shell/notice';
 import type { OutboxEntry } from '../shell/outbox';
@@ -30,20 +31,22 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
   row.dataset.state = entry.state;
   const heading = doc.createElement('h2');
   heading.id = `outboxEntry${position}`;
-  heading.textContent = entry.about || OUTBOX_TEXTS.noBattery;
+  show(heading, entry.about || OUTBOX_TEXTS.noBattery);
   const made = doc.createElement('p');
   made.className = 'outboxMade';
-  made.textContent = `Made ${madeAtText(entry.madeAt)}`;
+  show(made, OUTBOX_TEXTS.made(madeAtText(entry.madeAt)));
   // Whose it is and what it asks, so that two enquiries about one battery can be told apart.
   const what = doc.createElement('p');
   what.className = 'outboxWhat';
-  what.textContent = `${entry.values.name}: ${entry.values.description}`;
+  show(what, `${entry.values.name}: ${entry.values.description}`);
   const state = doc.createElement('p');
   state.className = 'outboxState';
-  state.textContent =
+  show(
+    state,
     entry.state === 'refused' && entry.reason
       ? refusedState(entry.reason)
-      : STATE_TEXT[entry.state];
+      : STATE_TEXT[entry.state],
+  );
   const actions = doc.createElement('div');
   actions.className = 'outboxActions';
   const button = (action: Action, text: string, quiet: boolean): HTMLButtonElement => {

@@ -1,3 +1,5 @@
+import { T } from './language';
+
 /** What names a battery that a path found; a step the path does not have is empty. */
 export interface NamedBattery {
   /** The path it was found by: 'productLine', 'capacity' or 'segmentFirst', or empty. */
@@ -30,7 +32,7 @@ function batteryOf(battery: NamedBattery, withLine: boolean): string {
  */
 export function batteryFor(battery: NamedBattery): string | undefined {
   if (battery.application === '') return undefined;
-  return `${batteryOf(battery, false) || 'A battery'} for ${battery.application}`;
+  return T.details.batteryFor(batteryOf(battery, false), battery.application);
 }
 
 /** The maker before the model, unless the model's name begins with it ("Bajaj RE Compact"). */
@@ -48,5 +50,5 @@ function vehicleOf({ oem, application }: NamedBattery): string {
  */
 export function sharedLine(battery: NamedBattery): string | undefined {
   if (battery.application === '') return undefined;
-  return `${batteryOf(battery, true) || 'A battery'} for ${vehicleOf(battery)}`;
+  return T.details.batteryFor(batteryOf(battery, true), vehicleOf(battery));
 }

@@ -28,13 +28,14 @@ describe('enquiryAddress', () => {
     segment: 'Gensets',
     oem: 'Kirloskar',
     application: 'Kirloskar Green 15 kVA',
+    language: 'hi',
   };
 
-  it('carries the five values in their order, then the battery as named parameters', () => {
+  it('carries the five values in their order, then the battery and the language as named parameters', () => {
     expect(enquiryAddress(values, '/api/enquiry?')).toBe(
       '/api/enquiry?name=Asha&email=a%40b&description=need%202&mobile=9876543210&line=Marvok%20Tarvo' +
         '&finder=productLine&partNo=MVT-88R&capacity=&segment=Gensets&oem=Kirloskar' +
-        '&application=Kirloskar%20Green%2015%20kVA',
+        '&application=Kirloskar%20Green%2015%20kVA&language=hi',
     );
   });
 
@@ -47,7 +48,7 @@ describe('enquiryAddress', () => {
   it('keeps values out of the log line', () => {
     expect(redactedAddress(enquiryAddress(values, '/api/enquiry?'))).toBe(
       '/api/enquiry?name=(4)&email=(5)&description=(8)&mobile=(10)&line=(14)' +
-        '&finder=(11)&partNo=(7)&capacity=(0)&segment=(7)&oem=(9)&application=(28)',
+        '&finder=(11)&partNo=(7)&capacity=(0)&segment=(7)&oem=(9)&application=(28)&language=(2)',
     );
   });
 });

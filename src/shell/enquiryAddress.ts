@@ -17,11 +17,13 @@ export interface EnquiryValues extends EnquiryBattery {
   readonly description: string;
   readonly mobile: string;
   readonly line: string;
+  /** The language the dealer used the app in ("en", "hi"), so that the maker answers in it. */
+  readonly language: string;
 }
 
 /**
- * The order of the address: the five values that every receiver reads, then the battery's as
- * named parameters, so that a receiver that reads only the five is unaffected.
+ * The order of the address: the five values that every receiver reads, then the battery's and
+ * the language as named parameters, so that a receiver that reads only the five is unaffected.
  */
 export const ADDRESS_ORDER = [
   'name',
@@ -35,6 +37,7 @@ export const ADDRESS_ORDER = [
   'segment',
   'oem',
   'application',
+  'language',
 ] as const satisfies readonly (keyof EnquiryValues)[];
 
 /**

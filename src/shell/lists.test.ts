@@ -74,7 +74,7 @@ describe('selection list', () => {
 describe('the path line and the empty-list note', () => {
   const summary: ListSummary = {
     path: ['selectedLine', 'selectedSegment'],
-    rows: ['maker', 'makers'],
+    rows: { one: 'maker', many: 'makers', among: 'makers' },
     empty: 'Nothing listed. Choose another segment.',
   };
   /** What the eye reads: the hidden pauses for screen readers left out. */

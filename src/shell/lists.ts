@@ -1,6 +1,8 @@
 import { textFilter } from '../catalogue/match';
 import { enhance, fillSuggestions, requireElement } from '../platform/widgets';
+import type { Noun } from '../texts/en';
 import type { Shell } from './common';
+import { show, T } from './language';
 import type { PageName } from './screens';
 import type { StoreKey } from './selectionStore';
 
@@ -8,8 +10,8 @@ import type { StoreKey } from './selectionStore';
 export interface ListSummary {
   /** The stored choices that led to the list, in the order they were made. */
   readonly path: readonly StoreKey[];
-  /** What one row is, and what several are: ['maker', 'makers']. */
-  readonly rows: readonly [string, string];
+  /** What one row is, and what several are: maker, makers. */
+  readonly rows: Noun;
   /** Said in place of the list when a lookup leaves it empty: nothing listed, what to do. */
   readonly empty: string;
   /** Said after the count, of where the rows come from. */
@@ -27,7 +29,7 @@ export const EMPTY_NOTE_ID = 'listEmpty';
 export function showPath(
   shell: Shell,
   path: readonly StoreKey[],
-  count?: { readonly n: number; readonly rows: readonly [string, string] },
+  count?: { readonly n: number; readonly rows: Noun },
   note?: string,
 ): void {
   const { doc, store } = shell;
@@ -52,16 +54,10 @@ export function showPath(
   };
   for (const key of path) {
     const value = store.get(key);
-    if (value) add(value, ' › ');
+    // A choice is a catalogue text, or typed as the catalogue writes them.
+    if (value) add(value, ' › ').lang = 'en';
   }
-  if (count) {
-    const [one, many] = count.rows;
-    const rows = add(
-      count.n === 0 ? `no ${many}` : `${count.n} ${count.n === 1 ? one : many}`,
-      ' · ',
-    );
-    rows.className = 'pathCount';
-  }
+  if (count) add(T.lists.count(count.n, count.rows), ' · ').className = 'pathCount';
   if (note) add(note, ' · ').className = 'pathNote';
   line.replaceChildren(...parts);
 }
@@ -71,15 +67,6 @@ export const FILTER_FROM = 12;
 export const FILTER_ID = 'listFilter';
 export const FILTER_COUNT_ID = 'listFilterCount';
 const FILTER_BOX = 'listFilter';
-
-/** What the filter says about the rows it leaves. */
-export const FILTER_TEXTS = {
-  label: (many: string) => `Filter the ${many}`,
-  placeholder: 'Type any part of a name',
-  all: (total: number, many: string) => `All ${total} ${many} shown`,
-  some: (shown: number, total: number, many: string) => `${shown} of ${total} ${many} shown`,
-  none: (one: string, query: string) => `No ${one} matches “${query}”`,
-} as const;
 
 /** The filter field above the rows, made when a list first needs it. */
 function filterField(doc: Document, container: HTMLElement): HTMLInputElement {
@@ -96,7 +83,7 @@ function filterField(doc: Document, container: HTMLElement): HTMLInputElement {
   input.autocomplete = 'off';
   input.spellcheck = false;
   input.enterKeyHint = 'done';
-  input.placeholder = FILTER_TEXTS.placeholder;
+  input.placeholder = T.lists.filterPlaceholder;
   input.setAttribute('autocapitalize', 'off');
   input.setAttribute('aria-controls', container.id);
   input.setAttribute('aria-describedby', FILTER_COUNT_ID);
@@ -122,7 +109,7 @@ function filterRows(
   shell: Shell,
   container: HTMLElement,
   rows: readonly { readonly row: HTMLElement; readonly entry: string }[],
-  nouns: readonly [string, string],
+  nouns: Noun,
 ): void {
   const { doc, memory } = shell;
   const kept = `filter:${container.id}`;
@@ -132,10 +119,9 @@ function filterRows(
     memory.keep(kept, () => undefined);
     return;
   }
-  const [one, many] = nouns;
   const input = filterField(doc, container);
   const label = input.labels?.[0];
-  if (label) label.textContent = FILTER_TEXTS.label(many);
+  if (label) label.textContent = T.lists.filterLabel(nouns);
   const count = requireElement(doc, FILTER_COUNT_ID);
   const matches = textFilter(rows.map(({ entry }) => entry));
   const apply = (): void => {
@@ -145,12 +131,14 @@ function filterRows(
       row.hidden = !found[i];
     });
     const shown = found.filter(Boolean).length;
-    count.textContent =
+    show(
+      count,
       query.trim() === ''
-        ? FILTER_TEXTS.all(rows.length, many)
+        ? T.lists.filterAll(rows.length, nouns)
         : shown === 0
-          ? FILTER_TEXTS.none(one, query.trim())
-          : FILTER_TEXTS.some(shown, rows.length, many);
+          ? T.lists.filterNone(nouns, query.trim())
+          : T.lists.filterSome(shown, rows.length, nouns),
+    );
   };
   // Only the first rows of the screen are those the user left; a new list starts unfiltered.
   const restored = container.dataset.filterRestored === 'true';
@@ -192,7 +180,7 @@ export interface SelectionRender extends ListRender {
 function summarise(shell: Shell, summary: ListSummary, rows: number): void {
   showPath(shell, summary.path, { n: rows, rows: summary.rows }, summary.note);
   const note = requireElement(shell.doc, EMPTY_NOTE_ID);
-  note.textContent = rows === 0 ? summary.empty : '';
+  show(note, rows === 0 ? summary.empty : '');
   note.hidden = rows > 0;
 }
 
@@ -215,6 +203,7 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Se
       const button = doc.createElement('button');
       button.type = 'button';
       button.className = 'listRow';
+      button.lang = 'en';
       button.textContent = entry;
       row.append(button);
       return { row, button, entry };
@@ -233,7 +222,7 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Se
       });
     }
     if (instance.summary) summarise(shell, instance.summary, rows.length);
-    filterRows(shell, container, rows, instance.summary?.rows ?? ['row', 'rows']);
+    filterRows(shell, container, rows, instance.summary?.rows ?? T.lists.rows);
   };
   const nothingFound = (): void => {
     const { summary } = instance;

@@ -1,4 +1,5 @@
 import { isNull } from './isNull';
+import { T } from './language';
 
 export const MOBILE_LENGTH = 10;
 
@@ -26,9 +27,9 @@ export interface TrimmedMobile {
 
 const SEPARATORS = /[\s\-\u2010-\u2015]/g;
 const PREFIX_WORDS: Readonly<Record<string, string>> = {
-  '+91': 'the country code +91',
-  '91': 'the country code 91',
-  '0': 'the leading 0',
+  '+91': T.form.countryCodePlus,
+  '91': T.form.countryCode,
+  '0': T.form.leadingZero,
 };
 
 /**
@@ -43,11 +44,11 @@ export function trimMobile(text: string): TrimmedMobile {
   const dashes = /[-\u2010-\u2015]/.test(text);
   const separators =
     blanks && dashes
-      ? ['the blanks and dashes']
+      ? [T.form.blanksAndDashes]
       : blanks
-        ? ['the blanks']
+        ? [T.form.blanks]
         : dashes
-          ? ['the dashes']
+          ? [T.form.dashes]
           : [];
   if (characters(bare) <= MOBILE_LENGTH) return { text: bare, dropped: separators };
   const prefix = /^(\+91|91|0)/.exec(bare)?.[1];
@@ -60,6 +61,4 @@ export function trimMobile(text: string): TrimmedMobile {
 
 /** What the field's notice says of what a trim left out. */
 export const droppedNote = (dropped: readonly string[]): string =>
-  dropped.length === 0
-    ? ''
-    : `Left out ${dropped.join(' and ')}: this field takes the ${MOBILE_LENGTH}-digit number.`;
+  dropped.length === 0 ? '' : T.form.leftOut(dropped, MOBILE_LENGTH);

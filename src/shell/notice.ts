@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/store';
+import { show } from './language';
 
 /** The session key under which a notice waits for the next screen. */
 const CARRIED = 'notice.next';
@@ -25,9 +26,7 @@ export function showNotice(doc: Document, text: string, tone: NoticeTone = 'warn
   const region = notice;
   region.textContent = '';
   // A live region is heard when its text changes, not when it arrives already filled.
-  const say = (): void => {
-    region.textContent = text;
-  };
+  const say = (): void => show(region, text);
   const win = doc.defaultView;
   if (win) win.setTimeout(say, 0);
   else say();

@@ -1,5 +1,5 @@
 import { watchNetwork } from '../platform/connection';
-import { MESSAGES } from './messages';
+import { T } from './language';
 
 /**
  * A small "Offline" mark in the screen's header while the browser has no network, so that a
@@ -23,7 +23,7 @@ export function showOfflineMark(doc: Document, signal: AbortSignal): void {
   watchNetwork(
     win,
     (online) => {
-      mark.textContent = online ? '' : MESSAGES.offlineMark;
+      mark.textContent = online ? '' : T.common.offline;
     },
     signal,
   );

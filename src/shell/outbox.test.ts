@@ -112,6 +112,17 @@ describe('the outbox', () => {
     expect(outbox.retry()).toEqual({ failures: 0, nextAt: 0 });
   });
 
+  it('keeps an enquiry that an earlier build kept, which named no language, as of none', () => {
+    const { language: _, ...earlier } = VALUES;
+    const stored = JSON.stringify({
+      entries: [{ ...made(1), values: earlier, state: 'waiting' }],
+      retry: { failures: 0, nextAt: 0 },
+      sent: [],
+    });
+    const { outbox } = outboxOver(createMemoryStore({ outbox: stored }));
+    expect(outbox.entries().map((e) => e.values)).toEqual([{ ...earlier, language: '' }]);
+  });
+
   it('tells of a sent enquiry once, and what it said of it', () => {
     const { outbox } = outboxOver();
     outbox.keep(made(1), 'waiting');

@@ -72,7 +72,8 @@ function entryFrom(raw: unknown): OutboxEntry | undefined {
   if (!isText(key) || key === '' || !isTime(madeAt) || !isText(about)) return undefined;
   if (!isText(state) || !STATES.includes(state)) return undefined;
   if (!values || typeof values !== 'object') return undefined;
-  const fields = values as Record<string, unknown>;
+  // An enquiry that a build before the language was sent kept names none.
+  const fields: Record<string, unknown> = { language: '', ...values };
   if (!ADDRESS_ORDER.every((name) => isText(fields[name]))) return undefined;
   const kept = Object.fromEntries(ADDRESS_ORDER.map((name) => [name, fields[name]]));
   return {

@@ -1,23 +1,27 @@
+import type { Language } from '../platform/pageLanguage';
+import { LANGUAGE, LOCALE, T } from './language';
 import type { SentNotice } from './outbox';
 
-/** When an enquiry was made, as a dealer reads it: "14 May, 10:42". */
-export function madeAtText(madeAt: number, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, {
-    day: 'numeric',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(madeAt);
+const WHEN: Readonly<Record<Language, Intl.DateTimeFormatOptions>> = {
+  en: { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' },
+  // The time of day in words, as Hindi says it, rather than am and pm.
+  hi: { day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit', dayPeriod: 'short' },
+};
+
+/** When an enquiry was made, as a dealer reads it: "14 May, 10:42", "14 मई, शाम 4:12". */
+export function madeAtText(
+  madeAt: number,
+  locale: string = LOCALE,
+  language: Language = LANGUAGE,
+): string {
+  return new Intl.DateTimeFormat(locale, WHEN[language]).format(madeAt);
 }
 
 /** The one notice that tells of kept enquiries the service now has, each with its reference. */
 export function sentNotice(sent: readonly SentNotice[], locale?: string): string {
   return sent
-    .map(({ about, madeAt, reference }) => {
-      const what = `Your enquiry${about ? ` about ${about}` : ''} of ${madeAtText(madeAt, locale)}`;
-      return reference
-        ? `${what}, kept on this phone, has been sent. Reference: ${reference}.`
-        : `${what}, kept on this phone, has been sent.`;
-    })
+    .map(({ about, madeAt, reference }) =>
+      T.messages.sentLater(about, madeAtText(madeAt, locale), reference || undefined),
+    )
     .join(' ');
 }

@@ -1,5 +1,6 @@
 import { blockScreen, onPress } from '../platform/widgets';
 import { isNull } from './isNull';
+import { show, T } from './language';
 
 export interface Popup {
   showPopUP(message: string): void;
@@ -79,7 +80,7 @@ export function createPopup(doc: Document): Popup {
       message.id = 'popupMessage';
       popupWindow.setAttribute('aria-labelledby', message.id);
     } else {
-      popupWindow.setAttribute('aria-label', 'Message');
+      popupWindow.setAttribute('aria-label', T.common.message);
     }
 
     doc.body.append(overlay, popupWindow);
@@ -118,13 +119,13 @@ export function createPopup(doc: Document): Popup {
     const content = doc.createElement('div');
     const text = doc.createElement('p');
     text.className = 'popup_content';
-    text.textContent = message;
+    show(text, message);
     const row = doc.createElement('div');
     row.className = 'popup_row';
     const ok = doc.createElement('button');
     ok.type = 'button';
     ok.className = 'popup_btn';
-    ok.textContent = 'OK';
+    ok.textContent = T.common.ok;
     ok.addEventListener('click', hidePopUp);
     row.append(ok);
     content.append(text, row);

@@ -1,5 +1,4 @@
-// Every screen of the program in one typed record: page name, document title, root
-// identifier, the modules its page starts with, its main controls, start action and
+// Every screen of the program in one typed record: page name, root identifier, the modules its page starts with, its main controls, start action and
 // breadcrumb row. A new screen is one entry here plus its HTML page and the module that
 // serves it; the build makes the page's entry from the record, and the type check and the
 // build find every other place that must know it.
@@ -11,20 +10,20 @@ import type { StoreKey } from './selectionStore';
 export type StartAction = { readonly loader: string } | { readonly clear: readonly StoreKey[] };
 
 // The capacity crumb names the capacity screen, where the segment is chosen too.
-const CAPACITY_AND_SEGMENT = '/AH Capacity/Segment';
+const CAPACITY_AND_SEGMENT = 'capacityAndSegment';
 
-/** Every breadcrumb; each screen lists its own in row order. */
+/** Every breadcrumb, its text by its key in each language's table; each screen lists its own in row order. */
 export const BREADCRUMBS = [
-  { id: 'home', text: 'Home', page: 'dashboard' },
-  { id: 'batteries', text: '/Marvok Long Life Batteries', page: 'batteriesSelection' },
+  { id: 'home', text: 'home', page: 'dashboard' },
+  { id: 'batteries', text: 'lines', page: 'batteriesSelection' },
   // The product-line finder's path.
-  { id: 'batteryValue', text: '/Segment/OEM', page: 'marvokbatteries' },
-  { id: 'batteryApp', text: '/Application', page: 'marvokbatteriesApp' },
-  { id: 'enquiryDetails', text: '/Enquiry Details', page: 'marvokenquirydetails' },
+  { id: 'batteryValue', text: 'segmentOem', page: 'marvokbatteries' },
+  { id: 'batteryApp', text: 'application', page: 'marvokbatteriesApp' },
+  { id: 'enquiryDetails', text: 'details', page: 'marvokenquirydetails' },
   // The capacity finder's path.
   {
     id: 'AHCapacity',
-    text: '/AH Capacity',
+    text: 'capacity',
     page: 'searchbyah',
     textOn: {
       searchbyome: CAPACITY_AND_SEGMENT,
@@ -33,19 +32,21 @@ export const BREADCRUMBS = [
       enquiryForm: CAPACITY_AND_SEGMENT,
     },
   },
-  { id: 'ahOem', text: '/OEM', page: 'searchbyome' },
-  { id: 'ahApp', text: '/Application', page: 'searchByApp' },
-  { id: 'ahDetails', text: '/Enquiry Details', page: 'enquiryDetails' },
+  { id: 'ahOem', text: 'oem', page: 'searchbyome' },
+  { id: 'ahApp', text: 'application', page: 'searchByApp' },
+  { id: 'ahDetails', text: 'details', page: 'enquiryDetails' },
   // The segment-first finder's path.
-  { id: 'segmentOem', text: '/Segment/OEM', page: 'batteries' },
-  { id: 'segmentApp', text: '/Application', page: 'batteriesApplications' },
-  { id: 'segmentDetails', text: '/Enquiry Details', page: 'enquiryDetails' },
+  { id: 'segmentOem', text: 'segmentOem', page: 'batteries' },
+  { id: 'segmentApp', text: 'application', page: 'batteriesApplications' },
+  { id: 'segmentDetails', text: 'details', page: 'enquiryDetails' },
   // Plain texts naming the shown step; they open nothing.
-  { id: 'link_enquiry', text: '/Enquiry', page: null },
-  { id: 'oem', text: '/OEM', page: null },
+  { id: 'link_enquiry', text: 'enquiry', page: null },
+  { id: 'oem', text: 'oem', page: null },
 ] as const;
 export type CrumbId = (typeof BREADCRUMBS)[number]['id'];
 export type Breadcrumb = (typeof BREADCRUMBS)[number];
+/** The key of a crumb's text in the tables. */
+export type CrumbText = Breadcrumb['text'] | typeof CAPACITY_AND_SEGMENT;
 
 /** A screen that more than one finder's path leads to shows the crumbs of the path taken. */
 interface OnPaths {
@@ -61,8 +62,6 @@ interface OnPaths {
 export type ModuleRef = `${'finder' | 'screens' | 'parts'}/${string}#${string}`;
 
 interface ScreenRecord {
-  /** The document title; no screen displays it. */
-  readonly title: string;
   /** The identifier on the screen's root element; the login and the form carry none. */
   readonly id: string | null;
   /** What the page's entry hands to start-up, in this order; the build makes the entry. */
@@ -91,19 +90,27 @@ const TO_DETAILS = {
 
 export const SCREENS = {
   index: {
-    title: 'Login',
     id: null,
-    modules: ['screens/login#login'],
-    controls: ['loginSubmit'],
+    modules: ['screens/login#login', 'screens/languageSwitch#languageSwitch'],
+    controls: ['loginSubmit', 'languageSwitch'],
   },
   dashboard: {
-    title: 'DashBoard',
     id: 'mscDashboardPage',
-    modules: ['screens/dashboard#dashboard', 'finder/search/entry#searchEntry'],
-    controls: ['dashboardBatteries', 'dbSearchByAH', 'dbMSCParts', 'dbPartNo', 'searchEntry'],
+    modules: [
+      'screens/dashboard#dashboard',
+      'finder/search/entry#searchEntry',
+      'screens/languageSwitch#languageSwitch',
+    ],
+    controls: [
+      'dashboardBatteries',
+      'dbSearchByAH',
+      'dbMSCParts',
+      'dbPartNo',
+      'searchEntry',
+      'languageSwitch',
+    ],
   },
   batteriesSelection: {
-    title: 'Batteries Selection',
     id: 'batteriesSelectionPage',
     modules: [
       'screens/lineSelection#lineSelection',
@@ -114,7 +121,6 @@ export const SCREENS = {
     start: { clear: ['selectedLine'] },
   },
   marvokbatteries: {
-    title: 'Batteries',
     id: 'marvokbatteriesPage',
     modules: ['finder/productLine/segmentOem#segmentOemFinder'],
     controls: ['batteriesSubmitBtn', 'marvokbatteryOEM'],
@@ -122,7 +128,6 @@ export const SCREENS = {
     crumbs: ['home', 'batteries', 'batteryValue'],
   },
   marvokbatteriesApp: {
-    title: 'Batteries',
     id: 'marvokbatteriesAppPage',
     modules: ['finder/productLine/applications#applicationFinder'],
     controls: ['marvokbatteryApp'],
@@ -130,7 +135,6 @@ export const SCREENS = {
     crumbs: PRODUCT_LINE_PATH,
   },
   marvokenquirydetails: {
-    title: 'Enquiry Details',
     id: 'marvokEnquiryDetailsPage',
     modules: ['finder/productLine/details#batteryDetails', 'screens/enquiry#batteryEnquiry'],
     controls: ['marvokenquiryBtn'],
@@ -138,7 +142,6 @@ export const SCREENS = {
     crumbs: TO_DETAILS.productLine,
   },
   searchbyah: {
-    title: 'Batteries',
     id: 'searchByAHPage',
     modules: ['finder/capacity/capacitySegment#capacitySegmentFinder'],
     controls: ['searchByAHSubmitBtn', 'marvokbatterySegment'],
@@ -146,7 +149,6 @@ export const SCREENS = {
     crumbs: ['home', 'batteries', 'AHCapacity'],
   },
   searchbyome: {
-    title: 'Batteries',
     id: 'searchByOEMPage',
     modules: ['finder/capacity/oems#capacityOemFinder'],
     controls: ['marvokbatteryOEM'],
@@ -154,7 +156,6 @@ export const SCREENS = {
     crumbs: ['home', 'batteries', 'AHCapacity', 'oem'],
   },
   searchByApp: {
-    title: 'Batteries',
     id: 'SearchByAppPage',
     modules: ['finder/capacity/applications#capacityApplicationFinder'],
     controls: ['searchApp'],
@@ -162,7 +163,6 @@ export const SCREENS = {
     crumbs: CAPACITY_PATH,
   },
   batteries: {
-    title: 'Batteries',
     id: 'batteriesPage',
     modules: ['finder/segmentFirst/segmentOem#segmentFirstSearch'],
     controls: ['batteriesSubmit', 'batOEMList'],
@@ -170,7 +170,6 @@ export const SCREENS = {
     crumbs: ['home', 'segmentOem'],
   },
   batteriesApplications: {
-    title: 'Batteries',
     id: 'ApplicationListPage',
     modules: ['finder/segmentFirst/applications#segmentFirstApplications'],
     controls: ['batApplicationList'],
@@ -179,7 +178,6 @@ export const SCREENS = {
   },
   // The end of the capacity and the segment-first paths.
   enquiryDetails: {
-    title: 'Enquiry Details',
     id: 'enquiryDetailsPage',
     modules: ['finder/enquiryDetails#enquiryDetails', 'screens/enquiry#detailsEnquiry'],
     controls: ['enquiryBtn'],
@@ -190,7 +188,6 @@ export const SCREENS = {
     },
   },
   enquiryForm: {
-    title: 'Enquiry Form',
     id: null,
     modules: ['screens/enquiry#enquiryForm'],
     controls: ['enquiryFormSubmit'],
@@ -206,7 +203,6 @@ export const SCREENS = {
     },
   },
   success: {
-    title: 'Enquiry Details',
     id: 'successPage',
     modules: ['screens/success#confirmation'],
     controls: ['successDashboard'],
@@ -214,7 +210,6 @@ export const SCREENS = {
   },
   // A part number looked up: a battery's vehicles open the product-line details.
   mscparts: {
-    title: 'Batteries',
     id: 'mscPartsNoPage',
     modules: ['finder/partSearch#partSearch'],
     controls: ['partsSubmitBtn'],
@@ -223,14 +218,12 @@ export const SCREENS = {
   },
   // Placeholders: nothing leads to them now, and Home leads out of them.
   comingsoon: {
-    title: 'Enquiry Details',
     id: 'comingsoonPage',
     modules: [],
     controls: [],
     crumbs: ['home'],
   },
   norecod: {
-    title: 'Enquiry Details',
     id: 'nodataPage',
     modules: [],
     controls: [],
@@ -239,14 +232,12 @@ export const SCREENS = {
   // What the app sends, to whom, and what the phone keeps: reached from the login and the
   // dashboard.
   privacy: {
-    title: 'Privacy',
     id: 'privacyPage',
     modules: ['screens/privacy#privacy'],
     controls: ['privacyBack'],
   },
   // The enquiries kept on the phone until the service has them: reached from the dashboard.
   outbox: {
-    title: 'Waiting to be sent',
     id: 'outboxPage',
     modules: ['screens/outbox#outboxScreen'],
     controls: ['outboxList'],
@@ -255,7 +246,6 @@ export const SCREENS = {
   },
   // One search over the three finders' catalogues, ending on the details of the result's finder.
   search: {
-    title: 'Search',
     id: 'searchPage',
     modules: ['finder/search/screen#searchScreen'],
     controls: ['searchField', 'searchResults'],
@@ -318,9 +308,11 @@ export function pageOfScreen(id: string): PageName | undefined {
   return PAGE_NAMES.find((page) => SCREENS[page].id === id);
 }
 
-export function crumbText(crumb: Breadcrumb, page: PageName): string {
+/** The key of the crumb's text on the page. */
+export function crumbText(crumb: Breadcrumb, page: PageName): CrumbText {
   return (
-    ('textOn' in crumb && (crumb.textOn as Partial<Record<PageName, string>>)[page]) || crumb.text
+    ('textOn' in crumb && (crumb.textOn as Partial<Record<PageName, CrumbText>>)[page]) ||
+    crumb.text
   );
 }
 

@@ -1,3 +1,4 @@
+import { LANGUAGE_KEY } from '../platform/pageLanguage';
 import type { KeyValueStore } from '../platform/store';
 
 /** The keys of the selection store, one per role and shared by all finders. */
@@ -30,8 +31,8 @@ export function selectionStore(store: KeyValueStore): SelectionStore {
 /**
  * Keys of the app's own, beside the selection: the searches a result was opened from, the
  * finder whose path the stored selection came from (see selectionPath.ts), the enquiries
- * that wait to be sent (see outbox.ts), and the dealer's own details offered again (see
- * contact.ts).
+ * that wait to be sent (see outbox.ts), the dealer's own details offered again (see
+ * contact.ts), and the language the user chose (see language.ts).
  */
 export const APP_KEYS = [
   'recentSearches',
@@ -39,6 +40,7 @@ export const APP_KEYS = [
   'outbox',
   'contact',
   'loginMobile',
+  LANGUAGE_KEY,
 ] as const;
 // An app key that took a selection key's name would make every app key unusable, so the type
 // check finds the clash where the keys are used.

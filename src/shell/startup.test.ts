@@ -76,6 +76,20 @@ describe('start-up', () => {
     expect(p.host.backs).toBe(1);
   });
 
+  it('shown again from the back-forward cache after the language changed, loads afresh in it', () => {
+    const p = page('<div class="screen"><main></main></div>');
+    let runs = 0;
+    startScreen('index', () => [{ ready: () => (runs += 1) }], p.platform);
+    p.host.raise('deviceReady');
+    p.platform.store.set('language', 'en');
+    p.host.raise('restored');
+    expect([runs, p.host.reloads]).toEqual([2, 0]);
+    // Chosen on another screen while this one waited in the cache.
+    p.platform.store.set('language', 'hi');
+    p.host.raise('restored');
+    expect([runs, p.host.reloads]).toEqual([2, 1]);
+  });
+
   it.each([
     {
       case: 'a root that carries another screen',

@@ -5,6 +5,7 @@ import { enhance, requireElement, whenElementsExist } from '../platform/widgets'
 import { createShell, type Shell } from './common';
 import { alignCrumbs } from './crumbs';
 import { type Loaders, onLoad } from './dispatch';
+import { languageChanged } from './language';
 import { showCarriedNotice } from './notice';
 import { showOfflineMark } from './offlineMark';
 import { createPopup } from './popup';
@@ -186,6 +187,12 @@ function runScreen(
   // The screen as it was left is gone: what it showed, its popup, its pending request.
   const startOver = (): void => {
     if (!run || !pristine) return;
+    // Its texts are those of the language it was loaded in.
+    if (languageChanged(platform.store)) {
+      log.debug('screen shown again in another language', page);
+      host.reload();
+      return;
+    }
     const scrolled = win?.scrollY ?? 0;
     run.shell.close();
     run.life.abort();

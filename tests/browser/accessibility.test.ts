@@ -1,5 +1,6 @@
-import { MESSAGES } from '../../src/shell/messages';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
+import { EN } from '../../src/texts/en';
+import { HI } from '../../src/texts/hi';
 import { violations } from './axe';
 import { FILLED } from './filled';
 import { type AppDriver, expect, test } from './support';
@@ -27,57 +28,69 @@ async function openFilled(app: AppDriver, name: PageName): Promise<void> {
   }
 }
 
-test.describe('accessibility', () => {
-  for (const mode of MODES) {
-    for (const name of PAGE_NAMES) {
-      test(`${name} has no violations, ${mode.name}`, async ({ app, page }) => {
-        await page.emulateMedia({ colorScheme: mode.colorScheme });
-        await openFilled(app, name);
-        if (mode.text !== '100%') {
-          await page.addStyleTag({ content: `html { font-size: ${mode.text} !important; }` });
-        }
-        await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+/** Each language on a phone set to it, with what the busy indicator says in it. */
+const LANGUAGES = [
+  { name: 'English', locale: 'en-IN', sending: EN.messages.sending },
+  { name: 'Hindi', locale: 'hi-IN', sending: HI.messages.sending },
+] as const;
+
+for (const language of LANGUAGES) {
+  test.describe(`accessibility in ${language.name}`, () => {
+    test.use({ locale: language.locale });
+
+    for (const mode of MODES) {
+      for (const name of PAGE_NAMES) {
+        test(`${name} has no violations, ${mode.name}`, async ({ app, page }) => {
+          await page.emulateMedia({ colorScheme: mode.colorScheme });
+          await openFilled(app, name);
+          if (mode.text !== '100%') {
+            await page.addStyleTag({ content: `html { font-size: ${mode.text} !important; }` });
+          }
+          await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+          expect(await violations(page)).toEqual([]);
+        });
+      }
+    }
+
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`an open popup and the busy indicator have none, ${colorScheme}`, async ({
+        app,
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme });
+        await openFilled(app, 'enquiryForm');
+        let answer: () => Promise<void> = async () => {};
+        const held = new Promise<void>((arrived) => {
+          void page.route('**/api/enquiry**', (route) => {
+            answer = () => route.fulfill({ status: 503, body: '' });
+            arrived();
+          });
+        });
+        await page.fill('#EnquiryFormName', 'Asha Rao');
+        await page.fill('#EnquiryFormMobileNo', '9876543210');
+        await page.fill('#EnquiryFormMail', 'asha@example.in');
+        await page.fill('#EnquiryFormDes', 'Battery for a tractor');
+        await app.tap('#enquiryFormSubmit');
+        await held;
+        await expect(page.locator('.busyIndicator')).toHaveText(language.sending);
+        expect(await violations(page)).toEqual([]);
+        await answer();
+        await expect(page.locator('.modalWindow')).toBeVisible();
+        expect(await violations(page)).toEqual([]);
+      });
+
+      test(`the Offline mark has none, ${colorScheme}`, async ({ app, page, context }) => {
+        await page.emulateMedia({ colorScheme });
+        await app.open('dashboard');
+        await context.setOffline(true);
+        await expect(page.locator('.offlineMark')).toBeVisible();
         expect(await violations(page)).toEqual([]);
       });
     }
-  }
+  });
+}
 
-  for (const colorScheme of ['light', 'dark'] as const) {
-    test(`an open popup and the busy indicator have none, ${colorScheme}`, async ({
-      app,
-      page,
-    }) => {
-      await page.emulateMedia({ colorScheme });
-      await openFilled(app, 'enquiryForm');
-      let answer: () => Promise<void> = async () => {};
-      const held = new Promise<void>((arrived) => {
-        void page.route('**/api/enquiry**', (route) => {
-          answer = () => route.fulfill({ status: 503, body: '' });
-          arrived();
-        });
-      });
-      await page.fill('#EnquiryFormName', 'Asha Rao');
-      await page.fill('#EnquiryFormMobileNo', '9876543210');
-      await page.fill('#EnquiryFormMail', 'asha@example.in');
-      await page.fill('#EnquiryFormDes', 'Battery for a tractor');
-      await app.tap('#enquiryFormSubmit');
-      await held;
-      await expect(page.locator('.busyIndicator')).toHaveText(MESSAGES.sending);
-      expect(await violations(page)).toEqual([]);
-      await answer();
-      await expect(page.locator('.modalWindow')).toBeVisible();
-      expect(await violations(page)).toEqual([]);
-    });
-
-    test(`the Offline mark has none, ${colorScheme}`, async ({ app, page, context }) => {
-      await page.emulateMedia({ colorScheme });
-      await app.open('dashboard');
-      await context.setOffline(true);
-      await expect(page.locator('.offlineMark')).toBeVisible();
-      expect(await violations(page)).toEqual([]);
-    });
-  }
-
+test.describe('accessibility', () => {
   test('filled lists and tables have none either', async ({ app, page }) => {
     await app.seed({ selectedLine: 'Marvok Dravo' });
     await app.open('marvokbatteries');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BatteryList } from '../../src/catalogue/capacityData';
 import { capacity } from '../../src/finder/capacity/catalogue';
-import { CAPACITY_PREFIX } from '../../src/finder/details';
+import { EN } from '../../src/texts/en';
 import { expect, test } from './receiver';
 import type { AppDriver } from './support';
 
@@ -182,7 +182,7 @@ test.describe('OEM and application by capacity', () => {
       // What each cell shows, without the Copy and Share under the battery's own value.
       cells.map((c) => (c.querySelector('.keyValue') ?? c).textContent),
     );
-    expect(values.slice(1, 5)).toEqual([`${CAPACITY_PREFIX}${AH(17)}`, segment, oem, application]);
+    expect(values.slice(1, 5)).toEqual([EN.details.rated(`${AH(17)}`), segment, oem, application]);
     await app.tap('#enquiryBtn');
     await app.shows('enquiryForm');
     await app.sendEnquiry({

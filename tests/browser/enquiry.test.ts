@@ -106,7 +106,10 @@ test.describe('a sent enquiry', () => {
       'segment',
       'oem',
       'application',
+      'language',
     ]);
+    // The form was in English: the maker answers in it.
+    expect(new URL(request.url()).searchParams.get('language')).toBe('en');
     // Nothing that RFC 3986 reserves may stand unencoded inside a value.
     expect(query).not.toMatch(/[!'()*+ ]/);
     await app.shows('success');

@@ -25,6 +25,8 @@ export interface Row {
   capacity?: string;
   application?: string;
   state?: string;
+  /** The language the dealer wrote in; empty from an older app. */
+  language?: string;
 }
 
 /** An enquiry as the app sends it from the product-line finder. */
@@ -118,9 +120,9 @@ export class InboxServer {
     this.withDb((db) => {
       const insert = db.prepare(
         `INSERT INTO enquiry (reference, received_at, name, email, description, mobile, line,
-           finder, part_no, capacity, application, state)
+           finder, part_no, capacity, application, state, language)
          VALUES (@reference, @receivedAt, @name, @email, @description, @mobile, @line,
-           @finder, @partNo, @capacity, @application, @state)`,
+           @finder, @partNo, @capacity, @application, @state, @language)`,
       );
       db.transaction(() => {
         for (const row of rows) {
@@ -134,6 +136,7 @@ export class InboxServer {
             capacity: '',
             application: '',
             state: 'new',
+            language: '',
             ...row,
           });
         }

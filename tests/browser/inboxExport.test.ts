@@ -4,7 +4,8 @@ import { expect, referenceOf, signIn, test } from './inbox';
 
 const HEADER =
   '"Reference","Received","State","Owner","Name","Mobile","E-mail","Description",' +
-  '"Product line","Finder","Part number","Capacity","Segment","Vehicle maker","Application","Last note"';
+  '"Product line","Finder","Part number","Capacity","Segment","Vehicle maker","Application",' +
+  '"Language","Last note"';
 
 async function downloaded(page: Page, link: string): Promise<string> {
   const [download] = await Promise.all([
@@ -27,6 +28,7 @@ test('the export reads as the screen does, the same from the inbox and the comma
       finder: 'productLine',
       partNo: 'MVT-88R',
       application: 'Kirloskar Green 15 kVA',
+      language: 'hi',
     },
     {
       reference: referenceOf(2),
@@ -55,8 +57,8 @@ test('the export reads as the screen does, the same from the inbox and the comma
   const lines = csv.slice(1).split('\r\n');
   expect(lines).toEqual([
     HEADER,
-    `"${referenceOf(2)}","2026-01-07T01:30:00+05:30","Closed","","'=HYPERLINK(""http://evil.example"",""Click"")","9876543210","dealer@example.in","A battery","","","","","","","",""`,
-    `"${referenceOf(1)}","2026-01-05T12:00:00+05:30","In progress","asha","Asha Rao","9876543210","dealer@example.in","A battery","Marvok Tarvo","Product line","MVT-88R","","","","Kirloskar Green 15 kVA","Quote sent"`,
+    `"${referenceOf(2)}","2026-01-07T01:30:00+05:30","Closed","","'=HYPERLINK(""http://evil.example"",""Click"")","9876543210","dealer@example.in","A battery","","","","","","","","",""`,
+    `"${referenceOf(1)}","2026-01-05T12:00:00+05:30","In progress","asha","Asha Rao","9876543210","dealer@example.in","A battery","Marvok Tarvo","Product line","MVT-88R","","","","Kirloskar Green 15 kVA","Hindi","Quote sent"`,
     '',
   ]);
   // The command writes the same records, oldest first.
@@ -80,6 +82,7 @@ test('the export reads as the screen does, the same from the inbox and the comma
     segment: '',
     oem: '',
     application: 'Kirloskar Green 15 kVA',
+    language: 'hi',
     lastNote: 'Quote sent',
   });
   expect(json[0]).toEqual(expect.objectContaining({ owner: null, lastNote: '' }));

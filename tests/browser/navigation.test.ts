@@ -2,6 +2,7 @@ import { CRUMB_FADE_PX } from '../../src/shell/crumbs';
 import { crumbRows, crumbText, PAGE_NAMES, type PageName } from '../../src/shell/screens';
 import type { SelectionPath } from '../../src/shell/selectionPath';
 import { STORE_KEYS, type StoreKey } from '../../src/shell/selectionStore';
+import { EN } from '../../src/texts/en';
 import { type AppDriver, expect, test } from './support';
 
 // The larger text is a style of the test's own, which the app's policy rightly refuses.
@@ -83,7 +84,9 @@ test.describe('breadcrumbs', () => {
       const seed = { ...SELECTION, ...(path ? { selectionPath: path } : {}) };
       await app.seed(seed);
       await app.open(screen);
-      await expect(page.locator('.crumbs li')).toHaveText(crumbs.map((c) => crumbText(c, screen)));
+      await expect(page.locator('.crumbs li')).toHaveText(
+        crumbs.map((c) => EN.crumbs[crumbText(c, screen)]),
+      );
       for (const crumb of crumbs) {
         if (!crumb.page) continue;
         if (on) expect(PATH_SCREENS[on], `${crumb.id} leaves the path`).toContain(crumb.page);

@@ -11,16 +11,28 @@ import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
 
 const dist = resolve(import.meta.dirname, '../../dist');
 
+/** The table of texts of each language, which every page's head script asks for at once. */
+const TABLES = Object.fromEntries(
+  [
+    ...readFileSync(join(dist, 'lang.js'), 'utf8').matchAll(
+      /(en|hi):[`"]\.\/(assets\/[^`"]+\.js)[`"]/g,
+    ),
+  ].map((m) => [m[1], m[2]]),
+) as Record<'en' | 'hi', string>;
+const TABLE_FILES = new Set(Object.values(TABLES));
+
 /**
- * Every script a built page loads before it is interactive: its entry and what that imports.
- * With `later`, also what those scripts ask for once the page runs.
+ * Every script a built page loads before it is interactive: its entry, what that imports and
+ * the table of the page's language. With `later`, also what those scripts ask for once the
+ * page runs.
  */
-function scriptsOf(page: PageName, later = false): Set<string> {
+function scriptsOf(page: PageName, later = false, language: 'en' | 'hi' = 'en'): Set<string> {
   const html = readFileSync(join(dist, `${page}.html`), 'utf8');
   const found = new Set<string>();
-  const queue = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map(
-    (m) => m[1] ?? '',
-  );
+  const queue = [
+    ...[...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
+    TABLES[language],
+  ];
   while (queue.length > 0) {
     const file = queue.pop() ?? '';
     if (found.has(file)) continue;
@@ -31,7 +43,8 @@ function scriptsOf(page: PageName, later = false): Set<string> {
     }
     if (!later) continue;
     for (const m of code.matchAll(/import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g)) {
-      queue.push(`assets/${m[1]}`);
+      // The language's table came with the page's head.
+      if (!TABLE_FILES.has(`assets/${m[1]}`)) queue.push(`assets/${m[1]}`);
     }
   }
   return found;

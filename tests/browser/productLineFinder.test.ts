@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../../src/catalogue/productLine';
-import {
-  ENQUIRY_TEXT,
-  NO_PART_NUMBER,
-  NOT_CHOSEN,
-  NOT_ON_THIS_PATH,
-  PRODUCT_TEXT,
-} from '../../src/finder/details';
 import { productLine } from '../../src/finder/productLine/catalogue';
+import { EN } from '../../src/texts/en';
 import { type AppDriver, expect, test } from './support';
 
 const DRAVO = 'Marvok Dravo';
@@ -272,14 +266,14 @@ test.describe('battery details', () => {
     );
     expect(values).toEqual([
       'Amberlin',
-      PRODUCT_TEXT,
+      EN.details.productText,
       // The catalogue files this battery without a part number, and the screen says so.
-      NO_PART_NUMBER,
+      EN.details.noPartNumber,
       ` ${odd} `,
       odd,
       '–',
       "O'Brien's <script>",
-      ENQUIRY_TEXT,
+      EN.details.enquiryText,
     ]);
     await expect(page.locator('#marvokenquiryDetails b, #marvokenquiryDetails script')).toHaveCount(
       0,
@@ -291,7 +285,7 @@ test.describe('battery details', () => {
     await app.open('marvokenquirydetails');
     const rows = await detailCells(page);
     expect(rows).toHaveLength(8);
-    expect(rows[6]).toContain(NOT_CHOSEN);
+    expect(rows[6]).toContain(EN.details.notChosen);
   });
 
   test("a capacity of an earlier capacity search is not this battery's", async ({ app, page }) => {
@@ -299,7 +293,7 @@ test.describe('battery details', () => {
     await app.open('marvokenquirydetails');
     const capacity = page.locator('#marvokenquiryDetails tr').nth(5).locator('td');
     await expect(capacity.locator('[aria-hidden="true"]')).toHaveText('–');
-    await expect(capacity.locator('.visuallyHidden')).toHaveText(NOT_ON_THIS_PATH);
+    await expect(capacity.locator('.visuallyHidden')).toHaveText(EN.details.notOnThisPath);
     // The capacity finder's own details still read it.
     expect(await app.stored('selectedAh')).toBe('5 AH');
   });
@@ -336,7 +330,7 @@ test.describe('every line works end to end, offline', () => {
       );
       expect([values[0], values[2], values[3], values[4], values[6]]).toEqual([
         line,
-        entry.partNo || NO_PART_NUMBER,
+        entry.partNo || EN.details.noPartNumber,
         segment,
         oem,
         entry.applications[0],

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAGE_NAMES, SCREENS } from '../../src/shell/screens';
+import { EN } from '../../src/texts/en';
 import { FILLED } from './filled';
 import { expect, test } from './support';
 
@@ -7,8 +8,8 @@ test.describe('every screen is a page of its own', () => {
   for (const name of PAGE_NAMES) {
     test(`${name} loads with its title and identifier`, async ({ app, page }) => {
       await app.open(name);
-      const { title, id } = SCREENS[name];
-      await expect(page).toHaveTitle(title);
+      const { id } = SCREENS[name];
+      await expect(page).toHaveTitle(EN.titles[name]);
       const root = page.locator('.screen');
       await expect(root).toHaveCount(1);
       if (id) await expect(root).toHaveAttribute('id', id);
@@ -27,59 +28,87 @@ const SIZES = [
 // The app sizes its text in rem, so a larger root font is what a browser's text setting does.
 const TEXT_SIZES = ['100%', '200%'] as const;
 
-for (const text of TEXT_SIZES) {
-  test.describe(`at ${text} text`, () => {
-    // The larger text is a style of the test's own, which the app's policy rightly refuses.
-    test.use({ bypassCSP: true });
-    for (const name of PAGE_NAMES) {
-      test(`${name} fits every size with one scroll and its main control in reach`, async ({
-        app,
-        page,
-      }) => {
-        const { seed, session, lookup, withoutScrolling } = FILLED[name] ?? {};
-        for (const size of SIZES) {
-          await page.setViewportSize(size);
-          if (seed) await app.seed(seed);
-          if (session) await app.seedSession(session);
-          await app.open(name);
-          if (text !== '100%') {
-            await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+// Hindi runs longer than English: every screen must fit in both.
+const LANGUAGES = [
+  { name: 'English', locale: 'en-IN' },
+  { name: 'Hindi', locale: 'hi-IN' },
+] as const;
+
+for (const language of LANGUAGES)
+  for (const text of TEXT_SIZES) {
+    test.describe(`in ${language.name} at ${text} text`, () => {
+      // The larger text is a style of the test's own, which the app's policy rightly refuses.
+      test.use({ bypassCSP: true, locale: language.locale });
+      for (const name of PAGE_NAMES) {
+        test(`${name} fits every size with one scroll and its main control in reach`, async ({
+          app,
+          page,
+        }) => {
+          const { seed, session, lookup, withoutScrolling } = FILLED[name] ?? {};
+          for (const size of SIZES) {
+            await page.setViewportSize(size);
+            if (seed) await app.seed(seed);
+            if (session) await app.seedSession(session);
+            await app.open(name);
+            if (text !== '100%') {
+              await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+            }
+            if (lookup) {
+              await page.fill(lookup.input, lookup.value);
+              await app.tap(lookup.submit);
+            }
+            await settled(page);
+            const where = `${name} in ${language.name} at ${size.name}, ${text} text`;
+            const layout = await page.evaluate(() => {
+              const root = document.documentElement;
+              const scrolls = (el: Element, axis: 'x' | 'y'): boolean => {
+                const style = getComputedStyle(el);
+                const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+                const extent =
+                  axis === 'y'
+                    ? el.scrollHeight - el.clientHeight
+                    : el.scrollWidth - el.clientWidth;
+                return (overflow === 'auto' || overflow === 'scroll') && extent > 1;
+              };
+              const inner = [...document.querySelectorAll('body *')];
+              // A text cut at its box's edge, or running past the screen's, outside the crumb
+              // row, which scrolls.
+              const shown = (el: Element): boolean =>
+                el.getClientRects().length > 0 && !el.closest('.visuallyHidden, .crumbs');
+              const hasText = (el: Element): boolean =>
+                [...el.childNodes].some(
+                  (n) => n.nodeType === 3 && (n.nodeValue ?? '').trim() !== '',
+                );
+              const cut = inner.filter((el) => {
+                if (!shown(el) || !hasText(el)) return false;
+                const style = getComputedStyle(el);
+                const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
+                return (
+                  (clips && el.scrollWidth > el.clientWidth + 1) ||
+                  el.getBoundingClientRect().right > root.clientWidth + 1
+                );
+              });
+              return {
+                sideways: root.scrollWidth - root.clientWidth,
+                innerScrolls: inner
+                  .filter((el) => scrolls(el, 'y') || (scrolls(el, 'x') && !el.matches('.crumbs')))
+                  .map((el) => el.id || el.className),
+                cut: cut.map((el) => el.textContent?.trim() ?? ''),
+              };
+            });
+            expect(layout.sideways, `${where}: the page scrolls sideways`).toBeLessThanOrEqual(0);
+            expect(layout.innerScrolls, `${where}: a second scrolling area`).toEqual([]);
+            expect(layout.cut, `${where}: texts cut or off the screen`).toEqual([]);
+            for (const id of SCREENS[name].controls) {
+              const control = await reachable(page, id);
+              if (!withoutScrolling) await control.scrollIntoViewIfNeeded();
+              expect(await uncovered(control), `${where}: ${id} out of reach`).toBe(true);
+            }
           }
-          if (lookup) {
-            await page.fill(lookup.input, lookup.value);
-            await app.tap(lookup.submit);
-          }
-          await settled(page);
-          const where = `${name} at ${size.name}, ${text} text`;
-          const layout = await page.evaluate(() => {
-            const root = document.documentElement;
-            const scrolls = (el: Element, axis: 'x' | 'y'): boolean => {
-              const style = getComputedStyle(el);
-              const overflow = axis === 'y' ? style.overflowY : style.overflowX;
-              const extent =
-                axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
-              return (overflow === 'auto' || overflow === 'scroll') && extent > 1;
-            };
-            const inner = [...document.querySelectorAll('body *')];
-            return {
-              sideways: root.scrollWidth - root.clientWidth,
-              innerScrolls: inner
-                .filter((el) => scrolls(el, 'y') || (scrolls(el, 'x') && !el.matches('.crumbs')))
-                .map((el) => el.id || el.className),
-            };
-          });
-          expect(layout.sideways, `${where}: the page scrolls sideways`).toBeLessThanOrEqual(0);
-          expect(layout.innerScrolls, `${where}: a second scrolling area`).toEqual([]);
-          for (const id of SCREENS[name].controls) {
-            const control = await reachable(page, id);
-            if (!withoutScrolling) await control.scrollIntoViewIfNeeded();
-            expect(await uncovered(control), `${where}: ${id} out of reach`).toBe(true);
-          }
-        }
-      });
-    }
-  });
-}
+        });
+      }
+    });
+  }
 
 /** Waits for the screen's entrance to end; the busy spinner turns for ever and is left out. */
 async function settled(page: Page): Promise<void> {

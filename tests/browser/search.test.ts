@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { Finder, SearchResult } from '../../src/catalogue/search';
-import { RESULT_LIMIT, SEARCH_TEXTS } from '../../src/finder/search/screen';
+import { RESULT_LIMIT } from '../../src/finder/search/screen';
 import type { PageName } from '../../src/shell/screens';
 import { STORE_KEYS } from '../../src/shell/selectionStore';
+import { EN } from '../../src/texts/en';
 import { DEALER_CASES, OJA_3132, SWIFT_DZIRE_PELLIN, ZEN_ESTILO } from '../unit/searchCases';
 import { expect, test } from './receiver';
 import type { AppDriver } from './support';
@@ -196,11 +197,11 @@ test.describe('the search screen', () => {
     await app.open('search');
     await field(page).pressSequentially('tata ace');
     await expect(options(page)).toHaveCount(TATA_ACE.count);
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(TATA_ACE.count));
+    await expect(page.getByRole('status')).toHaveText(EN.search.found(TATA_ACE.count));
     await expect(options(page).first()).toContainText(TATA_ACE.first);
     await field(page).fill('tata');
     await expect(options(page)).toHaveCount(RESULT_LIMIT);
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.more(TATA_COUNT, RESULT_LIMIT));
+    await expect(page.getByRole('status')).toHaveText(EN.search.more(TATA_COUNT, RESULT_LIMIT));
   });
 
   test('a keystroke that replaces a screenful replaces every row, also those out of view', async ({
@@ -229,7 +230,7 @@ test.describe('the search screen', () => {
     for (const [link, opens] of finders) {
       await app.open('search');
       await field(page).fill('qwertyuiop');
-      await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('qwertyuiop'));
+      await expect(page.getByRole('status')).toHaveText(EN.search.nothing('qwertyuiop'));
       await expect(page.locator('#searchResults')).toBeHidden();
       await expect(field(page)).toHaveAttribute('aria-expanded', 'false');
       await app.tap(link);
@@ -251,7 +252,7 @@ test.describe('the search screen', () => {
     });
     await app.open('search');
     await field(page).fill('splender');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.loading);
+    await expect(page.getByRole('status')).toHaveText(EN.search.loading);
     release();
     await expect(options(page).first()).toContainText(SPLENDOR_FIRST);
   });
@@ -259,9 +260,9 @@ test.describe('the search screen', () => {
   test('without its index the screen says so and offers the finders', async ({ app, page }) => {
     await page.route('**/*search-index*.js', (route) => route.abort());
     await app.open('search');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.failed);
+    await expect(page.getByRole('status')).toHaveText(EN.search.failed);
     await field(page).fill('splendor');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.failed);
+    await expect(page.getByRole('status')).toHaveText(EN.search.failed);
     await expect(page.locator('#searchNone')).toBeVisible();
     await app.tap('#searchNoneAh');
     await app.shows('searchbyah');
@@ -402,7 +403,7 @@ test.describe('long answers and searches being typed', () => {
     }
     await expect(options(page)).toHaveCount(count);
     await expect(page.locator('#searchMore')).toBeHidden();
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(count));
+    await expect(page.getByRole('status')).toHaveText(EN.search.found(count));
     await expect(field(page)).toBeFocused();
   });
 
@@ -445,7 +446,7 @@ test.describe('long answers and searches being typed', () => {
   });
 
   for (const { typed, ended } of [
-    { typed: 'splwndor', ended: SEARCH_TEXTS.nothing('splwndorqq') },
+    { typed: 'splwndor', ended: EN.search.nothing('splwndorqq') },
     // The other word still finds something: the screen shows it, and says what it left out.
     { typed: 'swift battery', ended: 'No match for “batteryqq”: showing “swift”.' },
   ]) {
@@ -480,7 +481,7 @@ test.describe('long answers and searches being typed', () => {
 test.describe('the list and the count belong to the text in the field', () => {
   /** What "dz" finds, by hand from the catalogues: every Dzire with a battery or a row. */
   const DZ = { count: 9, first: 'Swift Dzire 1.2 Petrol (2012-2017)' };
-  const keptForDzr = `Nothing for “dzr” yet: still showing “dz”. ${SEARCH_TEXTS.found(DZ.count)}`;
+  const keptForDzr = `Nothing for “dzr” yet: still showing “dz”. ${EN.search.found(DZ.count)}`;
   const results = (page: Page) => page.locator('#searchResults');
 
   test('typed letter by letter, what is kept while a word grows is marked as such', async ({
@@ -500,7 +501,7 @@ test.describe('the list and the count belong to the text in the field', () => {
       );
     });
     await field(page).pressSequentially('dz');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.found(DZ.count));
+    await expect(page.getByRole('status')).toHaveText(EN.search.found(DZ.count));
     await expect(results(page)).not.toHaveClass(/isKept/);
     await field(page).pressSequentially('r');
     await expect(page.getByRole('status')).toHaveText(keptForDzr);
@@ -512,7 +513,7 @@ test.describe('the list and the count belong to the text in the field', () => {
 
     // The word ended: it matches nothing, and the screen says so.
     await field(page).pressSequentially(' ');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('dzr'));
+    await expect(page.getByRole('status')).toHaveText(EN.search.nothing('dzr'));
     await expect(results(page)).toBeHidden();
     // One more letter, and the typo finds the Dzire: its own results, no longer marked.
     await field(page).press('Backspace');
@@ -525,7 +526,7 @@ test.describe('the list and the count belong to the text in the field', () => {
   test('pasted, the same text shows what it finds itself', async ({ app, page }) => {
     await app.open('search');
     await field(page).fill('dzr');
-    await expect(page.getByRole('status')).toHaveText(SEARCH_TEXTS.nothing('dzr'));
+    await expect(page.getByRole('status')).toHaveText(EN.search.nothing('dzr'));
     await expect(results(page)).toBeHidden();
   });
 
@@ -582,7 +583,7 @@ test.describe('searches as dealers write them', () => {
       await field(page).pressSequentially(query);
       if (count !== undefined) {
         await expect(page.getByRole('status')).toHaveText(
-          count > RESULT_LIMIT ? SEARCH_TEXTS.more(count, RESULT_LIMIT) : SEARCH_TEXTS.found(count),
+          count > RESULT_LIMIT ? EN.search.more(count, RESULT_LIMIT) : EN.search.found(count),
         );
       }
       const top = options(page).first();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
-import { CAPACITY_PREFIX, ENQUIRY_TEXT, NOT_CHOSEN, PRODUCT_TEXT } from '../../src/finder/details';
 import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
 import { GENERAL_LIST_NOTE } from '../../src/shell/messages';
+import { EN } from '../../src/texts/en';
 import { expect, NO_BATTERY, test } from './receiver';
 import type { AppDriver } from './support';
 
@@ -220,12 +220,12 @@ test.describe('enquiry details', () => {
     });
     await app.open('enquiryDetails');
     expect(await detailValues(page)).toEqual([
-      PRODUCT_TEXT,
-      `${CAPACITY_PREFIX}35 AH`,
+      EN.details.productText,
+      EN.details.rated(`35 AH`),
       typed,
       '<b>Eicher</b>',
       'Eicher 380',
-      ENQUIRY_TEXT,
+      EN.details.enquiryText,
     ]);
     await expect(page.locator('#enquiryDetails b')).toHaveCount(0);
     await expect(page.locator('#enquiryDetails1, #enquiryDetails2')).toHaveText(['', '']);
@@ -235,7 +235,7 @@ test.describe('enquiry details', () => {
     await app.seed({ selectionPath: 'capacity', selectedSegment: S(17) });
     await app.open('enquiryDetails');
     const capacity = page.locator('#enquiryDetails tr').nth(1).locator('td');
-    await expect(capacity).toHaveText(NOT_CHOSEN);
+    await expect(capacity).toHaveText(EN.details.notChosen);
     await expect(capacity).toHaveClass(/noValue/);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { ALSO_LISTED } from '../../src/finder/alsoInCatalogue';
-import { CAPACITY_PREFIX, NOT_CHOSEN, NOT_ON_THIS_PATH } from '../../src/finder/details';
+import { EN } from '../../src/texts/en';
 import { expect, NO_BATTERY, Receiver, test } from './receiver';
 import { type AppDriver, SAMPLE_ENQUIRY } from './support';
 
@@ -70,7 +70,7 @@ test.describe('a segment-first search after another search', () => {
       await segmentFirstWalk(app, walk, receiver.url);
       const capacity = capacityCell(page);
       await expect(capacity.locator('[aria-hidden="true"]')).toHaveText('–');
-      await expect(capacity.locator('.visuallyHidden')).toHaveText(NOT_ON_THIS_PATH);
+      await expect(capacity.locator('.visuallyHidden')).toHaveText(EN.details.notOnThisPath);
       await expect(capacity).not.toContainText(before.ah);
       // The key itself stays for the capacity finder's own details.
       expect(await app.stored('selectedAh')).toBe(before.ah);
@@ -98,14 +98,14 @@ test.describe('a segment-first search after another search', () => {
   }) => {
     await capacitySearch(app, '', '');
     await app.open('enquiryDetails');
-    await expect(capacityCell(page)).toHaveText(NOT_CHOSEN);
+    await expect(capacityCell(page)).toHaveText(EN.details.notChosen);
     await expect(capacityCell(page)).toHaveClass(/noValue/);
   });
 
   test('a capacity search shows its capacity, led by it', async ({ app, page }) => {
     await capacitySearch(app, '35 AH', '');
     await app.open('enquiryDetails');
-    await expect(capacityShown(page)).toHaveText(`${CAPACITY_PREFIX}35 AH`);
+    await expect(capacityShown(page)).toHaveText(EN.details.rated(`35 AH`));
     await expect(page.locator('#enquiryDetails .keyRow th')).toHaveText(['AH Capacity']);
   });
 
@@ -268,7 +268,7 @@ test.describe('also in the catalogue', () => {
 
     await entries.first().click();
     await app.shows('enquiryDetails');
-    await expect(capacityShown(page)).toHaveText(`${CAPACITY_PREFIX}2.5 AH`);
+    await expect(capacityShown(page)).toHaveText(EN.details.rated(`2.5 AH`));
     expect(await app.stored('selectedAh')).toBe('2.5 AH');
     expect(await app.stored('selectionPath')).toBe('capacity');
     // The same entry in the other direction.

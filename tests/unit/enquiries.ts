@@ -14,6 +14,7 @@ export const ENQUIRY_VALUES: EnquiryValues = {
   segment: 'Tractor',
   oem: 'Swaraj',
   application: '744 FE',
+  language: 'hi',
 };
 
 /** The nth enquiry a form hands to the outbox: its own key and description, a minute apart. */

@@ -12,6 +12,7 @@ import { createMemoryStore } from '../../src/platform/store';
 export interface FakeHost extends ScreenHost {
   readonly opened: string[];
   backs: number;
+  reloads: number;
   /** Whether the history holds an earlier screen of the app. */
   earlier: boolean;
   id: string | undefined;
@@ -31,6 +32,10 @@ export function fakeHost(id?: string): FakeHost {
   };
   const host: FakeHost = {
     opened: [],
+    reloads: 0,
+    reload: () => {
+      host.reloads += 1;
+    },
     prepared: [],
     prepare: (file, when = 'now') => host.prepared.push(`${file} ${when}`),
     onRestored: (h) => handlers.restored.push(h),

@@ -1,10 +1,11 @@
 import type { Finder, SearchIndex, SearchResult } from '../../catalogue/search';
+import { T } from '../../shell/language';
 
 /** How each result says which finder it comes from. */
 export const FINDER_MARKS: Readonly<Record<Finder, string>> = {
-  productLine: 'By product line',
-  capacity: 'By AH capacity',
-  segmentFirst: 'By segment',
+  productLine: T.search.productLine,
+  capacity: T.search.capacity,
+  segmentFirst: T.search.segmentFirst,
 };
 
 /** The index arrives as a script of its own, which a page asks for once it is interactive. */
@@ -30,6 +31,9 @@ export const RESULT_PARTS = [
   'resultBattery',
   'resultMark',
 ] as const;
+
+/** Which parts of a result are the catalogue's texts, as written in it: all but the finder's mark. */
+export const CATALOGUE_PARTS: ReadonlySet<string> = new Set(RESULT_PARTS.slice(0, 3));
 
 /** What a result shows, in reading order: application, maker and segment, battery, finder. */
 export function resultTexts(result: SearchResult): readonly [string, string, string, string] {

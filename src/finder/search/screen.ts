@@ -11,29 +11,17 @@ import {
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
 import type { Shell } from '../../shell/common';
+import { show, T } from '../../shell/language';
 import { takeHandedQuery } from '../../shell/searchFor';
 import type { ScreenModule } from '../../shell/startup';
 import { DETAILS_OF, pathOf, walkPath } from './path';
 import { recentSearches, rememberSearch } from './recent';
-import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './results';
+import { CATALOGUE_PARTS, type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './results';
 
 /** How many results the screen shows at first, and adds on each request for more. */
 export const RESULT_LIMIT = 20;
 
-export const SEARCH_TEXTS = {
-  loading: 'Loading the catalogue …',
-  failed: 'The catalogue did not load. Open the search again, or use a finder below.',
-  nothing: (query: string) => `No battery found for “${query}”.`,
-  found: (count: number) => (count === 1 ? '1 battery found' : `${count} batteries found`),
-  more: (count: number, shown: number) => `${count} batteries found; the first ${shown} are shown`,
-  next: (count: number) => `Show the next ${count}`,
-  // Said before the count where some words found nothing with the others.
-  leftOut: (words: readonly string[], searched: string) =>
-    `No match for ${words.map((word) => `“${word}”`).join(' or ')}: showing “${searched}”.`,
-  // Said before the count of an earlier text, kept while the last word may still grow.
-  kept: (query: string, earlier: string) =>
-    `Nothing for “${query}” yet: still showing “${earlier}”.`,
-} as const;
+export const SEARCH_TEXTS = T.search;
 
 /** What the search keeps with its history entry, so that back from a result finds it again. */
 interface Kept {
@@ -71,6 +59,7 @@ function emptyRow(doc: Document, position: number): HTMLLIElement {
   for (const className of RESULT_PARTS) {
     const part = doc.createElement('span');
     part.className = className;
+    if (CATALOGUE_PARTS.has(className)) part.lang = 'en';
     row.append(part);
   }
   return row;
@@ -200,7 +189,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
         const button = shell.doc.createElement('button');
         button.type = 'button';
         button.className = 'recentSearch';
-        button.textContent = query;
+        // As typed: in Devanagari, or in Latin letters that a screen reader reads as English.
+        show(button, query);
         button.addEventListener('click', () => {
           field.value = query;
           newQuery(shell);
@@ -282,7 +272,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     }
     if (!recent.hidden) recent.hidden = true;
     if (!answer) setText(status, failed ? SEARCH_TEXTS.failed : SEARCH_TEXTS.loading);
-    else if (answer.count === 0) setText(status, SEARCH_TEXTS.nothing(query.trim()));
+    else if (answer.count === 0) show(status, SEARCH_TEXTS.nothing(query.trim()));
     else {
       const count =
         left > 0 ? SEARCH_TEXTS.more(answer.count, shown.length) : SEARCH_TEXTS.found(answer.count);
@@ -292,7 +282,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
         said = `${SEARCH_TEXTS.kept(query.trim(), keptFrom.trim())} ${count}`;
       else if (leftOut)
         said = `${SEARCH_TEXTS.leftOut(leftOut.leftOut, leftOut.searched)} ${count}`;
-      setText(status, said);
+      // The words quoted are the dealer's, in Latin letters or not.
+      show(status, said);
     }
   };
 
@@ -398,7 +389,7 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
             shell.log.debug('search: the index did not load', String(error));
             failed = true;
             update(shell);
-            elements(shell.doc).status.textContent = SEARCH_TEXTS.failed;
+            show(elements(shell.doc).status, SEARCH_TEXTS.failed);
           },
         );
       },

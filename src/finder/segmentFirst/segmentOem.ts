@@ -1,5 +1,6 @@
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
+import { show } from '../../shell/language';
 import { clearOnTap, selectionList } from '../../shell/lists';
 import { NOTHING_LISTED, ROW_NOUNS, searchEveryCatalogue } from '../../shell/messages';
 import { openSearchFor } from '../../shell/searchFor';
@@ -44,7 +45,7 @@ function getData(shell: Shell, input: HTMLInputElement, typed: string): boolean 
 function offerSearch(shell: Shell, segment: string): void {
   const offer = requireElement(shell.doc, 'segmentSearch');
   offer.hidden = segment === '';
-  offer.textContent = segment === '' ? '' : searchEveryCatalogue(segment);
+  show(offer, segment === '' ? '' : searchEveryCatalogue(segment));
   offer.dataset.query = segment;
   if (segment !== '') shell.mayOpen('search');
 }

@@ -1,12 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
-
-/** The path of a request target, for the log: never the query, never a control character. */
-export function loggedPath(target: string): string {
-  const mark = target.indexOf('?');
-  const path = mark === -1 ? target : target.slice(0, mark);
-  return path.slice(0, 200).replace(/[^\x21-\x7e]/g, '?');
-}
+import { type LineWriter, loggedPath } from './log.js';
 
 /**
  * Method and path of a request that the parser gave up on, when the bytes it was reading
@@ -48,7 +42,7 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
  */
 export function clientErrorHandler(options: {
   answer(status: number, error: string): string;
-  log: ((line: string) => void) | undefined;
+  log: LineWriter | undefined;
   prefix?: string;
 }): (err: Error & { code?: string; rawPacket?: unknown }, socket: Socket) => void {
   return (err, socket) => {

@@ -1,0 +1,48 @@
+import {
+  chooseLanguage as choose,
+  intlLocale,
+  LANGUAGE_KEY,
+  LANGUAGES,
+  type Language,
+  pageLanguage,
+  showText,
+} from '../platform/pageLanguage';
+import type { KeyValueStore } from '../platform/store';
+import type { Texts } from '../texts/en';
+import type { CrumbText, PageName } from './screens';
+import type { AppStore } from './selectionStore';
+
+// The language of this screen, chosen as the page's head chose it, and its table of texts.
+// Only that language's table is loaded; the page's head asked for it before any module ran.
+
+const win = typeof window === 'undefined' ? undefined : window;
+
+export const LANGUAGE: Language = win ? pageLanguage(win) : 'en';
+
+/** Dates and numbers as the language writes them. */
+export const LOCALE = intlLocale(LANGUAGE, win?.navigator.languages ?? []);
+
+export const T: Texts =
+  LANGUAGE === 'hi' ? (await import('../texts/hi')).HI : (await import('../texts/en')).EN;
+
+/** Shows a text of the table as the element's content, its Latin names marked as English. */
+export const show = (element: Element, text: string): void => showText(element, text, LANGUAGE);
+
+type Holds<T extends U, U> = T;
+/** The tables title every screen and hold every crumb's text: the type check finds one missing. */
+export type ScreenTexts = Holds<Texts['titles'], Record<PageName, string>> &
+  Holds<Texts['crumbs'], Record<CrumbText, string>>;
+
+/** The language that the switch on the login and the dashboard changes to. */
+export const OTHER_LANGUAGE: Language = LANGUAGES.find((l) => l !== LANGUAGE) ?? 'en';
+
+/** Keeps the user's choice on the phone; whether the store took it. */
+export const chooseLanguage = (app: AppStore, language: Language): boolean =>
+  app.set('language', language);
+
+/**
+ * Whether the store now holds another language than this screen shows: one chosen on another
+ * screen while this one waited in the back-forward cache.
+ */
+export const languageChanged = (store: KeyValueStore): boolean =>
+  choose(store.get(LANGUAGE_KEY), win?.navigator.languages ?? []) !== LANGUAGE;
