@@ -663,6 +663,13 @@ describe('request log', () => {
       'GET /api/enquiry 405',
     ]);
   });
+
+  it('writes a path that has no query whole', async () => {
+    start();
+    await app.inject({ method: 'GET', url: '/no-such-page' });
+    await app.inject({ method: 'GET', url: '/api/enquiry' });
+    expect(lines).toEqual(['GET /no-such-page 404', 'GET /api/enquiry 405']);
+  });
 });
 
 describe('phone-shell origins', () => {
