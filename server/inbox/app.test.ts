@@ -530,3 +530,28 @@ describe('the language an enquiry was written in', () => {
     expect((await page(`/enquiries/${reference}`, cookie)).body).not.toContain('Wrote in');
   });
 });
+
+describe('Strict-Transport-Security', () => {
+  const PAGES = ['/sign-in', '/enquiries', '/nope'];
+
+  it.each([
+    {
+      under: 'an https origin',
+      origin: 'https://inbox.test',
+      headers: {},
+      expected: 'max-age=31536000',
+    },
+    {
+      under: 'an http origin, whatever a client claims',
+      origin: ORIGIN,
+      headers: { 'x-forwarded-proto': 'https' },
+      expected: undefined,
+    },
+  ])('under $under is $expected on every answer', async ({ origin, headers, expected }) => {
+    start({ origin, trustProxy: ['127.0.0.1'] });
+    for (const url of PAGES) {
+      const response = await running().inject({ url, headers });
+      expect(response.headers['strict-transport-security'], url).toBe(expected);
+    }
+  });
+});
