@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './tests/browser/chromium';
 import { runDir, testPort } from './tests/browser/runDir';
@@ -8,6 +9,9 @@ const port = testPort();
 export default defineConfig({
   testDir: 'tests/browser',
   testMatch: '**/*.test.ts',
+  // A folder per port: a run empties its own at the start, and another run in the same
+  // checkout (the pictures, a second port) must not lose its traces to it.
+  outputDir: resolve(import.meta.dirname, 'test-results', `browser-${port}`),
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   forbidOnly: Boolean(process.env.CI),

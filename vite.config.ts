@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { PAGE_NAMES } from './src/shell/screens.ts';
 import { catalogueSlices } from './tools/catalogueSlices.ts';
 import { catalogueVersion } from './tools/catalogueVersion.ts';
+import { devPort } from './tools/devServer.ts';
 import { nativeProjects } from './tools/nativeProjects.ts';
 import { offline } from './tools/offline.ts';
 import { pageEntries } from './tools/pageEntries.ts';
@@ -75,7 +76,7 @@ export default defineConfig(({ command, mode }) => {
     },
     server: {
       host: '127.0.0.1',
-      port: 5173,
+      port: orStop(() => devPort(process.env.DEV_PORT)),
       // `npm run dev` serves the screens from source; the enquiry goes to a receiver running
       // beside it (`npm run serve`), on port 8080 unless ENQUIRY_RECEIVER names another.
       proxy: { '/api': orStop(() => devReceiver(process.env.ENQUIRY_RECEIVER)) },

@@ -16,11 +16,27 @@ import { type InboxStore, openInboxStore } from '../server/inbox/store.js';
 import { newReference, openStore } from '../server/store.js';
 import { root, startReceiver } from './serve.js';
 
+const USAGE = 'usage: npm run bench:inbox -- [--rows 100000] [--runs 30] [--json]';
 const args = process.argv.slice(2);
 const asJson = args.includes('--json');
+// An option it cannot use stops it in one line that names it.
+for (const [at, arg] of args.entries()) {
+  const isValue = at > 0 && ['--rows', '--runs'].includes(args[at - 1] ?? '');
+  if (!isValue && !['--json', '--rows', '--runs'].includes(arg)) {
+    console.error(`unknown argument ${arg}; ${USAGE}`);
+    process.exit(1);
+  }
+}
 const option = (name: string, fallback: number): number => {
   const at = args.indexOf(name);
-  return at === -1 ? fallback : Number(args[at + 1]);
+  if (at === -1) return fallback;
+  const text = args[at + 1];
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) {
+    console.error(`${name} takes a whole number of at least 1, not "${text ?? ''}"; ${USAGE}`);
+    process.exit(1);
+  }
+  return value;
 };
 const ROWS = option('--rows', 100_000);
 const RUNS = option('--runs', 30);

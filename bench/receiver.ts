@@ -6,7 +6,7 @@
  * the receiver's own schema (its indexes and the text index's triggers included) at the same
  * durability (WAL, synchronous = FULL), fresh or grown to the same size.
  *
- *   npm run bench:receiver [-- --seconds 5] [-- --rows 100000]
+ *   npm run bench:receiver [-- --seconds 5] [-- --rows 100000]   (each figure over 5 s, not 3)
  *   npm run -s bench:receiver -- --json    (-s: npm's own lines stay out of the JSON)
  */
 import { randomBytes } from 'node:crypto';
@@ -19,14 +19,38 @@ import { newReference, openStore, refreshStatistics } from '../server/store.js';
 import { root, startReceiver } from './serve.js';
 import { percentile, table, times } from './stats.js';
 
-const args = process.argv.slice(2);
-const asJson = args.includes('--json');
-const option = (name: string, fallback: number): number => {
-  const at = args.indexOf(name);
-  return at === -1 ? fallback : Number(args[at + 1]);
-};
-const seconds = option('--seconds', 3);
-const ROWS = option('--rows', 100_000);
+const USAGE = 'usage: npm run bench:receiver -- [--seconds 3] [--rows 100000] [--json]';
+
+/** The command's options; one it cannot use stops it in one line that names it. */
+function parseArgs(args: readonly string[]): { asJson: boolean; seconds: number; rows: number } {
+  const options = { asJson: false, seconds: 3, rows: 100_000 };
+  const refuse = (fault: string): never => {
+    console.error(`${fault}; ${USAGE}`);
+    process.exit(1);
+  };
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (arg === '--json') options.asJson = true;
+    else if (arg === '--seconds') {
+      const text = args[++i];
+      const value = Number(text);
+      if (text === undefined || !Number.isFinite(value) || value <= 0) {
+        refuse(`--seconds takes a number of seconds above 0, not "${text ?? ''}"`);
+      }
+      options.seconds = value;
+    } else if (arg === '--rows') {
+      const text = args[++i];
+      const value = Number(text);
+      if (text === undefined || !Number.isInteger(value) || value < 1) {
+        refuse(`--rows takes a whole number of at least 1, not "${text ?? ''}"`);
+      }
+      options.rows = value;
+    } else refuse(`unknown argument ${arg}`);
+  }
+  return options;
+}
+
+const { asJson, seconds, rows: ROWS } = parseArgs(process.argv.slice(2));
 const LEVELS = [1, 32, 256];
 /** The target: batching must beat committing each enquiry alone, at this load. */
 const TARGET_IN_FLIGHT = 256;

@@ -53,7 +53,7 @@ function parseArgs(args: readonly string[]): Options {
   const number = (name: string, text: string | undefined, least: number): number => {
     const value = Number(text);
     if (!Number.isInteger(value) || value < least) {
-      throw new Error(`${name} takes a whole number of at least ${least}\n${USAGE}`);
+      throw new Error(`${name} takes a whole number of at least ${least}, not "${text ?? ''}"`);
     }
     return value;
   };
@@ -69,10 +69,10 @@ function parseArgs(args: readonly string[]): Options {
       const named = (args[++i] ?? '').split(',').filter(Boolean);
       const unknown = named.filter((part) => !(PARTS as readonly string[]).includes(part));
       if (named.length === 0 || unknown.length > 0) {
-        throw new Error(`--parts takes some of ${PARTS.join(', ')}\n${USAGE}`);
+        throw new Error(`--parts takes some of ${PARTS.join(', ')}`);
       }
       options.parts = named as Part[];
-    } else throw new Error(`unknown argument ${arg}\n${USAGE}`);
+    } else throw new Error(`unknown argument ${arg}`);
   }
   return options;
 }
@@ -103,7 +103,14 @@ function save(name: string, result: unknown): string {
   return file;
 }
 
-const options = parseArgs(process.argv.slice(2));
+let options: Options;
+try {
+  options = parseArgs(process.argv.slice(2));
+} catch (error) {
+  // One line, with no trace from inside the parser.
+  console.error(`${error instanceof Error ? error.message : String(error)}; ${USAGE}`);
+  process.exit(1);
+}
 const log = (line: string): void => {
   process.stderr.write(`bench: ${line}\n`);
 };

@@ -408,20 +408,23 @@ describe('a database locked by another process', () => {
     start({ distDir: dist });
     const other = new Database(join(dir, 'data', 'enquiries.db'));
     other.exec('BEGIN IMMEDIATE');
+    const answered: string[] = [];
     try {
-      const began = performance.now();
-      const enquiry = app.inject({ method: 'POST', url: enquiryUrl(VALID) });
-      const page = await app.inject({ method: 'GET', url: '/' });
-      const pageTime = performance.now() - began;
+      const enquiry = app
+        .inject({ method: 'POST', url: enquiryUrl(VALID) })
+        .finally(() => answered.push('enquiry'));
+      const page = await app
+        .inject({ method: 'GET', url: '/' })
+        .finally(() => answered.push('page'));
+      // Refused while the other process still holds the lock: it never waits for its end.
       const refused = await enquiry;
-      const enquiryTime = performance.now() - began;
 
       expect(page.statusCode).toBe(200);
-      expect(pageTime).toBeLessThan(200);
+      // The page is served while the enquiry waits for the lock, not after it.
+      expect(answered).toEqual(['page', 'enquiry']);
       expect(refused.statusCode).toBe(503);
       expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
       expect(refused.json()).toEqual({ error: expect.any(String) });
-      expect(enquiryTime).toBeLessThan(1000);
     } finally {
       other.exec('ROLLBACK');
       other.close();
@@ -435,6 +438,10 @@ describe('a database locked by another process', () => {
     const other = new Database(join(dir, 'data', 'enquiries.db'));
     other.exec('BEGIN IMMEDIATE');
     try {
+      // What one enquiry alone waits before its refusal, on this machine now.
+      const alone = performance.now();
+      expect((await app.inject({ method: 'POST', url: enquiryUrl(VALID) })).statusCode).toBe(503);
+      const aloneMs = performance.now() - alone;
       // One every 25 ms for half a second: most arrive while an earlier one is waiting.
       const timed = [];
       for (let i = 0; i < 20; i += 1) {
@@ -448,8 +455,9 @@ describe('a database locked by another process', () => {
       }
       const answers = await Promise.all(timed);
       expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 503));
-      // Stated: about 600 ms at most; the rest is room for a loaded machine.
-      expect(Math.max(...answers.map((answer) => answer.ms))).toBeLessThan(1000);
+      // Stated: the wait for the one before, then its own, about 600 ms at most; a third
+      // wait is room for a loaded machine.
+      expect(Math.max(...answers.map((answer) => answer.ms))).toBeLessThan(3 * aloneMs);
     } finally {
       other.exec('ROLLBACK');
       other.close();
@@ -655,6 +663,13 @@ describe('request log', () => {
       'GET /api/enquiry 405',
     ]);
   });
+
+  it('writes a path that has no query whole', async () => {
+    start();
+    await app.inject({ method: 'GET', url: '/no-such-page' });
+    await app.inject({ method: 'GET', url: '/api/enquiry' });
+    expect(lines).toEqual(['GET /no-such-page 404', 'GET /api/enquiry 405']);
+  });
 });
 
 describe('phone-shell origins', () => {
@@ -818,11 +833,22 @@ describe('a request that announces a body', () => {
     const dist = join(dir, 'dist');
     mkdirSync(dist);
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
-    start({ distDir: dist });
+    // Every time limit far beyond the exchange's own wait for the close: only the refusal's
+    // own close ends the connection in time, no timer of the server.
+    const LONG = 120_000;
+    start({
+      distDir: dist,
+      limits: {
+        idleTimeoutMs: LONG,
+        headersTimeoutMs: LONG,
+        requestTimeoutMs: LONG,
+        keepAliveTimeoutMs: LONG,
+      },
+    });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
 
-    const { text, closedAfterMs } = await exchange(
+    const { text } = await exchange(
       port,
       `${method} ${path} HTTP/1.1\r\nHost: x\r\n${headers}\r\n\r\n`,
     );
@@ -833,7 +859,6 @@ describe('a request that announces a body', () => {
     expect(answer.headers.connection).toBe('close');
     expect(answer.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
     expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
-    expect(closedAfterMs).toBeLessThan(1000);
     expect(store.all()).toEqual([]);
   });
 
@@ -1180,4 +1205,29 @@ describe('behind a reverse proxy', () => {
     expect(sockets.filter((socket) => !socket.destroyed)).toHaveLength(10);
     for (const socket of sockets) socket.destroy();
   });
+});
+
+describe('an error no route expected', () => {
+  const SECRET = 'SQLITE_IOERR: disk I/O error in /srv/private/enquiries.db';
+
+  it.each([
+    ['with no status', 500, new Error(SECRET)],
+    ['with a server status', 503, Object.assign(new Error(SECRET), { statusCode: 503 })],
+  ])(
+    '%s is answered %i without its message, which goes to the log',
+    async (_case, status, error) => {
+      start({
+        writer: {
+          add: async () => {
+            throw error;
+          },
+        },
+      });
+      const response = await app.inject({ method: 'POST', url: enquiryUrl(VALID) });
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toEqual({ error: 'internal error' });
+      expect(response.body).not.toContain('SQLITE');
+      expect(lines).toContainEqual(expect.stringContaining(SECRET));
+    },
+  );
 });

@@ -287,3 +287,14 @@ describe('INBOX_ORIGIN', () => {
     expect(() => readConfig(env)).toThrow(message);
   });
 });
+
+describe('the app’s address', () => {
+  it.each([
+    [{}, '127.0.0.1'],
+    [{ HOST: ' 127.0.0.2 ' }, '127.0.0.2'],
+    [{ HOST: '0.0.0.0' }, '0.0.0.0'],
+    [{ HOST: '::' }, '::'],
+  ])('%j listens on %s', (env, host) => {
+    expect(readConfig(env).host).toBe(host);
+  });
+});

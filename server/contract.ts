@@ -1,4 +1,9 @@
-import contract from '../contract/enquiry.json' with { type: 'json' };
+import { createRequire } from 'node:module';
+import type ContractFile from '../contract/enquiry.json';
+
+// Read with require: an import of JSON is parsed before the Node version check can run, and an
+// older Node warns of it, or cannot parse its attribute at all, ahead of the one-line refusal.
+const contract = createRequire(import.meta.url)('../contract/enquiry.json') as typeof ContractFile;
 
 /**
  * The enquiry's fields and limits come from the file that the form reads too, so that

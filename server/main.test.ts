@@ -19,9 +19,10 @@ import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { repoRoot } from './config.js';
+import { DEFAULT_DRAIN } from './drain.js';
 import { openStore, REFERENCE_FORM, type ReadEnquiry } from './store.js';
 import { enquiryUrl, longest, VALID } from './testing/enquiries.js';
-import { openSocket, RawClient } from './testing/sockets.js';
+import { exchange, openSocket, parseAnswer, RawClient } from './testing/sockets.js';
 
 // These run the compiled output as `npm start` and `npm run enquiries` do, so that ESM
 // resolution, signal handling and exit codes are what is tested, not a stand-in.
@@ -185,11 +186,14 @@ describe('server process', { timeout: 20_000 }, () => {
     const request = (name: string) =>
       `POST /api/enquiry?name=${name}&email=e&description=d&mobile=0123456789 HTTP/1.1\r\nHost: x\r\n\r\n`;
     const clients = await Promise.all(Array.from({ length: 50 }, () => RawClient.connect(port)));
-    // One answered request each, so that every connection is open and idle.
+    // One answered request each, so that every connection is open and idle; how long the 50
+    // take is the measure of this machine now.
+    const burst = performance.now();
     for (const [i, client] of clients.entries()) client.send(request(`first${i}`));
     expect((await Promise.all(clients.map((c) => c.answer()))).map((a) => a?.status)).toEqual(
       clients.map(() => 201),
     );
+    const burstMs = performance.now() - burst;
 
     // The signal and the requests cross: the clients sent theirs before they could know.
     child.kill('SIGTERM');
@@ -199,8 +203,10 @@ describe('server process', { timeout: 20_000 }, () => {
 
     expect(answers.map((a) => a?.status)).toEqual(clients.map(() => 201));
     expect(await exited(child)).toBe(0);
-    // Idle connections are closed, not waited for until their keep-alive ends.
-    expect(performance.now() - stopped).toBeLessThan(3000);
+    // Idle connections are closed, not waited for until their keep-alive ends (5 s): the stop
+    // takes the drain's quiet time at most (a connection answered just before the signal
+    // idles until then), and the same 50 answers and the exit about as long as the burst did.
+    expect(performance.now() - stopped).toBeLessThan(DEFAULT_DRAIN.quietMs + 10 * burstMs);
     const store = openStore(db);
     const stored = new Set(store.all().map((row) => row.reference));
     store.close();
@@ -213,20 +219,26 @@ describe('server process', { timeout: 20_000 }, () => {
   it('serves another client promptly while one address holds hundreds of idle sockets', async () => {
     const { child, base } = await startServer(join(dir, 'e.db'), { fileLimit: 256 });
     const port = Number(new URL(base).port);
+    /** Ten enquiries one after another, each on a connection of its own: how long they take. */
+    const tenAlone = async (): Promise<number> => {
+      const began = performance.now();
+      for (let n = 0; n < 10; n += 1) {
+        const { text } = await exchange(
+          port,
+          'POST /api/enquiry?name=A&email=b&description=c&mobile=0123456789 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+        );
+        expect(parseAnswer(text).status).toBe(201);
+      }
+      return performance.now() - began;
+    };
+    const before = await tenAlone();
     const held = await Promise.allSettled(
       Array.from({ length: 300 }, () => openSocket(port, '127.0.0.2')),
     );
     try {
-      const began = performance.now();
-      const response = await fetch(
-        `${base}/api/enquiry?name=A&email=b&description=c&mobile=0123456789`,
-        {
-          method: 'POST',
-          signal: AbortSignal.timeout(5000),
-        },
-      );
-      expect(response.status).toBe(201);
-      expect(performance.now() - began).toBeLessThan(1000);
+      // Not kept waiting for a socket of the held ones to time out (10 s): at most a few times
+      // what the same ten took before.
+      expect(await tenAlone()).toBeLessThan(5 * before);
     } finally {
       for (const socket of held) if (socket.status === 'fulfilled') socket.value.destroy();
       child.kill('SIGKILL');
@@ -961,4 +973,35 @@ describe('enquiries export', { timeout: 20_000 }, () => {
       expect(result.stdout).toBe('');
     },
   );
+});
+
+describe('the address HOST names', { timeout: 20_000 }, () => {
+  it('is where the app and its API are served, and nowhere else', async () => {
+    const child = spawn(process.execPath, [join(out, 'main.js')], {
+      env: {
+        ...process.env,
+        HOST: '127.0.0.2',
+        PORT: '0',
+        INBOX_PORT: '0',
+        ENQUIRY_DB: join(dir, 'e.db'),
+        DIST_DIR: builtApp(),
+      },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    try {
+      await vi.waitFor(() => expect(output).toMatch(/Serving the catalogue on http/), {
+        timeout: 10_000,
+      });
+      const port = /Serving the catalogue on http:\/\/127\.0\.0\.2:(\d+)/.exec(output)?.[1];
+      expect(port, output).toBeDefined();
+      expect((await fetch(`http://127.0.0.2:${port}/index.html`)).status).toBe(200);
+      await expect(fetch(`http://127.0.0.1:${port}/index.html`)).rejects.toThrow();
+    } finally {
+      child.kill('SIGKILL');
+      await exited(child);
+    }
+  });
 });

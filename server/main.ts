@@ -143,7 +143,11 @@ async function shutdown(code: number): Promise<void> {
   // closed, after the writer has committed all it was handed.
   await Promise.all([connections.drain(), inboxConnections.drain()]);
   await Promise.all([app.close(), inbox.close(), mailer?.close()]);
-  await Promise.all([writer.close(), inboxDb.close()]);
+  // The readers first, the writer last: SQLite writes its log back into the database file
+  // only as the last connection closes, and two that close at once may each leave it to the
+  // other, so that the file alone would lack the latest enquiries.
+  await inboxDb.close();
+  await writer.close();
   process.exit(code);
 }
 

@@ -2,7 +2,14 @@
 # The browser tests drive Debian's Chromium; install it when neither PATH nor CHROMIUM_PATH has one.
 set -euo pipefail
 
-if [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1; then
+if [ -n "${CHROMIUM_PATH:-}" ]; then
+  if [ -f "$CHROMIUM_PATH" ] && [ -x "$CHROMIUM_PATH" ]; then
+    exit 0
+  fi
+  echo "CHROMIUM_PATH must name Chromium's program file, not \"$CHROMIUM_PATH\" (unset, Chromium is looked for on PATH)" >&2
+  exit 1
+fi
+if command -v chromium >/dev/null 2>&1; then
   exit 0
 fi
 

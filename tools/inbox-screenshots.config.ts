@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
@@ -10,6 +11,7 @@ export default defineConfig({
   ...rest,
   testDir: '.',
   testMatch: 'inboxScreenshots.ts',
+  outputDir: resolve(import.meta.dirname, '../test-results/inbox-screens'),
   fullyParallel: false,
   workers: 1,
   use: { ...base.use, reducedMotion: 'reduce', deviceScaleFactor: 1 },

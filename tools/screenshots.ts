@@ -1,11 +1,8 @@
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../src/catalogue/productLine';
 import { batSegment } from '../src/catalogue/segmentFirstData';
-import { type AppDriver, SAMPLE_ENQUIRY, test } from '../tests/browser/support';
+import { type AppDriver, expect, SAMPLE_ENQUIRY, test } from '../tests/browser/support';
 import { capacity, productLine, segmentFirst } from '../tests/catalogues';
-
-const out = resolve(import.meta.dirname, '../docs/screens');
 
 /** The first search of the catalogue that ends on a battery with a part number. */
 function searchWithPartNumber(): { line: string; segment: string; oem: string } {
@@ -34,6 +31,32 @@ const CHOSEN = {
 // like lists.
 const ah = capacity.ahCapacity.find((a) => (capacity.capacity(a)?.segments.length ?? 0) > 2) ?? '';
 const sfSegment = batSegment.find((s) => segmentFirst.oems(s).length > 3) ?? '';
+
+/**
+ * The pictures' own moment, 10:42 in India on 30 December 2026: what the phone stamps on a
+ * kept enquiry and shows with it, the same on every run.
+ */
+const PICTURE_TIME = Date.UTC(2026, 11, 30, 5, 12);
+/** The reference the confirmation shows, in place of the new one the receiver draws each run. */
+const PICTURE_REFERENCE = 'K7Q2-M9XD-3FRA';
+
+/**
+ * Stops the page's clock at the pictures' moment. Only the date is fixed: Playwright's own
+ * clock would also stand in for the page's performance entries, which the driver waits on.
+ */
+function stopTheClock(time: number): void {
+  const RealDate = Date;
+  class PictureDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(time);
+      else super(...(args as [string | number]));
+    }
+    static override now(): number {
+      return time;
+    }
+  }
+  globalThis.Date = PictureDate as DateConstructor;
+}
 
 const firstRow = (page: Page, list: string) => page.locator(`#${list} button`).first().click();
 
@@ -231,6 +254,12 @@ const FLOWS: Record<string, readonly Step[]> = {
       name: '3-confirmation',
       reach: async (app) => {
         await app.page.unroute('**/api/enquiry**');
+        // Stored by the receiver as ever; only the reference it names is the pictures' own.
+        await app.page.route('**/api/enquiry**', async (route) => {
+          const response = await route.fetch();
+          const headers = { ...response.headers(), location: `/api/enquiry/${PICTURE_REFERENCE}` };
+          await route.fulfill({ response, headers });
+        });
         await app.open('enquiryForm');
         await app.sendEnquiry(SAMPLE_ENQUIRY);
         await app.shows('success');
@@ -284,10 +313,14 @@ const SIZES = [
   { width: 320, height: 568 },
 ];
 
+/**
+ * Takes the picture, and writes it only where it differs from the one in docs/screens/ by more
+ * than the rasterizer's own noise (a rounded corner a shade apart from one run to the next).
+ */
 async function picture(page: Page, file: string): Promise<void> {
   // The entrance animation and the popup's fade are over before the picture is taken.
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${out}/${file}.png` });
+  await expect(page).toHaveScreenshot(`${file}.png`);
 }
 
 /**
@@ -320,6 +353,7 @@ for (const { prefix, locale, shots } of LANGUAGES) {
         test(`${label} ${flow}`, async ({ app, page }) => {
           await page.setViewportSize(size);
           await page.emulateMedia({ colorScheme: theme });
+          await page.addInitScript(stopTheClock, PICTURE_TIME);
           await app.seed(CHOSEN);
           for (const step of steps) {
             await step.reach(app);
@@ -335,6 +369,7 @@ for (const { prefix, locale, shots } of LANGUAGES) {
       for (const screen of ['dashboard', 'marvokenquirydetails'] as const) {
         test(screen, async ({ app, page }) => {
           await page.setViewportSize({ width: 360, height: 740 });
+          await page.addInitScript(stopTheClock, PICTURE_TIME);
           await app.seed(CHOSEN);
           await app.open(screen);
           await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });

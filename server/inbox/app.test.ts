@@ -204,20 +204,28 @@ describe('signing in', { timeout: 20_000 }, () => {
   });
 
   it('takes as long for an unknown name as for a wrong password', async () => {
+    // Each try a quarter of an hour after the last, so that no limit on failures answers
+    // in place of the password check.
+    let now = Date.now();
+    store.close();
+    store = openInboxStore(join(dir, 'enquiries.db'), { now: () => now });
     start();
     await trySignIn('asha', 'warm up');
     const time = async (name: string) => {
+      now += 16 * 60_000;
       const began = performance.now();
       await trySignIn(name, 'not the password');
       return performance.now() - began;
     };
     const known: number[] = [];
     const unknown: number[] = [];
-    for (let i = 0; i < 3; i += 1) {
+    // Taken in turns, and enough of them that a moment's load on a shared machine does not
+    // decide the median.
+    for (let i = 0; i < 9; i += 1) {
       known.push(await time('asha'));
       unknown.push(await time(`nobody-${i}`));
     }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[1] ?? 0;
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[4] ?? 0;
     // Each checks one argon2 hash; without the decoy the unknown name answers at once.
     expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
   });
@@ -528,5 +536,30 @@ describe('the language an enquiry was written in', () => {
     expect((await page(`/enquiries/${hindi}`, cookie)).body).toContain(says);
     // From an app build that does not say, nothing is claimed.
     expect((await page(`/enquiries/${reference}`, cookie)).body).not.toContain('Wrote in');
+  });
+});
+
+describe('Strict-Transport-Security', () => {
+  const PAGES = ['/sign-in', '/enquiries', '/nope'];
+
+  it.each([
+    {
+      under: 'an https origin',
+      origin: 'https://inbox.test',
+      headers: {},
+      expected: 'max-age=31536000',
+    },
+    {
+      under: 'an http origin, whatever a client claims',
+      origin: ORIGIN,
+      headers: { 'x-forwarded-proto': 'https' },
+      expected: undefined,
+    },
+  ])('under $under is $expected on every answer', async ({ origin, headers, expected }) => {
+    start({ origin, trustProxy: ['127.0.0.1'] });
+    for (const url of PAGES) {
+      const response = await running().inject({ url, headers });
+      expect(response.headers['strict-transport-security'], url).toBe(expected);
+    }
   });
 });

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { BUSY_TIMEOUT_MS, refreshStatistics } from '../store.js';
 import type { FromSearchWorker, SearchWorkerData, ToSearchWorker } from './searches.js';
 import { listQueries } from './store.js';
+import { failureOf, keepStatisticsTrue } from './workerThread.js';
 
 if (parentPort === null) throw new Error('the inbox searches run in a worker thread');
 const port = parentPort;
@@ -43,14 +44,9 @@ try {
   port.close();
 }
 
-const STATISTICS_INTERVAL_MS = 60_000;
-setInterval(() => {
-  try {
-    if (db?.open) refreshStatistics(db);
-  } catch {
-    // Only the plans suffer; a database that cannot be read fails the next search, which says so.
-  }
-}, STATISTICS_INTERVAL_MS).unref();
+keepStatisticsTrue(() => {
+  if (db?.open) refreshStatistics(db);
+});
 
 port.on('message', (message: ToSearchWorker) => {
   if ('close' in message) {
@@ -69,12 +65,7 @@ port.on('message', (message: ToSearchWorker) => {
         : queries.exportBatch(...message.args);
     send({ id: message.id, result });
   } catch (err) {
-    const code = (err as { code?: unknown }).code;
-    send({
-      id: message.id,
-      error: err instanceof Error ? err.message : String(err),
-      ...(typeof code === 'string' ? { code } : {}),
-    });
+    send({ id: message.id, ...failureOf(err) });
   } finally {
     running = 0;
     deadline = Number.POSITIVE_INFINITY;

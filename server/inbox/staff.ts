@@ -6,6 +6,8 @@
  * A new password is typed twice without echo, or read from the first line of standard input
  * when that is no terminal (for scripts). Works while the receiver runs.
  */
+// First: on an unsupported Node it stops before any package is loaded.
+import '../nodeVersion.js';
 import { enquiryDbPath } from '../config.js';
 import { openStore } from '../store.js';
 import { hashPassword } from './passwords.js';

@@ -797,3 +797,28 @@ it('refuses a database of another schema version', () => {
   db.close();
   expect(() => openInboxStore(other)).toThrow(/schema version 1/);
 });
+
+describe('a search of one or two characters, looked for row by row', () => {
+  beforeEach(() => {
+    receive([
+      { name: 'Asha Rao', at: '2026-01-01T10:00:00.000Z' },
+      { name: 'Ravi Kumar', at: '2026-01-02T10:00:00.000Z', description: 'under_score' },
+      { name: 'Meena', at: '2026-01-03T10:00:00.000Z', description: 'fully 100% charged' },
+      { name: 'Back\\slash', at: '2026-01-04T10:00:00.000Z' },
+    ]);
+  });
+
+  it.each<[string, string[]]>([
+    ['%', ['Meena']],
+    ['_', ['Ravi Kumar']],
+    ['0%', ['Meena']],
+    ['r_', ['Ravi Kumar']],
+    ['%%', []],
+    ['__', []],
+    ['\\', ['Back\\slash']],
+  ])('%j matches only what holds it as written', (text, expected) => {
+    const { rows, total } = store.list({ text }, 0, 50);
+    expect(rows.map((r) => r.name)).toEqual(expected);
+    expect(total).toBe(expected.length);
+  });
+});

@@ -1,7 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { openStore } from '../store.js';
 import { Receiver, send } from '../testing/receiver.js';
 
@@ -72,7 +72,12 @@ function startFlood(url: string, form: { cookie: string; token: string }, connec
       req.end(body);
     });
     const loops = Array.from({ length: Number(connections) }, async (_, worker) => {
-      for (let i = 0; flooding; i += 1) { await post(i, worker); signIns += 1; }
+      for (let i = 0; flooding; i += 1) {
+        await post(i, worker);
+        signIns += 1;
+        // Under way once as many sign-ins were answered as there are connections.
+        if (signIns === Number(connections)) process.stdout.write('flooding;');
+      }
     });
     process.on('SIGTERM', async () => {
       flooding = false;
@@ -80,7 +85,6 @@ function startFlood(url: string, form: { cookie: string; token: string }, connec
       process.stdout.write(JSON.stringify({ signIns, statuses }));
       process.exit(0);
     });
-    process.stdout.write('flooding;');
   `;
   const child = spawn(
     process.execPath,
@@ -134,8 +138,6 @@ describe('a flood of sign-ins', { timeout: 90_000 }, () => {
 
     const flood = startFlood(r.url, await r.signInForm(), 60);
     await flood.started;
-    // The flood under way before the first measure.
-    await new Promise((resolve) => setTimeout(resolve, 500));
     const floodedPage = await timed(200, page);
     const floodedEnquiry = await timed(80, enquiry);
     const { signIns, statuses } = await flood.stop();
@@ -187,7 +189,16 @@ describe('clients that send their headers slowly', { timeout: 60_000 }, () => {
     const began = performance.now();
     const slow = Array.from({ length: 64 }, () => slowHeaders(port, '127.0.0.2'));
     try {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // Every slow client connected (or already turned away) before the others ask.
+      await Promise.all(
+        slow.map(
+          ({ socket }) =>
+            new Promise((resolve) => {
+              socket.once('connect', resolve);
+              socket.once('close', resolve);
+            }),
+        ),
+      );
       for (let i = 0; i < 5; i += 1) {
         const page = await send(`${r.url}/sign-in`, { timeoutMs: 5000 });
         expect(page.status).toBe(200);
@@ -270,7 +281,11 @@ describe('one user searching heavily', { timeout: 120_000 }, () => {
     })();
     let busy: number[];
     try {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The searches under way: their first round answered.
+      await vi.waitFor(() => expect(outcomes.size).toBeGreaterThan(0), {
+        timeout: 30_000,
+        interval: 20,
+      });
       busy = await timed(60, list);
     } finally {
       searching = false;

@@ -1,6 +1,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import type { FromInboxWorker, InboxWorkerData, ToInboxWorker } from './database.js';
 import { type InboxStore, openInboxStore } from './store.js';
+import { failureOf, keepStatisticsTrue } from './workerThread.js';
 
 if (parentPort === null) throw new Error('the inbox database runs in a worker thread');
 const port = parentPort;
@@ -16,16 +17,7 @@ try {
   port.close();
 }
 
-// The receiver's writer keeps its own statistics; this connection plans the searches and
-// reads only the statistics it took itself, so it takes them again as the store grows.
-const STATISTICS_INTERVAL_MS = 60_000;
-setInterval(() => {
-  try {
-    store?.refreshStatistics();
-  } catch {
-    // Only the plans suffer; a database that cannot be read fails the next request, which says so.
-  }
-}, STATISTICS_INTERVAL_MS).unref();
+keepStatisticsTrue(() => store?.refreshStatistics());
 
 port.on('message', (message: ToInboxWorker) => {
   if ('close' in message) {
@@ -39,11 +31,6 @@ port.on('message', (message: ToInboxWorker) => {
     const method = store[message.method] as (...args: unknown[]) => unknown;
     send({ id: message.id, result: method(...message.args) });
   } catch (err) {
-    const code = (err as { code?: unknown }).code;
-    send({
-      id: message.id,
-      error: err instanceof Error ? err.message : String(err),
-      ...(typeof code === 'string' ? { code } : {}),
-    });
+    send({ id: message.id, ...failureOf(err) });
   }
 });

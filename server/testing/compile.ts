@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { repoRoot } from '../config.js';
@@ -21,7 +22,9 @@ export default function setup(project: TestProject): () => void {
   const out = mkdtempSync(join(root, 'build', 'server-test-'));
   // Readable by all: some tests run the receiver as another user.
   chmodSync(out, 0o755);
-  const tsc = join(root, 'node_modules', 'typescript', 'bin', 'tsc');
+  // Found as Node finds a package: a copy of the checkout (the mutation runs' sandbox) may
+  // have no node_modules of its own, only one above it.
+  const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
   try {
     execFileSync(process.execPath, [tsc, '-p', join(root, 'server'), '--outDir', out], {
       encoding: 'utf8',

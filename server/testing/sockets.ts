@@ -79,7 +79,9 @@ export class RawClient {
   }
 
   /** The next whole answer, or undefined when the connection ends first. */
-  async answer(): Promise<{ status: number; body: string } | undefined> {
+  async answer(): Promise<
+    { status: number; headers: Record<string, string>; body: string } | undefined
+  > {
     for (;;) {
       const end = this.buffer.indexOf('\r\n\r\n');
       if (end !== -1) {
@@ -88,7 +90,7 @@ export class RawClient {
         if (this.buffer.length >= end + 4 + length) {
           const body = this.buffer.slice(end + 4, end + 4 + length);
           this.buffer = this.buffer.slice(end + 4 + length);
-          return { status, body };
+          return { status, headers, body };
         }
       }
       if (this.ended) return undefined;

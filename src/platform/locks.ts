@@ -7,8 +7,17 @@ export interface CrossTabLock {
   exclusive(name: string, task: () => Promise<void>): Promise<void>;
 }
 
-interface LockManagerLike {
+export interface LockManagerLike {
   request(name: string, callback: () => Promise<void>): Promise<unknown>;
+}
+
+/**
+ * What every tab reads as the last writer left it, unlike `localStorage`, which another tab
+ * may see a moment late.
+ */
+export interface HandoffRecord {
+  read(name: string): Promise<string | undefined>;
+  write(name: string, token: string): Promise<void>;
 }
 
 /**
@@ -17,10 +26,119 @@ interface LockManagerLike {
  */
 export function createCrossTabLock(win: Window): CrossTabLock {
   const locks = (win.navigator as Navigator & { locks?: LockManagerLike }).locks;
-  if (locks) {
-    return { exclusive: (name, task) => locks.request(name, task).then(() => undefined) };
-  }
+  if (locks) return webLock(locks, () => win.localStorage, indexedDbRecord(win));
   return leaseLock(() => win.localStorage, win);
+}
+
+const later = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How long a tab that takes the lock waits, at most, for the last holder's writes to reach it. */
+export const CATCH_UP_MS = 2_000;
+/** How often it looks meanwhile. */
+const CATCH_UP_POLL_MS = 10;
+
+/**
+ * The browser's lock, with a hand-over. A tab in another process sees another's
+ * `localStorage` writes a moment late, and the lock may reach it first: it would then act on
+ * what the last holder has already changed (send an enquiry that holder has just sent). So a
+ * holder's last write is a fresh token, kept also in a record that every tab reads as last
+ * written, and the next holder waits until its own storage shows that token before its task
+ * runs. Where the record cannot be kept (no IndexedDB), the lock works as the browser's alone.
+ */
+export function webLock(
+  locks: LockManagerLike,
+  storage: () => Storage,
+  record: HandoffRecord | undefined,
+): CrossTabLock {
+  const keyOf = (name: string): string => `lock.${name}.handoff`;
+  const shows = (key: string, token: string): boolean => {
+    try {
+      return storage().getItem(key) === token;
+    } catch {
+      return true;
+    }
+  };
+
+  /** The record's answer, or nothing after a while: a database that never answers holds no lock. */
+  const inTime = <T>(asked: Promise<T> | undefined): Promise<T | undefined> =>
+    asked === undefined
+      ? Promise.resolve(undefined)
+      : Promise.race([asked.catch(() => undefined), later(CATCH_UP_MS).then(() => undefined)]);
+
+  const catchUp = async (name: string): Promise<void> => {
+    const token = await inTime(record?.read(name));
+    if (token === undefined) return;
+    const key = keyOf(name);
+    // Counted in pauses, not read off the clock: a clock set back must not hold the lock up.
+    for (let waited = 0; !shows(key, token) && waited < CATCH_UP_MS; waited += CATCH_UP_POLL_MS) {
+      await later(CATCH_UP_POLL_MS);
+    }
+  };
+
+  const handOver = async (name: string): Promise<void> => {
+    if (!record) return;
+    const token = Math.random().toString(36).slice(2);
+    try {
+      storage().setItem(keyOf(name), token);
+    } catch {
+      // Storage refused it: the next holder waits for the token before this one, which it has.
+      return;
+    }
+    await inTime(record.write(name, token));
+  };
+
+  return {
+    exclusive: (name, task) =>
+      locks
+        .request(name, async () => {
+          await catchUp(name);
+          try {
+            await task();
+          } finally {
+            await handOver(name);
+          }
+        })
+        .then(() => undefined),
+  };
+}
+
+/** The hand-over record in IndexedDB, whose reads see every write committed before them. */
+export function indexedDbRecord(win: Window): HandoffRecord | undefined {
+  const factory = (win as Window & { indexedDB?: IDBFactory }).indexedDB;
+  if (!factory) return undefined;
+  const STORE = 'handoff';
+  let opened: Promise<IDBDatabase> | undefined;
+  const database = (): Promise<IDBDatabase> => {
+    opened ??= new Promise((resolve, reject) => {
+      const request = factory.open('locks', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return opened;
+  };
+  const run = async <T>(
+    mode: IDBTransactionMode,
+    act: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> => {
+    const transaction = (await database()).transaction(STORE, mode);
+    const request = act(transaction.objectStore(STORE));
+    return new Promise((resolve, reject) => {
+      // Done once committed: a tab that reads after this sees it.
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
+  };
+  return {
+    read: async (name) => {
+      const token: unknown = await run('readonly', (store) => store.get(name));
+      return typeof token === 'string' ? token : undefined;
+    },
+    write: async (name, token) => {
+      await run('readwrite', (store) => store.put(token, name));
+    },
+  };
 }
 
 /** How long a lease holds without being renewed: a page that died lets go after this. */
@@ -35,8 +153,6 @@ interface Lease {
   readonly owner: string;
   readonly until: number;
 }
-
-const later = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A lock for where the Web Locks API is missing (an older WebView, an http origin): a lease

@@ -3,7 +3,13 @@
 // The build also compiles this file, with the names it imports, into the classic script that
 // every page's head loads first (`lang.js`, tools/pageLanguage.ts), so it imports nothing else.
 
-import { HEAD_LANGUAGE, LANGUAGE_KEY, LANGUAGES, type Language, TABLE_LINK } from './languageNames.ts';
+import {
+  HEAD_LANGUAGE,
+  LANGUAGE_KEY,
+  LANGUAGES,
+  type Language,
+  TABLE_LINK,
+} from './languageNames.ts';
 
 export { LANGUAGE_KEY, LANGUAGES, type Language } from './languageNames.ts';
 

@@ -172,3 +172,18 @@ describe('the idempotency key over one session', () => {
     expect(keyOf(again.requests[0]) === keyOf(first.requests[0])).toBe(sameKey);
   });
 });
+
+describe('an enquiry that could not be sent with the phone’s storage turned off', () => {
+  it('is not kept, and the popup says the storage refused it, not that the outbox is full', async () => {
+    const refusing: KeyValueStore = {
+      get: () => undefined,
+      set: () => false,
+      onChange: () => {},
+    };
+    const { http } = sendingForm({ store: refusing });
+    http.requests[0]?.fail({ reason: 'no answer' });
+    await vi.waitFor(() =>
+      expect(document.querySelector('.popup_content')?.textContent).toBe(MESSAGES.notKept),
+    );
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailMayNotReach, enterMovesOn, guardMobileField } from './fields';
+import { countNearLimit, emailMayNotReach, enterMovesOn, guardMobileField } from './fields';
 
 describe('Enter in the form', () => {
   function form() {
@@ -100,5 +100,24 @@ describe('an e-mail address the maker may not reach', () => {
     ['', true],
   ])('%j: %s', (email, warned) => {
     expect(emailMayNotReach(email)).toBe(warned);
+  });
+});
+
+describe('the description’s count, near its limit of 2000', () => {
+  it.each([
+    { typed: 0, shown: '' },
+    { typed: 1000, shown: '' },
+    { typed: 1599, shown: '' },
+    { typed: 1600, shown: '1600 of 2000 characters' },
+    { typed: 2000, shown: '2000 of 2000 characters' },
+  ])('after $typed characters reads "$shown"', ({ typed, shown }) => {
+    document.body.innerHTML = '<input id="des" maxlength="2000"><p id="count"></p>';
+    const input = document.querySelector('#des') as HTMLInputElement;
+    const counter = document.querySelector('#count') as HTMLElement;
+    countNearLimit(input, counter);
+    input.value = 'd'.repeat(typed);
+    input.dispatchEvent(new Event('input'));
+    expect(counter.textContent).toBe(shown);
+    expect(counter.hidden).toBe(shown === '');
   });
 });

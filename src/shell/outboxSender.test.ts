@@ -7,6 +7,7 @@ import {
   fakeShellApp,
   heldHttp,
 } from '../../tests/unit/fakes';
+import { createBrowserHost } from '../platform/host';
 import { type CrossTabLock, memoryLock } from '../platform/locks';
 import { createMemoryLog } from '../platform/log';
 import { connectPhoneShell } from '../platform/phone';
@@ -383,5 +384,66 @@ describe.each(CONNECTIONS)('the outbox of the $build build', ({ connect }) => {
     ]) {
       expect(logged).not.toContain(secret);
     }
+  });
+});
+
+describe('the outbox when the app comes back', () => {
+  const [web, phone] = CONNECTIONS;
+  /** The tab is shown again: what a browser tells of a page brought back from the background. */
+  const shownAgain = () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  const WAYS = [
+    {
+      way: 'the phone shell resumes it',
+      connect: () => phone.connect(),
+      comeBack: (c: Connection) => c.resume(),
+    },
+    {
+      way: 'a browser tab is shown again',
+      connect: (): Connection => ({ ...web.connect(), host: createBrowserHost(window) }),
+      comeBack: shownAgain,
+    },
+  ];
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
+  it.each(WAYS)(
+    'sends what waits at once when $way, in the middle of a pause',
+    async ({ connect, comeBack }) => {
+      const connection = connect();
+      const app = tab({ store: createMemoryStore(), lock: memoryLock() }, connection);
+      app.outbox.keep(made(1), 'waiting');
+      app.outbox.setRetry({ failures: 3, nextAt: Date.now() + 300 * SECOND });
+      connection.comesBack();
+      app.sender.start(false);
+      await vi.advanceTimersByTimeAsync(60 * SECOND);
+      expect(app.http.requests).toHaveLength(0);
+      comeBack(connection);
+      await settle();
+      expect(app.http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([made(1).key]);
+    },
+  );
+});
+
+describe('the form’s send of a kept enquiry, cancelled', () => {
+  it('leaves it waiting, to be sent again, not marked as on its way', async () => {
+    const connection = CONNECTIONS[0].connect();
+    const app = tab({ store: createMemoryStore(), lock: memoryLock() }, connection);
+    app.outbox.keep(made(1), 'waiting');
+    connection.comesBack();
+    const report = { sent: vi.fn(), retry: vi.fn(), refused: vi.fn() };
+    const request = app.sender.sendFromForm(made(1), report);
+    await settle();
+    expect(app.outbox.find(made(1).key)?.state).toBe('sending');
+    request.cancel();
+    await settle();
+    expect(app.http.requests[0]?.cancelled).toBe(true);
+    expect(app.outbox.find(made(1).key)?.state).toBe('waiting');
+    expect([report.sent, report.retry, report.refused].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

@@ -480,3 +480,14 @@ test.describe('accessibility', () => {
     }
   });
 });
+
+test.describe('the address a sign-in leads on to', () => {
+  for (const next of ['//evil.example/', '/\\evil.example', 'https://evil.example/']) {
+    test(`is the inbox's own queue, not ${next}`, async ({ page, inbox }) => {
+      await page.goto(`${inbox.url}/sign-in?next=${encodeURIComponent(next)}`);
+      await signIn(page, inbox);
+      await expect(page).toHaveURL(`${inbox.url}/queue`);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Queue');
+    });
+  }
+});

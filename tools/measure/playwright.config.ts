@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import tests from '../../playwright.config';
 import { runDir, testPort } from '../../tests/browser/runDir';
@@ -12,6 +13,7 @@ export default defineConfig({
   ...shared,
   testDir: '.',
   testMatch: '*.measure.ts',
+  outputDir: resolve(import.meta.dirname, '../../test-results/measure'),
   fullyParallel: false,
   workers: 1,
   reporter: 'list',
