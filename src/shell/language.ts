@@ -17,20 +17,23 @@ import type { AppStore } from './selectionStore';
 const win = typeof window === 'undefined' ? undefined : window;
 
 /**
- * The head's script chose the language and left its code on the window (a built page); without
- * it (the dev server, a unit test) the code loads here.
+ * The head's script chose the language and left its code on the window; without it (the dev
+ * server, a unit test) the code loads here. A built page always has it.
  */
 const head = (win as (Window & { readonly [HEAD_LANGUAGE]?: HeadLanguage }) | undefined)?.[
   HEAD_LANGUAGE
 ];
-const {
-  chooseLanguage: choose,
-  intlLocale,
-  showText,
-} = head ?? (await import('../platform/pageLanguage'));
+
+function missingHead(): never {
+  throw new Error("the page's head script did not run: it chooses the language");
+}
+
+const code =
+  head ?? (import.meta.env.PROD ? missingHead() : await import('../platform/pageLanguage'));
+const { chooseLanguage: choose, intlLocale, showText } = code;
 
 export const LANGUAGE: Language =
-  head?.language ?? (win ? (await import('../platform/pageLanguage')).pageLanguage(win) : 'en');
+  head?.language ?? (win && 'pageLanguage' in code ? code.pageLanguage(win) : 'en');
 
 /** Dates and numbers as the language writes them. */
 export const LOCALE = intlLocale(LANGUAGE, win?.navigator.languages ?? []);

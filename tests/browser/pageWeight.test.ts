@@ -195,9 +195,12 @@ base.describe('the search page', () => {
   });
 
   base('keeps its script within 40 KB and its data within 60 KB, gzipped', () => {
-    expect(later.size).toBeGreaterThan(0);
-    expect(gzipped(now)).toBeLessThanOrEqual(40 * 1024);
-    expect(gzipped(later)).toBeLessThanOrEqual(60 * 1024);
+    // The data is the search's index; the code that searches it loads with it, and is script.
+    const data = [...later].filter((file) => /_virtual_search-index-/.test(file));
+    expect(data).toHaveLength(1);
+    const script = [...now, ...[...later].filter((file) => !data.includes(file))];
+    expect(gzipped(script)).toBeLessThanOrEqual(40 * 1024);
+    expect(gzipped(data)).toBeLessThanOrEqual(60 * 1024);
   });
 
   base('shares its index with the two details screens, and no other page loads it', () => {
