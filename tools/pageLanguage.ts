@@ -19,7 +19,11 @@ const source = resolve(import.meta.dirname, '../src/platform/pageLanguage.ts');
 const names = resolve(import.meta.dirname, '../src/platform/languageNames.ts');
 const tables = resolve(import.meta.dirname, '../src/texts');
 
-/** The address by which every page names the script, beside the page. */
+/**
+ * The address by which the dev server's pages name the script, beside the page. A build names
+ * it by its content (`assets/lang-<hash>.js`), so that a browser keeps it as every other built
+ * script, instead of asking the server again on every page before it may go on reading it.
+ */
 export const HEAD_SCRIPT = 'lang.js';
 
 type Tables = Partial<Record<Language, string>>;
@@ -47,11 +51,11 @@ export async function headScript(
 }
 
 /** Puts the script into a built page's head, first after the character set. */
-export function withHeadScript(html: string, page?: string): string {
+export function withHeadScript(html: string, page?: string, file = HEAD_SCRIPT): string {
   const at = '<meta charset="utf-8">';
   if (!html.includes(at)) throw new Error('a page without its character set has no head script');
   const named = page === undefined ? '' : ` data-page="${page}"`;
-  return html.replace(at, `${at}\n    <script src="./${HEAD_SCRIPT}"${named}></script>`);
+  return html.replace(at, `${at}\n    <script src="./${file}"${named}></script>`);
 }
 
 /** The name each language's table exports its object by, and the name a page's table uses. */
@@ -102,6 +106,9 @@ export async function tableWith(
   return small.code;
 }
 
+const hashOf = (code: string): string =>
+  createHash('sha256').update(code).digest('base64url').slice(0, 8);
+
 /** The groups of the table that code reads as `T.group`. */
 export const groupsRead = (code: string): string[] =>
   [...code.matchAll(/\bT\.([A-Za-z]\w*)/g)].map((m) => m[1] ?? '');
@@ -109,12 +116,15 @@ export const groupsRead = (code: string): string[] =>
 export function pageLanguage(): Plugin {
   // What each module of ours reads of the table.
   const reads = new Map<string, Set<string>>();
+  // The built head script's name; the pages are written after it is made.
+  let builtHead: string | undefined;
   return {
     name: 'catalogue-page-language',
     // After Vite's own work on the page: Vite would try to bundle a classic script.
     transformIndexHtml: {
       order: 'post',
-      handler: (html, context) => withHeadScript(html, basename(context.filename, '.html')),
+      handler: (html, context) =>
+        withHeadScript(html, basename(context.filename, '.html'), builtHead),
     },
     transform(code, id) {
       if (id.startsWith(resolve(import.meta.dirname, '../src')) && !id.startsWith(tables)) {
@@ -168,8 +178,7 @@ export function pageLanguage(): Plugin {
         const tablesOfPage: Tables = {};
         for (const language of Object.keys(TABLE_NAMES) as Language[]) {
           const code = await tableWith(resolve(tables, `${language}.ts`), language, groups);
-          const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
-          const fileName = `assets/texts-${language}-${hash}.js`;
+          const fileName = `assets/texts-${language}-${hashOf(code)}.js`;
           if (!emitted.has(fileName)) {
             emitted.set(fileName, code);
             this.emitFile({ type: 'asset', fileName, source: code });
@@ -178,10 +187,11 @@ export function pageLanguage(): Plugin {
         }
         pageTables[chunk.name] = tablesOfPage;
       }
+      const head = await headScript(files, pageTables);
       this.emitFile({
         type: 'asset',
-        fileName: HEAD_SCRIPT,
-        source: await headScript(files, pageTables),
+        fileName: (builtHead = `assets/lang-${hashOf(head)}.js`),
+        source: head,
       });
     },
   };

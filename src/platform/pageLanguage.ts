@@ -1,7 +1,8 @@
 // Which language the app speaks, and the page's fixed texts in it before the first paint.
 //
 // The build also compiles this file, with the names it imports, into the classic script that
-// every page's head loads first (`lang.js`, tools/pageLanguage.ts), so it imports nothing else.
+// every page's head loads first (`assets/lang-<hash>.js`, tools/pageLanguage.ts), so it
+// imports nothing else.
 
 import {
   HEAD_LANGUAGE,

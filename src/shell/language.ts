@@ -28,8 +28,12 @@ function missingHead(): never {
   throw new Error("the page's head script did not run: it chooses the language");
 }
 
+// Outside a browser (a test's Node process) there is no built page, and no head.
 const code =
-  head ?? (import.meta.env.PROD ? missingHead() : await import('../platform/pageLanguage'));
+  head ??
+  (win !== undefined && import.meta.env.PROD
+    ? missingHead()
+    : await import('../platform/pageLanguage'));
 const { chooseLanguage: choose, intlLocale, showText } = code;
 
 export const LANGUAGE: Language =

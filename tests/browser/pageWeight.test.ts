@@ -17,7 +17,11 @@ import { upperLevels } from '../../tools/catalogueSlices';
 
 const dist = resolve(import.meta.dirname, '../../dist');
 
-const HEAD = readFileSync(join(dist, 'lang.js'), 'utf8');
+/** Every page's head script, which the built pages name by its content. */
+const HEAD_FILE = /<script src="\.\/(assets\/lang-[^"]+\.js)"/.exec(
+  readFileSync(join(dist, 'index.html'), 'utf8'),
+)?.[1];
+const HEAD = readFileSync(join(dist, HEAD_FILE ?? 'the page names no head script'), 'utf8');
 const q = '[`"]';
 
 /** The table of the page's texts in `language`, which the page's head script asks for at once. */
@@ -42,7 +46,10 @@ function scriptsOf(page: PageName, later = false, language: 'en' | 'hi' = 'en'):
   const html = readFileSync(join(dist, `${page}.html`), 'utf8');
   const found = new Set<string>();
   const queue = [
-    ...[...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
+    // Not the head script, the same small one on every page, which the bench weighs with the rest.
+    ...[...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)]
+      .map((m) => m[1] ?? '')
+      .filter((file) => file !== HEAD_FILE),
     tableOf(page, language),
   ];
   while (queue.length > 0) {

@@ -114,6 +114,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   let index: SearchIndex | undefined;
   // The code that searches the index, which arrives with it.
   let engine: typeof import('./engine') | undefined;
+  // What the screen showed again at its start, back from a result.
+  let keptAtStart: Kept | undefined;
   // Without its index the screen can only offer the finders.
   let failed = false;
   let shown: readonly SearchResult[] = [];
@@ -371,29 +373,35 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
         // must show the result, wherever it was.
         field.focus({ preventScroll: true });
         update(shell);
-        shell.log.debug('search: loading the index');
-        Promise.all([load(), import('./engine')]).then(
-          ([loaded, code]) => {
-            engine = code;
-            index = loaded;
-            shell.log.debug('search: index loaded', loaded.applications.length);
-            const restoring = kept && field.value === kept.query ? kept.resultsOf : undefined;
-            update(shell, false, restoring);
-            if (kept && field.value === kept.query) {
-              setActive(shell, kept.opened);
-              elements(shell.doc).results.children[kept.opened]?.scrollIntoView({
-                block: 'center',
-              });
-            }
-          },
-          (error: unknown) => {
-            shell.log.debug('search: the index did not load', String(error));
-            failed = true;
-            update(shell);
-            show(elements(shell.doc).status, SEARCH_TEXTS.failed);
-          },
-        );
+        keptAtStart = kept;
       },
+    },
+    // The index and the code that searches it are no part of the screen's first frame.
+    afterReady(shell) {
+      const kept = keptAtStart;
+      const { field } = elements(shell.doc);
+      shell.log.debug('search: loading the index');
+      Promise.all([load(), import('./engine')]).then(
+        ([loaded, code]) => {
+          engine = code;
+          index = loaded;
+          shell.log.debug('search: index loaded', loaded.applications.length);
+          const restoring = kept && field.value === kept.query ? kept.resultsOf : undefined;
+          update(shell, false, restoring);
+          if (kept && field.value === kept.query) {
+            setActive(shell, kept.opened);
+            elements(shell.doc).results.children[kept.opened]?.scrollIntoView({
+              block: 'center',
+            });
+          }
+        },
+        (error: unknown) => {
+          shell.log.debug('search: the index did not load', String(error));
+          failed = true;
+          update(shell);
+          show(elements(shell.doc).status, SEARCH_TEXTS.failed);
+        },
+      );
     },
   };
 }
