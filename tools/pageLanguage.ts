@@ -188,11 +188,8 @@ export function pageLanguage(): Plugin {
         pageTables[chunk.name] = tablesOfPage;
       }
       const head = await headScript(files, pageTables);
-      this.emitFile({
-        type: 'asset',
-        fileName: (builtHead = `assets/lang-${hashOf(head)}.js`),
-        source: head,
-      });
+      builtHead = `assets/lang-${hashOf(head)}.js`;
+      this.emitFile({ type: 'asset', fileName: builtHead, source: head });
     },
   };
 }
