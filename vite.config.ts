@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { PAGE_NAMES } from './src/shell/screens.ts';
+import { catalogueSlices } from './tools/catalogueSlices.ts';
 import { catalogueVersion } from './tools/catalogueVersion.ts';
 import { devPort } from './tools/devServer.ts';
 import { nativeProjects } from './tools/nativeProjects.ts';
@@ -35,9 +36,10 @@ export default defineConfig(({ command, mode }) => {
     plugins: receiver
       ? [
           partials({ catalogue, manifest: false }),
-          pageEntries(),
+          pageEntries({ phone: true }),
           pageLanguage(),
           searchIndex(),
+          catalogueSlices(),
           nativeProjects(receiver),
         ]
       : [
@@ -45,6 +47,7 @@ export default defineConfig(({ command, mode }) => {
           pageEntries(),
           pageLanguage(),
           searchIndex(),
+          catalogueSlices(),
           offline(catalogue),
         ],
     build: {
@@ -58,19 +61,17 @@ export default defineConfig(({ command, mode }) => {
       assetsInlineLimit: (file: string) =>
         file.endsWith('.svg') && !/[\\/](tile|line)-[^\\/]*\.svg$/.test(file) ? false : undefined,
       rollupOptions: {
-        output: {
-          codeSplitting: {
-            // The shell and the platform layer as one script: every screen needs most of it,
-            // and a request of its own for each small shared piece costs more than its bytes.
-            groups: [
-              { name: 'shell', test: /[\\/]src[\\/](shell|platform)[\\/]/ },
-              { name: 'lines', test: /[\\/]src[\\/]catalogue[\\/](tree|productLines)\.ts$/ },
-            ],
-          },
-        },
         input: Object.fromEntries(
           PAGE_NAMES.map((page) => [page, resolve(appRoot, `${page}.html`)]),
         ),
+        // Every page runs the start-up and all it imports (its dependencies join its group): as
+        // one file that is one request, compressed as a whole, where in the bundler's many
+        // small shared files each page paid for every file's own start.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'startup', test: /[\\/]src[\\/]shell[\\/]startup\.ts$/ }],
+          },
+        },
       },
     },
     server: {

@@ -1,12 +1,13 @@
 import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
+import { catalogueSlices } from './tools/catalogueSlices.ts';
 import { searchIndex } from './tools/searchIndex.ts';
 
 // Screen code runs against happy-dom; the enquiry receiver runs in plain Node. The mutation
 // runs (tools/mutate/) take each project on its own.
 
 export const APP_TESTS: TestProjectInlineConfiguration = {
-  // The search screen imports its index as the build makes it.
-  plugins: [searchIndex()],
+  // The search screen imports its index as the build makes it, the finders their catalogues.
+  plugins: [searchIndex(), catalogueSlices()],
   test: {
     name: 'app',
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tests/unit/**/*.test.ts'],

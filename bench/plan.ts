@@ -31,7 +31,7 @@ export interface Fill {
   readonly rows: Expect;
 }
 
-/** One heavy step: a tap on one screen until the next one is ready. */
+/** One step of a finder's walk: a tap on one screen until the next one is ready. */
 export interface TapCase {
   readonly name: string;
   readonly from: string;
@@ -42,6 +42,16 @@ export interface TapCase {
   readonly tap: string;
   /** What the next screen must show. */
   readonly expect: Expect;
+  /**
+   * The tap stores a choice (a row, a tile), which the next screen is got ready with as the
+   * press begins; other taps (links, buttons) open a screen got ready before.
+   */
+  readonly carries: boolean;
+  /**
+   * One of the heaviest steps, measured also without prerendering and back; the others only
+   * as the browser gets them ready.
+   */
+  readonly heavy: boolean;
 }
 
 export interface BenchPlan {

@@ -3,12 +3,13 @@
  * staff inbox's pages.
  *
  *   npm run bench [-- --runs 9] [-- --cpu 4] [-- --screens] [-- --pages index,dashboard]
- *                 [-- --parts screens,taps,keys] [-- --lighthouse]
+ *                 [-- --parts screens,taps,keys] [-- --lighthouse] [-- --trace]
  *
  * `--screens` leaves out the receiver's and the inbox's parts; `--pages` measures only the pages named;
  * `--parts` only the parts named of the screens' side (each screen's load, the taps and backs,
- * the search keystroke); `--lighthouse` adds a Lighthouse run of every screen (it downloads
- * Lighthouse the first time).
+ * the search keystroke); `--trace` records a performance trace of the last round's plain
+ * taps (screen and floor) into bench/results/; `--lighthouse` adds a Lighthouse run of every
+ * screen (it downloads Lighthouse the first time).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,7 +19,7 @@ import { runnerImport } from 'vite';
 import { benchKeystrokes } from './keys.js';
 import { lighthouseReport, runLighthouse } from './lighthouse.js';
 import type { BenchPlan } from './plan.js';
-import { keystrokeReport, screensReport, tapsReport } from './report.js';
+import { headline, keystrokeReport, screensReport, tapsReport } from './report.js';
 import { benchScreens, prepareSite } from './screens.js';
 import { root, startReceiver } from './serve.js';
 import { benchTaps, prepareTapFloors } from './taps.js';
@@ -31,12 +32,13 @@ interface Options {
   cpu: number;
   screensOnly: boolean;
   lighthouse: boolean;
+  trace: boolean;
   pages: readonly string[] | undefined;
   parts: readonly Part[];
 }
 
 const USAGE =
-  'usage: npm run bench -- [--runs N] [--cpu N] [--screens] [--pages a,b] [--parts screens,taps,keys] [--lighthouse]';
+  'usage: npm run bench -- [--runs N] [--cpu N] [--screens] [--pages a,b] [--parts screens,taps,keys] [--lighthouse] [--trace]';
 
 function parseArgs(args: readonly string[]): Options {
   const options: Options = {
@@ -44,6 +46,7 @@ function parseArgs(args: readonly string[]): Options {
     cpu: 1,
     screensOnly: false,
     lighthouse: false,
+    trace: false,
     pages: undefined,
     parts: PARTS,
   };
@@ -60,6 +63,7 @@ function parseArgs(args: readonly string[]): Options {
     else if (arg === '--cpu') options.cpu = number(arg, args[++i], 1);
     else if (arg === '--screens') options.screensOnly = true;
     else if (arg === '--lighthouse') options.lighthouse = true;
+    else if (arg === '--trace') options.trace = true;
     else if (arg === '--pages') options.pages = (args[++i] ?? '').split(',').filter(Boolean);
     else if (arg === '--parts') {
       const named = (args[++i] ?? '').split(',').filter(Boolean);
@@ -120,6 +124,9 @@ try {
   const receiver = await startReceiver(join(dir, 'db', 'enquiries.db'), site);
   try {
     const parts = new Set(options.parts);
+    // The headline of every target goes first; the parts' tables wait for it.
+    const reports: string[] = [];
+    const measured: Parameters<typeof headline>[0] = {};
     const cpu = options.cpu === 1 ? '' : `-cpu${options.cpu}`;
     const saved: Record<string, unknown> = {
       when,
@@ -139,22 +146,30 @@ try {
       saved.chromium = bench.chromium;
       if (parts.has('screens')) {
         Object.assign(saved, bench);
-        process.stdout.write(`${screensReport(bench, options.runs)}\n`);
+        measured.screens = bench;
+        reports.push(screensReport(bench, options.runs));
       }
     }
     if (parts.has('taps') && plan.taps.length > 0) {
       prepareTapFloors(site, plan, (file) => readFileSync(join(site, file), 'utf8'));
-      const taps = await benchTaps(plan, receiver.origin, options, log);
+      const traceDir = options.trace
+        ? join(root, 'bench', 'results', `traces-${stamp}${cpu}`)
+        : undefined;
+      const taps = await benchTaps(plan, receiver.origin, { ...options, traceDir }, log);
+      if (traceDir) log(`traces of the plain taps in ${traceDir}`);
       saved.taps = taps;
-      process.stdout.write(`\n${tapsReport(taps, options.runs, options.cpu)}\n`);
+      measured.taps = taps;
+      reports.push(tapsReport(taps, options.runs, options.cpu));
     }
     if (parts.has('keys') && plan.searches.length > 0) {
       // Each round types every search, a few hundred keystrokes: a third of the rounds do.
       const rounds = Math.max(1, Math.ceil(options.runs / 3));
       const keys = await benchKeystrokes(plan, receiver.origin, { rounds, cpu: options.cpu }, log);
       saved.keystrokes = keys;
-      process.stdout.write(`\n${keystrokeReport(keys, rounds, options.cpu)}\n`);
+      measured.keys = keys;
+      reports.push(keystrokeReport(keys, rounds, options.cpu));
     }
+    process.stdout.write(`${[headline(measured, options.cpu), ...reports].join('\n\n')}\n`);
     const file = save(`screens-${stamp}${cpu}.json`, saved);
     process.stdout.write(`\n(saved to ${file})\n`);
     if (options.lighthouse) {

@@ -5,7 +5,7 @@
  * what each page loads. Screen and floor alternate run by run, so that the machine's drift
  * falls on both alike.
  */
-import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
@@ -165,6 +165,10 @@ export function spin(): number {
 /** Copies the build to `site` and adds the bench's own two files beside the pages. */
 export function prepareSite(site: string): void {
   cpSync(join(root, 'dist'), site, { recursive: true });
+  // No service worker: the pages served over the DevTools pipe cannot all be kept from
+  // registering it, and one that installs mid-round and claims the tab evicts the screen
+  // before from the back-forward cache. Its registration now fails, as where it is blocked.
+  rmSync(join(site, 'sw.js'), { force: true });
   writeFileSync(
     join(site, START_PAGE),
     '<!doctype html>\n<html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>start</title></head><body></body></html>\n',

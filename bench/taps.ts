@@ -1,16 +1,22 @@
 /**
  * Taps and backs in Chromium driven over its DevTools pipe, where prerendering and the
  * back-forward cache work as in a user's browser (a Playwright session turns both off). For
- * each heavy tap of the plan, round after round and side by side:
+ * each step of the plan, round after round and side by side:
  *
- * - the tap with prerendering and without it (Page.setPrerenderingAllowed), from the touch to
- *   the next screen's `screen-ready` mark;
- * - the same touch on the static floors: a plain link, and a link whose target the floor
- *   prerenders, to the next floor shown (its DOMContentLoaded end, or its activation);
+ * - the tap with the next screen prerendered, from the lifted finger to the next screen's
+ *   `screen-ready` mark, held as a finger holds a tap: a row or tile that carries its choice
+ *   is held until the screen it opens is prerendered with it (the hold is reported apart),
+ *   other controls open a screen prerendered before the touch;
+ * - the same tap on the static floors: a link whose target the floor prerenders, to the next
+ *   floor shown (its activation);
+ * and for the heaviest steps also:
+ * - the tap with prerendering off (Page.setPrerenderingAllowed), held as long, from the lifted
+ *   finger to the next screen's `screen-ready` mark, and a plain link between the floors, to
+ *   DOMContentLoaded end;
  * - back from the next screen to the one before, out of the back-forward cache, to its
  *   `screen-ready` mark; and back between the two floors, to the floor shown again.
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asPhone, DevtoolsPipe, Tab } from '../tests/browser/devtools.js';
 import type { BenchPlan, Expect, Seed, TapCase } from './plan.js';
@@ -18,13 +24,15 @@ import { floorFile, START_PAGE, spin, tapFloorFile } from './screens.js';
 import { type Summary, summarize } from './stats.js';
 
 export interface TapRuns {
-  /** Touch to the next screen's ready mark, the next screen prerendered. */
+  /** Lifted finger to the next screen's ready mark, the next screen prerendered. */
   readonly prerendered: readonly number[];
+  /** How long the finger was held until the next screen was prerendered with the choice. */
+  readonly held: readonly number[];
   /** Touch to the prerendered screen's activation (prerenderingchange), where its start begins. */
   readonly activated: readonly number[];
   /** The same with prerendering off. */
   readonly plain: readonly number[];
-  /** Touch to the next floor shown, prerendered by the floor before. */
+  /** Lifted finger to the next floor shown, prerendered by the floor before. */
   readonly floorPrerendered: readonly number[];
   /** Touch to the next floor's DOMContentLoaded end, a plain link. */
   readonly floorPlain: readonly number[];
@@ -38,6 +46,8 @@ export interface TapResult {
   readonly name: string;
   readonly from: string;
   readonly to: string;
+  /** Measured also without prerendering and back. */
+  readonly heavy: boolean;
   readonly shows: string;
   readonly runs: TapRuns;
   readonly summary: Readonly<Record<keyof TapRuns, Summary>>;
@@ -49,9 +59,29 @@ export interface TapBench {
   readonly faults: readonly string[];
 }
 
+/**
+ * How long a finger stays down for a tap, about a tenth of a second: every tap, on a screen or
+ * on a floor, is pressed this long at least and timed from the lifted finger, so that what a
+ * screen does while the finger is down (its pressed look, letting the pages it will not open
+ * go) costs the tap nothing, as for a user.
+ */
+const TAP_HOLD_MS = 100;
+
 const TOUCH_KEY = 'bench.touchAt';
+const RELEASE_KEY = 'bench.releaseAt';
 const BACK_KEY = 'bench.backAt';
 const PLAIN_BROWSER_KEY = 'bench.plainBrowser';
+
+/** What a trace records: the renderers' tasks, script, style and layout, and a CPU profile. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 /** The tap floor with a rule that prerenders the next floor, as the screen does. */
 const aheadFile = (index: number, from: string): string => `${from}.tap${index}.ahead.html`;
@@ -67,7 +97,7 @@ const NOTE_ACTIVATION =
  * Runs in every page before its own scripts: remembers when the next touch begins, and when
  * the page is shown again from the back-forward cache, both in the tab's session store.
  */
-function watchPage(keys: { touch: string; plainBrowser: string }): void {
+function watchPage(keys: { touch: string; release: string; plainBrowser: string }): void {
   // A browser without prerendering, as the phone's web view is: the screens put in no rules.
   if (sessionStorage.getItem(keys.plainBrowser) === '1') {
     const supports = HTMLScriptElement.supports.bind(HTMLScriptElement);
@@ -76,6 +106,12 @@ function watchPage(keys: { touch: string; plainBrowser: string }): void {
   addEventListener(
     'pointerdown',
     (event) => sessionStorage.setItem(keys.touch, String(performance.timeOrigin + event.timeStamp)),
+    { capture: true },
+  );
+  addEventListener(
+    'pointerup',
+    (event) =>
+      sessionStorage.setItem(keys.release, String(performance.timeOrigin + event.timeStamp)),
     { capture: true },
   );
   // The first moment a script of a prerendered page runs once it is shown: no screen can be
@@ -165,7 +201,7 @@ class PipeHarness {
         pipe.send(
           'Page.addScriptToEvaluateOnNewDocument',
           {
-            source: `(${watchPage.toString()})(${JSON.stringify({ touch: TOUCH_KEY, plainBrowser: PLAIN_BROWSER_KEY })})`,
+            source: `(${watchPage.toString()})(${JSON.stringify({ touch: TOUCH_KEY, release: RELEASE_KEY, plainBrowser: PLAIN_BROWSER_KEY })})`,
           },
           session,
         ),
@@ -191,6 +227,33 @@ class PipeHarness {
     await pipe.send('Emulation.setCPUThrottlingRate', { rate: cpu }, first);
     harness.shown = first;
     return harness;
+  }
+
+  /**
+   * Runs `work` under a Chromium performance trace of every process, and writes the trace to
+   * `file` (it opens in the DevTools' performance panel): where a tap's time goes.
+   */
+  async traced<T>(file: string, work: () => Promise<T>): Promise<T> {
+    const events: unknown[] = [];
+    const stop = this.pipe.onEvent((event) => {
+      if (event.method === 'Tracing.dataCollected') events.push(...(event.params.value as []));
+    });
+    await this.pipe.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: TRACE_CATEGORIES },
+    });
+    try {
+      return await work();
+    } finally {
+      const complete = this.pipe.waitForEvent(
+        (event) => event.method === 'Tracing.tracingComplete',
+        this.within(30_000),
+      );
+      await this.pipe.send('Tracing.end');
+      await complete;
+      stop();
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    }
   }
 
   /** Turns prerendering on or off for every page of the tab, the shown one first. */
@@ -272,20 +335,96 @@ class PipeHarness {
     }
   }
 
-  /** Touches `selector` and answers ms from the touch to `until` on the page `to`. */
+  /**
+   * Taps `selector` and answers ms from the touch (or, with `fromRelease`, the lifted finger)
+   * to `until` on the page `to`.
+   */
   async tapTo(
     selector: string,
     to: string,
     until: 'ready' | 'shown',
     prerendered: boolean,
+    held = false,
   ): Promise<number> {
-    await this.tab.tap(this.shown, selector);
+    if (held) {
+      const pressedAt = Date.now();
+      await this.tab.press(this.shown, selector);
+      await this.holdFrom(pressedAt);
+      await this.tab.release(this.shown);
+    } else {
+      await this.tab.tap(this.shown, selector);
+    }
+    return this.arrive(to, until, prerendered, held ? RELEASE_KEY : TOUCH_KEY);
+  }
+
+  /** Keeps the finger down until a tap's time has passed since it went down. */
+  private async holdFrom(pressedAt: number): Promise<void> {
+    const left = pressedAt + TAP_HOLD_MS - Date.now();
+    if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+  }
+
+  private async arrive(
+    to: string,
+    until: 'ready' | 'shown',
+    prerendered: boolean,
+    from: string,
+  ): Promise<number> {
     const check =
       until === 'ready'
         ? () => performance.getEntriesByName('screen-ready').length > 0
         : () => document.readyState !== 'loading';
     this.shown = await this.tab.shown(to, check, this.within(10_000));
-    return this.since(TOUCH_KEY, until, prerendered, to);
+    return this.since(from, until, prerendered, to);
+  }
+
+  /**
+   * The tap of the step with its next screen prerendered: a control that carries its choice
+   * is pressed and held until the browser holds that screen prerendered with it; another
+   * opens a screen prerendered before. Answers ms from the lifted finger to ready, and the hold.
+   */
+  async tapPrerendered(tap: TapCase): Promise<{ ms: number; held: number }> {
+    const file = `${tap.to}.html`;
+    if (!tap.carries) {
+      await this.prerendered(file);
+      return { ms: await this.tapTo(tap.tap, file, 'ready', true, true), held: Number.NaN };
+    }
+    const pressedAt = Date.now();
+    await this.tab.press(this.shown, tap.tap);
+    // The address the press asked for: the one whose choice holds the pressed control's text.
+    const until = Date.now() + this.within(5_000);
+    let address: string | undefined;
+    while (!address) {
+      // A page that is busy starting the press's prerender may answer late: ask again.
+      address = await Promise.race([
+        new Promise<undefined>((resolve) => setTimeout(resolve, 1000)),
+        this.tab.evaluate(
+          this.shown,
+          ({ selector, file }) => {
+            const text = document.querySelector(selector)?.textContent?.trim() ?? '';
+            const urls = [...document.querySelectorAll('script[type=speculationrules]')].flatMap(
+              (script) =>
+                (
+                  JSON.parse(script.textContent ?? '{}') as { prerender?: { urls?: string[] }[] }
+                ).prerender?.flatMap((rule) => rule.urls ?? []) ?? [],
+            );
+            return urls.find(
+              (url) =>
+                url.startsWith(`${file}?`) &&
+                [...new URLSearchParams(url.slice(file.length + 1)).values()].includes(text),
+            );
+          },
+          { selector: tap.tap, file },
+        ),
+      ]);
+      if (address) break;
+      if (Date.now() > until) throw new Error(`a press on ${tap.tap} got no ${file} ready`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await this.prerendered(address);
+    const held = Date.now() - pressedAt;
+    await this.holdFrom(pressedAt);
+    await this.tab.release(this.shown);
+    return { ms: await this.arrive(file, 'ready', true, RELEASE_KEY), held };
   }
 
   /** Goes back (the app's back key, or the browser's) and answers ms until `from` is shown again. */
@@ -375,14 +514,17 @@ export function prepareTapFloors(
 export async function benchTaps(
   plan: BenchPlan,
   origin: string,
-  options: { readonly runs: number; readonly cpu: number },
+  options: { readonly runs: number; readonly cpu: number; readonly traceDir?: string | undefined },
   progress: (line: string) => void,
 ): Promise<TapBench> {
+  const { traceDir } = options;
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
   const bench = await PipeHarness.start(origin, options.cpu);
   try {
     const atStart = await bench.slowdown();
     const runs = plan.taps.map(() => ({
       prerendered: [] as number[],
+      held: [] as number[],
       activated: [] as number[],
       plain: [] as number[],
       floorPrerendered: [] as number[],
@@ -406,7 +548,7 @@ export async function benchTaps(
         { selector: tap.tap, next },
       );
       if (ahead) await bench.prerendered(next);
-      return bench.tapTo(tap.tap, next, 'shown', ahead);
+      return bench.tapTo(tap.tap, next, 'shown', ahead, true);
     };
 
     // Round 0 warms the caches, the JIT and the server; its figures are dropped.
@@ -415,23 +557,37 @@ export async function benchTaps(
       for (const [index, tap] of plan.taps.entries()) {
         const into = runs[index];
         if (!into) continue;
+        progress(`  ${tap.name}`);
         const keep = (list: number[], value: number): void => {
           if (round > 0) list.push(value);
         };
 
         await bench.allowPrerendering(true);
         await bench.interactiveScreen(tap);
-        await bench.prerendered(`${tap.to}.html`);
-        keep(into.prerendered, await bench.tapTo(tap.tap, `${tap.to}.html`, 'ready', true));
+        const { ms, held } = await bench.tapPrerendered(tap);
+        keep(into.prerendered, ms);
+        if (Number.isFinite(held)) keep(into.held, held);
         keep(into.activated, bench.activatedAfter);
-        keep(into.back, await bench.backTo(`${tap.from}.html`, true));
+        if (tap.heavy) keep(into.back, await bench.backTo(`${tap.from}.html`, true));
         keep(into.floorPrerendered, await floorTap(index, tap, true));
+        if (!tap.heavy) continue;
         keep(into.floorBack, await bench.backTo(aheadFile(index, tap.from), false));
 
         await bench.allowPrerendering(false);
         await bench.interactiveScreen(tap);
-        keep(into.plain, await bench.tapTo(tap.tap, `${tap.to}.html`, 'ready', false));
+        // The last round's plain taps, screen and floor, once more under a trace: a trace
+        // slows what it records, so the traced taps are not among the figures.
+        const plainTap = (): Promise<number> =>
+          bench.tapTo(tap.tap, `${tap.to}.html`, 'ready', false, true);
+        keep(into.plain, await plainTap());
         keep(into.floorPlain, await floorTap(index, tap, false));
+        if (traceDir && round === options.runs) {
+          await bench.interactiveScreen(tap);
+          await bench.traced(join(traceDir, `${tap.from}-${tap.to}.plain.json`), plainTap);
+          await bench.traced(join(traceDir, `${tap.from}-${tap.to}.plain-floor.json`), () =>
+            floorTap(index, tap, false),
+          );
+        }
       }
     }
     const atEnd = await bench.slowdown();
@@ -439,6 +595,7 @@ export async function benchTaps(
     const taps = plan.taps.map((tap, index): TapResult => {
       const r = runs[index] ?? {
         prerendered: [],
+        held: [],
         activated: [],
         plain: [],
         floorPrerendered: [],
@@ -450,10 +607,12 @@ export async function benchTaps(
         name: tap.name,
         from: tap.from,
         to: tap.to,
+        heavy: tap.heavy,
         shows: tap.expect.what,
         runs: r,
         summary: {
           prerendered: summarize(r.prerendered),
+          held: summarize(r.held),
           activated: summarize(r.activated),
           plain: summarize(r.plain),
           floorPrerendered: summarize(r.floorPrerendered),

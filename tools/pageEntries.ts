@@ -1,7 +1,13 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { type ModuleRef, PAGE_NAMES, type PageName, SCREENS } from '../src/shell/screens.ts';
+import {
+  type ModuleRef,
+  PAGE_NAMES,
+  type PageName,
+  pageScreen,
+  SCREENS,
+} from '../src/shell/screens.ts';
 
 const src = resolve(import.meta.dirname, '../src');
 
@@ -20,24 +26,32 @@ function moduleFile(page: PageName, ref: ModuleRef): { file: string; name: strin
 
 /**
  * A page's entry: the shell's start-up and the record's modules, imported in start-up order,
- * and nothing else. An export that is a function makes the module, fresh for each start of
- * the screen (a page shown again from the back-forward cache starts over).
+ * and the page's own part of the screen record, and nothing else. An export that is a function
+ * makes the module, fresh for each start of the screen (a page shown again from the
+ * back-forward cache starts over). The phone build's entry starts the screen on the phone
+ * shell's platform; the web build's never imports it.
  */
-export function pageEntryModule(page: PageName): string {
+export function pageEntryModule(page: PageName, { phone = false } = {}): string {
   const refs: readonly ModuleRef[] = SCREENS[page].modules;
   const modules = refs.map((ref) => moduleFile(page, ref));
+  const made = `() => [${modules.map((_, i) => `fresh(m${i})`).join(', ')}]`;
   return [
     `import { startScreen } from ${JSON.stringify(resolve(src, 'shell/startup.ts'))};`,
+    ...(phone
+      ? [
+          `import { createPhonePlatform } from ${JSON.stringify(resolve(src, 'platform/phonePlatform.ts'))};`,
+        ]
+      : []),
     ...modules.map(
       ({ file, name }, i) => `import { ${name} as m${i} } from ${JSON.stringify(file)};`,
     ),
     "const fresh = (m) => (typeof m === 'function' ? m() : m);",
-    `startScreen(${JSON.stringify(page)}, () => [${modules.map((_, i) => `fresh(m${i})`).join(', ')}]);`,
+    `startScreen(${JSON.stringify(pageScreen(page))}, ${made}${phone ? ', createPhonePlatform()' : ''});`,
     '',
   ].join('\n');
 }
 
-export function pageEntries(): Plugin {
+export function pageEntries({ phone = false } = {}): Plugin {
   return {
     name: 'catalogue-page-entries',
     // Before Vite's own resolver, which would look for the address as a file under app/.
@@ -52,7 +66,7 @@ export function pageEntries(): Plugin {
     },
     load(id) {
       if (!id.startsWith(RESOLVED_PREFIX)) return undefined;
-      return pageEntryModule(id.slice(RESOLVED_PREFIX.length) as PageName);
+      return pageEntryModule(id.slice(RESOLVED_PREFIX.length) as PageName, { phone });
     },
   };
 }

@@ -1,5 +1,8 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { headScript, withHeadScript } from './pageLanguage';
+import { groupsRead, headScript, tableWith, withHeadScript } from './pageLanguage';
 
 const TABLES = { en: './assets/en-1.js', hi: './assets/hi-2.js' };
 
@@ -44,5 +47,38 @@ describe("every page's first script", () => {
     expect(withHeadScript(page)).toMatch(
       /<meta charset="utf-8">\s*<script src="\.\/lang\.js"><\/script>\s*<link/,
     );
+  });
+});
+
+describe("a page's own table of texts", () => {
+  it.each([
+    { code: 'show(el, T.details.heading)', groups: ['details'] },
+    { code: 'const FORM = T.form; const n = T.lists.count(2);', groups: ['form', 'lists'] },
+    // Other objects' properties of the same names are not the table's.
+    { code: 'location.search; path.details; AT.form', groups: [] },
+    { code: 'e.T.common', groups: ['common'] },
+  ])('finds $groups read in "$code"', ({ code, groups }) => {
+    expect(groupsRead(code)).toEqual(groups);
+  });
+
+  it('keeps only the groups asked for, with the helpers they call', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'table-'));
+    const file = join(dir, 'en.ts');
+    writeFileSync(
+      file,
+      [
+        "const twice = (word: string): string => word + ' ' + word;",
+        'export const EN = {',
+        "  kept: { hello: 'Hello', again: (w: string) => twice(w) },",
+        "  dropped: { bye: 'Bye' },",
+        '} satisfies object;',
+        'export type Texts = typeof EN;',
+      ].join('\n'),
+    );
+    const code = await tableWith(file, 'en', new Set(['kept']));
+    const { TEXTS } = await import(`data:text/javascript,${encodeURIComponent(code)}`);
+    expect(Object.keys(TEXTS)).toEqual(['kept']);
+    expect(TEXTS.kept.hello).toBe('Hello');
+    expect(TEXTS.kept.again('go')).toBe('go go');
   });
 });

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../src/catalogue/productLine';
 import { batSegment } from '../src/catalogue/segmentFirstData';
-import { capacity } from '../src/finder/capacity/catalogue';
-import { productLine } from '../src/finder/productLine/catalogue';
-import { segmentFirst } from '../src/finder/segmentFirst/catalogue';
 import { type AppDriver, expect, SAMPLE_ENQUIRY, test } from '../tests/browser/support';
+import { capacity, productLine, segmentFirst } from '../tests/catalogues';
 
 /** The first search of the catalogue that ends on a battery with a part number. */
 function searchWithPartNumber(): { line: string; segment: string; oem: string } {

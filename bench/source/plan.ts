@@ -6,9 +6,11 @@
 
 import { capacityCatalogue } from '../../src/catalogue/capacity';
 import { CAPACITY_DATA } from '../../src/catalogue/capacityData';
+import { batteryPartNumbers } from '../../src/catalogue/partLookup';
 import { partNo } from '../../src/catalogue/partNumbers';
 import { PRODUCT_LINES, productLineCatalogue } from '../../src/catalogue/productLine';
 import { PRODUCT_LINE_DATA } from '../../src/catalogue/productLineData';
+import { buildSearchIndex } from '../../src/catalogue/searchIndex';
 import { segmentFirstCatalogue } from '../../src/catalogue/segmentFirst';
 import { batApp, batSegment, SEGMENT_FIRST_DATA } from '../../src/catalogue/segmentFirstData';
 import { PAGE_NAMES, type PageName } from '../../src/shell/screens';
@@ -167,8 +169,135 @@ export function benchPlan(): BenchPlan {
       expect: rows('batApplicationList', general, 'applications'),
     },
     enquiryDetails: { seed: capacityPath },
-    mscparts: { seed: {}, expect: suggestions('part', partNo.length, 'part numbers') },
+    // The service parts at once, the battery numbers once the search's index has arrived.
+    mscparts: {
+      seed: {},
+      expect: suggestions(
+        'part',
+        partNo.length + batteryPartNumbers(buildSearchIndex()).length,
+        'part numbers',
+      ),
+    },
   };
+
+  const one = (selector: string, what: string): Expect => ({ selector, count: 1, what });
+  const capacitySegments = capacity.oems(appsAh, appsSegment) ?? [];
+  const segmentFirstPath = {
+    selectionPath: 'segmentFirst',
+    selectedSegment: generalSegment,
+    selectedOem: generalOem,
+  };
+  // The steps of the three walks that the heaviest taps below leave out: links and buttons
+  // that open a screen got ready before, and rows that end on a details screen.
+  const walk: TapCase[] = [
+    {
+      name: 'dashboard tile to the product lines',
+      from: 'dashboard',
+      to: 'batteriesSelection',
+      seed: {},
+      tap: '#dashboardBatteries',
+      expect: { selector: '[data-line]', count: PRODUCT_LINES.length, what: 'the product lines' },
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: 'application row to the battery',
+      from: 'marvokbatteriesApp',
+      to: 'marvokenquirydetails',
+      seed: { ...productLinePath, selectionPath: 'productLine' },
+      tap: row('marvokbatteryApp', 0),
+      expect: one('#marvokenquiryDetails table', 'the battery of the product-line path'),
+      carries: true,
+      heavy: false,
+    },
+    {
+      name: 'product-line battery to the form',
+      from: 'marvokenquirydetails',
+      to: 'enquiryForm',
+      seed: { ...productLinePath, selectionPath: 'productLine' },
+      tap: '#marvokenquiryBtn',
+      expect: one('#enquiryFormSubmit', 'the form'),
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: 'Search By AH to the capacities',
+      from: 'batteriesSelection',
+      to: 'searchbyah',
+      seed: {},
+      tap: '#batteriesSearchByAHBtn',
+      expect: suggestions('ah', capacity.ahCapacity.length, 'capacities'),
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: 'capacity segment to its OEMs',
+      from: 'searchbyah',
+      to: 'searchbyome',
+      seed: {},
+      fill: {
+        input: '#ahList',
+        value: appsAh,
+        submit: '#searchByAHSubmitBtn',
+        rows: {
+          selector: '#marvokbatterySegment > li',
+          count: capacity.capacity(appsAh)?.segments.length ?? 0,
+          what: `segments of ${appsAh}`,
+        },
+      },
+      tap: row(
+        'marvokbatterySegment',
+        capacity.capacity(appsAh)?.segments.indexOf(appsSegment) ?? 0,
+      ),
+      expect: {
+        selector: '#marvokbatteryOEM > li',
+        count: capacitySegments.length,
+        what: `OEMs of ${appsAh} / ${appsSegment}`,
+      },
+      carries: true,
+      heavy: false,
+    },
+    {
+      name: 'capacity application row to the battery',
+      from: 'searchByApp',
+      to: 'enquiryDetails',
+      seed: { ...capacityPath, selectionPath: 'capacity' },
+      tap: row('searchApp', 0),
+      expect: one('#enquiryDetails table', 'the battery of the capacity path'),
+      carries: true,
+      heavy: false,
+    },
+    {
+      name: 'capacity battery to the form',
+      from: 'enquiryDetails',
+      to: 'enquiryForm',
+      seed: { ...capacityPath, selectionPath: 'capacity' },
+      tap: '#enquiryBtn',
+      expect: one('#enquiryFormSubmit', 'the form'),
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: "MSCPart's tile to the segments",
+      from: 'dashboard',
+      to: 'batteries',
+      seed: {},
+      tap: '#dbMSCParts',
+      expect: suggestions('segmentSuggestions', batSegment.length, 'segments'),
+      carries: false,
+      heavy: false,
+    },
+    {
+      name: 'segment-first application row to the battery',
+      from: 'batteriesApplications',
+      to: 'enquiryDetails',
+      seed: segmentFirstPath,
+      tap: row('batApplicationList', 0),
+      expect: one('#enquiryDetails table', 'the battery of the segment-first path'),
+      carries: true,
+      heavy: false,
+    },
+  ];
 
   const taps: TapCase[] = [
     {
@@ -178,6 +307,8 @@ export function benchPlan(): BenchPlan {
       seed: {},
       tap: `[data-line="${longLine}"]`,
       expect: suggestions('segments', line.list.length, `segments of ${longLine}`),
+      carries: true,
+      heavy: true,
     },
     {
       name: 'OEM row to its applications',
@@ -196,6 +327,8 @@ export function benchPlan(): BenchPlan {
       },
       tap: row('marvokbatteryOEM', lineApps.position),
       expect: rows('marvokbatteryApp', lineApps, 'applications'),
+      carries: true,
+      heavy: true,
     },
     {
       name: 'segment-first OEM to its applications',
@@ -214,6 +347,8 @@ export function benchPlan(): BenchPlan {
       },
       tap: row('batOEMList', general.position),
       expect: rows('batApplicationList', general, 'applications'),
+      carries: true,
+      heavy: true,
     },
     {
       name: 'capacity OEM to its applications',
@@ -226,7 +361,10 @@ export function benchPlan(): BenchPlan {
       },
       tap: row('marvokbatteryOEM', ahApps.position),
       expect: rows('searchApp', ahApps, 'applications'),
+      carries: true,
+      heavy: true,
     },
+    ...walk,
   ];
 
   return {

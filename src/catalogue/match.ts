@@ -5,6 +5,9 @@
 // years are read as a dealer means them.
 
 import { TRADE_NAMES } from './tradeNames.ts';
+import { matchKey, words } from './words.ts';
+
+export { matchKey, words };
 
 /** From this many letters a query word may hold one typo beside what it finds as typed. */
 export const TYPO_MIN_LENGTH = 5;
@@ -16,40 +19,6 @@ const TWO_TYPOS_LENGTH = 8;
 const GROWING_TWO_TYPOS_FROM = 6;
 /** Words beyond these are ignored: nobody types more, and each costs a pass. */
 const MAX_QUERY_WORDS = 8;
-
-// Letters that carry their accent in the letter itself, so that decomposing leaves them as
-// they are.
-const FOLDED: Readonly<Record<string, string>> = {
-  æ: 'ae',
-  đ: 'd',
-  ı: 'i',
-  ł: 'l',
-  ø: 'o',
-  œ: 'oe',
-  ß: 'ss',
-  þ: 'th',
-};
-
-/**
- * The words of a text as the search compares them: without case or accents; blanks and
- * punctuation separate words, an apostrophe does not ("H'ness" is one word), and a decimal
- * number is one word ("2.5 AH" is not "2" and "5").
- */
-export function words(text: string): string[] {
-  const folded = text
-    .normalize('NFKD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/[æđıłøœßþ]/g, (c) => FOLDED[c] ?? c)
-    .replace(/['’`]/g, '');
-  return folded.match(/\p{N}+(?:\.\p{N}+)+|[\p{L}\p{N}]+/gu) ?? [];
-}
-
-/**
- * The form in which texts count as the same to the search: their words, without case, accents,
- * punctuation or blanks around and between them.
- */
-export const matchKey = (text: string): string => words(text).join(' ');
 
 /**
  * What a text can be found by: each of its words, and each two neighbouring words written

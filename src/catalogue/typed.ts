@@ -1,4 +1,4 @@
-import { matchKey } from './search.ts';
+import { matchKey } from './words.ts';
 
 /**
  * A typed text in the form it is compared in. With a unit, a number typed without it stands for

@@ -1,10 +1,9 @@
-import { isFinder } from '../catalogue/finders';
 import { type SearchResult, sameApplication } from '../catalogue/search';
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
-import { PATH_KEYS, type SelectionPath } from '../shell/selectionPath';
-import type { StoreKey } from '../shell/selectionStore';
-import { DETAILS_OF, type FinderPath, pathOf, storedPath, walkPath } from './search/path';
+import type { SelectionPath } from '../shell/selectionPath';
+import { KEPT } from './detailsSelection';
+import { pathOf, storedPath, walkPath } from './search/path';
 import {
   CATALOGUE_PARTS,
   type IndexLoader,
@@ -15,37 +14,11 @@ import {
 
 // Under a details table: the other finders' entries for the same application. Opening one
 // does what opening the vehicle search's result does; the details screen keeps its own
-// selection with its history entry, so that back to it shows its battery again.
+// selection with its history entry, so that back to it shows its battery again. Loaded once
+// the screen is ready: the entries come with the search's index, after it.
 
 /** Marked once the entries are listed, or known to be none. */
 export const ALSO_LISTED = 'also-listed';
-
-/** The name under which a details screen keeps, with its history entry, the battery it showed. */
-const KEPT = 'selection';
-
-function readKept(kept: unknown): FinderPath | undefined {
-  const selection = (kept as Partial<FinderPath> | null | undefined) ?? undefined;
-  if (!selection || !isFinder(selection.finder) || !Array.isArray(selection.writes)) {
-    return undefined;
-  }
-  const keys: readonly StoreKey[] = PATH_KEYS[selection.finder];
-  const writes = selection.writes.filter(
-    (write): write is readonly [StoreKey, string] =>
-      Array.isArray(write) && keys.includes(write[0]) && typeof write[1] === 'string',
-  );
-  return { finder: selection.finder, clears: [], writes, details: DETAILS_OF[selection.finder] };
-}
-
-/**
- * Back at a details screen after one of its entries was opened: the selection it showed goes
- * back into the store before the screen reads it.
- */
-export function restoreSelection(shell: Shell): void {
-  const kept = readKept(shell.memory.read(KEPT));
-  if (!kept) return;
-  shell.log.debug('details: the selection of this screen again', kept.finder);
-  walkPath(shell.store, shell.app, kept);
-}
 
 function entryButton(doc: Document, result: SearchResult): HTMLButtonElement {
   const button = doc.createElement('button');

@@ -1,54 +1,21 @@
-import {
-  batteryPartNumbers,
-  lookUpPartNumber,
-  type PartNumberAnswer,
-  type ProductLineResult,
-} from '../catalogue/partLookup';
-import { PART_GROUPS, partNo } from '../catalogue/partNumbers';
+import { partNo } from '../catalogue/partNumbers';
 import type { SearchIndex } from '../catalogue/search';
+import { onFirstUse } from '../platform/later';
 import { fillSuggestions, requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
 import { show as showText, T } from '../shell/language';
 import { suggestionList } from '../shell/lists';
-import { searchEveryCatalogue } from '../shell/messages';
 import { openSearchFor } from '../shell/searchFor';
 import type { ScreenModule } from '../shell/startup';
-import { pathOf, walkPath } from './search/path';
-import { type IndexLoader, loadIndex, RESULT_PARTS, resultTexts } from './search/results';
 
 /** What the part-number screen says of the number submitted. */
 export const PART_TEXTS = T.parts;
 
 /** The name under which the screen keeps, with its history entry, the number it showed. */
-const KEPT = 'part';
+export const KEPT = 'part';
 
-/** A vehicle the number fits, opening its details as the vehicle search's result does. */
-function vehicleRow(shell: Shell, result: ProductLineResult, typed: string): HTMLLIElement {
-  const { doc } = shell;
-  const item = doc.createElement('li');
-  const button = doc.createElement('button');
-  button.type = 'button';
-  button.className = 'alsoEntry';
-  // Application, then maker and segment; the battery is the one the heading names.
-  resultTexts(result)
-    .slice(0, 2)
-    .forEach((text, i) => {
-      const part = doc.createElement('span');
-      part.className = RESULT_PARTS[i] ?? '';
-      part.lang = 'en';
-      part.textContent = text;
-      button.append(part);
-    });
-  button.addEventListener('click', () => {
-    shell.log.debug('part number: opening', result.application);
-    shell.memory.keep(KEPT, () => typed);
-    const path = pathOf(result);
-    walkPath(shell.store, shell.app, path);
-    shell.navigateToPage(path.details);
-  });
-  item.append(button);
-  return item;
-}
+/** The catalogue the numbers are looked up in, which arrives as a script of its own. */
+export type IndexLoader = () => Promise<SearchIndex>;
 
 /**
  * The maker's part numbers as suggestions, the battery numbers among them once the catalogue
@@ -56,9 +23,15 @@ function vehicleRow(shell: Shell, result: ProductLineResult, typed: string): HTM
  * and every vehicle it fits, each opening its details; a service part, what it is; any other
  * text, that the catalogue does not hold it, with the vehicle search one tap away.
  */
-export function partSearch(load: IndexLoader = loadIndex): ScreenModule<'getPartNo'> {
-  // Asked for once the screen is up; Submit before it arrives waits for it.
-  let index: Promise<SearchIndex> | undefined;
+export function partSearch(load?: IndexLoader): ScreenModule<'getPartNo'> {
+  // The lookup's code and its catalogue load once the screen is ready, or with a Submit
+  // before that, which waits for them.
+  const answers = onFirstUse(() =>
+    import('./partAnswer').then(async (code) => ({
+      code,
+      index: await (load ?? code.loadIndex)(),
+    })),
+  );
   // The Submit shown last: an earlier one whose catalogue arrives late must not replace it.
   let shown = 0;
 
@@ -96,23 +69,6 @@ export function partSearch(load: IndexLoader = loadIndex): ScreenModule<'getPart
     shell.memory.keep(KEPT, () => typed);
   };
 
-  const answer = (shell: Shell, typed: string, found: PartNumberAnswer | undefined): void => {
-    if (found?.kind === 'battery') {
-      const rows = found.vehicles.map((result) => vehicleRow(shell, result, typed));
-      show(shell, typed, found.partNo, PART_TEXTS.fits(found.lines, found.vehicles.length), rows);
-    } else if (found?.kind === 'servicePart') {
-      show(shell, typed, found.partNo, PART_TEXTS.servicePart(found.part, found.family), [], {
-        text: PART_TEXTS.byVehicle,
-        query: '',
-      });
-    } else {
-      show(shell, typed, typed, PART_TEXTS.notHeld(typed), [], {
-        text: searchEveryCatalogue(typed),
-        query: typed,
-      });
-    }
-  };
-
   const submit = (shell: Shell, text: string): void => {
     const typed = text.trim();
     const turn = ++shown;
@@ -123,10 +79,11 @@ export function partSearch(load: IndexLoader = loadIndex): ScreenModule<'getPart
     }
     const { said } = elements(shell.doc);
     showText(said, PART_TEXTS.loading);
-    (index ?? Promise.reject(new Error('the catalogue was not asked for'))).then(
-      (loaded) => {
+    answers().then(
+      ({ code, index }) => {
         if (turn !== shown) return;
-        answer(shell, typed, lookUpPartNumber(loaded, PART_GROUPS, typed));
+        const view = code.partView(shell, index, typed);
+        show(shell, typed, view.heading, view.said, view.rows, view.search);
       },
       (error: unknown) => {
         shell.log.debug('part number: the index did not load', String(error));
@@ -144,7 +101,7 @@ export function partSearch(load: IndexLoader = loadIndex): ScreenModule<'getPart
         event.preventDefault();
         submit(shell, input.value);
       });
-      requireElement(shell.doc, 'partSearch').addEventListener('click', (event) => {
+      shell.onTap(requireElement(shell.doc, 'partSearch'), (event) => {
         event.preventDefault();
         openSearchFor(shell, (event.currentTarget as HTMLElement).dataset.query ?? '');
       });
@@ -157,21 +114,22 @@ export function partSearch(load: IndexLoader = loadIndex): ScreenModule<'getPart
           input: 'partList',
           logEntries: false,
         })(partNo);
-        index = load();
-        index.then(
-          (loaded) => {
-            // The service parts keep their places; the battery numbers follow them.
-            fillSuggestions(requireElement<HTMLDataListElement>(shell.doc, 'part'), [
-              ...partNo,
-              ...batteryPartNumbers(loaded),
-            ]);
-          },
-          (error: unknown) => shell.log.debug('part number: no battery numbers', String(error)),
-        );
         // Back from a vehicle: the number as it was shown.
         const kept = shell.memory.read(KEPT);
         if (typeof kept === 'string' && kept !== '') submit(shell, kept);
       },
+    },
+    afterReady(shell) {
+      answers().then(
+        ({ code, index }) => {
+          // The service parts keep their places; the battery numbers follow them.
+          fillSuggestions(requireElement<HTMLDataListElement>(shell.doc, 'part'), [
+            ...partNo,
+            ...code.batteryPartNumbers(index),
+          ]);
+        },
+        (error: unknown) => shell.log.debug('part number: no battery numbers', String(error)),
+      );
     },
   };
 }

@@ -1,33 +1,46 @@
 import { PHONE_BUILD } from './target';
 
 // A browser that offers prerendering loads the screen a tap will open before the tap, as a
-// page of its own that is not yet shown. Such a page must not read the store, nor the tab's
-// session or history, until it is shown: the tap that opens it writes them first.
+// page of its own that is not yet shown. The tap writes the store first, so such a page draws
+// itself with what the tap will store, where its address says so, and checks once shown that
+// the store holds what it drew (see shell/startup.ts).
 
 type MaybePrerendering = Document & { readonly prerendering?: boolean };
 
-/** Runs `start` once the page is shown: now, or when a prerendered page is activated. */
-export function whenShown(doc: Document, start: () => void): void {
-  if (!(doc as MaybePrerendering).prerendering) {
-    start();
-    return;
-  }
-  doc.addEventListener('prerenderingchange', () => start(), { once: true });
+/** Whether the page is being prerendered: loaded, and not yet shown. */
+export const isPrerendering = (doc: Document): boolean =>
+  (doc as MaybePrerendering).prerendering === true;
+
+/** Runs `shown` once, when the prerendered page is shown. */
+export function onShown(doc: Document, shown: () => void): void {
+  doc.addEventListener('prerenderingchange', () => shown(), { once: true });
 }
 
 /**
- * When a page is got ready: right away, for the page the screen's rows, tiles and buttons lead
- * on to; or when a finger touches a link to it, for the crumbs, which lead back along the path.
+ * When a page is got ready: right away, for the page the screen's tiles and buttons lead on
+ * to and the row likeliest to be tapped; when a finger touches a link to it, for the crumbs,
+ * which lead back along the path; or right away as a finger presses the row that opens it
+ * (`pressed`), until the press turns out to be a scroll.
  */
-export type Eagerness = 'now' | 'onTouch';
+export type Eagerness = 'now' | 'onTouch' | 'pressed';
 
-/** The pages the browser is asked to get ready ahead of a tap. */
+/** The pages the browser is asked to get ready ahead of a tap, each by its address. */
 export interface Ahead {
   /**
-   * Asks for `file` to be prerendered, once per screen; a browser without prerendering
-   * ignores it.
+   * Asks for the page at `address` to be prerendered, once per screen; a browser without
+   * prerendering ignores it.
    */
-  prerender(file: string, when?: Eagerness): void;
+  prerender(address: string, when?: Eagerness): void;
+  /** Whether the page at `address` was asked for (and may be ready). */
+  has(address: string): boolean;
+  /**
+   * A finger went down on a control that opens `address`: that page is got ready if it is
+   * not yet, and every other is let go now, while the finger is down, rather than as the tap
+   * leaves the screen.
+   */
+  press(address: string): void;
+  /** The press did not end in a tap (it became a scroll): the pages let go are asked again. */
+  pressCancelled(): void;
   /** Forgets what was asked: the screen starts over and asks anew. */
   reset(): void;
 }
@@ -40,71 +53,48 @@ const offersPrerendering = (doc: Document): boolean =>
   HTMLScriptElement.supports('speculationrules') &&
   doc.head !== null;
 
+const NO_AHEAD: Ahead = {
+  prerender: () => {},
+  has: () => false,
+  press: () => {},
+  pressCancelled: () => {},
+  reset: () => {},
+};
+
 /**
- * Speculation rules for the pages that the shown screen's controls open. They are put in only
- * after the screen's first frame, so that getting the next screen ready never holds back this
- * one; pages asked for later (rows that a Submit shows) get a rule of their own.
+ * Speculation rules for the pages that the shown screen's controls open (speculation.ts).
+ * They are put in only after the screen's first frame, so that getting the next screen ready
+ * never holds back this one, and their code loads only then; what is asked before waits.
  */
 export function createAhead(doc: Document): Ahead {
   const win = doc.defaultView;
-  if (!win || !offersPrerendering(doc)) return { prerender: () => {}, reset: () => {} };
-  const asked = new Map<string, Eagerness>();
-  let waiting: { file: string; when: Eagerness }[] = [];
-  let rules: HTMLScriptElement[] = [];
-  let painted = false;
-
-  const flush = (): void => {
-    if (!painted || waiting.length === 0) return;
-    const now = waiting.filter((w) => w.when === 'now').map((w) => w.file);
-    const onTouch = waiting.filter((w) => w.when === 'onTouch').map((w) => w.file);
-    const script = doc.createElement('script');
-    script.type = 'speculationrules';
-    script.textContent = JSON.stringify({
-      prerender: [
-        ...(now.length > 0 ? [{ source: 'list', urls: now, eagerness: 'immediate' }] : []),
-        ...(onTouch.length > 0
-          ? [
-              {
-                source: 'document',
-                where: {
-                  or: onTouch.map((file) => ({ href_matches: file, relative_to: 'document' })),
-                },
-                eagerness: 'conservative',
-              },
-            ]
-          : []),
-      ],
-    });
-    waiting = [];
-    doc.head.append(script);
-    rules.push(script);
-  };
-  const afterFirstFrame = (): void => {
-    painted = false;
-    win.requestAnimationFrame(() =>
-      win.setTimeout(() => {
-        painted = true;
-        flush();
-      }, 0),
-    );
-  };
-  afterFirstFrame();
-
+  if (!win || !offersPrerendering(doc)) return NO_AHEAD;
+  let rules: Ahead | undefined;
+  let early: (readonly [string, Eagerness])[] = [];
+  win.requestAnimationFrame(() =>
+    win.setTimeout(() => {
+      import('./speculation').then(
+        ({ speculationRules }) => {
+          rules = speculationRules(doc);
+          for (const [address, when] of early) rules.prerender(address, when);
+          early = [];
+        },
+        // Without the rules every tap still opens its page, as it does without prerendering.
+        () => {},
+      );
+    }, 0),
+  );
   return {
-    prerender(file, when = 'now') {
-      // A page asked for on touch may be asked for right away later; never the other way.
-      if (asked.get(file) === 'now' || asked.get(file) === when) return;
-      asked.set(file, when);
-      waiting.push({ file, when });
-      flush();
+    prerender(address, when = 'now') {
+      if (rules) rules.prerender(address, when);
+      else early.push([address, when]);
     },
+    has: (address) => rules?.has(address) ?? early.some(([asked]) => asked === address),
+    press: (address) => rules?.press(address),
+    pressCancelled: () => rules?.pressCancelled(),
     reset() {
-      // Removing a rule lets its pages go; the restarted screen asks again for what it shows.
-      for (const script of rules) script.remove();
-      rules = [];
-      asked.clear();
-      waiting = [];
-      afterFirstFrame();
+      if (rules) rules.reset();
+      else early = [];
     },
   };
 }

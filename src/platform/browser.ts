@@ -1,13 +1,23 @@
 import { type BlockingAlert, type BlockingConfirm, browserAlert, browserConfirm } from './alert';
-import { browserNetwork, createBridge, type NativeBridge, type NetworkWatch } from './connection';
+import {
+  browserConnection,
+  browserNetwork,
+  type ConnectionState,
+  type NetworkWatch,
+} from './connection';
 import { createBrowserHost, type ScreenHost } from './host';
-import { createFetchClient, type HttpClient } from './http';
-import { type CrossTabLock, createCrossTabLock } from './locks';
+import type { HttpClient } from './http';
+import {
+  clipboardOnFirstUse,
+  httpOnFirstUse,
+  lockOnFirstUse,
+  onFirstUse,
+  shareOnFirstUse,
+} from './later';
+import type { CrossTabLock } from './locks';
 import { createConsoleLog, type DebugLog } from './log';
-import { connectPhoneShell, loadPhonePlugins } from './phone';
-import { browserClipboard, browserShareSheet, type Clipboard, type ShareSheet } from './share';
+import type { Clipboard, ShareSheet } from './share';
 import { createLocalStore, type KeyValueStore } from './store';
-import { PHONE_BUILD } from './target';
 
 /** Every platform service a screen may use; tests build one from fakes instead. */
 export interface Platform {
@@ -17,7 +27,8 @@ export interface Platform {
   /** Lives as long as the app's tab or WebView: what must survive a screen change, not a restart. */
   readonly session: KeyValueStore;
   readonly http: HttpClient;
-  readonly bridge: NativeBridge;
+  /** The device's connection, asked after a failed send and before the outbox tries. */
+  readonly connection: ConnectionState;
   /** When the network comes back. */
   readonly network: NetworkWatch;
   /** Shared by every tab of the app. */
@@ -30,29 +41,33 @@ export interface Platform {
 }
 
 /**
- * The one place that picks the implementations: the phone build takes its events, its
- * connection state and its share sheet from the shell, the web build from the browser. `PHONE_BUILD` is fixed
- * at build time, so the web build drops the phone side, plugins and all.
+ * The web build's implementations, from the browser; the phone build puts the shell's in
+ * place of some (phonePlatform.ts), and each page's entry names the one of its build, so that
+ * the web build carries nothing of the phone shell. What no screen needs to be drawn (sending,
+ * the lock, share, copy) loads on first use.
  */
 export function createBrowserPlatform(): Platform {
   const log = createConsoleLog();
-  const browserHost = createBrowserHost(window);
-  const phone = PHONE_BUILD
-    ? connectPhoneShell(browserHost, loadPhonePlugins(), log, window)
-    : undefined;
   return {
     doc: document,
-    host: phone ? phone.host : browserHost,
+    host: createBrowserHost(window),
     store: createLocalStore(log),
     session: createLocalStore(log, () => window.sessionStorage),
-    http: createFetchClient(),
-    bridge: phone ? phone.bridge : createBridge(window),
-    network: phone ? phone.network : browserNetwork(window),
-    locks: createCrossTabLock(window),
+    http: httpOnFirstUse(onFirstUse(() => import('./http').then((m) => m.createFetchClient()))),
+    connection: browserConnection(window),
+    network: browserNetwork(window),
+    locks: lockOnFirstUse(
+      onFirstUse(() => import('./locks').then((m) => m.createCrossTabLock(window))),
+    ),
     alert: browserAlert,
     confirm: browserConfirm,
     log,
-    share: phone ? phone.share : browserShareSheet(navigator),
-    clipboard: browserClipboard(navigator),
+    share: shareOnFirstUse(
+      typeof navigator.share === 'function',
+      onFirstUse(() => import('./share').then((m) => m.browserShareSheet(navigator))),
+    ),
+    clipboard: clipboardOnFirstUse(
+      onFirstUse(() => import('./share').then((m) => m.browserClipboard(navigator))),
+    ),
   };
 }

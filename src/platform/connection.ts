@@ -1,36 +1,33 @@
-/** The native bridge: one call by service and action name, answered by a text or a failure. */
-export interface NativeBridge {
-  exec(service: string, action: string, args: readonly unknown[]): Promise<string>;
+/** The device's connection, as the phone shell's network plugin reports it. */
+export interface NetworkStatus {
+  /** Whether the device has any network at all; not whether the enquiry service answers. */
+  readonly connected: boolean;
+  /** 'wifi', 'cellular', 'none' or 'unknown'. */
+  readonly connectionType: string;
 }
 
-export const CONNECTION_SERVICE = 'NetworkStatus';
-export const CONNECTION_ACTION = 'getConnectionInfo';
-/** The state the service answers when the device has no network at all. */
-export const NO_CONNECTION = 'none';
-
-/** A bridge that serves the connection-state service alone, answered by `state`. */
-export function connectionBridge(state: () => Promise<string>): NativeBridge {
-  return {
-    exec(service, action) {
-      if (service !== CONNECTION_SERVICE || action !== CONNECTION_ACTION) {
-        return Promise.reject(new Error(`no native service ${service}.${action}`));
-      }
-      return state();
-    },
-  };
+/** The connection-state service: one call without arguments, answered by a status or a failure. */
+export interface ConnectionState {
+  getStatus(): Promise<NetworkStatus>;
 }
 
 interface NetworkInformationLike {
   readonly type?: string;
 }
 
-/** In a browser the connection state is the browser's own online state. */
-export function createBridge(win: Window = window): NativeBridge {
-  return connectionBridge(() => {
-    if (!win.navigator.onLine) return Promise.resolve(NO_CONNECTION);
-    const info = (win.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
-    return Promise.resolve(info?.type ?? 'unknown');
-  });
+/** In a browser the connection is the browser's own online state. */
+export function browserConnection(win: Window = window): ConnectionState {
+  return {
+    getStatus() {
+      const connected = win.navigator.onLine;
+      const info = (win.navigator as Navigator & { connection?: NetworkInformationLike })
+        .connection;
+      return Promise.resolve({
+        connected,
+        connectionType: connected ? (info?.type ?? 'unknown') : 'none',
+      });
+    },
+  };
 }
 
 /**

@@ -6,15 +6,27 @@ import { createAhead, type Eagerness } from './ahead';
  * phone build puts the shell's own events in their place (phone.ts).
  */
 export interface ScreenHost {
-  /** Leaves the shown screen for the page at `file`, with the host's transition. */
-  open(file: string): void;
   /** Shows the screen afresh from its page, in the same place of the history. */
   reload(): void;
   /**
-   * A control of the shown screen opens the page at `file`: a host that can gets it ready
-   * ahead of the tap (a browser's prerendering). Other hosts do nothing.
+   * Leaves the shown screen for the page at `file`, with the host's transition. `carried`
+   * is the choice the tap stored, as an address's query: where the page was got ready with
+   * it, the page opened is that one.
    */
-  prepare(file: string, when?: Eagerness): void;
+  open(file: string, carried?: string): void;
+  /**
+   * A control of the shown screen opens the page at `file`, after storing the choice that
+   * `carried` names, if any: a host that can gets it ready ahead of the tap (a browser's
+   * prerendering), drawn with that choice. Other hosts do nothing.
+   */
+  prepare(file: string, when?: Eagerness, carried?: string): void;
+  /**
+   * A finger went down on a control that opens `file` after storing what `carried` names:
+   * a host that gets pages ready gets that one ready now and lets the others go.
+   */
+  press(file: string, carried?: string): void;
+  /** The press became a scroll: the pages are asked for as before it. */
+  pressCancelled(): void;
   /**
    * Runs `handler` each time the browser shows this page again from its back-forward cache,
    * as it was when it was left: the screen must start over.
@@ -29,6 +41,11 @@ export interface ScreenHost {
    * answers whether it did. A browser tab has no such step and answers false.
    */
   leave(): boolean;
+  /**
+   * The shown screen is ready: the host takes its place in the app's history now, where that
+   * costs the screen nothing. Until then it does so only when first asked.
+   */
+  settle(): void;
   /** The identifier carried by the shown screen's root element, if any. */
   screenId(): string | undefined;
   onDeviceReady(handler: () => void): void;
@@ -77,10 +94,22 @@ function readDepth(win: Window): number {
   return depth;
 }
 
-/** The browser's host; create it only once the page is shown (see `whenShown`). */
+const addressOf = (file: string, carried: string | undefined): string =>
+  carried ? `${file}?${carried}` : file;
+
+/**
+ * The browser's host. A prerendered page may create it: it reads its place in the history
+ * (from the tab's session, and writing its entry) only once the screen is ready, or when
+ * first asked; the first read of the session on a page that was prerendered takes a few
+ * milliseconds, and the entry's write a history update.
+ */
 export function createBrowserHost(win: Window = window): ScreenHost {
   const doc = win.document;
-  const depth = readDepth(win);
+  let known: number | undefined;
+  const depth = (): number => {
+    known ??= readDepth(win);
+    return known;
+  };
   const ahead = createAhead(doc);
   const restored: (() => void)[] = [];
   // The page comes back whole, with the depth it had; its screen starts over.
@@ -90,23 +119,30 @@ export function createBrowserHost(win: Window = window): ScreenHost {
     for (const handler of restored) handler();
   });
   return {
-    open(file) {
+    open(file, carried) {
       try {
-        win.sessionStorage.setItem(PENDING_KEY, JSON.stringify({ file, depth: depth + 1 }));
+        win.sessionStorage.setItem(PENDING_KEY, JSON.stringify({ file, depth: depth() + 1 }));
       } catch {
         // Without session storage the new page starts at depth 0: back then stays put.
       }
-      win.location.assign(file);
+      // The address that was got ready, if any: another would load the page afresh.
+      const address = addressOf(file, carried);
+      win.location.assign(ahead.has(address) ? address : file);
     },
     reload: () => win.location.reload(),
-    prepare: (file, when) => ahead.prerender(file, when),
+    prepare: (file, when, carried) => ahead.prerender(addressOf(file, carried), when),
+    press: (file, carried) => ahead.press(addressOf(file, carried)),
+    pressCancelled: () => ahead.pressCancelled(),
     onRestored(handler) {
       restored.push(handler);
     },
     back() {
-      if (depth > 0) win.history.back();
+      if (depth() > 0) win.history.back();
     },
-    canGoBack: () => depth > 0,
+    canGoBack: () => depth() > 0,
+    settle() {
+      depth();
+    },
     leave: () => false,
     screenId() {
       const root = doc.querySelector<HTMLElement>('.screen');

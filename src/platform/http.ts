@@ -1,3 +1,7 @@
+import { isRefusal } from './refusal';
+
+export { isRefusal };
+
 export type HttpMethod = 'POST';
 
 /** Why a request did not succeed, as far as the answer tells. */
@@ -79,10 +83,6 @@ async function readRefusal(response: Response): Promise<string | undefined> {
     void response.body?.cancel().catch(() => {});
   }
 }
-
-/** A 4xx other than 408 and 429: the request itself was refused, and would be again. */
-export const isRefusal = (status: number): boolean =>
-  status >= 400 && status < 500 && status !== 408 && status !== 429;
 
 export function createFetchClient(
   fetchImpl: typeof fetch = (...args) => fetch(...args),

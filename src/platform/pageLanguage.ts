@@ -1,14 +1,18 @@
 // Which language the app speaks, and the page's fixed texts in it before the first paint.
 //
-// The build also compiles this file alone into the classic script that every page's head
-// loads first (`lang.js`, tools/pageLanguage.ts), so it imports nothing.
+// The build also compiles this file, with the names it imports, into the classic script that
+// every page's head loads first (`assets/lang-<hash>.js`, tools/pageLanguage.ts), so it
+// imports nothing else.
 
-/** The languages of the app; English is the one every page is written in. */
-export const LANGUAGES = ['en', 'hi'] as const;
-export type Language = (typeof LANGUAGES)[number];
+import {
+  HEAD_LANGUAGE,
+  LANGUAGE_KEY,
+  LANGUAGES,
+  type Language,
+  TABLE_LINK,
+} from './languageNames.ts';
 
-/** The persistent store's key of the user's choice; the shell's app keys name it too. */
-export const LANGUAGE_KEY = 'language';
+export { LANGUAGE_KEY, LANGUAGES, type Language } from './languageNames.ts';
 
 const isLanguage = (value: string | null | undefined): value is Language =>
   (LANGUAGES as readonly (string | null | undefined)[]).includes(value);
@@ -164,6 +168,17 @@ export function translatePage(doc: Document, language: Language): () => void {
   return stop;
 }
 
+/**
+ * What the head's script leaves on the window for the page's modules: the language it chose
+ * and its code that they use too, which they then need not load again.
+ */
+export interface HeadLanguage {
+  readonly language: Language;
+  readonly chooseLanguage: typeof chooseLanguage;
+  readonly intlLocale: typeof intlLocale;
+  readonly showText: typeof showText;
+}
+
 /** The head's script: the page in the chosen language, its table asked for at once. */
 export function startPageLanguage(win: Window, tables: Partial<Record<Language, string>>): void {
   const { document: doc } = win;
@@ -181,7 +196,11 @@ export function startPageLanguage(win: Window, tables: Partial<Record<Language, 
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
     link.href = table;
+    // The screen's modules take their texts from the table named here.
+    link.setAttribute(TABLE_LINK, '');
     doc.head.append(link);
   }
   translatePage(doc, language);
+  const left: HeadLanguage = { language, chooseLanguage, intlLocale, showText };
+  Object.assign(win, { [HEAD_LANGUAGE]: left });
 }

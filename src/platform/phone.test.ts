@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeHost, fakeNetworkPlugin, fakeShellApp } from '../../tests/unit/fakes';
-import { CONNECTION_ACTION, CONNECTION_SERVICE } from './connection';
 import { createMemoryLog } from './log';
 import {
   type AppEvents,
@@ -73,27 +72,25 @@ describe('the phone shell', () => {
 
 describe('the connection state in the phone shell', () => {
   it.each([
-    { connectionType: 'none', state: 'none' },
-    { connectionType: 'wifi', state: 'wifi' },
-    { connectionType: 'cellular', state: 'cellular' },
-    { connectionType: 'unknown', state: 'unknown' },
-  ])('answers "$state" for a $connectionType connection', async ({ connectionType, state }) => {
-    const { phone } = phoneOn(null, async (app) => ({ app, network: network(connectionType) }));
-    await expect(phone.bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, [])).resolves.toBe(state);
-  });
+    { connectionType: 'none', connected: false },
+    { connectionType: 'wifi', connected: true },
+    { connectionType: 'cellular', connected: true },
+    { connectionType: 'unknown', connected: true },
+  ])(
+    "is the network plugin's own status for a $connectionType connection",
+    async ({ connectionType, connected }) => {
+      const { phone } = phoneOn(null, async (app) => ({ app, network: network(connectionType) }));
+      await expect(phone.connection.getStatus()).resolves.toEqual({ connected, connectionType });
+    },
+  );
 
-  it('fails when the network plugin fails, and for any other service', async () => {
+  it('fails when the network plugin fails', async () => {
     const failing: NetworkState = {
       ...network('wifi'),
       getStatus: () => Promise.reject(new Error('no status')),
     };
     const { phone } = phoneOn(null, async (app) => ({ app, network: failing }));
-    await expect(phone.bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, [])).rejects.toThrow(
-      'no status',
-    );
-    await expect(phone.bridge.exec('Camera', 'takePicture', [])).rejects.toThrow(
-      'no native service',
-    );
+    await expect(phone.connection.getStatus()).rejects.toThrow('no status');
   });
 });
 

@@ -1,13 +1,13 @@
 import {
   browserNetwork,
-  connectionBridge,
-  type NativeBridge,
+  type ConnectionState,
+  type NetworkStatus,
   type NetworkWatch,
-  NO_CONNECTION,
 } from './connection';
 import type { ScreenHost } from './host';
+import { onFirstUse, shareOnFirstUse } from './later';
 import type { DebugLog } from './log';
-import { phoneShareSheet, type ShareSheet } from './share';
+import type { ShareSheet } from './share';
 
 // The phone shell's own events and connection state, in place of the browser's. Only the
 // phone build imports this module, so the web pages carry none of the shell's plugins.
@@ -23,12 +23,6 @@ export interface AppEvents {
   /** Sends the app to the background; only Android offers it, elsewhere it rejects. */
   minimizeApp(): Promise<void>;
   exitApp(): Promise<void>;
-}
-
-/** What the shell's network plugin says of the connection. */
-export interface NetworkStatus {
-  readonly connected: boolean;
-  readonly connectionType: string;
 }
 
 /** The part of the shell's network plugin that the connection report and the outbox need. */
@@ -56,13 +50,13 @@ export async function loadPhonePlugins(): Promise<PhonePlugins> {
 
 export interface PhoneShell {
   readonly host: ScreenHost;
-  readonly bridge: NativeBridge;
+  readonly connection: ConnectionState;
   readonly network: NetworkWatch;
   readonly share: ShareSheet;
 }
 
 /**
- * The screen host and bridge of the phone build. Pages, history and the shown screen stay
+ * The screen host and connection state of the phone build. Pages, history and the shown screen stay
  * the browser host's; the back key and resume come from the shell's app plugin, and device
  * ready is raised once both of its listeners are in place. Leaving the app minimises it, as
  * Android's own back key does on an app's first screen, or closes it where the shell offers
@@ -124,12 +118,10 @@ export function connectPhoneShell(
     },
   };
 
-  const bridge = connectionBridge(async () => {
-    const { network } = await plugins;
-    const { connectionType } = await network.getStatus();
-    // The plugin's 'none' is the service's no-network answer; every other type passes through.
-    return connectionType === 'none' ? NO_CONNECTION : connectionType;
-  });
+  // The plugin's own typed call; its answer is the status the screens read.
+  const connection: ConnectionState = {
+    getStatus: () => plugins.then(({ network }) => network.getStatus()),
+  };
 
   // The plugin's own word on the connection, as the connection report takes it; where the
   // plugin cannot be loaded, the WebView's online event stands in.
@@ -149,7 +141,14 @@ export function connectPhoneShell(
   };
 
   // Only a share loads the share plugin: most screens never share anything.
-  const share = phoneShareSheet(() => import('@capacitor/share').then(({ Share }) => Share));
+  const share = shareOnFirstUse(
+    true,
+    onFirstUse(() =>
+      import('./share').then(({ phoneShareSheet }) =>
+        phoneShareSheet(() => import('@capacitor/share').then(({ Share }) => Share)),
+      ),
+    ),
+  );
 
-  return { host, bridge, network, share };
+  return { host, connection, network, share };
 }

@@ -1,8 +1,9 @@
 import { requireElement } from '../platform/widgets';
 import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
+import { outboxLineText } from '../shell/enquiryWords';
 import { show } from '../shell/language';
-import { outboxLineText } from '../shell/messages';
+import type { Outbox } from '../shell/outbox';
 import type { PageName } from '../shell/screens';
 import type { ScreenModule } from '../shell/startup';
 
@@ -25,22 +26,28 @@ const LINKS: Readonly<Record<string, PageName>> = {
 };
 
 /** The line that says, while the outbox holds any, how many enquiries wait; it opens them. */
-function showOutboxLine(shell: Shell): void {
+function showOutboxLine(shell: Shell, outbox: Outbox): void {
   const line = requireElement(shell.doc, 'outboxLine');
   const update = (): void => {
-    const entries = shell.outbox.entries();
+    const entries = outbox.entries();
     const refused = entries.filter((entry) => entry.state === 'refused').length;
     line.hidden = entries.length === 0;
     show(line, entries.length === 0 ? '' : outboxLineText(entries.length - refused, refused));
   };
   update();
-  shell.outbox.onChange(update);
+  outbox.onChange(update);
 }
 
 export const dashboard = {
   ready(shell) {
     bindNavigation(shell, TILES);
     bindNavigation(shell, LINKS, 'onTouch');
-    showOutboxLine(shell);
+  },
+  // The line is hidden while nothing waits; the outbox's code comes once the tiles work.
+  afterReady(shell) {
+    import('../shell/outboxService').then(
+      ({ outboxOf }) => showOutboxLine(shell, outboxOf(shell).outbox),
+      (error: unknown) => shell.log.debug('the outbox line did not load', String(error)),
+    );
   },
 } satisfies ScreenModule;

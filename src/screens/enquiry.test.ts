@@ -5,6 +5,7 @@ import { crumbsPartial } from '../../tools/partials';
 import { createMemoryStore, type KeyValueStore } from '../platform/store';
 import { MESSAGES } from '../shell/messages';
 import { outboxStore } from '../shell/outbox';
+import { pageScreen } from '../shell/screens';
 import { appStore } from '../shell/selectionStore';
 import { startScreen } from '../shell/startup';
 import { enquiryForm } from './enquiry';
@@ -27,7 +28,7 @@ function sendingForm({ store = createMemoryStore(), session = createMemoryStore(
   const host = fakeHost();
   const http = heldHttp();
   const { platform } = fakePlatform({ host, http: http.client, store, session });
-  startScreen('enquiryForm', () => [enquiryForm], platform);
+  startScreen(pageScreen('enquiryForm'), () => [enquiryForm], platform);
   host.raise('deviceReady');
   document.querySelectorAll('input').forEach((input, i) => {
     input.value = typed[i] ?? '';
@@ -59,7 +60,8 @@ describe('an enquiry in flight', () => {
     expect(document.querySelector('.busyLayer')).not.toBeNull();
     http.requests[0]?.succeed();
     await vi.waitFor(() => expect(host.opened).toEqual(['success.html']));
-    expect(popups()).toBe(1);
+    // The popup's code loads with the first popup.
+    await vi.waitFor(() => expect(popups()).toBe(1));
   });
 
   it.each([

@@ -1,22 +1,22 @@
 import { blockScreen, requireElement } from '../platform/widgets';
-import { bindNavigation } from '../shell/bindings';
 import type { Shell } from '../shell/common';
 import { forgetContact, rememberContact, rememberedContact } from '../shell/contact';
 import { enquiryAddress, redactedAddress } from '../shell/enquiryAddress';
 import { keepReference } from '../shell/enquiryReference';
-import { LANGUAGE, show } from '../shell/language';
 import {
   CONTACT_TEXTS,
   EDIT_TEXTS,
   FIELD_MESSAGES,
   type FieldProblem,
-  MESSAGES,
   refusedMessage,
-} from '../shell/messages';
+} from '../shell/enquiryWords';
+import { LANGUAGE, show } from '../shell/language';
+import { MESSAGES } from '../shell/messages';
 import { mobileNumberProblem } from '../shell/mobileNumber';
 import { carryNotice, showNotice } from '../shell/notice';
 import type { NewEntry, OutboxEntry } from '../shell/outbox';
-import { screenPath } from '../shell/screens';
+import { outboxOf } from '../shell/outboxService';
+import { pathOn } from '../shell/pageScreen';
 import { chosenOn, selectionPath } from '../shell/selectionPath';
 import type { ScreenModule } from '../shell/startup';
 import { type AboutTheBattery, aboutTheBattery, enquirySubject } from './enquiryBattery';
@@ -31,16 +31,6 @@ import {
   markInvalid,
 } from './fields';
 import { askReplace, batteryOfKept, takeEdited } from './keptEnquiry';
-
-/** The "Enquiry" control of a details screen opens the form, the same from either finder. */
-const enquiryEntry = (control: 'marvokenquiryBtn' | 'enquiryBtn'): ScreenModule => ({
-  ready: (shell) => bindNavigation(shell, { [control]: 'enquiryForm' }),
-});
-
-/** On the product-line finder's details. */
-export const batteryEnquiry = enquiryEntry('marvokenquiryBtn');
-/** On the details that the capacity and the segment-first finders end on. */
-export const detailsEnquiry = enquiryEntry('enquiryBtn');
 
 const FIELDS = [
   'EnquiryFormName',
@@ -72,7 +62,7 @@ const KEPT_REPLACING = 'replacing';
 /** The battery the form's enquiry is about: the edited one's, or the details screen's. */
 function battery(shell: Shell, state: FormState): AboutTheBattery {
   if (state.editing) return batteryOfKept(state.editing);
-  const path = screenPath('enquiryForm', selectionPath(shell.app));
+  const path = pathOn(shell.screen, selectionPath(shell.app));
   return aboutTheBattery(path, chosenOn(path, shell.store));
 }
 
@@ -123,7 +113,7 @@ function submitEnquiry(shell: Shell, state: FormState): void {
   // The language of the form: the maker answers the dealer in it.
   const values = { name, email, description, mobile, ...about, language: LANGUAGE };
   const address = enquiryAddress(values);
-  const kept = state.replacing && shell.outbox.find(state.replacing.key);
+  const kept = state.replacing && outboxOf(shell).outbox.find(state.replacing.key);
   // The kept one sent again as it is: the same enquiry, under its own key.
   if (kept && enquiryAddress(kept.values) === address) {
     const { key, madeAt, about: keptAbout } = kept;
@@ -178,7 +168,8 @@ function send(
   };
   // The same dealer on the same phone: offered again on the next form, until forgotten.
   const remember = (): void => rememberContact(shell.app, { name, mobile, email });
-  const request = shell.sender.sendFromForm(
+  const { sender } = outboxOf(shell);
+  const request = sender.sendFromForm(
     entry,
     {
       earlierGone() {
@@ -228,7 +219,7 @@ function send(
   // to go by itself, and the form stays for another Submit, which sends the same one.
   shell.holdPendingRequest(request, () => {
     state.sending = false;
-    const keptIt = shell.sender.keep(entry, inPlaceOf) === 'kept';
+    const keptIt = sender.keep(entry, inPlaceOf) === 'kept';
     if (keptIt) keptNow(false);
     return keptIt ? 'kept' : 'dropped';
   });
@@ -292,7 +283,8 @@ const HOLD_MS = 2 * 60_000;
  * the hold's time.
  */
 function holdWhileOpen(shell: Shell, key: string): void {
-  const hold = (): void => shell.outbox.hold(key, Date.now() + HOLD_MS);
+  const { outbox } = outboxOf(shell);
+  const hold = (): void => outbox.hold(key, Date.now() + HOLD_MS);
   hold();
   shell.doc.defaultView?.setInterval(hold, HOLD_MS / 2);
 }
@@ -327,6 +319,8 @@ function openEdited(shell: Shell, state: FormState): void {
 }
 
 export const enquiryForm = {
+  // Its answers show in popups, one of them as the confirmation opens.
+  showsPopups: true,
   ready(shell) {
     const { doc } = shell;
     const button = requireElement(doc, 'enquiryFormSubmit');

@@ -1,7 +1,8 @@
 import type { Shell } from '../shell/common';
+import { EDIT_TEXTS } from '../shell/enquiryWords';
 import { show } from '../shell/language';
-import { EDIT_TEXTS } from '../shell/messages';
 import type { OutboxEntry } from '../shell/outbox';
+import { outboxOf } from '../shell/outboxService';
 import type { AboutTheBattery } from './enquiryBattery';
 
 // A kept enquiry (waiting, or refused) is edited in the form: the outbox screen hands its key
@@ -23,7 +24,7 @@ export function takeEdited(shell: Shell, kept: unknown): OutboxEntry | undefined
   const handed = session.get(HANDED);
   if (handed) session.set(HANDED, '');
   const key = handed || (typeof kept === 'string' ? kept : undefined);
-  return key ? shell.outbox.find(key) : undefined;
+  return key ? outboxOf(shell).outbox.find(key) : undefined;
 }
 
 /** The battery a kept enquiry is about: its own, whatever has been searched since. */

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import { createMemoryStore } from '../platform/store';
+import { pageScreen } from '../shell/screens';
 import { startScreen } from '../shell/startup';
 import { languageSwitch } from './languageSwitch';
 
@@ -20,7 +21,7 @@ it.each([
       set: (key: string, value: string) => takes && store.set(key, value),
     };
     const { platform } = fakePlatform({ host, store: refusing });
-    startScreen('index', () => [languageSwitch], platform);
+    startScreen(pageScreen('index'), () => [languageSwitch], platform);
     host.raise('deviceReady');
     document.getElementById('languageSwitch')?.click();
     expect(store.get('language')).toBe(stored);

@@ -11,13 +11,18 @@ export const lineSelection = {
     }
     for (const tile of tiles) {
       const line = tile.dataset.line ?? '';
+      const choice = [
+        ['selectionPath', 'productLine'],
+        ['selectedLine', line],
+      ] as const;
       tile.addEventListener('click', (event) => {
         event.preventDefault();
         shell.log.debug('product line chosen', line);
         enterPath(shell.app, 'productLine');
         shell.store.set('selectedLine', line);
-        shell.navigateToPage('marvokbatteries');
+        shell.navigateToPage('marvokbatteries', choice);
       });
+      shell.opensOnPress(tile, 'marvokbatteries', () => choice);
     }
     shell.mayOpen('marvokbatteries');
   },

@@ -1,11 +1,12 @@
 import { requireElement } from '../platform/widgets';
 import type { Shell } from '../shell/common';
+import { OUTBOX_TEXTS, refusedState } from '../shell/enquiryWords';
 import { show } from '../shell/language';
-import { OUTBOX_TEXTS, refusedState } from '../shell/messages';
 import { showNotice } from '../shell/notice';
 import type { OutboxEntry } from '../shell/outbox';
 import { madeAtText } from '../shell/outboxNotice';
 import type { SendNowResult } from '../shell/outboxSender';
+import { outboxOf } from '../shell/outboxService';
 import type { ScreenModule } from '../shell/startup';
 import { editKept } from './keptEnquiry';
 
@@ -77,7 +78,8 @@ function entryRow(shell: Shell, entry: OutboxEntry, position: number): HTMLLIEle
 export const outboxScreen = {
   loaders: {
     getOutbox(shell) {
-      const { doc, outbox, sender, platform } = shell;
+      const { doc, platform } = shell;
+      const { outbox, sender } = outboxOf(shell);
       const list = requireElement<HTMLUListElement>(doc, 'outboxList');
       const empty = requireElement(doc, 'outboxEmpty');
 

@@ -9,7 +9,7 @@ import type { ScreenModule } from '../shell/startup';
 export const privacy = {
   ready(shell) {
     const { host } = shell.platform;
-    requireElement(shell.doc, 'privacyBack').addEventListener('click', (event) => {
+    shell.onTap(requireElement(shell.doc, 'privacyBack'), (event) => {
       event.preventDefault();
       if (host.canGoBack()) host.back();
       else shell.navigateToPage('index');

@@ -14,10 +14,12 @@ export function bindNavigation(
   when: Eagerness = 'now',
 ): void {
   for (const [id, page] of Object.entries(targets)) {
-    requireElement(shell.doc, id).addEventListener('click', (event) => {
+    const control = requireElement(shell.doc, id);
+    shell.onTap(control, (event) => {
       event.preventDefault();
       shell.navigateToPage(page);
     });
     shell.mayOpen(page, when);
+    shell.opensOnPress(control, page, () => []);
   }
 }

@@ -1,19 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
+import type { NetworkStatus } from '../platform/connection';
 import type { HttpRequest } from '../platform/http';
 import { type CancelledWork, createShell, SLOW_SEND_MS } from './common';
 import { MESSAGES } from './messages';
 import { createPopup } from './popup';
-import { type PageName, SCREENS } from './screens';
+import { type PageName, pageScreen, SCREENS } from './screens';
 
-function shellOn(page: PageName, bridgeAnswer?: Promise<string>) {
+function shellOn(page: PageName, status?: Promise<NetworkStatus>) {
   document.body.innerHTML = '<div class="screen"><main></main></div>';
   const host = fakeHost(SCREENS[page].id ?? undefined);
   const { platform, log } = fakePlatform({
     host,
-    ...(bridgeAnswer ? { bridge: { exec: () => bridgeAnswer } } : {}),
+    ...(status ? { connection: { getStatus: () => status } } : {}),
   });
-  return { shell: createShell(platform, createPopup(document), page), host, log };
+  return { shell: createShell(platform, createPopup(document), pageScreen(page)), host, log };
 }
 
 const request = () => {
@@ -133,20 +134,24 @@ describe('busy indicator', () => {
 
 describe('connection report', () => {
   it.each([
-    { answer: 'none', message: MESSAGES.offline },
-    { answer: 'wifi', message: MESSAGES.serviceUnreachable },
-    { answer: 'unknown', message: MESSAGES.serviceUnreachable },
-    { answer: '', message: MESSAGES.serviceUnreachable },
-  ])('answer $answer shows its message', async ({ answer, message }) => {
-    const { shell } = shellOn('enquiryForm', Promise.resolve(answer));
-    shell.checkNetWorkConnection();
-    await vi.waitFor(() =>
-      expect(document.querySelector('.popup_content')?.textContent).toBe(message),
-    );
-  });
+    { connected: false, connectionType: 'none', message: MESSAGES.offline },
+    // A browser that knows it is offline without knowing the kind of connection.
+    { connected: false, connectionType: 'unknown', message: MESSAGES.offline },
+    { connected: true, connectionType: 'wifi', message: MESSAGES.serviceUnreachable },
+    { connected: true, connectionType: 'unknown', message: MESSAGES.serviceUnreachable },
+  ])(
+    'a $connectionType connection, connected $connected, shows its message',
+    async ({ message, ...status }) => {
+      const { shell } = shellOn('enquiryForm', Promise.resolve(status));
+      shell.checkNetWorkConnection();
+      await vi.waitFor(() =>
+        expect(document.querySelector('.popup_content')?.textContent).toBe(message),
+      );
+    },
+  );
 
   it('says the enquiry is kept even when the query fails', async () => {
-    const { shell } = shellOn('enquiryForm', Promise.reject(new Error('no bridge')));
+    const { shell } = shellOn('enquiryForm', Promise.reject(new Error('no status')));
     shell.checkNetWorkConnection();
     await vi.waitFor(() =>
       expect(document.querySelector('.popup_content')?.textContent).toBe(MESSAGES.kept),
@@ -154,11 +159,11 @@ describe('connection report', () => {
   });
 
   it('shows nothing once the screen is being left', async () => {
-    let answer: (state: string) => void = () => {};
+    let answer: (status: NetworkStatus) => void = () => {};
     const { shell, log } = shellOn('enquiryForm', new Promise((resolve) => (answer = resolve)));
     shell.checkNetWorkConnection();
     shell.navigateToPage('dashboard');
-    answer('none');
+    answer({ connected: false, connectionType: 'none' });
     // The answer has arrived and been read once its state is in the log.
     await vi.waitFor(() => expect(log.lines.join('\n')).toContain('connection state "none"'));
     expect(document.querySelector('.modalWindow')).toBeNull();
@@ -169,7 +174,7 @@ describe('screen blocking', () => {
   it('keeps the screen out of reach while a popup still covers it after the indicator went', () => {
     document.body.innerHTML = '<div class="screen"><button id="below">Below</button></div>';
     const { platform } = fakePlatform({ host: fakeHost() });
-    const shell = createShell(platform, createPopup(document), 'enquiryForm');
+    const shell = createShell(platform, createPopup(document), pageScreen('enquiryForm'));
     const screen = document.querySelector<HTMLElement>('.screen');
     shell.showLoading();
     shell.showPopUP('sent');

@@ -1,23 +1,23 @@
 import type { Eagerness } from '../platform/ahead';
 import type { Platform } from '../platform/browser';
-import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platform/connection';
 import type { HttpRequest } from '../platform/http';
 import { createBusyIndicator } from '../platform/widgets';
+import { type Choice, choiceQuery } from './carriedChoice';
 import { isNull } from './isNull';
 import { type EntryMemory, entryMemory } from './memory';
 import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
 import { carryNotice, showNotice } from './notice';
-import { type Outbox, outboxStore } from './outbox';
-import { sentNotice } from './outboxNotice';
-import { createOutboxSender, type OutboxSender } from './outboxSender';
+import { BACK_EXEMPT_ID, type PageScreen, pageFile } from './pageScreen';
 import type { Popup } from './popup';
-import { BACK_EXEMPT_ID, FIRST_SCREENS, type PageName, pageFile } from './screens';
+import type { PageName } from './screens';
 import { type AppStore, appStore, type SelectionStore, selectionStore } from './selectionStore';
 
 /** What every screen's handlers and loaders work with; it lives and dies with its screen. */
 export interface Shell extends Popup {
   readonly doc: Document;
   readonly platform: Platform;
+  /** The shown screen, as its record has it. */
+  readonly screen: PageScreen;
   readonly log: Platform['log'];
   readonly store: SelectionStore;
   /** What the screen keeps with its history entry for the way back. */
@@ -25,12 +25,37 @@ export interface Shell extends Popup {
   /** The app's own keys in the same persistent store. */
   readonly app: AppStore;
   isNull(value: unknown): boolean;
-  navigateToPage(page: PageName): void;
+  /**
+   * Opens `page`. `choice` is what the tap has just stored: where the page was got ready
+   * with it, that page is shown (see `mayOpen`).
+   */
+  navigateToPage(page: PageName, choice?: Choice): void;
+  /**
+   * Runs `handler` on each tap of a control of the screen. A link to another screen must be
+   * bound so: start-up refuses one that no module took, which would leave by itself.
+   */
+  onTap(control: HTMLElement, handler: (event: MouseEvent) => void): void;
+  /** The links of the screen to another of its screens that nothing took with `onTap`. */
+  unboundLinks(): HTMLAnchorElement[];
   /**
    * A control of the shown screen opens `page` (`onTouch`: a crumb, which leads back): the
    * host may get it ready ahead of the tap. A page opened from the screen must be named here.
+   * With `choice`, what that control's tap stores: the page is got ready drawn with it.
    */
-  mayOpen(page: PageName, when?: Eagerness): void;
+  mayOpen(page: PageName, when?: Eagerness, choice?: Choice): void;
+  /**
+   * A press on `control` (or on a row inside it) is likely to end in a tap that stores the
+   * choice `choiceOf` gives for the press (none for a link), and opens `page`: as the press
+   * begins, the host gets that page ready and lets the others go, and the screen keeps what
+   * it keeps for the way back, so that the tap itself does only the store write and the
+   * opening. A press that becomes a scroll asks for the pages again. The keyboard's focus on
+   * such a row gets its page ready too.
+   */
+  opensOnPress(
+    control: HTMLElement,
+    page: PageName,
+    choiceOf: (event: Event) => Choice | undefined,
+  ): void;
   onBackPressed(): void;
   showLoading(): void;
   hideLoading(): void;
@@ -39,9 +64,8 @@ export interface Shell extends Popup {
    * where the state cannot be told, it still says the enquiry is kept.
    */
   checkNetWorkConnection(): void;
-  /** The enquiries kept on the phone until the service has them. */
-  readonly outbox: Outbox;
-  readonly sender: OutboxSender;
+  /** Whether the screen is being left (or is over): late answers must show nothing on it. */
+  isLeaving(): boolean;
   /**
    * Holds the screen's one HTTP request while it may be pending, for the back key or the busy
    * indicator's Cancel to cancel; `onCancel` runs when one does, and says whether what the
@@ -55,14 +79,18 @@ export interface Shell extends Popup {
   close(): void;
 }
 
+/** How long after a press is lifted without opening a screen the pages let go are asked again. */
+const PRESS_UNUSED_MS = 1000;
+
 /** How long a send runs before the busy indicator says it is still trying and offers Cancel. */
 export const SLOW_SEND_MS = 15_000;
 
 /** What became of the work whose request a cancel stopped: kept to be done later, or dropped. */
 export type CancelledWork = 'kept' | 'dropped';
 
-export function createShell(platform: Platform, popup: Popup, page: PageName): Shell {
-  const { doc, host, log, bridge } = platform;
+export function createShell(platform: Platform, popup: Popup, screen: PageScreen): Shell {
+  const { page } = screen;
+  const { doc, host, log, connection } = platform;
   const memory = entryMemory(host);
   let pendingRequest:
     | { request: HttpRequest; onCancel: (() => CancelledWork) | undefined }
@@ -93,20 +121,20 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
   // Once the screen is being left, late answers must not show anything on it.
   let leaving = false;
 
-  const navigateToPage = (page: PageName): void => {
+  const navigateToPage = (page: PageName, choice?: Choice): void => {
     log.debug(NAVIGATION_LOG_PREFIX, page);
     leaving = true;
     // A screen opened over itself replaces its own entry, whose kept state the browser
     // carries over: that is a new visit, which starts without it.
     if (doc.location.pathname.endsWith(`/${pageFile(page)}`)) memory.forget();
     else memory.save();
-    host.open(pageFile(page));
+    host.open(pageFile(page), choice && choiceQuery(choice));
   };
 
   const onBackPressed = (): void => {
     const id = host.screenId();
     const cancelled = cancelPending();
-    const stays = !(FIRST_SCREENS.includes(page) && host.leave()) && id !== BACK_EXEMPT_ID;
+    const stays = !(screen.first && host.leave()) && id !== BACK_EXEMPT_ID;
     const goesBack = stays && host.canGoBack();
     if (goesBack) host.back();
     // Said once, on whichever screen the user then sees.
@@ -120,11 +148,11 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
   };
 
   const checkNetWorkConnection = (): void => {
-    bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, []).then(
-      (state) => {
-        log.debug('connection state', state);
+    connection.getStatus().then(
+      ({ connected, connectionType }) => {
+        log.debug('connection state', connectionType);
         if (leaving) return;
-        popup.showPopUP(state === NO_CONNECTION ? MESSAGES.offline : MESSAGES.serviceUnreachable);
+        popup.showPopUP(connected ? MESSAGES.serviceUnreachable : MESSAGES.offline);
       },
       (error: unknown) => {
         log.debug('connection state query failed', String(error));
@@ -133,35 +161,68 @@ export function createShell(platform: Platform, popup: Popup, page: PageName): S
     );
   };
 
+  const bound = new WeakSet<HTMLElement>();
+
   const app = appStore(platform.store);
-  const outbox = outboxStore(app);
-  const sender = createOutboxSender({
-    platform,
-    outbox,
-    tell: (sent) => showNotice(doc, sentNotice(sent), 'success'),
-    leaving: () => leaving,
-  });
 
   return {
     ...popup,
     doc,
     platform,
+    screen,
     log,
     store: selectionStore(platform.store),
     memory,
     app,
     isNull,
     navigateToPage,
-    mayOpen(target, when) {
+    onTap(control, handler) {
+      bound.add(control);
+      control.addEventListener('click', handler);
+    },
+    unboundLinks: () =>
+      [...doc.querySelectorAll<HTMLAnchorElement>('.screen a[href$=".html"]')].filter(
+        (link) => !bound.has(link),
+      ),
+    mayOpen(target, when, choice) {
       // A crumb of the shown screen opens it afresh; it is here already.
-      if (target !== page) host.prepare(pageFile(target), when);
+      if (target !== page) host.prepare(pageFile(target), when, choice && choiceQuery(choice));
+    },
+    opensOnPress(control, target, choiceOf) {
+      // A crumb of the shown screen opens it afresh, as a page of its own.
+      if (target === page) return;
+      const file = pageFile(target);
+      let pressing = false;
+      const cancelled = (): void => {
+        if (!pressing) return;
+        pressing = false;
+        host.pressCancelled();
+      };
+      control.addEventListener('pointerdown', (press) => {
+        const choice = choiceOf(press);
+        if (!choice) return;
+        pressing = true;
+        memory.save();
+        host.press(file, choiceQuery(choice));
+      });
+      // The browser took the press for a scroll: no tap follows.
+      control.addEventListener('pointercancel', cancelled);
+      // A press lifted without a tap (off the control, or too soon after the screen came).
+      control.addEventListener('pointerup', () => {
+        doc.defaultView?.setTimeout(() => {
+          if (!leaving) cancelled();
+        }, PRESS_UNUSED_MS);
+      });
+      control.addEventListener('focusin', (focus) => {
+        const choice = choiceOf(focus);
+        if (choice) host.prepare(file, 'now', choiceQuery(choice));
+      });
     },
     onBackPressed,
     showLoading: () => busy.show(),
     hideLoading: () => busy.hide(),
     checkNetWorkConnection,
-    outbox,
-    sender,
+    isLeaving: () => leaving,
     holdPendingRequest: (request, onCancel) => {
       pendingRequest = { request, onCancel };
     },

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryLog } from '../platform/log';
 import { createMemoryStore } from '../platform/store';
-import { type Loaders, onLoad, START_ACTIONS } from './dispatch';
-import type { LoaderName } from './screens';
+import { type Loaders, onLoad } from './dispatch';
+import { type LoaderName, START_ACTIONS } from './screens';
 import { selectionStore } from './selectionStore';
 
 function setUp() {
@@ -34,7 +34,7 @@ describe('onLoad', () => {
     { id: 'successPage', loader: 'getEnquiryReference' },
   ])('$id runs $loader and nothing else', ({ id, loader }) => {
     const { store, calls, loaders } = setUp();
-    onLoad(id, store, loaders, createMemoryLog());
+    onLoad(id, START_ACTIONS, store, loaders, createMemoryLog());
     expect(calls).toEqual([loader]);
     expect(store.get('selectedLine')).toBe('Brevo');
   });
@@ -48,7 +48,7 @@ describe('onLoad', () => {
     },
   ] as const)('$id writes the empty text under $cleared', ({ id, cleared, kept }) => {
     const { store, calls, loaders } = setUp();
-    onLoad(id, store, loaders, createMemoryLog());
+    onLoad(id, START_ACTIONS, store, loaders, createMemoryLog());
     for (const key of cleared) expect(store.get(key)).toBe('');
     for (const key of kept) expect(store.get(key)).not.toBe('');
     expect(calls).toEqual([]);
@@ -66,7 +66,7 @@ describe('onLoad', () => {
     '__proto__',
   ])('runs nothing for %j', (id) => {
     const { store, calls, loaders } = setUp();
-    expect(onLoad(id, store, loaders, createMemoryLog())).toBeUndefined();
+    expect(onLoad(id, START_ACTIONS, store, loaders, createMemoryLog())).toBeUndefined();
     expect(calls).toEqual([]);
     expect(store.get('selectedLine')).toBe('Brevo');
   });
@@ -75,7 +75,7 @@ describe('onLoad', () => {
     const { store } = setUp();
     const other = vi.fn();
     expect(() =>
-      onLoad('marvokbatteriesPage', store, { getPartNo: other }, createMemoryLog()),
+      onLoad('marvokbatteriesPage', START_ACTIONS, store, { getPartNo: other }, createMemoryLog()),
     ).toThrow('getSegmentDataByBattery');
     expect(other).not.toHaveBeenCalled();
   });

@@ -1,23 +1,12 @@
 import type { DebugLog } from '../platform/log';
-import {
-  isBuilt,
-  type LoaderName,
-  PAGE_NAMES,
-  type PageName,
-  SCREENS,
-  type StartAction,
-} from './screens';
+import type { LoaderName, PageName, StartAction } from './screens';
 import type { SelectionStore } from './selectionStore';
 
-/** Screen identifier → start action, read off the screen record. */
-export const START_ACTIONS: ReadonlyMap<string, { page: PageName; action: StartAction }> = new Map(
-  PAGE_NAMES.flatMap((page) => {
-    const record = SCREENS[page];
-    return record.id !== null && 'start' in record
-      ? [[record.id, { page, action: record.start as StartAction }] as const]
-      : [];
-  }),
-);
+/** Screen identifier → start action: the record's, or the shown page's own entry of it. */
+export type StartTable = ReadonlyMap<
+  string,
+  { readonly page: PageName; readonly action: StartAction; readonly built: boolean }
+>;
 
 export type Loaders = Partial<Record<LoaderName, () => void>>;
 
@@ -28,13 +17,14 @@ export type Loaders = Partial<Record<LoaderName, () => void>>;
  */
 export function onLoad(
   screenId: string | undefined,
+  table: StartTable,
   store: SelectionStore,
   loaders: Loaders,
   log: DebugLog,
 ): StartAction | undefined {
-  const entry = screenId === undefined ? undefined : START_ACTIONS.get(screenId);
+  const entry = screenId === undefined ? undefined : table.get(screenId);
   if (!entry) return undefined;
-  const { page, action } = entry;
+  const { page, action, built } = entry;
   if ('clear' in action) {
     for (const key of action.clear) store.clear(key);
     return action;
@@ -44,7 +34,7 @@ export function onLoad(
     loader();
     return action;
   }
-  if (isBuilt(page)) throw new Error(`${page}: its entry module does not bring ${action.loader}`);
+  if (built) throw new Error(`${page}: its entry module does not bring ${action.loader}`);
   log.debug('not built yet', page, action.loader);
   return undefined;
 }

@@ -3,11 +3,12 @@ import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import { createShell } from './common';
 import { type ListSummary, selectionList, suggestionList } from './lists';
 import { createPopup } from './popup';
+import { pageScreen } from './screens';
 
 function setUp(summary?: ListSummary) {
   const host = fakeHost();
   const { platform } = fakePlatform({ host });
-  const shell = createShell(platform, createPopup(document), 'marvokbatteries');
+  const shell = createShell(platform, createPopup(document), pageScreen('marvokbatteries'));
   const render = selectionList(shell, {
     name: 'oems',
     container: 'rows',

@@ -1,4 +1,3 @@
-import { textFilter } from '../catalogue/match';
 import { enhance, fillSuggestions, requireElement } from '../platform/widgets';
 import type { Noun } from '../texts/en';
 import type { Shell } from './common';
@@ -123,10 +122,24 @@ function filterRows(
   const label = input.labels?.[0];
   if (label) label.textContent = T.lists.filterLabel(nouns);
   const count = requireElement(doc, FILTER_COUNT_ID);
-  const matches = textFilter(rows.map(({ entry }) => entry));
+  // An empty filter shows every row: the matching loads once the screen is drawn, or with
+  // the first text typed if that comes sooner.
+  let matches: ((query: string) => boolean[]) | undefined;
+  const loadMatching = (): Promise<void> =>
+    import('../catalogue/match').then(({ textFilter }) => {
+      matches ??= textFilter(rows.map(({ entry }) => entry));
+    });
   const apply = (): void => {
     const query = input.value;
-    const found = matches(query);
+    if (query.trim() !== '' && !matches) {
+      loadMatching().then(
+        // Only if the list is still the one shown: a later list has a filter of its own.
+        () => input.oninput === apply && apply(),
+        (error: unknown) => shell.log.debug('the filter did not load', String(error)),
+      );
+      return;
+    }
+    const found = matches ? matches(query) : rows.map(() => true);
     rows.forEach(({ row }, i) => {
       row.hidden = !found[i];
     });
@@ -148,6 +161,21 @@ function filterRows(
   input.oninput = apply;
   memory.keep(kept, () => input.value);
   apply();
+  doc.defaultView?.setTimeout(() => {
+    loadMatching().catch(() => {});
+  }, 0);
+}
+
+const watched = new WeakSet<HTMLElement>();
+
+/** A press on a row gets the next screen ready with the row's choice; once per container. */
+function watchPresses(shell: Shell, container: HTMLElement, instance: SelectionListInstance): void {
+  if (watched.has(container)) return;
+  watched.add(container);
+  shell.opensOnPress(container, instance.next, (event) => {
+    const row = (event.target as Element | null)?.closest?.('.listRow');
+    return row && container.contains(row) ? [[instance.key, row.textContent ?? '']] : undefined;
+  });
 }
 
 /** Where a selection list puts its rows, what a tap stores, and where it leads. */
@@ -212,13 +240,18 @@ export function selectionList(shell: Shell, instance: SelectionListInstance): Se
     container.replaceChildren(...rows.map(({ row }) => row));
     enhance(container);
     log.debug(`${instance.name}: rendered`);
-    if (rows.length > 0) shell.mayOpen(instance.next);
+    const { key, next } = instance;
+    // The likeliest tap, drawn ahead: the row last chosen here, where it is listed. Any
+    // other row's screen is got ready as a finger presses it.
+    const stored = store.get(key);
+    if (stored && entries.includes(stored)) shell.mayOpen(next, 'now', [[key, stored]]);
+    watchPresses(shell, container, instance);
     for (const { button, entry } of rows) {
       button.addEventListener('click', () => {
         log.debug(`${instance.name}: tapped`, entry);
         instance.onTap?.(entry);
-        store.set(instance.key, entry);
-        shell.navigateToPage(instance.next);
+        store.set(key, entry);
+        shell.navigateToPage(next, [[key, entry]]);
       });
     }
     if (instance.summary) summarise(shell, instance.summary, rows.length);

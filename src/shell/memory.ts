@@ -37,6 +37,8 @@ export function entryMemory(host: ScreenHost): EntryMemory {
   const keepers = new Map<string, () => unknown>();
   const fields = new Set<HTMLInputElement>();
   const fieldName = (input: HTMLInputElement): string => `field:${input.id}`;
+  // What was last written into the entry: each write costs the browser a history update.
+  let written: string | undefined;
   const refillOne = (input: HTMLInputElement): void => {
     const text = kept[fieldName(input)];
     if (typeof text === 'string') input.value = text;
@@ -59,10 +61,14 @@ export function entryMemory(host: ScreenHost): EntryMemory {
       if (keepers.size === 0) return;
       const now: Record<string, unknown> = {};
       for (const [name, value] of keepers) now[name] = value();
-      host.keepInEntry(JSON.stringify(now));
+      const text = JSON.stringify(now);
+      if (text === written) return;
+      written = text;
+      host.keepInEntry(text);
     },
     forget() {
-      host.keepInEntry('{}');
+      written = '{}';
+      host.keepInEntry(written);
     },
   };
 }

@@ -7,7 +7,6 @@ import {
   fakeShellApp,
   heldHttp,
 } from '../../tests/unit/fakes';
-import { connectionBridge } from '../platform/connection';
 import { createBrowserHost } from '../platform/host';
 import { type CrossTabLock, memoryLock } from '../platform/locks';
 import { createMemoryLog } from '../platform/log';
@@ -44,7 +43,9 @@ const CONNECTIONS = [
       const host = fakeHost();
       return {
         network: network.network,
-        bridge: connectionBridge(() => Promise.resolve(state)),
+        connection: {
+          getStatus: () => Promise.resolve({ connected: state !== 'none', connectionType: state }),
+        },
         host,
         comesBack() {
           state = 'wifi';
@@ -66,7 +67,7 @@ const CONNECTIONS = [
       );
       return {
         network: phone.network,
-        bridge: phone.bridge,
+        connection: phone.connection,
         host: phone.host,
         comesBack: () => plugin.change('wifi'),
         resume: () => shellApp.resume(),

@@ -1,7 +1,7 @@
 import contract from '../../contract/enquiry.json';
 import type { Platform } from '../platform/browser';
-import { CONNECTION_ACTION, CONNECTION_SERVICE, NO_CONNECTION } from '../platform/connection';
-import { type HttpFailure, type HttpRequest, isRefusal } from '../platform/http';
+import type { HttpFailure, HttpRequest } from '../platform/http';
+import { isRefusal } from '../platform/refusal';
 import { enquiryAddress } from './enquiryAddress';
 import { referenceIn } from './enquiryReference';
 import {
@@ -92,7 +92,7 @@ export function outcomeOf(failure: HttpFailure): SendOutcome {
 }
 
 export interface SenderDeps {
-  readonly platform: Pick<Platform, 'http' | 'locks' | 'network' | 'bridge' | 'host' | 'log'>;
+  readonly platform: Pick<Platform, 'http' | 'locks' | 'network' | 'connection' | 'host' | 'log'>;
   readonly outbox: Outbox;
   /** Tells the user, once, that kept enquiries have been sent. */
   readonly tell: (sent: readonly SentNotice[]) => void;
@@ -101,7 +101,7 @@ export interface SenderDeps {
 }
 
 export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDeps): OutboxSender {
-  const { http, locks, network, bridge, host, log } = platform;
+  const { http, locks, network, connection, host, log } = platform;
   let running = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   /** A kept enquiry the user asked to send now, ahead of the others, and who is to hear. */
@@ -198,8 +198,8 @@ export function createOutboxSender({ platform, outbox, tell, leaving }: SenderDe
   };
 
   const online = (): Promise<boolean> =>
-    bridge.exec(CONNECTION_SERVICE, CONNECTION_ACTION, []).then(
-      (state) => state !== NO_CONNECTION,
+    connection.getStatus().then(
+      ({ connected }) => connected,
       // Without a word on the connection, trying costs one request.
       () => true,
     );

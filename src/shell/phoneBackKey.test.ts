@@ -10,7 +10,7 @@ import { crumbsPartial } from '../../tools/partials';
 import { createMemoryLog } from '../platform/log';
 import { connectPhoneShell } from '../platform/phone';
 import type { Shell } from './common';
-import { crumbRows, type PageName } from './screens';
+import { crumbRows, type PageName, pageScreen } from './screens';
 import { startScreen } from './startup';
 
 /** Lets every promise callback that is already due run. */
@@ -42,7 +42,7 @@ async function startOnPhone(
     },
   };
   startScreen(
-    page,
+    pageScreen(page),
     (() => [keepShell, ...modules]) as never,
     fakePlatform({ host: phone.host }).platform,
   );

@@ -3,6 +3,13 @@
 // serves it; the build makes the page's entry from the record, and the type check and the
 // build find every other place that must know it.
 
+import {
+  BACK_EXEMPT_ID,
+  type CrumbLink,
+  FIRST_STEP_CLEARS,
+  type PageScreen,
+  pageFile,
+} from './pageScreen.ts';
 import type { SelectionPath } from './selectionPath';
 import type { StoreKey } from './selectionStore';
 
@@ -118,7 +125,7 @@ export const SCREENS = {
       'finder/search/entry#searchEntry',
     ],
     controls: ['lineTiles', 'batteriesSearchByAHBtn', 'searchEntry'],
-    start: { clear: ['selectedLine'] },
+    start: { clear: FIRST_STEP_CLEARS.productLine },
   },
   marvokbatteries: {
     id: 'marvokbatteriesPage',
@@ -136,7 +143,7 @@ export const SCREENS = {
   },
   marvokenquirydetails: {
     id: 'marvokEnquiryDetailsPage',
-    modules: ['finder/productLine/details#batteryDetails', 'screens/enquiry#batteryEnquiry'],
+    modules: ['finder/productLine/details#batteryDetails', 'screens/enquiryEntry#batteryEnquiry'],
     controls: ['marvokenquiryBtn'],
     start: { loader: 'getmarvokEnquiryDetails' },
     crumbs: TO_DETAILS.productLine,
@@ -166,7 +173,7 @@ export const SCREENS = {
     id: 'batteriesPage',
     modules: ['finder/segmentFirst/segmentOem#segmentFirstSearch'],
     controls: ['batteriesSubmit', 'batOEMList'],
-    start: { clear: ['selectedSegment', 'selectedOem'] },
+    start: { clear: FIRST_STEP_CLEARS.segmentFirst },
     crumbs: ['home', 'segmentOem'],
   },
   batteriesApplications: {
@@ -179,7 +186,7 @@ export const SCREENS = {
   // The end of the capacity and the segment-first paths.
   enquiryDetails: {
     id: 'enquiryDetailsPage',
-    modules: ['finder/enquiryDetails#enquiryDetails', 'screens/enquiry#detailsEnquiry'],
+    modules: ['finder/enquiryDetails#enquiryDetails', 'screens/enquiryEntry#detailsEnquiry'],
     controls: ['enquiryBtn'],
     start: { loader: 'getEnquiryDetails' },
     onPaths: {
@@ -290,8 +297,7 @@ export function isBuilt(page: PageName): boolean {
   return !(NOT_BUILT_YET as readonly PageName[]).includes(page);
 }
 
-/** The screen on which the back key stays: back never returns from the dashboard to the login. */
-export const BACK_EXEMPT_ID: ScreenId = 'mscDashboardPage';
+export { BACK_EXEMPT_ID, FIRST_STEP_CLEARS, pageFile };
 
 /**
  * The screens from which the back key leaves the app where the platform can put it away (a
@@ -314,20 +320,6 @@ export function crumbText(crumb: Breadcrumb, page: PageName): CrumbText {
     ('textOn' in crumb && (crumb.textOn as Partial<Record<PageName, CrumbText>>)[page]) ||
     crumb.text
   );
-}
-
-/**
- * The path whose crumbs a screen of several paths shows, given the stored one; undefined on
- * a screen of one path, and where the screen stands on none.
- */
-export function screenPath(
-  page: PageName,
-  stored: SelectionPath | undefined,
-): SelectionPath | undefined {
-  const { onPaths } = screenRecord(page);
-  if (!onPaths) return undefined;
-  if (stored !== undefined && onPaths.crumbs[stored]) return stored;
-  return onPaths.otherwise ?? undefined;
 }
 
 /** The breadcrumbs the screen shows on the path, in row order. */
@@ -357,5 +349,35 @@ export function crumbRows(page: PageName): CrumbRow[] {
   return rows;
 }
 
-/** The fixed suffix by which a page name addresses its page. */
-export const pageFile = (page: PageName): string => `${page}.html`;
+/** What the page's start-up needs of its record: the build writes it into the page's entry. */
+export function pageScreen<P extends PageName>(page: P): PageScreen<P> {
+  const record = screenRecord(page);
+  const links = (path?: SelectionPath): CrumbLink[] =>
+    crumbsOf(page, path).map(({ id, page: target }) => ({ id, page: target }));
+  const paths = Object.keys(record.onPaths?.crumbs ?? {}) as SelectionPath[];
+  return {
+    page,
+    id: record.id as ScreenId | null,
+    start: record.start ?? null,
+    crumbs: Object.fromEntries([
+      ...paths.map((path) => [path, links(path)] as const),
+      ['', links()] as const,
+    ]),
+    onPaths: record.onPaths ? { otherwise: record.onPaths.otherwise } : null,
+    built: isBuilt(page),
+    first: FIRST_SCREENS.includes(page),
+  };
+}
+
+/** Screen identifier → start action, read off the screen record. */
+export const START_ACTIONS: ReadonlyMap<
+  string,
+  { readonly page: PageName; readonly action: StartAction; readonly built: boolean }
+> = new Map(
+  PAGE_NAMES.flatMap((page) => {
+    const record = SCREENS[page];
+    return record.id !== null && 'start' in record
+      ? [[record.id, { page, action: record.start as StartAction, built: isBuilt(page) }] as const]
+      : [];
+  }),
+);

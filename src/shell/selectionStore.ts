@@ -1,4 +1,4 @@
-import { LANGUAGE_KEY } from '../platform/pageLanguage';
+import { LANGUAGE_KEY } from '../platform/languageNames';
 import type { KeyValueStore } from '../platform/store';
 
 /** The keys of the selection store, one per role and shared by all finders. */

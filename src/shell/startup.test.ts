@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakeHost, fakePlatform } from '../../tests/unit/fakes';
 import { crumbsPartial } from '../../tools/partials';
 import { requireElement } from '../platform/widgets';
-import type { PageName } from './screens';
+import { bindNavigation } from './bindings';
+import { type PageName, pageScreen } from './screens';
 import { type ScreenModule, startScreen } from './startup';
 
 function page(html: string, id?: string) {
@@ -17,7 +18,7 @@ const start = (
   name: PageName,
   modules: readonly ScreenModule<never>[],
   p: ReturnType<typeof page>,
-) => startScreen(name, (() => modules) as never, p.platform);
+) => startScreen(pageScreen(name), (() => modules) as never, p.platform);
 
 describe('start-up', () => {
   it('runs the ready steps in order before the start action, once the device is ready', () => {
@@ -29,9 +30,13 @@ describe('start-up', () => {
     const first: ScreenModule = { ready: () => order.push('first ready') };
     const second: ScreenModule<'getAppData'> = {
       ready: () => order.push('second ready'),
-      loaders: { getAppData: () => order.push('loader') },
+      loaders: {
+        getAppData: () => {
+          order.push('loader');
+        },
+      },
     };
-    startScreen('batteriesApplications', () => [first, second], p.platform);
+    startScreen(pageScreen('batteriesApplications'), () => [first, second], p.platform);
     expect(order).toEqual(['first ready', 'second ready']);
     p.host.raise('deviceReady');
     expect(order).toEqual(['first ready', 'second ready', 'loader']);
@@ -61,7 +66,7 @@ describe('start-up', () => {
     };
     const rows = () => [...document.querySelectorAll('#rows > li')].map((li) => li.textContent);
     p.platform.store.set('selectedOem', 'Mahindra');
-    startScreen('batteriesApplications', () => [rowsModule()], p.platform);
+    startScreen(pageScreen('batteriesApplications'), () => [rowsModule()], p.platform);
     p.host.raise('deviceReady');
     expect(rows()).toEqual(['Mahindra (run 1)']);
     p.platform.store.set('selectedOem', 'Swaraj');
@@ -79,7 +84,7 @@ describe('start-up', () => {
   it('shown again from the back-forward cache after the language changed, loads afresh in it', () => {
     const p = page('<div class="screen"><main></main></div>');
     let runs = 0;
-    startScreen('index', () => [{ ready: () => (runs += 1) }], p.platform);
+    startScreen(pageScreen('index'), () => [{ ready: () => (runs += 1) }], p.platform);
     p.host.raise('deviceReady');
     p.platform.store.set('language', 'en');
     p.host.raise('restored');
@@ -109,6 +114,14 @@ describe('start-up', () => {
       name: 'searchbyah',
       html: '<div class="screen" id="searchByAHPage"><a id="home"></a><a id="batteries"></a><a id="AHCapacity"></a></div>',
       fault: 'the page lacks element #crumbs',
+    },
+    {
+      // A tile the dashboard's module leaves out would still open its page as a plain link,
+      // without the shell: no history depth, nothing got ready ahead of the tap.
+      case: 'a link to another screen that no module binds',
+      name: 'dashboard',
+      html: '<div class="screen" id="mscDashboardPage"><a id="dbPartNo" href="./mscparts.html">Part No</a></div>',
+      fault: 'dashboard: #dbPartNo opens ./mscparts.html, and no module binds it',
     },
   ] as const)('refuses $case', ({ name, html, fault }) => {
     expect(() => start(name, [], page(html))).toThrow(fault);
@@ -157,6 +170,18 @@ describe('start-up', () => {
     expect(() => p.host.raise('deviceReady')).toThrow(
       'marvokenquirydetails: its entry module does not bring getmarvokEnquiryDetails',
     );
+  });
+
+  it('takes a link that a module binds', () => {
+    const p = page(
+      '<div class="screen" id="mscDashboardPage"><a id="dbPartNo" href="./mscparts.html">Part No</a></div>',
+    );
+    const tile: ScreenModule = {
+      ready: (shell) => bindNavigation(shell, { dbPartNo: 'mscparts' }),
+    };
+    expect(() => start('dashboard', [tile], p)).not.toThrow();
+    requireElement(document, 'dbPartNo').click();
+    expect(p.host.opened).toEqual(['mscparts.html']);
   });
 
   it('refuses a module whose control the screen lacks', () => {

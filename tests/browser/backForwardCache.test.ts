@@ -72,6 +72,8 @@ test.describe('the back-forward cache', () => {
     await countRestores(page);
     await app.seed(CAPACITY);
     await app.open('searchByApp');
+    // As a user has it after the first visit (see above).
+    await app.offlineReady();
     expect(await app.rows('searchApp')).toContain('Mahindra 575 DI SP Plus');
     await app.tap('#searchApp > li:first-child > button');
     await app.shows('enquiryDetails');
@@ -96,6 +98,7 @@ test.describe('the back-forward cache', () => {
   }) => {
     await countRestores(page);
     await app.open('batteries');
+    await app.offlineReady();
     await page.fill('#segmentList', 'tractor');
     await app.tap('#batteriesSubmit');
     const rows = await app.rows('batOEMList');

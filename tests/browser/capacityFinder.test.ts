@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BatteryList } from '../../src/catalogue/capacityData';
-import { capacity } from '../../src/finder/capacity/catalogue';
 import { EN } from '../../src/texts/en';
+import { capacity } from '../catalogues';
 import { expect, test } from './receiver';
 import type { AppDriver } from './support';
 

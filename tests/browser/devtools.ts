@@ -22,6 +22,13 @@ interface Reply {
   readonly error?: { readonly message: string };
 }
 
+/** How long an evaluation in a page may take before it counts as unanswered. */
+const EVALUATE_LIMIT_MS = 30_000;
+/** How long a lifted finger waits for the browser's answer. */
+const RELEASE_WAIT_MS = 2_000;
+/** How long any command may wait for the browser's answer. */
+const ANSWER_LIMIT_MS = 60_000;
+
 /** The viewport of the browser tests and the bench: a phone, with touch. */
 export const PHONE = { width: 360, height: 740, deviceScaleFactor: 2, mobile: true } as const;
 
@@ -79,7 +86,13 @@ export class DevtoolsPipe {
     this.next += 1;
     const id = this.next;
     return new Promise<T>((resolve, reject) => {
+      // A command the browser never answers fails its caller instead of holding it for ever.
+      const timer = setTimeout(() => {
+        this.waiting.delete(id);
+        reject(new Error(`${method}: no answer within ${ANSWER_LIMIT_MS} ms`));
+      }, ANSWER_LIMIT_MS);
       this.waiting.set(id, (reply) => {
+        clearTimeout(timer);
         this.waiting.delete(id);
         if (reply.error) reject(new Error(`${method}: ${reply.error.message}`));
         else resolve(reply.result as T);
@@ -206,10 +219,22 @@ export class Tab {
   }
 
   private async expression<R>(session: string, expression: string): Promise<R> {
-    const { result, exceptionDetails } = await this.pipe.send<{
-      result: { value?: R };
-      exceptionDetails?: { text: string; exception?: { description?: string } };
-    }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, session);
+    // A page that never answers (gone mid-navigation, or not running) fails the caller rather
+    // than holding it for ever.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const silent = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the page did not answer within ${EVALUATE_LIMIT_MS} ms`)),
+        EVALUATE_LIMIT_MS,
+      );
+    });
+    const { result, exceptionDetails } = await Promise.race([
+      this.pipe.send<{
+        result: { value?: R };
+        exceptionDetails?: { text: string; exception?: { description?: string } };
+      }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, session),
+      silent,
+    ]).finally(() => clearTimeout(timer));
     if (exceptionDetails) {
       throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
     }
@@ -257,6 +282,12 @@ export class Tab {
 
   /** A finger's tap in the middle of the element that `selector` finds, on the shown page. */
   async tap(session: string, selector: string): Promise<void> {
+    await this.press(session, selector);
+    await this.release(session);
+  }
+
+  /** A finger put down in the middle of the element that `selector` finds, and kept there. */
+  async press(session: string, selector: string): Promise<void> {
     const box = await this.evaluate(
       session,
       (selector) => {
@@ -275,11 +306,18 @@ export class Tab {
       { type: 'touchStart', touchPoints: [point] },
       session,
     );
-    await this.pipe.send(
-      'Input.dispatchTouchEvent',
-      { type: 'touchEnd', touchPoints: [] },
-      session,
-    );
+  }
+
+  /**
+   * The finger put down by `press` lifted again: the tap. A tap that leaves the page may take
+   * the browser's answer with it (the page is gone, or kept in the back-forward cache), so
+   * the answer is waited for only a little.
+   */
+  async release(session: string): Promise<void> {
+    const lifted = this.pipe
+      .send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, session)
+      .catch(() => {});
+    await Promise.race([lifted, new Promise((resolve) => setTimeout(resolve, RELEASE_WAIT_MS))]);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PageName } from '../../src/shell/screens';
 import { TAP_GUARD_MS } from '../../src/shell/tapGuard';
-import { type AppDriver, expect, test } from './support';
+import { type AppDriver, expect, screenAddress, test } from './support';
 
 /** Where the control sits on the screen, so that a second tap can land on the same spot. */
 async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
@@ -12,7 +12,7 @@ async function centre(page: Page, selector: string): Promise<{ x: number; y: num
 
 /** The next screen has started but a double tap's second touch still comes within its guard. */
 async function started(app: AppDriver, name: PageName): Promise<void> {
-  await app.page.waitForURL(new RegExp(`/${name}\\.html$`));
+  await app.page.waitForURL(screenAddress(name));
   await app.page.waitForFunction(() => performance.getEntriesByName('screen-ready').length > 0);
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import contract from '../../contract/enquiry.json' with { type: 'json' };
-import { FIELD_MESSAGES, MESSAGES } from '../../src/shell/messages';
+import { FIELD_MESSAGES } from '../../src/shell/enquiryWords';
+import { MESSAGES } from '../../src/shell/messages';
 import { answeringServer } from './rawServer';
 import { expect, Receiver, test } from './receiver';
 import { SAMPLE_ENQUIRY } from './support';

@@ -1,9 +1,7 @@
 import { batSegment } from '../../src/catalogue/segmentFirstData';
-import { capacity } from '../../src/finder/capacity/catalogue';
-import { productLine } from '../../src/finder/productLine/catalogue';
-import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
 import type { PageName } from '../../src/shell/screens';
 import type { AppKey, StoreKey } from '../../src/shell/selectionStore';
+import { capacity, productLine, segmentFirst } from '../catalogues';
 
 /**
  * How a user has a screen in the middle of a search: its lists filled, its table full. A

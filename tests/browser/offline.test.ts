@@ -9,10 +9,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { capacity } from '../../src/finder/capacity/catalogue';
-import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
 import { MESSAGES } from '../../src/shell/messages';
 import { serviceWorkerSource } from '../../tools/offline';
+import { capacity, segmentFirst } from '../catalogues';
 import { answeringServer } from './rawServer';
 import { expect, test } from './receiver';
 import type { AppDriver } from './support';

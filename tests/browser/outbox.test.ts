@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { EDIT_TEXTS, MESSAGES } from '../../src/shell/messages';
+import { EDIT_TEXTS } from '../../src/shell/enquiryWords';
+import { MESSAGES } from '../../src/shell/messages';
 import { contrast, parseColor } from './contrast';
 import { enquiryProxy } from './enquiryProxy';
 import { expect, NO_BATTERY, test } from './receiver';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { partNo } from '../../src/catalogue/partNumbers';
 import { PRODUCT_LINES } from '../../src/catalogue/productLines';
-import { productLine } from '../../src/finder/productLine/catalogue';
+import { productLine } from '../catalogues';
 import { type AppDriver, expect, test } from './support';
 
 /** Every vehicle the product-line catalogue lists a part number for, in catalogue order. */

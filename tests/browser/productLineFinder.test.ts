@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PRODUCT_LINES } from '../../src/catalogue/productLine';
-import { productLine } from '../../src/finder/productLine/catalogue';
 import { EN } from '../../src/texts/en';
+import { productLine } from '../catalogues';
 import { type AppDriver, expect, test } from './support';
 
 const DRAVO = 'Marvok Dravo';

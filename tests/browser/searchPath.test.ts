@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { capacity } from '../../src/finder/capacity/catalogue';
-import { productLine } from '../../src/finder/productLine/catalogue';
-import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
 import { EMPTY_NOTE_ID, PATH_LINE_ID } from '../../src/shell/lists';
-import { NOTHING_LISTED } from '../../src/shell/messages';
+import { NOTHING_LISTED } from '../../src/shell/listWords';
 import type { PageName } from '../../src/shell/screens';
 import type { StoreKey } from '../../src/shell/selectionStore';
+import { capacity, productLine, segmentFirst } from '../catalogues';
 import { SEARCHES } from './filled';
 import { expect, test } from './support';
 

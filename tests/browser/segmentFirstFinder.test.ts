@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { batApp, batSegment } from '../../src/catalogue/segmentFirstData';
-import { segmentFirst } from '../../src/finder/segmentFirst/catalogue';
-import { GENERAL_LIST_NOTE } from '../../src/shell/messages';
+import { GENERAL_LIST_NOTE } from '../../src/shell/listWords';
 import { EN } from '../../src/texts/en';
+import { segmentFirst } from '../catalogues';
 import { expect, NO_BATTERY, test } from './receiver';
 import type { AppDriver } from './support';
 

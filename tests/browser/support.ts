@@ -2,6 +2,12 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { PageName } from '../../src/shell/screens';
 import type { AppKey, StoreKey } from '../../src/shell/selectionStore';
 
+/**
+ * The address of a screen: its page, with the choice of the tap that opened it where a row or
+ * tile got it ready with that choice.
+ */
+export const screenAddress = (name: PageName): RegExp => new RegExp(`/${name}\\.html(\\?[^#]*)?$`);
+
 /** What a user types into the enquiry form. */
 export interface EnquiryForm {
   name: string;
@@ -85,7 +91,7 @@ export class AppDriver {
    * page shown again from the back-forward cache fires no load event.
    */
   async shows(name: PageName): Promise<void> {
-    await this.page.waitForURL(new RegExp(`/${name}\\.html$`), { waitUntil: 'commit' });
+    await this.page.waitForURL(screenAddress(name), { waitUntil: 'commit' });
     await this.ready();
   }
 
@@ -108,7 +114,7 @@ export class AppDriver {
     expect(
       await this.page.evaluate(() => (window as unknown as { leaving: string[] }).leaving),
     ).toEqual([]);
-    expect(this.page.url()).toMatch(new RegExp(`/${name}\\.html$`));
+    expect(this.page.url()).toMatch(screenAddress(name));
   }
 
   /** Types the four fields of the enquiry form. */

@@ -1,16 +1,18 @@
 import type { Platform } from '../../src/platform/browser';
-import type { NativeBridge, NetworkWatch } from '../../src/platform/connection';
+import type { ConnectionState, NetworkStatus, NetworkWatch } from '../../src/platform/connection';
 import type { ScreenHost } from '../../src/platform/host';
 import type { HttpClient, HttpFailure } from '../../src/platform/http';
 import { memoryLock } from '../../src/platform/locks';
 import { createMemoryLog } from '../../src/platform/log';
-import type { AppEvents, NetworkState, NetworkStatus } from '../../src/platform/phone';
+import type { AppEvents, NetworkState } from '../../src/platform/phone';
 import type { Clipboard, ShareSheet } from '../../src/platform/share';
 import { createMemoryStore } from '../../src/platform/store';
 
 /** A screen host that records what the shell asked of it. */
 export interface FakeHost extends ScreenHost {
   readonly opened: string[];
+  /** The choice each opening carried in its address ('' for none), as the shell asked. */
+  readonly carried: string[];
   backs: number;
   reloads: number;
   /** Whether the history holds an earlier screen of the app. */
@@ -18,8 +20,10 @@ export interface FakeHost extends ScreenHost {
   id: string | undefined;
   /** What the screen kept with its history entry. */
   entry: string | undefined;
-  /** The pages the screen asked to be got ready, in order, with when. */
+  /** The pages the screen asked to be got ready, in order, with when (and the choice carried). */
   readonly prepared: string[];
+  /** The presses on controls that open a page, with the choice carried; 'cancelled' for each that became a scroll. */
+  readonly pressed: string[];
   raise(event: 'deviceReady' | 'backKey' | 'resume' | 'restored'): void;
 }
 
@@ -37,16 +41,25 @@ export function fakeHost(id?: string): FakeHost {
       host.reloads += 1;
     },
     prepared: [],
-    prepare: (file, when = 'now') => host.prepared.push(`${file} ${when}`),
+    prepare: (file, when = 'now', carried) =>
+      host.prepared.push(`${file}${carried ? `?${carried}` : ''} ${when}`),
+    pressed: [],
+    press: (file, carried) => host.pressed.push(`${file}${carried ? `?${carried}` : ''}`),
+    pressCancelled: () => host.pressed.push('cancelled'),
     onRestored: (h) => handlers.restored.push(h),
     backs: 0,
     id,
-    open: (file) => host.opened.push(file),
+    open: (file, carried) => {
+      host.opened.push(file);
+      host.carried.push(carried ?? '');
+    },
+    carried: [],
     back: () => {
       host.backs += 1;
     },
     earlier: true,
     canGoBack: () => host.earlier,
+    settle: () => {},
     // A browser tab cannot be left; the phone shell's host brings its own.
     leave: () => false,
     screenId: () => host.id,
@@ -71,7 +84,9 @@ const unusedHttp: HttpClient = {
   },
 };
 
-const offlineBridge: NativeBridge = { exec: () => Promise.resolve('none') };
+const offline: ConnectionState = {
+  getStatus: () => Promise.resolve({ connected: false, connectionType: 'none' }),
+};
 
 /** The browser's word that the network is back, given when the test says. */
 export function fakeNetwork() {
@@ -104,7 +119,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     store: createMemoryStore(),
     session: createMemoryStore(),
     http: unusedHttp,
-    bridge: offlineBridge,
+    connection: offline,
     network: fakeNetwork().network,
     locks: memoryLock(),
     alert: (message: string) => alerts.push(message),

@@ -1,7 +1,7 @@
 import { selectionList } from '../../shell/lists';
-import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/listWords';
 import type { ScreenModule } from '../../shell/startup';
-import { capacity } from './catalogue';
+import { capacityCatalogueOf } from './capacityCatalogue';
 
 /** The applications of the stored capacity, segment and OEM; a tap ends on the details. */
 export function capacityApplicationFinder(): ScreenModule<'getSearchByApp'> {
@@ -20,7 +20,7 @@ export function capacityApplicationFinder(): ScreenModule<'getSearchByApp'> {
   };
   return {
     loaders: {
-      getSearchByApp(shell) {
+      async getSearchByApp(shell) {
         const { store } = shell;
         state.segmentsValue = store.get('selectedSegment');
         state.AHsValue = store.get('selectedAh');
@@ -45,7 +45,7 @@ export function capacityApplicationFinder(): ScreenModule<'getSearchByApp'> {
         const found =
           AHsValue === undefined || segmentsValue === undefined || oemValue === undefined
             ? undefined
-            : capacity.applications(AHsValue, segmentsValue, oemValue);
+            : (await capacityCatalogueOf(AHsValue)).applications(AHsValue, segmentsValue, oemValue);
         if (!found) {
           render.nothingFound();
           return;

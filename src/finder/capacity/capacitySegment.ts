@@ -1,7 +1,7 @@
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { selectionList, suggestionList } from '../../shell/lists';
-import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/listWords';
 import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
 import { keepTypedChoice, rowsAreaOf } from '../../shell/typedChoice';

@@ -1,5 +1,5 @@
-import { capacityCatalogue } from '../../catalogue/capacity';
-import { CAPACITY_DATA } from '../../catalogue/capacityData';
+import upper from 'virtual:catalogue/capacity-upper';
+import { type CapacityCatalogue, capacityCatalogue } from '../../catalogue/capacity';
 
-/** The capacity catalogue, loaded only by this finder's screens. */
-export const capacity = capacityCatalogue(CAPACITY_DATA);
+/** The capacities, their segments and makers: what the finder's first two screens look up. */
+export const capacity: Omit<CapacityCatalogue, 'applications'> = capacityCatalogue(upper);

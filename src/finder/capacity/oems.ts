@@ -1,5 +1,5 @@
 import { selectionList } from '../../shell/lists';
-import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/listWords';
 import type { ScreenModule } from '../../shell/startup';
 import { capacity } from './catalogue';
 

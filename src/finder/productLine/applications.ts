@@ -1,16 +1,17 @@
 import { selectionList } from '../../shell/lists';
-import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/listWords';
 import type { ScreenModule } from '../../shell/startup';
-import { productLine } from './catalogue';
+import { lineCatalogue } from './lineCatalogue';
 
 /** The applications that the battery of (line, segment, OEM) fits, and its part number. */
 export const applicationFinder = {
   loaders: {
-    getApplicationList(shell) {
+    async getApplicationList(shell) {
       const { store } = shell;
       shell.log.debug('applications: lookup');
-      const entry = productLine.appEntry(
-        store.get('selectedLine') ?? '',
+      const line = store.get('selectedLine') ?? '';
+      const entry = (await lineCatalogue(line)).appEntry(
+        line,
         store.get('selectedSegment') ?? '',
         store.get('selectedOem') ?? '',
       );

@@ -1,5 +1,6 @@
-import { productLineCatalogue } from '../../catalogue/productLine';
-import { PRODUCT_LINE_DATA } from '../../catalogue/productLineData';
+import upper from 'virtual:catalogue/productLine-upper';
+import { type ProductLineCatalogue, productLineCatalogue } from '../../catalogue/productLine';
 
-/** The product-line catalogue, loaded only by this finder's screens. */
-export const productLine = productLineCatalogue(PRODUCT_LINE_DATA);
+/** The lines, their segments and their makers: what the finder's first screen looks up. */
+export const productLine: Pick<ProductLineCatalogue, 'segments' | 'segmentNamed' | 'oems'> =
+  productLineCatalogue(upper);

@@ -2,7 +2,7 @@ import { isProductLine } from '../../catalogue/productLines';
 import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { selectionList, showPath, suggestionList } from '../../shell/lists';
-import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { NOTHING_LISTED, ROW_NOUNS } from '../../shell/listWords';
 import type { ScreenModule } from '../../shell/startup';
 import { keepTypedChoice, rowsAreaOf } from '../../shell/typedChoice';
 import { productLine } from './catalogue';

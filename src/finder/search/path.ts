@@ -1,5 +1,6 @@
 import type { SearchResult } from '../../catalogue/search';
-import { type PageName, SCREENS } from '../../shell/screens';
+import { FIRST_STEP_CLEARS } from '../../shell/pageScreen';
+import type { PageName } from '../../shell/screens';
 import { enterPath, PATH_KEYS, type SelectionPath } from '../../shell/selectionPath';
 import type { AppStore, SelectionStore, StoreKey } from '../../shell/selectionStore';
 
@@ -48,10 +49,8 @@ export function pathOf(result: SearchResult): FinderPath {
   const values = valuesOf(result);
   return {
     finder,
-    clears:
-      finder === 'segmentFirst'
-        ? SCREENS.batteries.start.clear
-        : SCREENS.batteriesSelection.start.clear,
+    // The capacity finder starts on the product-line selection too.
+    clears: FIRST_STEP_CLEARS[finder === 'segmentFirst' ? 'segmentFirst' : 'productLine'],
     writes: PATH_KEYS[finder].map((key) => [key, values[key] ?? ''] as const),
     details: DETAILS_OF[finder],
   };

@@ -1,12 +1,8 @@
-import { partNumberSearch } from '../../catalogue/partLookup';
-import {
-  mayStillMatch,
-  type NearestAnswer,
-  nearest,
-  type SearchAnswer,
-  type SearchIndex,
-  type SearchResult,
-  search,
+import type {
+  NearestAnswer,
+  SearchAnswer,
+  SearchIndex,
+  SearchResult,
 } from '../../catalogue/search';
 import { requireElement } from '../../platform/widgets';
 import { bindNavigation } from '../../shell/bindings';
@@ -116,6 +112,10 @@ const setAttribute = (element: Element, name: string, value: string): void => {
  */
 export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSearchIndex'> {
   let index: SearchIndex | undefined;
+  // The code that searches the index, which arrives with it.
+  let engine: typeof import('./engine') | undefined;
+  // What the screen showed again at its start, back from a result.
+  let keptAtStart: Kept | undefined;
   // Without its index the screen can only offer the finders.
   let failed = false;
   let shown: readonly SearchResult[] = [];
@@ -215,25 +215,25 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
     const empty = query.trim() === '';
     // A battery's part number shows its vehicles as the part-number screen lists them.
     let answer: SearchAnswer | NearestAnswer | undefined =
-      index && !empty
-        ? (partNumberSearch(index, query, limit) ?? search(index, query, limit))
+      index && engine && !empty
+        ? (engine.partNumberSearch(index, query, limit) ?? engine.search(index, query, limit))
         : undefined;
     // The earlier text whose results stay on screen, marked as such.
     let keptFrom: string | undefined;
-    if (index && answer?.count === 0) {
+    if (index && engine && answer?.count === 0) {
       // A word still being typed that may yet match: what the query found before stays, so
       // that "nothing found" does not flash up at every letter.
       const earlier = restoring ?? (shown.length > 0 ? shownFor : undefined);
       if (
         earlier !== undefined &&
         earlier !== query &&
-        (restoring !== undefined || mayStillMatch(index, query))
+        (restoring !== undefined || engine.mayStillMatch(index, query))
       ) {
         keptFrom = earlier;
-        answer = nearest(index, earlier, limit);
+        answer = engine.nearest(index, earlier, limit);
       } else {
         // Otherwise the nearest: without the words that find nothing with the others.
-        answer = nearest(index, query, limit);
+        answer = engine.nearest(index, query, limit);
       }
     }
     shown = answer?.results ?? [];
@@ -332,6 +332,8 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
   };
 
   return {
+    // Its field takes the focus as it starts.
+    waitsToBeShown: true,
     ready(shell) {
       const { field, results, more } = elements(shell.doc);
       field.addEventListener('input', () => newQuery(shell, true));
@@ -371,28 +373,35 @@ export function searchScreen(load: IndexLoader = loadIndex): ScreenModule<'getSe
         // must show the result, wherever it was.
         field.focus({ preventScroll: true });
         update(shell);
-        shell.log.debug('search: loading the index');
-        load().then(
-          (loaded) => {
-            index = loaded;
-            shell.log.debug('search: index loaded', loaded.applications.length);
-            const restoring = kept && field.value === kept.query ? kept.resultsOf : undefined;
-            update(shell, false, restoring);
-            if (kept && field.value === kept.query) {
-              setActive(shell, kept.opened);
-              elements(shell.doc).results.children[kept.opened]?.scrollIntoView({
-                block: 'center',
-              });
-            }
-          },
-          (error: unknown) => {
-            shell.log.debug('search: the index did not load', String(error));
-            failed = true;
-            update(shell);
-            show(elements(shell.doc).status, SEARCH_TEXTS.failed);
-          },
-        );
+        keptAtStart = kept;
       },
+    },
+    // The index and the code that searches it are no part of the screen's first frame.
+    afterReady(shell) {
+      const kept = keptAtStart;
+      const { field } = elements(shell.doc);
+      shell.log.debug('search: loading the index');
+      Promise.all([load(), import('./engine')]).then(
+        ([loaded, code]) => {
+          engine = code;
+          index = loaded;
+          shell.log.debug('search: index loaded', loaded.applications.length);
+          const restoring = kept && field.value === kept.query ? kept.resultsOf : undefined;
+          update(shell, false, restoring);
+          if (kept && field.value === kept.query) {
+            setActive(shell, kept.opened);
+            elements(shell.doc).results.children[kept.opened]?.scrollIntoView({
+              block: 'center',
+            });
+          }
+        },
+        (error: unknown) => {
+          shell.log.debug('search: the index did not load', String(error));
+          failed = true;
+          update(shell);
+          show(elements(shell.doc).status, SEARCH_TEXTS.failed);
+        },
+      );
     },
   };
 }

@@ -1,17 +1,18 @@
 import { selectionList } from '../../shell/lists';
-import { GENERAL_LIST_NOTE, NOTHING_LISTED, ROW_NOUNS } from '../../shell/messages';
+import { GENERAL_LIST_NOTE, NOTHING_LISTED, ROW_NOUNS } from '../../shell/listWords';
 import type { ScreenModule } from '../../shell/startup';
-import { segmentFirst } from './catalogue';
+import { segmentCatalogue } from './segmentCatalogue';
 
 /** The applications of the stored (segment, OEM), or the general list where it has none. */
 export const segmentFirstApplications = {
   loaders: {
-    getAppData(shell) {
+    async getAppData(shell) {
       const { store, log } = shell;
       log.debug('getAppData: lookup');
       const segment = store.get('selectedSegment');
       const oem = store.get('selectedOem');
       log.debug('getAppData: segment and OEM', segment, oem);
+      const segmentFirst = await segmentCatalogue(segment);
       const applications = segmentFirst.applications(segment, oem);
       log.debug('getAppData: rendering', applications.length);
       selectionList(shell, {

@@ -1,7 +1,8 @@
-import { segmentFirstCatalogue } from '../../catalogue/segmentFirst';
-import { batApp, SEGMENT_FIRST_DATA } from '../../catalogue/segmentFirstData';
+import upper from 'virtual:catalogue/segmentFirst-upper';
+import { type SegmentFirstCatalogue, segmentFirstCatalogue } from '../../catalogue/segmentFirst';
 
 export { batOEM } from '../../catalogue/segmentFirstData';
 
-/** The segment-first catalogue, loaded only by this finder's screens. */
-export const segmentFirst = segmentFirstCatalogue(SEGMENT_FIRST_DATA, batApp);
+/** The segments and their makers: what the finder's first screen looks up. */
+export const segmentFirst: Pick<SegmentFirstCatalogue, 'segments' | 'segmentNamed' | 'oems'> =
+  segmentFirstCatalogue(upper, []);

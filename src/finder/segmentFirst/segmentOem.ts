@@ -2,7 +2,7 @@ import { requireElement } from '../../platform/widgets';
 import type { Shell } from '../../shell/common';
 import { show } from '../../shell/language';
 import { clearOnTap, selectionList } from '../../shell/lists';
-import { NOTHING_LISTED, ROW_NOUNS, searchEveryCatalogue } from '../../shell/messages';
+import { NOTHING_LISTED, ROW_NOUNS, searchEveryCatalogue } from '../../shell/listWords';
 import { openSearchFor } from '../../shell/searchFor';
 import { enterPath } from '../../shell/selectionPath';
 import type { ScreenModule } from '../../shell/startup';
@@ -65,7 +65,7 @@ export function segmentFirstSearch(): ScreenModule {
         rowsAreaOf(shell.doc, 'batOEMList'),
       );
       restore = kept.restore;
-      requireElement(shell.doc, 'segmentSearch').addEventListener('click', (event) => {
+      shell.onTap(requireElement(shell.doc, 'segmentSearch'), (event) => {
         event.preventDefault();
         openSearchFor(shell, (event.currentTarget as HTMLElement).dataset.query ?? '');
       });

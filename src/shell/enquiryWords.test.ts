@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refusalInWords, refusedState } from './messages';
+import { refusalInWords, refusedState } from './enquiryWords';
 
 describe('a refusal said in words', () => {
   it.each([
