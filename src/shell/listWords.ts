@@ -15,7 +15,7 @@ export const NOTHING_LISTED = {
 export const NO_MAKERS_YET = T.lists.noMakersYet;
 
 /** Where a segment lists no makers: the vehicle search, with the segment typed. */
-export const searchEveryCatalogue = (text: string): string => T.search.everyCatalogue(text);
+export const searchEveryCatalogue = (text: string): string => T.lists.everyCatalogue(text);
 
 /** Said in the path line above the best sellers that a maker without a list of its own shows. */
 export const GENERAL_LIST_NOTE = T.lists.generalList;

@@ -150,6 +150,11 @@ export const EN = {
       'No vehicle makers are listed for this capacity and segment. Choose another segment, or ask us in an enquiry.',
     /** Beside a suggested segment that the segment-first catalogue lists no makers for. */
     noMakersYet: 'no makers listed yet',
+    /**
+     * Where a list is empty or a number is not held: the vehicle search, with the text typed.
+     * With the lists' words, so that a finder's page needs none of the search's.
+     */
+    everyCatalogue: (text: string) => `Search every catalogue for “${text}”`,
   },
 
   details: {
@@ -219,8 +224,6 @@ export const EN = {
     // Said before the count of an earlier text, kept while the last word may still grow.
     kept: (query: string, earlier: string) =>
       `Nothing for “${query}” yet: still showing “${earlier}”.`,
-    /** Where a segment lists no makers: the vehicle search, with the segment typed. */
-    everyCatalogue: (text: string) => `Search every catalogue for “${text}”`,
   },
 
   parts: {

@@ -140,6 +140,7 @@ export const HI = {
     segmentsOfCapacity: `इस क्षमता की कोई बैटरी लिस्ट में नहीं है। दूसरी क्षमता चुनें, ${ASK_US}`,
     makersOfCapacity: `इस क्षमता और सेगमेंट की कोई कंपनी लिस्ट में नहीं है। दूसरा सेगमेंट चुनें, ${ASK_US}`,
     noMakersYet: 'अभी कोई कंपनी लिस्ट में नहीं',
+    everyCatalogue: (text) => `“${text}” को पूरे कैटलॉग में खोजें`,
   },
 
   details: {
@@ -197,7 +198,6 @@ export const HI = {
     leftOut: (words, searched) =>
       `${words.map((word) => `“${word}”`).join(' या ')} से कुछ नहीं मिला; “${searched}” की बैटरी दिखा रहे हैं।`,
     kept: (query, earlier) => `“${query}” से अभी कुछ नहीं मिला; “${earlier}” की बैटरी दिख रही हैं।`,
-    everyCatalogue: (text) => `“${text}” को पूरे कैटलॉग में खोजें`,
   },
 
   parts: {

@@ -39,7 +39,7 @@ const SAMPLES: Readonly<Record<string, readonly unknown[]>> = {
   'messages.refused': ['QVALUE', true],
   'messages.sentLater': ['QVALUE', 'RVALUE', 'SVALUE'],
   'outbox.refusedState': ['QVALUE'],
-  'search.everyCatalogue': ['QVALUE'],
+  'lists.everyCatalogue': ['QVALUE'],
   'parts.fits': [['QVALUE', 'RVALUE'], 7],
   'parts.servicePart': ['QVALUE', 'RVALUE'],
   'parts.notHeld': ['QVALUE'],

@@ -163,14 +163,14 @@ test.describe('in Hindi', () => {
       await expect(page.locator('#partSaid')).not.toHaveText(HI.parts.loading);
       await speaksHindi(page);
     }
-    await expect(page.locator('#partSearch')).toHaveText(HI.search.everyCatalogue('XYZ-0000'));
+    await expect(page.locator('#partSearch')).toHaveText(HI.lists.everyCatalogue('XYZ-0000'));
   });
 
   test('a segment that lists no makers offers the search, in Hindi', async ({ app, page }) => {
     await app.open('batteries');
     await page.fill('#segmentList', 'Bus');
     await app.tap('#batteriesSubmit');
-    await expect(page.locator('#segmentSearch')).toHaveText(HI.search.everyCatalogue('Bus'));
+    await expect(page.locator('#segmentSearch')).toHaveText(HI.lists.everyCatalogue('Bus'));
     await speaksHindi(page);
   });
 

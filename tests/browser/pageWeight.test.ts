@@ -185,7 +185,6 @@ const STILL_OVER: ReadonlySet<PageName> = new Set([
   'marvokbatteries',
   'marvokbatteriesApp',
   'searchbyah',
-  'searchByApp',
   'batteries',
   'batteriesApplications',
   'enquiryForm',
