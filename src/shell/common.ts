@@ -5,12 +5,12 @@ import { createBusyIndicator } from '../platform/widgets';
 import { type Choice, choiceQuery } from './carriedChoice';
 import { isNull } from './isNull';
 import { type EntryMemory, entryMemory } from './memory';
-import { MESSAGES, NAVIGATION_LOG_PREFIX } from './messages';
 import { carryNotice, showNotice } from './notice';
 import { BACK_EXEMPT_ID, type PageScreen, pageFile } from './pageScreen';
 import type { Popup } from './popup';
 import type { PageName } from './screens';
 import { type AppStore, appStore, type SelectionStore, selectionStore } from './selectionStore';
+import { NAVIGATION_LOG_PREFIX, SENDING } from './shellWords';
 
 /** What every screen's handlers and loaders work with; it lives and dies with its screen. */
 export interface Shell extends Popup {
@@ -107,15 +107,15 @@ export function createShell(platform: Platform, popup: Popup, screen: PageScreen
     busy.hide();
     return onCancel?.() ?? 'dropped';
   };
-  const busy = createBusyIndicator(doc, MESSAGES.sending, {
+  const busy = createBusyIndicator(doc, SENDING.sending, {
     after: SLOW_SEND_MS,
-    text: MESSAGES.stillSending,
-    action: MESSAGES.cancelSending,
+    text: SENDING.stillSending,
+    action: SENDING.cancelSending,
     onAction: () => {
       log.debug('busy indicator: cancel');
       const cancelled = cancelPending();
-      if (cancelled === 'kept') showNotice(doc, MESSAGES.sendCancelledKept);
-      else if (cancelled) showNotice(doc, MESSAGES.sendCancelledHere);
+      if (cancelled === 'kept') showNotice(doc, SENDING.sendCancelledKept);
+      else if (cancelled) showNotice(doc, SENDING.sendCancelledHere);
     },
   });
   // Once the screen is being left, late answers must not show anything on it.
@@ -141,9 +141,9 @@ export function createShell(platform: Platform, popup: Popup, screen: PageScreen
     if (!cancelled) return;
     const kept = cancelled === 'kept';
     if (goesBack) {
-      carryNotice(platform.session, kept ? MESSAGES.sendCancelledKept : MESSAGES.sendCancelled);
+      carryNotice(platform.session, kept ? SENDING.sendCancelledKept : SENDING.sendCancelled);
     } else if (stays) {
-      showNotice(doc, kept ? MESSAGES.sendCancelledKept : MESSAGES.sendCancelledHere);
+      showNotice(doc, kept ? SENDING.sendCancelledKept : SENDING.sendCancelledHere);
     }
   };
 
@@ -152,11 +152,11 @@ export function createShell(platform: Platform, popup: Popup, screen: PageScreen
       ({ connected, connectionType }) => {
         log.debug('connection state', connectionType);
         if (leaving) return;
-        popup.showPopUP(connected ? MESSAGES.serviceUnreachable : MESSAGES.offline);
+        popup.showPopUP(connected ? SENDING.serviceUnreachable : SENDING.offline);
       },
       (error: unknown) => {
         log.debug('connection state query failed', String(error));
-        if (!leaving) popup.showPopUP(MESSAGES.kept);
+        if (!leaving) popup.showPopUP(SENDING.kept);
       },
     );
   };

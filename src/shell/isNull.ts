@@ -1,4 +1,4 @@
-import { EMPTY_TEXTS } from './messages';
+import { EMPTY_TEXTS } from './shellWords';
 
 /**
  * The one emptiness test of the input checks. It does not trim: callers trim typed text

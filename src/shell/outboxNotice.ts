@@ -21,7 +21,7 @@ export function madeAtText(
 export function sentNotice(sent: readonly SentNotice[], locale?: string): string {
   return sent
     .map(({ about, madeAt, reference }) =>
-      T.messages.sentLater(about, madeAtText(madeAt, locale), reference || undefined),
+      T.sending.sentLater(about, madeAtText(madeAt, locale), reference || undefined),
     )
     .join(' ');
 }

@@ -263,7 +263,7 @@ export const EN = {
       `Left out ${parts.join(' and ')}: this field takes the ${digits}-digit number.`,
   },
 
-  /** Alerts and popups: a check refused, a send that failed or was cancelled. */
+  /** The login's and the form's alerts and popups: a check refused, a send that failed. */
   messages: {
     missingMobile: 'Please enter your mobile number.',
     wrongMobileLength: 'The mobile number must be exactly 10 characters long.',
@@ -271,21 +271,35 @@ export const EN = {
     missingEmail: 'Please enter your e-mail address.',
     missingDescription: 'Please describe what you are looking for.',
     enquirySent: 'Thank you. Your enquiry has been sent.',
+    // The service answered that it cannot take the enquiry now (busy, short of room, down for
+    // a moment): the network is fine, so the report says nothing of it.
+    serviceBusy:
+      "The maker's enquiry service is busy and could not take your enquiry just now. It is kept on this phone and will be sent by itself as soon as the service can take it. You may leave this screen.",
+    outboxFull:
+      'Your enquiry was not sent, and this phone cannot keep it: 20 unsent enquiries are waiting already, the most it keeps. Open "Waiting to be sent" on the dashboard to send or delete some, then tap Submit again.',
+    notKept:
+      'Your enquiry was not sent, and this phone could not keep it: its storage is full or turned off. Please tap Submit again once you have a connection.',
+    /** The service refused an enquiry, with what is wrong in words, and whether it is kept. */
+    refused: (wrong: string, kept: boolean) =>
+      `The enquiry service did not take your enquiry: ${wrong}. Put it right above and tap Submit again.${
+        kept
+          ? ' It is kept on this phone, under "Waiting to be sent" on the dashboard, and will not be sent again by itself.'
+          : ''
+      }`,
+  },
+
+  /**
+   * A send under way, failed or cancelled, and a kept one sent later: the shell says these
+   * on every screen, so they stand apart from the form's own messages.
+   */
+  sending: {
     // After a failed send the enquiry waits in the outbox: the report says so, with the state.
     offline:
       'No network connection: your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
     // The phone has a network, but no answer came from the service.
     serviceUnreachable:
       'The enquiry service could not be reached just now. Your enquiry is kept on this phone and will be sent by itself once the service answers. You may leave this screen.',
-    // The service answered that it cannot take the enquiry now (busy, short of room, down for
-    // a moment): the network is fine, so the report says nothing of it.
-    serviceBusy:
-      "The maker's enquiry service is busy and could not take your enquiry just now. It is kept on this phone and will be sent by itself as soon as the service can take it. You may leave this screen.",
     kept: 'Your enquiry is kept on this phone and will be sent by itself when the connection returns. You may leave this screen.',
-    outboxFull:
-      'Your enquiry was not sent, and this phone cannot keep it: 20 unsent enquiries are waiting already, the most it keeps. Open "Waiting to be sent" on the dashboard to send or delete some, then tap Submit again.',
-    notKept:
-      'Your enquiry was not sent, and this phone could not keep it: its storage is full or turned off. Please tap Submit again once you have a connection.',
     sending: 'Sending your enquiry…',
     stillSending:
       'Still trying: the network is slow. You can wait, or cancel: the phone keeps your enquiry and sends it by itself later.',
@@ -297,13 +311,6 @@ export const EN = {
     // A cancelled send whose enquiry waits in the outbox.
     sendCancelledKept:
       'Your enquiry is not sent yet: it is kept on this phone and will be sent by itself when the connection returns. It waits under "Waiting to be sent" on the dashboard, where you can also delete it.',
-    /** The service refused an enquiry, with what is wrong in words, and whether it is kept. */
-    refused: (wrong: string, kept: boolean) =>
-      `The enquiry service did not take your enquiry: ${wrong}. Put it right above and tap Submit again.${
-        kept
-          ? ' It is kept on this phone, under "Waiting to be sent" on the dashboard, and will not be sent again by itself.'
-          : ''
-      }`,
     /** A kept enquiry that the service now has; `when` is the time it was made. */
     sentLater: (about: string, when: string, reference: string | undefined) => {
       const what = `Your enquiry${about ? ` about ${about}` : ''} of ${when}`;

@@ -37,7 +37,7 @@ const SAMPLES: Readonly<Record<string, readonly unknown[]>> = {
   'form.used': [7, 80],
   'form.leftOut': [['PART1', 'PART2'], 10],
   'messages.refused': ['QVALUE', true],
-  'messages.sentLater': ['QVALUE', 'RVALUE', 'SVALUE'],
+  'sending.sentLater': ['QVALUE', 'RVALUE', 'SVALUE'],
   'outbox.refusedState': ['QVALUE'],
   'lists.everyCatalogue': ['QVALUE'],
   'parts.fits': [['QVALUE', 'RVALUE'], 7],

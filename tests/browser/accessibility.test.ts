@@ -30,8 +30,8 @@ async function openFilled(app: AppDriver, name: PageName): Promise<void> {
 
 /** Each language on a phone set to it, with what the busy indicator says in it. */
 const LANGUAGES = [
-  { name: 'English', locale: 'en-IN', sending: EN.messages.sending },
-  { name: 'Hindi', locale: 'hi-IN', sending: HI.messages.sending },
+  { name: 'English', locale: 'en-IN', sending: EN.sending.sending },
+  { name: 'Hindi', locale: 'hi-IN', sending: HI.sending.sending },
 ] as const;
 
 for (const language of LANGUAGES) {

@@ -189,7 +189,7 @@ test.describe('in Hindi', () => {
     await page.fill('#EnquiryFormDes', 'दो बैटरी');
     await context.setOffline(true);
     await app.tap('#enquiryFormSubmit');
-    await expect(page.locator('.popup_content')).toHaveText(HI.messages.offline);
+    await expect(page.locator('.popup_content')).toHaveText(HI.sending.offline);
     await page.locator('.popup_btn').click();
     await page.fill('#EnquiryFormDes', 'तीन बैटरी');
     await app.tap('#enquiryFormSubmit');
@@ -233,7 +233,7 @@ test.describe('in Hindi', () => {
     await speaksHindi(page);
     await context.setOffline(true);
     await app.sendEnquiry();
-    await expect(page.locator('.popup_content')).toHaveText(HI.messages.offline);
+    await expect(page.locator('.popup_content')).toHaveText(HI.sending.offline);
     await expect(page.locator('.offlineMark')).toHaveText(HI.common.offline);
     await speaksHindi(page);
   });
@@ -292,13 +292,13 @@ test.describe('in Hindi', () => {
     await app.fillEnquiry();
     await page.locator('#EnquiryFormDes').press('Enter');
     const indicator = page.locator('.busyIndicator');
-    await expect(indicator).toHaveText(HI.messages.sending);
+    await expect(indicator).toHaveText(HI.sending.sending);
     await speaksHindi(page);
     await page.clock.fastForward(15_000);
-    await expect(indicator).toContainText(HI.messages.stillSending);
+    await expect(indicator).toContainText(HI.sending.stillSending);
     await speaksHindi(page);
     await page.keyboard.press('Enter');
-    await expect(page.locator('#notice')).toHaveText(HI.messages.sendCancelledKept);
+    await expect(page.locator('#notice')).toHaveText(HI.sending.sendCancelledKept);
     await speaksHindi(page);
   });
 

@@ -178,15 +178,13 @@ const largestSliceOf = (page: PageName): number =>
 /**
  * The screens that still run more than the budget before they are ready, each marked as
  * failing until it fits: the run says so the day one does, and the mark then goes. The form
- * carries the send with its busy and cancel texts; the finders' lists and the outbox carry the
- * shell's whole table of messages.
+ * starts with the outbox's code, to keep what it sends; the outbox screen with the words of a
+ * refusal; the two finders' maker lists with the largest parts of their catalogues.
  */
 const STILL_OVER: ReadonlySet<PageName> = new Set([
   'marvokbatteries',
   'marvokbatteriesApp',
-  'searchbyah',
   'batteries',
-  'batteriesApplications',
   'enquiryForm',
   'outbox',
 ]);
